@@ -1,0 +1,32 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const layer = (files, patterns) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+export default tseslint.config(
+  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'src/presentation/global/global_variables/*_table.ts'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  layer(['src/presentation/**'], [{ group: ['**/data/**'], message: 'presentation reaches the gateway only through the repository interfaces' }]),
+  layer(['src/domain/**'], [
+    { group: ['**/data/**', '**/presentation/**', '**/infrastructure/**', '**/platform/**'], message: 'domain imports nothing from the other layers' },
+  ]),
+  layer(['src/platform/**'], [
+    { group: ['**/data/**', '**/presentation/**', '**/infrastructure/**', '**/domain/**', '**/main*'], message: 'platform imports nothing from the app' },
+  ]),
+);
