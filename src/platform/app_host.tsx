@@ -1,0 +1,173 @@
+import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import Modal from '@mui/material/Modal';
+import Fade from '@mui/material/Fade';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Box from '@mui/material/Box';
+import { nav, type RouteEntry } from './navigator';
+import { overlays, type OverlayEntry } from './overlays';
+import { snackbars, EASE_OUT_CIRC } from './snackbars';
+
+const PAGE_MS = 300;
+const DIM = 'rgba(0, 0, 0, 0.54)';
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+  return (
+    <div
+      data-route={entry.name}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      style={{
+        ...pageStyle,
+        visibility: isTop ? 'visible' : 'hidden',
+        animation: isTop && nav.stack.length > 1 ? `zelmora-page-in ${PAGE_MS}ms ease-out` : undefined,
+      }}
+    >
+      {entry.page}
+    </div>
+  );
+});
+
+function DialogHost({ entry }: { entry: OverlayEntry }) {
+  return (
+    <Modal
+      open
+      onClose={() => {
+        if (entry.dialog.barrierDismissible !== false) entry.close(undefined);
+      }}
+      slotProps={{ backdrop: { sx: { backgroundColor: DIM } } }}
+    >
+      <Fade in appear>
+        <Box
+          role="dialog"
+          aria-modal="true"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget && entry.dialog.barrierDismissible !== false) entry.close(undefined);
+          }}
+          style={{ pointerEvents: 'auto' }}
+        >
+          {entry.render(entry.close)}
+        </Box>
+      </Fade>
+    </Modal>
+  );
+}
+
+function SheetHost({ entry }: { entry: OverlayEntry }) {
+  const radius = entry.sheet.borderTopRadius ?? 0;
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open
+      onOpen={() => {}}
+      onClose={() => entry.close(undefined)}
+      disableSwipeToOpen
+      disableDiscovery
+      swipeAreaWidth={0}
+      disableBackdropTransition
+      hysteresis={entry.sheet.enableDrag === false ? 1 : 0.52}
+      slotProps={{
+        backdrop: { sx: { backgroundColor: DIM } },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          sx: {
+            maxWidth: 450,
+            mx: 'auto',
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            background: entry.sheet.background,
+            maxHeight: entry.sheet.isScrollControlled ? '100%' : 'calc(100% * 9 / 16)',
+            overflow: 'auto',
+            touchAction: entry.sheet.enableDrag === false ? 'auto' : undefined,
+          },
+        },
+      }}
+    >
+      {entry.render(entry.close)}
+    </SwipeableDrawer>
+  );
+}
+
+const SnackbarHost = observer(function SnackbarHost() {
+  const cur = snackbars.current;
+  const start = useRef<{ x: number; y: number } | null>(null);
+  if (!cur) return null;
+  const { opts, phase } = cur;
+  const easing = opts.easing ?? EASE_OUT_CIRC;
+  const onDown = (e: ReactPointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
+  const onUp = (e: ReactPointerEvent) => {
+    const s = start.current;
+    start.current = null;
+    if (!s) return;
+    if (Math.abs(e.clientX - s.x) > 40 || s.y - e.clientY > 20) snackbars.dismissCurrent();
+  };
+  return (
+    <div
+      key={cur.id}
+      role="status"
+      aria-live="polite"
+      onPointerDown={onDown}
+      onPointerUp={onUp}
+      style={{
+        position: 'fixed',
+        top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+        insetInline: 10,
+        maxWidth: 430,
+        margin: '0 auto',
+        zIndex: 2000,
+        padding: 22,
+        borderRadius: 15,
+        background: opts.background,
+        color: '#fff',
+        boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
+        touchAction: 'none',
+        animation: `${phase === 'in' ? 'zelmora-snack-in' : 'zelmora-snack-out'} ${opts.slideMs}ms ${easing} both`,
+      }}
+    >
+      {opts.render(() => snackbars.dismissCurrent())}
+    </div>
+  );
+});
+
+const keyframes = `
+@keyframes zelmora-page-in { from { opacity: 0; transform: translateX(-24px); } to { opacity: 1; transform: none; } }
+@keyframes zelmora-snack-in { from { transform: translateY(calc(-100% - 80px)); } to { transform: none; } }
+@keyframes zelmora-snack-out { from { transform: none; } to { transform: translateY(calc(-100% - 80px)); } }
+`;
+
+/** Draws the route stack (pages below the top stay mounted, hidden), then dialogs and sheets, then the banner. */
+export const AppHost = observer(function AppHost() {
+  const top = nav.top;
+  return (
+    <>
+      <style>{keyframes}</style>
+      <div style={{ position: 'fixed', inset: 0, maxWidth: 450, margin: '0 auto', overflow: 'hidden' }}>
+        {nav.stack.map((entry) => (
+          <RoutePage key={entry.key} entry={entry} isTop={entry === top} />
+        ))}
+      </div>
+      {overlays.entries.map((entry) =>
+        entry.kind === 'dialog' ? <DialogHost key={entry.id} entry={entry} /> : <SheetHost key={entry.id} entry={entry} />,
+      )}
+      <SnackbarHost />
+    </>
+  );
+});

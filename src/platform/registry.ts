@@ -1,0 +1,129 @@
+import { afterNextFrame } from './next_frame';
+
+export type TypeKey<T> = abstract new (...args: any[]) => T;
+
+/** Identity of a route on the stack; the registry only compares them. */
+export type RouteToken = object;
+
+interface Entry {
+  builder?: () => unknown;
+  instance?: unknown;
+  built: boolean;
+  permanent: boolean;
+  /** route whose bindings registered it (for entries never built) */
+  registeredBy: RouteToken | null;
+  /** route that was on top when it was built */
+  owner: RouteToken | null;
+  markedForRemoval: boolean;
+}
+
+interface Lifecycle {
+  onInit?: () => void;
+  onReady?: () => void;
+  onClose?: () => void;
+}
+
+function start(instance: unknown): void {
+  const obj = instance as Lifecycle;
+  if (typeof obj?.onInit === 'function') obj.onInit();
+  if (typeof obj?.onReady === 'function') afterNextFrame(() => obj.onReady!());
+}
+
+function close(instance: unknown): void {
+  const obj = instance as Lifecycle;
+  if (typeof obj?.onClose === 'function') obj.onClose();
+}
+
+/** Objects by type, with lazy, at-once and permanent registration and disposal with their route. */
+class Registry {
+  private entries = new Map<TypeKey<unknown>, Entry>();
+  /** entries replaced while their route was leaving; closed when that route is disposed */
+  private retired: Entry[] = [];
+  private topRoute: () => RouteToken | null = () => null;
+
+  /** The navigator tells the registry which route is on top. */
+  setTopRouteProvider(provider: () => RouteToken | null): void {
+    this.topRoute = provider;
+  }
+
+  private canRegister(type: TypeKey<unknown>): boolean {
+    const existing = this.entries.get(type);
+    if (!existing) return true;
+    if (!existing.markedForRemoval) return false;
+    this.retired.push(existing);
+    return true;
+  }
+
+  lazyPut<T>(type: TypeKey<T>, builder: () => T): void {
+    if (!this.canRegister(type)) return;
+    this.entries.set(type, {
+      builder,
+      built: false,
+      permanent: false,
+      registeredBy: this.topRoute(),
+      owner: null,
+      markedForRemoval: false,
+    });
+  }
+
+  /** Registers a built object and starts it; ignored (the object is not started) when the type is registered. */
+  put<T>(type: TypeKey<T>, instance: T, opts: { permanent?: boolean } = {}): T {
+    if (!this.canRegister(type)) return this.find(type);
+    const route = this.topRoute();
+    this.entries.set(type, {
+      instance,
+      built: true,
+      permanent: opts.permanent ?? false,
+      registeredBy: route,
+      owner: route,
+      markedForRemoval: false,
+    });
+    start(instance);
+    return instance;
+  }
+
+  find<T>(type: TypeKey<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (!entry.built) {
+      entry.instance = entry.builder!();
+      entry.built = true;
+      entry.owner = this.topRoute();
+      start(entry.instance);
+    }
+    return entry.instance as T;
+  }
+
+  isRegistered(type: TypeKey<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  private belongsTo(entry: Entry, route: RouteToken): boolean {
+    if (entry.permanent) return false;
+    return entry.built ? entry.owner === route : entry.registeredBy === route;
+  }
+
+  /** A route is leaving the stack: its objects may be replaced by new registrations until it is disposed. */
+  markRoute(route: RouteToken): void {
+    for (const entry of this.entries.values()) if (this.belongsTo(entry, route)) entry.markedForRemoval = true;
+  }
+
+  /** A route is gone: close and remove what belongs to it and was not replaced meanwhile. */
+  disposeRoute(route: RouteToken): void {
+    for (const [type, entry] of [...this.entries]) {
+      if (!entry.markedForRemoval || !this.belongsTo(entry, route)) continue;
+      this.entries.delete(type);
+      if (entry.built) close(entry.instance);
+    }
+    const retired = this.retired.filter((e) => this.belongsTo(e, route));
+    this.retired = this.retired.filter((e) => !retired.includes(e));
+    for (const entry of retired) if (entry.built) close(entry.instance);
+  }
+
+  reset(): void {
+    this.entries.clear();
+    this.retired = [];
+  }
+}
+
+export const registry = new Registry();
