@@ -1,0 +1,10 @@
+import { registry } from '../../../platform/registry';
+import type { Binding } from '../../../platform/navigator';
+import { LeagueController } from '../../../presentation/league/controllers/league_controller';
+import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+
+export class LeagueBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(LeagueController, () => new LeagueController(registry.find(ApiRepositoryInterface)));
+  }
+}

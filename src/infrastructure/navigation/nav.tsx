@@ -1,0 +1,78 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { RouteDef } from '../../platform/navigator';
+import { MainBinding } from '../../main_binding';
+import { NotBuiltPage } from '../../presentation/global/global_widgets/not_built_page';
+import { SplashBinding } from './bindings/splash_binding';
+import { LoginBinding } from './bindings/login_binding';
+import { VerificationCodeBinding } from './bindings/verification_code_binding';
+import { SignUpBinding } from './bindings/sign_up_binding';
+import { HomeBinding } from './bindings/home_binding';
+import { CalendarBinding } from './bindings/calendar_binding';
+import { DashboardBinding } from './bindings/dashboard_binding';
+import { ProfileBinding } from './bindings/profile_binding';
+import { LeagueBinding } from './bindings/league_binding';
+import { NoteBinding } from './bindings/note_binding';
+import { ReportBinding } from './bindings/report_binding';
+import { WalletBinding } from './bindings/wallet_binding';
+import { LeagueDetailBinding } from './bindings/league_detail_binding';
+import { PercentageCalculatorBinding } from './bindings/percentage_calculator_binding';
+
+/** A page whose code loads on first use, so the launch gate stays small. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const notBuilt = (route: string) => (): ReactNode => <NotBuiltPage route={route} />;
+
+let routes: RouteDef[] | undefined;
+
+export const Nav = {
+  /** The 23 routes in their order, built on first use. */
+  get routes(): RouteDef[] {
+    routes ??= [
+      { name: '/splash', page: notBuilt('/splash'), bindings: [new SplashBinding()] },
+      { name: '/connection_status', page: notBuilt('/connection_status') },
+      { name: '/onBoarding', page: notBuilt('/onBoarding') },
+      {
+        name: '/login',
+        page: notBuilt('/login'),
+        bindings: [new MainBinding(), new LoginBinding(), new VerificationCodeBinding()],
+      },
+      { name: '/verification_code', page: notBuilt('/verification_code'), bindings: [new MainBinding()] },
+      { name: '/signUp', page: notBuilt('/signUp'), bindings: [new MainBinding(), new SignUpBinding()] },
+      { name: '/sign_up_detail', page: notBuilt('/sign_up_detail'), bindings: [new SignUpBinding()] },
+      {
+        name: '/home',
+        page: notBuilt('/home'),
+        bindings: [new HomeBinding(), new CalendarBinding(), new DashboardBinding(), new ProfileBinding(), new LeagueBinding()],
+      },
+      { name: '/note', page: notBuilt('/note'), bindings: [new NoteBinding()] },
+      { name: '/report', page: notBuilt('/report'), bindings: [new ReportBinding()] },
+      { name: '/profile', page: notBuilt('/profile') },
+      { name: '/avatar_full', page: notBuilt('/avatar_full') },
+      { name: '/user_detail', page: notBuilt('/user_detail') },
+      { name: '/wallet', page: notBuilt('/wallet'), bindings: [new WalletBinding()] },
+      { name: '/settings', page: notBuilt('/settings') },
+      { name: '/about_us', page: notBuilt('/about_us') },
+      { name: '/playlist_groups', page: notBuilt('/playlist_groups') },
+      { name: '/music_player', page: notBuilt('/music_player') },
+      { name: '/episode_list', page: notBuilt('/episode_list') },
+      { name: '/league_detail', page: notBuilt('/league_detail'), bindings: [new LeagueDetailBinding()] },
+      { name: '/force_update', page: notBuilt('/force_update') },
+      { name: '/normal_update', page: notBuilt('/normal_update') },
+      {
+        name: '/percentage_calculator',
+        page: notBuilt('/percentage_calculator'),
+        bindings: [new PercentageCalculatorBinding()],
+      },
+    ];
+    return routes;
+  },
+};

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+
+/** Only web addresses are opened; anything else (javascript:, file:, intent:) is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a web address in an outside application; resolves whether it could. */
+export async function launchUrl(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { completed } = await AppLauncher.openUrl({ url });
+      return completed;
+    }
+    // With noopener the browser hands back no window, so there is nothing more to check.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,11 @@
+import { Controller } from '../../../platform/controller';
+import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+
+/** Screen state; the screen itself is not built yet. */
+export class ReportItemController extends Controller {
+  constructor(
+    readonly apiRepository: ApiRepositoryInterface,
+  ) {
+    super();
+  }
+}
