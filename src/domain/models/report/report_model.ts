@@ -1,0 +1,131 @@
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { JsonMap } from '../../dto/json_read';
+import { TimeOfDayParser } from '../../../presentation/global/global_methods/time_of_day_parser';
+import type { TimeOfDay } from '../time_of_day';
+import { ReportItem } from './report_item';
+
+/** The note fields that the note page edits and the report takes back after a save. */
+export interface NoteProperties {
+  note: string | null;
+  noteReminder: boolean | null;
+  noteReminderTime: TimeOfDay | null;
+}
+
+export interface ReportModelFields {
+  id?: string | null;
+  date?: Date | null;
+  wakeUpTime?: TimeOfDay | null;
+  classTime?: TimeOfDay | null;
+  sleepTime?: TimeOfDay | null;
+  score?: number | null;
+  note?: string | null;
+  noteReminder?: boolean | null;
+  noteReminderTime?: TimeOfDay | null;
+  reportItems?: ReportItem[] | null;
+}
+
+/**
+ * One day's report. The bare instance (no id) stands for a failed fetch or an uncached day.
+ * An id starting with "00000000" is a day with nothing stored yet.
+ */
+export class ReportModel {
+  id: string | null;
+  date: Date | null;
+  wakeUpTime: TimeOfDay | null;
+  classTime: TimeOfDay | null;
+  sleepTime: TimeOfDay | null;
+  /** Hundredths of a point. */
+  score: number | null;
+  note: string | null;
+  noteReminder: boolean | null;
+  noteReminderTime: TimeOfDay | null;
+  reportItems: ReportItem[] | null;
+
+  constructor(init: ReportModelFields = {}) {
+    this.id = init.id ?? null;
+    this.date = init.date ?? null;
+    this.wakeUpTime = init.wakeUpTime ?? null;
+    this.classTime = init.classTime ?? null;
+    this.sleepTime = init.sleepTime ?? null;
+    this.score = init.score ?? null;
+    this.note = init.note ?? null;
+    this.noteReminder = init.noteReminder ?? null;
+    this.noteReminderTime = init.noteReminderTime ?? null;
+    this.reportItems = init.reportItems ?? null;
+    makeObservable(this, {
+      id: observable,
+      date: observableRef,
+      wakeUpTime: observableRef,
+      classTime: observableRef,
+      sleepTime: observableRef,
+      score: observable,
+      note: observable,
+      noteReminder: observable,
+      noteReminderTime: observableRef,
+      // The items are observable themselves; the list only tracks membership.
+      reportItems: observableShallow,
+      hasNote: computed,
+      completedReportItemList: computed,
+      setNoteProperties: action,
+      updateReportItem: action,
+      deleteReportItem: action,
+      addReportItem: action,
+    });
+  }
+
+  get hasNote(): boolean {
+    return this.note !== null && this.note !== '';
+  }
+
+  get completedReportItemList(): ReportItem[] {
+    return (this.reportItems ?? []).filter((item) => item.state === 1);
+  }
+
+  setNoteProperties(request: NoteProperties): void {
+    this.note = request.note;
+    this.noteReminder = request.noteReminder;
+    this.noteReminderTime = request.noteReminderTime;
+  }
+
+  getNoteStatusJson(): JsonMap {
+    return {
+      note: this.note,
+      noteReminder: this.id === null ? false : this.noteReminder,
+      noteReminderTime: TimeOfDayParser.format(this.noteReminderTime, { isDTO: true }),
+    };
+  }
+
+  getReportItemIndex(item: ReportItem): number {
+    if (this.reportItems === null) return -1;
+    return this.reportItems.findIndex((e) => e.id === item.id);
+  }
+
+  updateReportItem(item: ReportItem): void {
+    const index = this.getReportItemIndex(item);
+    if (index !== -1 && this.reportItems !== null) this.reportItems[index] = item;
+  }
+
+  deleteReportItem(item: ReportItem): void {
+    const index = this.getReportItemIndex(item);
+    if (index !== -1 && this.reportItems !== null) this.reportItems.splice(index, 1);
+  }
+
+  /** Appends a newly stored item, creating the list when the report arrived without one. */
+  addReportItem(item: ReportItem): void {
+    if (this.reportItems === null) this.reportItems = [item];
+    else this.reportItems.push(item);
+  }
+
+  /** Sum of the done items' study times; the hours do not wrap at 24. */
+  getTotalStudyHour(): TimeOfDay {
+    const zero = TimeOfDayParser.getTimeOfDay('00:00') as TimeOfDay;
+    return this.completedReportItemList.reduce<TimeOfDay>(
+      (sum, item) => TimeOfDayParser.getSum(sum, item.studyTime ?? zero),
+      zero,
+    );
+  }
+
+  getTotalTest(): number {
+    return this.completedReportItemList.reduce((sum, item) => sum + (item.testsCount ?? 0), 0);
+  }
+}
