@@ -1,0 +1,35 @@
+// Drives the simulated gateway's control path from browser tests.
+import type { APIRequestContext } from '@playwright/test';
+
+export const GATEWAY = 'http://127.0.0.1:8788';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export type FaultKind = 'delay' | 'envelope-error' | 'status401' | 'status500' | 'malformed' | 'not-json' | 'down';
+
+export const gateway = {
+  async reset(request: APIRequestContext): Promise<void> {
+    await request.post(`${GATEWAY}/__control/reset`);
+  },
+  async fault(request: APIRequestContext, fault: { path: string; kind: FaultKind; ms?: number; times?: number }) {
+    await request.post(`${GATEWAY}/__control/fault`, { data: fault });
+  },
+  async clearFaults(request: APIRequestContext): Promise<void> {
+    await request.delete(`${GATEWAY}/__control/fault`);
+  },
+  async config(request: APIRequestContext, config: Record<string, unknown>): Promise<void> {
+    await request.post(`${GATEWAY}/__control/config`, { data: config });
+  },
+  async log(request: APIRequestContext): Promise<LoggedRequest[]> {
+    const res = await request.get(`${GATEWAY}/__control/log`);
+    return (await res.json()) as LoggedRequest[];
+  },
+  async clearLog(request: APIRequestContext): Promise<void> {
+    await request.delete(`${GATEWAY}/__control/log`);
+  },
+};
