@@ -1,0 +1,106 @@
+import { LocalRepositoryInterface } from '../../domain/repository/local_repository_interface';
+import { AppUpdateDTO } from '../../domain/dto/app_update_dto';
+import { AppSettingsModel } from '../../domain/models/user/app_settings_model';
+import { UserModel } from '../../domain/models/user/user_model';
+import { isJsonMap } from '../../domain/dto/json_read';
+import type { JsonMap } from '../../domain/dto/json_read';
+import { PreferencesStore } from '../../platform/preferences_store';
+import type { KeyValueStore } from '../../platform/preferences_store';
+import { SecureStore } from '../../platform/secure_store';
+import type { CredentialStore } from '../../platform/secure_store';
+
+const TOKEN = 'TOKEN';
+const USER = 'USER';
+const APP_UPDATE = 'APP_UPDATE';
+const APP_SETTINGS = 'APP_SETTINGS';
+
+export interface LocalStores {
+  preferences: KeyValueStore;
+  credentials: CredentialStore;
+}
+
+let platformStores: LocalStores | null = null;
+
+function defaultStores(): LocalStores {
+  platformStores ??= { preferences: new PreferencesStore(), credentials: new SecureStore() };
+  return platformStores;
+}
+
+/** Stores are shared by the whole run, so their order is too. */
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Runs after every earlier operation has settled, so a read sees each earlier save and clear. */
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** A stored text that is not JSON of an object, or that the reader rejects, reads as absent. */
+function decode<T>(text: string | null, read: (json: JsonMap) => T): T {
+  if (text !== null) {
+    try {
+      const json: unknown = JSON.parse(text);
+      if (isJsonMap(json)) return read(json);
+    } catch {
+      // falls through to the absent value
+    }
+  }
+  return read({});
+}
+
+/** The token in the credential store; the user, the update notice and the settings as JSON texts in the preference store. */
+export class LocalRepositoryImplementation extends LocalRepositoryInterface {
+  private readonly stores: () => LocalStores;
+
+  /** Tests hand in their own stores; the app uses the platform's. */
+  constructor(stores?: LocalStores) {
+    super();
+    this.stores = stores ? () => stores : defaultStores;
+  }
+
+  saveToken(token: string): Promise<string> {
+    return serial(async () => {
+      await this.stores().credentials.set(TOKEN, token);
+      return token;
+    });
+  }
+
+  getToken(): Promise<string> {
+    return serial(async () => (await this.stores().credentials.get(TOKEN)) ?? '');
+  }
+
+  saveUser(user: UserModel): Promise<UserModel> {
+    return serial(async () => {
+      await this.stores().preferences.set(USER, JSON.stringify(user.toJson()));
+      return user;
+    });
+  }
+
+  getUser(): Promise<UserModel> {
+    return serial(async () => decode(await this.stores().preferences.get(USER), UserModel.fromJson));
+  }
+
+  saveCachedAppUpdate(update: AppUpdateDTO): Promise<void> {
+    return serial(() => this.stores().preferences.set(APP_UPDATE, JSON.stringify(update.toJsonForLocalCache())));
+  }
+
+  getCachedAppUpdate(): Promise<AppUpdateDTO> {
+    return serial(async () => decode(await this.stores().preferences.get(APP_UPDATE), AppUpdateDTO.fromJson));
+  }
+
+  saveAppSetting(settings: AppSettingsModel): Promise<void> {
+    return serial(() => this.stores().preferences.set(APP_SETTINGS, JSON.stringify(settings.toJson())));
+  }
+
+  getAppSettings(): Promise<AppSettingsModel> {
+    return serial(async () => decode(await this.stores().preferences.get(APP_SETTINGS), AppSettingsModel.fromJson));
+  }
+
+  clearAllData(): Promise<void> {
+    return serial(async () => {
+      const { preferences, credentials } = this.stores();
+      await Promise.all([preferences.clear(), credentials.remove(TOKEN)]);
+    });
+  }
+}

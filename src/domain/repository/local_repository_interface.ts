@@ -1,0 +1,21 @@
+import type { AppUpdateDTO } from '../dto/app_update_dto';
+import type { AppSettingsModel } from '../models/user/app_settings_model';
+import type { UserModel } from '../models/user/user_model';
+
+/** The one door to what the device keeps: the token, the user, the last update notice and the settings. */
+export abstract class LocalRepositoryInterface {
+  abstract saveToken(token: string): Promise<string>;
+  /** The empty text when none is stored. */
+  abstract getToken(): Promise<string>;
+  abstract saveUser(user: UserModel): Promise<UserModel>;
+  /** An empty user when none is stored. */
+  abstract getUser(): Promise<UserModel>;
+  abstract saveCachedAppUpdate(update: AppUpdateDTO): Promise<void>;
+  /** A notice with nothing set and `show` true when none is stored. */
+  abstract getCachedAppUpdate(): Promise<AppUpdateDTO>;
+  abstract saveAppSetting(settings: AppSettingsModel): Promise<void>;
+  /** Countdown on and notifications off when none are stored. */
+  abstract getAppSettings(): Promise<AppSettingsModel>;
+  /** Forgets every stored value, the token included. */
+  abstract clearAllData(): Promise<void>;
+}

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SecureStore } from './secure_store';
+import type { KeyHolder } from './indexed_db_key_holder';
+
+/** Stands in for IndexedDB, which jsdom lacks. */
+class MemoryKeyHolder implements KeyHolder {
+  key: CryptoKey | null = null;
+  async load() {
+    return this.key;
+  }
+  async keep(candidate: CryptoKey) {
+    this.key ??= candidate;
+    return this.key;
+  }
+}
+
+const SECRET = 'eyJhbGciOi.secret-token-value';
+
+function storedTexts(): string[] {
+  return Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
+}
+
+describe('SecureStore on the web', () => {
+  let holder: MemoryKeyHolder;
+  beforeEach(() => {
+    localStorage.clear();
+    holder = new MemoryKeyHolder();
+  });
+
+  it('keeps the value sealed under a non-extractable key and reads it back after a restart', async () => {
+    await new SecureStore({ native: false, keyHolder: holder }).set('TOKEN', SECRET);
+
+    expect(storedTexts().join('\n')).not.toContain(SECRET);
+    expect(storedTexts().join('\n')).not.toContain(btoa(SECRET).slice(0, 12));
+    expect(holder.key?.extractable).toBe(false);
+    expect(await new SecureStore({ native: false, keyHolder: holder }).get('TOKEN')).toBe(SECRET);
+  });
+
+  it('seals each write afresh', async () => {
+    const store = new SecureStore({ native: false, keyHolder: holder });
+    await store.set('TOKEN', SECRET);
+    const first = storedTexts()[0];
+    await store.set('TOKEN', SECRET);
+    expect(storedTexts()[0]).not.toBe(first);
+  });
+
+  it.each([
+    ['the key was lost', async () => void (holder.key = null)],
+    [
+      'the key was replaced',
+      async () =>
+        void (holder.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ])),
+    ],
+    [
+      'the sealed text was altered',
+      async () => {
+        const k = Object.keys(localStorage)[0];
+        const v = localStorage.getItem(k)!;
+        localStorage.setItem(k, v.slice(0, -4) + (v.endsWith('AAAA') ? 'BBBB' : 'AAAA'));
+      },
+    ],
+    ['the text is not ours', async () => localStorage.setItem(Object.keys(localStorage)[0], SECRET)],
+  ])('reads as absent when %s', async (_case, spoil) => {
+    await new SecureStore({ native: false, keyHolder: holder }).set('TOKEN', SECRET);
+    await spoil();
+    expect(await new SecureStore({ native: false, keyHolder: holder }).get('TOKEN')).toBeNull();
+  });
+
+  it('does not open a value sealed under another name', async () => {
+    const store = new SecureStore({ native: false, keyHolder: holder });
+    await store.set('TOKEN', SECRET);
+    localStorage.setItem('zelmora.secure.OTHER', localStorage.getItem('zelmora.secure.TOKEN')!);
+    expect(await store.get('OTHER')).toBeNull();
+  });
+
+  it('reads nothing and makes no key before the first write; remove forgets the value', async () => {
+    const store = new SecureStore({ native: false, keyHolder: holder });
+    expect(await store.get('TOKEN')).toBeNull();
+    expect(holder.key).toBeNull();
+    await store.set('TOKEN', SECRET);
+    await store.remove('TOKEN');
+    expect(await store.get('TOKEN')).toBeNull();
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('settles on one key when two writes start together', async () => {
+    const store = new SecureStore({ native: false, keyHolder: holder });
+    await Promise.all([store.set('A', 'one'), store.set('B', 'two')]);
+    const reader = new SecureStore({ native: false, keyHolder: holder });
+    expect([await reader.get('A'), await reader.get('B')]).toEqual(['one', 'two']);
+  });
+});
