@@ -1,4 +1,5 @@
 import { asMap, optInt, optList, optString } from '../../dto/json_read';
+import { GlobalConsts } from '../../../presentation/global/global_consts';
 import { SubjectModel } from './subject_model';
 
 /** One lesson of the student's track; the bare instance means nothing picked. */
@@ -34,5 +35,12 @@ export class LessonModel {
     const list = optList(json, 'subjects');
     const subjects = list === null ? null : list.map((e) => SubjectModel.fromJson(e));
     return new LessonModel({ id, title, field, level, subjects });
+  }
+
+  /** The title with its grade, as the lesson picker shows and searches it. */
+  getTitle(): string {
+    if (this.title === null) return '';
+    const grade = GlobalConsts.levels[this.level ?? 0];
+    return grade === undefined ? this.title : `${this.title} ${grade}`;
   }
 }

@@ -1,15 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { asMap, optBool, optInt, optList, optString, reqString } from '../../dto/json_read';
 import type { JsonMap } from '../../dto/json_read';
+import type { UpdateNoteRequestDTO } from '../../dto/update_note_request_dto';
+import { DateTimeParser } from '../../../presentation/global/global_methods/date_time_parser';
 import { TimeOfDayParser } from '../../../presentation/global/global_methods/time_of_day_parser';
 import type { TimeOfDay } from '../time_of_day';
-import { ReportItem } from './report_item';
-
-/** The note fields that the note page edits and the report takes back after a save. */
-export interface NoteProperties {
-  note: string | null;
-  noteReminder: boolean | null;
-  noteReminderTime: TimeOfDay | null;
-}
+import { ReportItem, readTime } from './report_item';
 
 export interface ReportModelFields {
   id?: string | null;
@@ -73,6 +69,35 @@ export class ReportModel {
     });
   }
 
+  static fromJson(data: unknown): ReportModel {
+    const json = asMap(data, 'report');
+    const id = optString(json, 'id');
+    const date = DateTimeParser.parseWireDate(reqString(json, 'date'));
+    const wakeUpTime = readTime(json, 'wakeUpTime');
+    const classTime = readTime(json, 'classTime');
+    const sleepTime = readTime(json, 'sleepTime');
+    const rawScore = optInt(json, 'score');
+    // The gateway sends -1 for a day without a score.
+    const score = rawScore === -1 ? 0 : rawScore;
+    const note = optString(json, 'note');
+    const noteReminder = optBool(json, 'noteReminder');
+    const noteReminderTime = readTime(json, 'noteReminderTime');
+    const list = optList(json, 'reportItems');
+    const reportItems = list === null ? null : list.map((e) => ReportItem.fromJson(e));
+    return new ReportModel({
+      id,
+      date,
+      wakeUpTime,
+      classTime,
+      sleepTime,
+      score,
+      note,
+      noteReminder,
+      noteReminderTime,
+      reportItems,
+    });
+  }
+
   get hasNote(): boolean {
     return this.note !== null && this.note !== '';
   }
@@ -81,7 +106,7 @@ export class ReportModel {
     return (this.reportItems ?? []).filter((item) => item.state === 1);
   }
 
-  setNoteProperties(request: NoteProperties): void {
+  setNoteProperties(request: UpdateNoteRequestDTO): void {
     this.note = request.note;
     this.noteReminder = request.noteReminder;
     this.noteReminderTime = request.noteReminderTime;
@@ -118,7 +143,7 @@ export class ReportModel {
 
   /** Sum of the done items' study times; the hours do not wrap at 24. */
   getTotalStudyHour(): TimeOfDay {
-    const zero = TimeOfDayParser.getTimeOfDay('00:00') as TimeOfDay;
+    const zero: TimeOfDay = { hour: 0, minute: 0 };
     return this.completedReportItemList.reduce<TimeOfDay>(
       (sum, item) => TimeOfDayParser.getSum(sum, item.studyTime ?? zero),
       zero,

@@ -1,0 +1,25 @@
+import { DTO } from './dto';
+import type { JsonMap } from './json_read';
+import { DateTimeParser } from '../../presentation/global/global_methods/date_time_parser';
+
+/** Asks which days from `from` to `to` have a note; only the dates are sent. */
+export class GetReportNoteStatusRequestDTO extends DTO {
+  constructor(
+    public from: Date,
+    public to: Date,
+  ) {
+    super();
+  }
+
+  toJson(): JsonMap {
+    return {
+      from: GetReportNoteStatusRequestDTO.fotmatDate(this.from),
+      to: GetReportNoteStatusRequestDTO.fotmatDate(this.to),
+    };
+  }
+
+  /** The gateway's "MM/dd/yyyy" of any moment. */
+  static fotmatDate(date: Date): string {
+    return DateTimeParser.formatWireDate(date);
+  }
+}

@@ -1,0 +1,39 @@
+import { DTO } from './dto';
+import { asMap, optBool, optString } from './json_read';
+import type { JsonMap } from './json_read';
+import { GlobalMethods } from '../../presentation/global/global_methods/global_methods';
+import { TimeOfDayParser } from '../../presentation/global/global_methods/time_of_day_parser';
+import type { TimeOfDay } from '../models/time_of_day';
+import { readTime } from '../models/report/report_item';
+
+/** The body of saving a day's note. */
+export class UpdateNoteRequestDTO extends DTO {
+  note: string | null;
+  noteReminder: boolean | null;
+  noteReminderTime: TimeOfDay | null;
+
+  constructor(init: { note?: string | null; noteReminder?: boolean | null; noteReminderTime?: TimeOfDay | null } = {}) {
+    super();
+    this.note = init.note ?? null;
+    this.noteReminder = init.noteReminder ?? null;
+    this.noteReminderTime = init.noteReminderTime ?? null;
+  }
+
+  static fromJson(data: unknown): UpdateNoteRequestDTO {
+    const json = asMap(data, 'note');
+    return new UpdateNoteRequestDTO({
+      note: optString(json, 'note'),
+      noteReminder: optBool(json, 'noteReminder'),
+      noteReminderTime: readTime(json, 'noteReminderTime'),
+    });
+  }
+
+  /** The gateway gets ASCII digits; the held note keeps what the student typed. */
+  toJson(): JsonMap {
+    return {
+      note: this.note === null ? '' : GlobalMethods.replaceFarsiNumber(this.note),
+      noteReminder: this.noteReminder,
+      noteReminderTime: TimeOfDayParser.format(this.noteReminderTime, { isDTO: true }),
+    };
+  }
+}

@@ -1,0 +1,77 @@
+import { getMonth } from 'date-fns-jalali';
+import { asMap, optInt, optList } from '../../dto/json_read';
+import { JalaliDateParser } from '../../../presentation/global/global_methods/jalali_date_parser';
+import { ChartSampleData } from './chart_sample_data';
+import { Item } from './item';
+
+const TODAY = 'امروز';
+// Saturday first.
+const WEEKDAYS: readonly string[] = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'];
+const WEEKS_AGO: readonly string[] = ['این هفته', 'هفته قبل', '2 هفته قبل', '3 هفته قبل'];
+const MONTHS: readonly string[] = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+/** The value of a point that has no value from the gateway. */
+const NO_VALUE = 50;
+
+/** The dashboard chart of one period: 7 daily, 4 weekly or 3 monthly points, the newest first. */
+export class DashboardChartModel {
+  minChartValue: number | null = null;
+  maxChartValue: number | null = null;
+  /** Newest first: the reply's order reversed. */
+  items: Item[] | null = null;
+
+  /** 0 the last 7 days, 1 the last 30 days, 2 the last 90 days. */
+  constructor(
+    public timeFilter: number,
+    public typeFilter: number,
+  ) {}
+
+  static fromJson(data: unknown, timeFilter: number, typeFilter: number): DashboardChartModel {
+    const json = asMap(data, 'chart');
+    const chart = new DashboardChartModel(timeFilter, typeFilter);
+    chart.minChartValue = optInt(json, 'minChartValue');
+    chart.maxChartValue = optInt(json, 'maxChartValue');
+    const list = optList(json, 'items');
+    if (list !== null) chart.items = list.map((e) => Item.fromJson(e)).reverse();
+    return chart;
+  }
+
+  get pointCount(): number {
+    if (this.timeFilter === 0) return 7;
+    if (this.timeFilter === 1) return 4;
+    return 3;
+  }
+
+  getChartData(): ChartSampleData[] {
+    const points: ChartSampleData[] = [];
+    for (let i = 0; i < this.pointCount; i++) {
+      const value = this.items?.[i]?.value ?? NO_VALUE;
+      points.push(new ChartSampleData(this.getChartDataX(i), value, this.typeFilter));
+    }
+    return points;
+  }
+
+  /** A point the reply has no item for is labelled by its position. */
+  getChartDataX(i: number): string {
+    const item = this.items?.[i];
+    if (item === undefined) return String(i);
+    if (this.timeFilter === 0) {
+      if (JalaliDateParser.isToday(item.date)) return TODAY;
+      return WEEKDAYS[(item.date.getDay() + 1) % 7];
+    }
+    if (this.timeFilter === 1) return WEEKS_AGO[Math.min(i, WEEKS_AGO.length - 1)];
+    return MONTHS[getMonth(item.date)];
+  }
+}
