@@ -1,4 +1,29 @@
+import type { FetchReportRequestDTO } from '../../domain/dto/fetch_report_request_dto';
+import { FindLessonsForUserResponseDTO } from '../../domain/dto/find_lessons_for_user_response_dto';
+import type { GetReportNoteStatusRequestDTO } from '../../domain/dto/get_report_note_status_request_dto';
+import { GetReportNoteStatusResponseDTO } from '../../domain/dto/get_report_note_status_response_dto';
+import type { ReportItemRequestDTO } from '../../domain/dto/report_item_request_dto';
+import type { UpdateNoteRequestDTO } from '../../domain/dto/update_note_request_dto';
+import { DashboardChartModel } from '../../domain/models/dashboard/dashboard_chart_model';
+import type { DashboardFilterModel } from '../../domain/models/dashboard/dashboard_filter_model';
+import { DashboardStatusModel } from '../../domain/models/dashboard/dashboard_status_model';
+import { DashboardSummaryModel } from '../../domain/models/dashboard/dashboard_summary_model';
+import { ReportItem } from '../../domain/models/report/report_item';
+import { ReportModel } from '../../domain/models/report/report_model';
+import { SortLessonController } from '../../presentation/calendar/controllers/sort_lesson_controller';
+import { API } from './api';
+import { APIRequest } from './api_request';
+import { queryComponent } from './query_component';
 import { ApiRepositoryInterface } from '../../domain/repository/api_repository_interface';
+
+function dashboardQuery(filter: DashboardFilterModel): string {
+  return (
+    'timeFilter=' +
+    queryComponent(String(filter.timeFilter)) +
+    '&typeFilter=' +
+    queryComponent(String(filter.typeFilter))
+  );
+}
 
 /** Builds each request from `API`, sends it through `APIRequest` and reads the reply's data; catches nothing. */
 export class ApiRepositoryImplementation extends ApiRepositoryInterface {
@@ -7,8 +32,77 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   // start-up, update, feedback and tools
 
   // reports
+  async fetchReport(request: FetchReportRequestDTO): Promise<ReportModel> {
+    const res = await APIRequest.GET(API.FETCH_REPORT + queryComponent(request.getDate));
+    return ReportModel.fromJson(res.data);
+  }
+
+  async addReportItem(request: ReportItemRequestDTO, reportId: string): Promise<ReportItem> {
+    const res = await APIRequest.POST(API.ADD_REPORT_ITEM + queryComponent(reportId), request.toJson());
+    return ReportItem.fromJson(res.data);
+  }
+
+  async updateReportItem(request: ReportItemRequestDTO, reportId: string, reportItemId: string): Promise<ReportItem> {
+    const url = API.UPDATE_REPORT_ITEM + queryComponent(reportItemId) + '&reportId=' + queryComponent(reportId);
+    const res = await APIRequest.POST(url, request.toJson());
+    return ReportItem.fromJson(res.data);
+  }
+
+  async deleteReportItem(reportId: string, reportItemId: string): Promise<boolean> {
+    await APIRequest.DELETE(
+      API.DELETE_REPORT_ITEM + queryComponent(reportItemId) + '&reportId=' + queryComponent(reportId),
+    );
+    return true;
+  }
+
+  async toggleReportItemState(reportItemId: string): Promise<void> {
+    await APIRequest.GET(API.TOGGLE_REPORT_ITEM_STATE + queryComponent(reportItemId));
+  }
+
+  async setWakeUpTime(): Promise<boolean> {
+    await APIRequest.GET(API.SET_WAKEUP_TIME);
+    return true;
+  }
+
+  async updateClassTime(classTime: string): Promise<boolean> {
+    await APIRequest.POST(API.UPDATE_CLASS_TIME + '?classTime=' + queryComponent(classTime), {});
+    return true;
+  }
+
+  async setSleepTime(sleepTime: string): Promise<void> {
+    await APIRequest.POST(API.SET_SLEEP_TIME + '?sleepTime=' + queryComponent(sleepTime), {});
+  }
+
+  async updateNote(request: UpdateNoteRequestDTO, reportId: string): Promise<boolean> {
+    await APIRequest.POST(API.UPDATE_NOTE + queryComponent(reportId), request.toJson());
+    return true;
+  }
+
+  async getReportNoteStatus(request: GetReportNoteStatusRequestDTO): Promise<GetReportNoteStatusResponseDTO> {
+    const res = await APIRequest.POST(API.GET_REPORT_NOTE_STATUS, request.toJson());
+    return GetReportNoteStatusResponseDTO.fromJson(res.data);
+  }
 
   // lessons and dashboard
+  async findLessonsForUser(): Promise<FindLessonsForUserResponseDTO> {
+    const res = await APIRequest.GET(API.FIND_LESSONS_FOR_USER);
+    return FindLessonsForUserResponseDTO.fromJson(res.data, SortLessonController.sortLessonList);
+  }
+
+  async getDashboardStatus(): Promise<DashboardStatusModel> {
+    const res = await APIRequest.GET(API.MOTIVATIONAL_PHRASE);
+    return DashboardStatusModel.fromJson(res.data);
+  }
+
+  async getDashboardSummary(filter: DashboardFilterModel): Promise<DashboardSummaryModel> {
+    const res = await APIRequest.GET(API.GET_REPORT_SUMMARY + dashboardQuery(filter));
+    return DashboardSummaryModel.fromJson(res.data);
+  }
+
+  async getDashboardChart(filter: DashboardFilterModel): Promise<DashboardChartModel> {
+    const res = await APIRequest.GET(API.GET_REPORT_CHART + dashboardQuery(filter));
+    return DashboardChartModel.fromJson(res.data, filter.timeFilter, filter.typeFilter);
+  }
 
   // leagues
 }

@@ -1,0 +1,44 @@
+import { registry } from '../../../platform/registry';
+import type { LessonModel } from '../../../domain/models/report/lesson_model';
+import { GlobalConsts } from '../../global/global_consts';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
+
+/** Orders the lesson picker's list by the title order of the signed-in user's field. */
+export class SortLessonController {
+  static sortLessonList(lessons: LessonModel[]): LessonModel[] {
+    const order = SortLessonController.orderOf(SortLessonController.userField());
+    if (order === null) return lessons;
+    let remaining = [...lessons];
+    const sorted: LessonModel[] = [];
+    for (const prefix of order) {
+      const matched = remaining.filter((lesson) => (lesson.title ?? '').startsWith(prefix));
+      remaining = remaining.filter((lesson) => !matched.includes(lesson));
+      // Higher grades first; a lesson without a grade goes last.
+      matched.sort((a, b) => (b.level ?? -1) - (a.level ?? -1));
+      sorted.push(...matched);
+    }
+    return [...sorted, ...remaining];
+  }
+
+  private static orderOf(field: number): readonly string[] | null {
+    switch (field) {
+      case 0:
+        return GlobalConsts.riaziLessonOrder;
+      case 1:
+        return GlobalConsts.tajrobiLessonOrder;
+      case 2:
+        return GlobalConsts.ensaniLessonOrder;
+      default:
+        return null;
+    }
+  }
+
+  /** A missing user or field counts as a track without a lesson order. */
+  private static userField(): number {
+    try {
+      return registry.find(AppStateController).user.field ?? 3;
+    } catch {
+      return 3;
+    }
+  }
+}
