@@ -1,0 +1,61 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+
+const PLACEHOLDER = '#BFC0C0';
+
+/** The outlined box of a picker field: the value (or the grey placeholder) at the start, a small arrow at the end. */
+export function PickerBox({
+  value,
+  placeholder,
+  onTap,
+  readOnly = false,
+  ellipsis = false,
+}: {
+  value: string;
+  placeholder: string;
+  onTap: () => void;
+  readOnly?: boolean;
+  ellipsis?: boolean;
+}) {
+  return (
+    <ButtonBase
+      aria-label={placeholder}
+      aria-disabled={readOnly || undefined}
+      disableRipple={readOnly}
+      onClick={readOnly ? undefined : onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '8px',
+        px: '20px',
+        py: '15px',
+        borderRadius: '15px',
+        border: '1px solid rgba(0, 0, 0, 0.12)',
+        backgroundColor: '#fff',
+        fontFamily: 'inherit',
+        fontSize: 14,
+        textAlign: 'start',
+        cursor: readOnly ? 'default' : 'pointer',
+      }}
+    >
+      <span
+        style={{
+          color: value ? 'rgba(0, 0, 0, 0.87)' : PLACEHOLDER,
+          minWidth: 0,
+          whiteSpace: ellipsis ? 'nowrap' : undefined,
+          overflow: ellipsis ? 'hidden' : undefined,
+          textOverflow: ellipsis ? 'ellipsis' : undefined,
+        }}
+      >
+        {value || placeholder}
+      </span>
+      <ArrowBackIosNew
+        aria-hidden
+        data-testid="picker-arrow"
+        sx={{ fontSize: 14, flexShrink: 0, color: readOnly ? 'transparent' : 'rgba(0, 0, 0, 0.54)' }}
+      />
+    </ButtonBase>
+  );
+}

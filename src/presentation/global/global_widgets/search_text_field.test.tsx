@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TextEditingController } from '../global_controllers/text_editing_controller';
+import { SearchTextField } from './search_text_field';
+
+describe('SearchTextField', () => {
+  it("keeps the text in the caller's controller and reports every change, down to the empty text", async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('ab');
+    const onChanged = vi.fn();
+    const { unmount } = render(<SearchTextField controller={controller} onChanged={onChanged} enabled />);
+    const box = screen.getByRole('textbox', { name: 'جستجو' });
+    expect(box).toHaveValue('ab');
+    await user.type(box, 'c');
+    await user.type(box, '{Backspace}{Backspace}{Backspace}');
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['abc', 'ab', 'a', '']);
+    controller.setText('x');
+    unmount();
+    render(<SearchTextField controller={controller} onChanged={onChanged} enabled />);
+    expect(screen.getByRole('textbox', { name: 'جستجو' })).toHaveValue('x');
+  });
+
+  it('accepts no typing while disabled', () => {
+    render(<SearchTextField controller={new TextEditingController()} onChanged={() => {}} enabled={false} />);
+    expect(screen.getByRole('textbox', { name: 'جستجو' })).toBeDisabled();
+  });
+});
