@@ -1,0 +1,22 @@
+import { DTO } from './dto';
+import type { JsonMap } from './json_read';
+
+export class CompleteUserInfoDTO extends DTO {
+  fullname: string | null;
+  /** Position in `Gender`; the sign-up starts at male. */
+  sex: number;
+  level: number | null;
+  field: number | null;
+
+  constructor(init: { fullname?: string | null; sex?: number; level?: number | null; field?: number | null } = {}) {
+    super();
+    this.fullname = init.fullname ?? null;
+    this.sex = init.sex ?? 0;
+    this.level = init.level ?? null;
+    this.field = init.field ?? null;
+  }
+
+  toJson(): JsonMap {
+    return { fullname: this.fullname, sex: this.sex, level: this.level, field: this.field };
+  }
+}

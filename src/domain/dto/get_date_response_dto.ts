@@ -1,0 +1,20 @@
+import { DTO } from './dto';
+import { asMap, reqString } from './json_read';
+import { DateTimeParser } from '../../presentation/global/global_methods/date_time_parser';
+
+/** The gateway's clock, "MM/dd/yyyy H:m:s" in local time. */
+export class GetDateResponseDTO extends DTO {
+  constructor(readonly date: string) {
+    super();
+  }
+
+  static fromJson(data: unknown): GetDateResponseDTO {
+    return new GetDateResponseDTO(reqString(asMap(data), 'date'));
+  }
+
+  /** The device's time for an empty text; a text of another form throws. */
+  getDateTime(): Date {
+    if (this.date === '') return new Date();
+    return DateTimeParser.parseWireDateTime(this.date);
+  }
+}

@@ -1,0 +1,13 @@
+import { DTO } from './dto';
+import { asMap, optBool } from './json_read';
+
+/** `newUser` null stands for a code that was not sent. */
+export class LoginResponseDTO extends DTO {
+  constructor(readonly newUser: boolean | null = null) {
+    super();
+  }
+
+  static fromJson(data: unknown): LoginResponseDTO {
+    return new LoginResponseDTO(optBool(asMap(data), 'newUser'));
+  }
+}
