@@ -11,6 +11,13 @@ import { DashboardSummaryModel } from '../../domain/models/dashboard/dashboard_s
 import { ReportItem } from '../../domain/models/report/report_item';
 import { ReportModel } from '../../domain/models/report/report_model';
 import { SortLessonController } from '../../presentation/calendar/controllers/sort_lesson_controller';
+import type { GetParticipantDetailsRequestDTO } from '../../domain/dto/get_participant_details_request_dto';
+import { GetParticipantDetailsResponseDTO } from '../../domain/dto/get_participant_details_response_dto';
+import type { JoinLeagueDTO } from '../../domain/dto/join_league_dto';
+import { asList, asMap } from '../../domain/dto/json_read';
+import type { LeagueParticipantRequestDTO } from '../../domain/dto/league_participant_request_dto';
+import { LeagueParticipantResponseDTO } from '../../domain/dto/league_participant_response_dto';
+import { LeagueModel } from '../../domain/models/league/league_model';
 import { API } from './api';
 import { APIRequest } from './api_request';
 import { queryComponent } from './query_component';
@@ -105,4 +112,24 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   }
 
   // leagues
+  async getAllLeagues(): Promise<LeagueModel[]> {
+    const res = await APIRequest.GET(API.LEAGUES_FOR_USER);
+    return asList(res.data).map((e) => LeagueModel.fromJson(asMap(e, 'league')));
+  }
+
+  async joinLeague(request: JoinLeagueDTO): Promise<boolean> {
+    // The league travels in the body; the address keeps its empty query value.
+    await APIRequest.POST(API.JOIN_LEAGUE, request.toJson());
+    return true;
+  }
+
+  async getLeagueParticipants(request: LeagueParticipantRequestDTO): Promise<LeagueParticipantResponseDTO> {
+    const res = await APIRequest.POST(API.GET_PARTICIPANTS, request.toJson());
+    return LeagueParticipantResponseDTO.fromJson(res.data);
+  }
+
+  async getParticipantDetails(request: GetParticipantDetailsRequestDTO): Promise<GetParticipantDetailsResponseDTO> {
+    const res = await APIRequest.GET(API.GET_PARTICIPANT_DETAILS + '?' + request.toQuery(queryComponent));
+    return GetParticipantDetailsResponseDTO.fromJson(res.data);
+  }
 }

@@ -10,6 +10,12 @@ import type { DashboardStatusModel } from '../models/dashboard/dashboard_status_
 import type { DashboardSummaryModel } from '../models/dashboard/dashboard_summary_model';
 import type { ReportItem } from '../models/report/report_item';
 import type { ReportModel } from '../models/report/report_model';
+import type { GetParticipantDetailsRequestDTO } from '../dto/get_participant_details_request_dto';
+import type { GetParticipantDetailsResponseDTO } from '../dto/get_participant_details_response_dto';
+import type { JoinLeagueDTO } from '../dto/join_league_dto';
+import type { LeagueParticipantRequestDTO } from '../dto/league_participant_request_dto';
+import type { LeagueParticipantResponseDTO } from '../dto/league_participant_response_dto';
+import type { LeagueModel } from '../models/league/league_model';
 /** Every gateway request the app makes, one asynchronous operation each; failures are thrown to the caller. */
 export abstract class ApiRepositoryInterface {
   // sign-in and profile
@@ -38,4 +44,8 @@ export abstract class ApiRepositoryInterface {
   abstract getDashboardChart(filter: DashboardFilterModel): Promise<DashboardChartModel>;
 
   // leagues
+  abstract getAllLeagues(): Promise<LeagueModel[]>;
+  abstract joinLeague(request: JoinLeagueDTO): Promise<boolean>;
+  abstract getLeagueParticipants(request: LeagueParticipantRequestDTO): Promise<LeagueParticipantResponseDTO>;
+  abstract getParticipantDetails(request: GetParticipantDetailsRequestDTO): Promise<GetParticipantDetailsResponseDTO>;
 }

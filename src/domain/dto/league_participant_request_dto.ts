@@ -1,0 +1,28 @@
+import { DTO } from './dto';
+import { GetReportNoteStatusRequestDTO } from './get_report_note_status_request_dto';
+import type { JsonMap } from './json_read';
+
+/** One page of a league's participants for a period. */
+export class LeagueParticipantRequestDTO extends DTO {
+  readonly limit = 20;
+
+  constructor(
+    readonly leagueId: string,
+    readonly startDate: Date,
+    readonly endDate: Date,
+    /** 0 for the first page. */
+    readonly pageNumber: number,
+  ) {
+    super();
+  }
+
+  toJson(): JsonMap {
+    return {
+      leagueId: this.leagueId,
+      startDate: GetReportNoteStatusRequestDTO.fotmatDate(this.startDate),
+      endDate: GetReportNoteStatusRequestDTO.fotmatDate(this.endDate),
+      pageNumber: this.pageNumber,
+      limit: this.limit,
+    };
+  }
+}

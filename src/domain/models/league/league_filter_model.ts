@@ -1,0 +1,76 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { LeagueModel } from './league_model';
+
+/** The leagues tab's local filter; nothing of it is sent or stored. */
+export class LeagueFilterModel {
+  /** 0 not started, 1 running, 2 finished. */
+  readonly leagueStateFilter: boolean[] = [true, true, true];
+  /** 0 knock-out, 1 ranking. */
+  readonly leagueTypeFilter: boolean[] = [true, true];
+  /** 0 joined, 1 not joined. */
+  readonly leagueRegisterationFilter: boolean[] = [true, true];
+
+  constructor() {
+    makeObservable(this, {
+      leagueStateFilter: observable,
+      leagueTypeFilter: observable,
+      leagueRegisterationFilter: observable,
+      toggleLeagueState: action,
+      toggleLeagueType: action,
+      toggleLeagueRegistration: action,
+    });
+  }
+
+  toggleLeagueState(index: number): void {
+    this.leagueStateFilter[index] = !this.leagueStateFilter[index];
+  }
+
+  toggleLeagueType(index: number): void {
+    this.leagueTypeFilter[index] = !this.leagueTypeFilter[index];
+  }
+
+  toggleLeagueRegistration(index: number): void {
+    this.leagueRegisterationFilter[index] = !this.leagueRegisterationFilter[index];
+  }
+
+  getLeagueStateList(): number[] {
+    return [0, 1, 2].filter((i) => this.leagueStateFilter[i]);
+  }
+
+  getLeagueTypeList(): string[] {
+    const types: string[] = [];
+    if (this.leagueTypeFilter[0]) types.push('knockout');
+    if (this.leagueTypeFilter[1]) types.push('ranking');
+    return types;
+  }
+
+  getLeagueRegistrationList(): boolean[] {
+    const [joined, notJoined] = this.leagueRegisterationFilter;
+    if (!joined && !notJoined) return [];
+    return [joined, !notJoined];
+  }
+
+  /** True while any entry is off, i.e. the filter hides something. */
+  get isActive(): boolean {
+    return [...this.leagueStateFilter, ...this.leagueTypeFilter, ...this.leagueRegisterationFilter].some(
+      (on) => !on,
+    );
+  }
+
+  passes(league: LeagueModel): boolean {
+    const type = league.leagueData?.leagueType;
+    return (
+      league.leagueState !== null &&
+      this.getLeagueStateList().includes(league.leagueState) &&
+      type != null &&
+      this.getLeagueTypeList().includes(type) &&
+      // An absent membership is a league the user has not joined, so a fresh filter still shows it.
+      this.getLeagueRegistrationList().includes(league.isUserInLeague ?? false)
+    );
+  }
+
+  /** The leagues that pass, in their order. */
+  apply(leagues: readonly LeagueModel[]): LeagueModel[] {
+    return leagues.filter((league) => this.passes(league));
+  }
+}
