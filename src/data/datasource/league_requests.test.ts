@@ -117,12 +117,19 @@ describe('joinLeague', () => {
     const dto = JoinLeagueDTO.forLeague(model);
     if (dto.joinData instanceof EntranceCodeJoinData) dto.joinData.setTypedCode(typed);
     await expect(repo.joinLeague(dto)).resolves.toBe(true);
-    expect(seen[0]).toMatchObject({ method: 'POST', url: '/Gateway/League/JoinLeague?leagueId=', auth: 'Bearer tok-1', body });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/Gateway/League/JoinLeague?leagueId=',
+      auth: 'Bearer tok-1',
+      body,
+    });
   });
 
   it('a refused join fails with the reply', async () => {
     handler = () => ({ status: 400, data: null });
-    await expect(repo.joinLeague(new JoinLeagueDTO('F1', new EntranceCodeJoinData('BAD')))).rejects.toBeInstanceOf(HttpError);
+    await expect(repo.joinLeague(new JoinLeagueDTO('F1', new EntranceCodeJoinData('BAD')))).rejects.toBeInstanceOf(
+      HttpError,
+    );
   });
 });
 
@@ -182,7 +189,9 @@ describe('getParticipantDetails', () => {
         userDetails: null,
       },
     });
-    const r = await repo.getParticipantDetails(new GetParticipantDetailsRequestDTO('K25', 'a&b c', '03/16/2024', '03/22/2024'));
+    const r = await repo.getParticipantDetails(
+      new GetParticipantDetailsRequestDTO('K25', 'a&b c', '03/16/2024', '03/22/2024'),
+    );
     expect(seen[0]).toMatchObject({
       method: 'GET',
       url: '/Gateway/League/GetParticipantDetails?leagueId=K25&participantId=a%26b%20c&startDate=03/16/2024&endDate=03/22/2024',

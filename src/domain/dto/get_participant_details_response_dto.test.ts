@@ -6,7 +6,14 @@ const side = (details: Record<string, unknown>) => ({ details });
 describe('GetParticipantDetailsResponseDTO.fromJson', () => {
   it('reads both sides', () => {
     const r = GetParticipantDetailsResponseDTO.fromJson({
-      participantDetails: side({ wakeUpTime: '7:5', sleepTime: '23:30', classTime: '2:0', studyTime: '25:10', totalScore: 1234, testsCount: 40 }),
+      participantDetails: side({
+        wakeUpTime: '7:5',
+        sleepTime: '23:30',
+        classTime: '2:0',
+        studyTime: '25:10',
+        totalScore: 1234,
+        testsCount: 40,
+      }),
       userDetails: side({ wakeUpTime: '', sleepTime: 'abc', totalScore: null }),
     });
     expect(r.participantDetails).toEqual({
@@ -16,7 +23,13 @@ describe('GetParticipantDetailsResponseDTO.fromJson', () => {
       studyTime: { hour: 25, minute: 10 },
       totalScore: 1234,
     });
-    expect(r.userDetails).toEqual({ wakeUpTime: null, sleepTime: null, classTime: null, studyTime: null, totalScore: 0 });
+    expect(r.userDetails).toEqual({
+      wakeUpTime: null,
+      sleepTime: null,
+      classTime: null,
+      studyTime: null,
+      totalScore: 0,
+    });
   });
 
   it('a missing or null side is null', () => {

@@ -16,8 +16,7 @@ export class LeagueParticipantResponseDTO extends DTO {
     const r = new LeagueParticipantResponseDTO();
     r.leagueId = optString(json, 'leagueId');
     r.participants =
-      optList(json, 'participants')?.map((e) => LeagueParticipant.fromJson(asMap(e, '"participants" element'))) ??
-      null;
+      optList(json, 'participants')?.map((e) => LeagueParticipant.fromJson(asMap(e, '"participants" element'))) ?? null;
     const user = optMap(json, 'userParticipant');
     r.userParticipant = user === null ? null : LeagueParticipant.fromJson(user);
     r.totalLength = optInt(json, 'totalLength');

@@ -15,16 +15,28 @@ const filterWith = (state: boolean[], type: boolean[], registration: boolean[]) 
 
 describe('LeagueFilterModel lists', () => {
   it.each([
-    [[true, true], [true, false]],
-    [[true, false], [true, true]],
-    [[false, true], [false, false]],
+    [
+      [true, true],
+      [true, false],
+    ],
+    [
+      [true, false],
+      [true, true],
+    ],
+    [
+      [false, true],
+      [false, false],
+    ],
     [[false, false], []],
   ])('registration entries %j give %j', (entries, list) => {
     expect(filterWith([true, true, true], [true, true], entries).getLeagueRegistrationList()).toEqual(list);
   });
 
   it.each([
-    [[true, true], ['knockout', 'ranking']],
+    [
+      [true, true],
+      ['knockout', 'ranking'],
+    ],
     [[false, true], ['ranking']],
     [[true, false], ['knockout']],
     [[false, false], []],

@@ -52,9 +52,7 @@ export class LeagueFilterModel {
 
   /** True while any entry is off, i.e. the filter hides something. */
   get isActive(): boolean {
-    return [...this.leagueStateFilter, ...this.leagueTypeFilter, ...this.leagueRegisterationFilter].some(
-      (on) => !on,
-    );
+    return [...this.leagueStateFilter, ...this.leagueTypeFilter, ...this.leagueRegisterationFilter].some((on) => !on);
   }
 
   passes(league: LeagueModel): boolean {

@@ -88,7 +88,13 @@ describe('LeagueModel.fromJson', () => {
     }).leagueData as LeagueRankingData;
     expect(ranking.topThree.map((p) => p.id)).toEqual(['p']);
     const knockout = read({
-      leagueData: { leagueType: 'knockout', challenges: [{ _id: 'd0', dayNumber: 0 }, { _id: 'd1', isRestDay: true }] },
+      leagueData: {
+        leagueType: 'knockout',
+        challenges: [
+          { _id: 'd0', dayNumber: 0 },
+          { _id: 'd1', isRestDay: true },
+        ],
+      },
     }).leagueData as LeagueKnockoutData;
     expect(knockout.challenges.map((c) => [c.id, c.isRestDay])).toEqual([
       ['d0', false],

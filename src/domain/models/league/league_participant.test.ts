@@ -24,7 +24,14 @@ describe('LeagueParticipant.fromJson', () => {
       index: 17,
       field: 2,
     });
-    expect(p).toMatchObject({ id: 'p1', city: 'تهران', pictureURL: 'https://x/p.png', fullname: 'سارا', index: 17, field: 2 });
+    expect(p).toMatchObject({
+      id: 'p1',
+      city: 'تهران',
+      pictureURL: 'https://x/p.png',
+      fullname: 'سارا',
+      index: 17,
+      field: 2,
+    });
   });
 
   it.each([
@@ -48,7 +55,8 @@ describe('LeagueParticipant.fromJson', () => {
     }).participantData as ParticipantKnockoutData;
     expect(data).toMatchObject({ state: 0, remainingLives: 0, removedDayIndex: 3 });
     expect(data.challenges[0].challengeState.dayState).toBe(ChallengeStateValue.notPassed);
-    const bare = LeagueParticipant.fromJson({ participantData: { state: 0 } }).participantData as ParticipantKnockoutData;
+    const bare = LeagueParticipant.fromJson({ participantData: { state: 0 } })
+      .participantData as ParticipantKnockoutData;
     expect(bare.challenges).toEqual([]);
   });
 
