@@ -23,7 +23,8 @@ export class API {
       return fail('is not an address');
     }
     if (url.protocol !== 'https:' && url.protocol !== 'http:') fail('must be https://');
-    if (url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname)) fail('plain http:// is only for a loopback host');
+    if (url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname))
+      fail('plain http:// is only for a loopback host');
     if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
       fail('must be a scheme and a host only');
     }

@@ -47,7 +47,11 @@ export class APIRequest {
     return APIRequest.send({ url, method: 'GET' }, opts.addHeader ?? true);
   }
 
-  static POST(url: string, body: Record<string, unknown>, opts: { addHeader?: boolean } = {}): Promise<ResponseStructure> {
+  static POST(
+    url: string,
+    body: Record<string, unknown>,
+    opts: { addHeader?: boolean } = {},
+  ): Promise<ResponseStructure> {
     return APIRequest.send(
       {
         url,
@@ -64,7 +68,11 @@ export class APIRequest {
   }
 
   /** No time limit; progress as a fraction from 0 to 1. */
-  static async POSTMULTIPART(url: string, file: File, onProgress: (fraction: number) => void): Promise<ResponseStructure> {
+  static async POSTMULTIPART(
+    url: string,
+    file: File,
+    onProgress: (fraction: number) => void,
+  ): Promise<ResponseStructure> {
     let bytes: ArrayBuffer;
     try {
       bytes = await file.arrayBuffer();

@@ -31,7 +31,8 @@ export class ResponseStructure {
 
   static fromJson(json: JsonMap): ResponseStructure {
     const error = isAbsent(json.error) ? null : ErrorStructure.fromJson(json.error);
-    if (!isAbsent(json.success) && typeof json.success !== 'boolean') throw new ApiTypeError('"success" is not a boolean');
+    if (!isAbsent(json.success) && typeof json.success !== 'boolean')
+      throw new ApiTypeError('"success" is not a boolean');
     if (!isAbsent(json.statusCode) && !isInt(json.statusCode)) throw new ApiTypeError('"statusCode" is not an integer');
     return new ResponseStructure(json.data ?? null, error);
   }

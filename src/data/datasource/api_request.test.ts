@@ -1,0 +1,304 @@
+// @vitest-environment node
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiTypeError, FileReadError, HttpError, TimeoutError } from '../../domain/dto/api_errors';
+import { registry } from '../../platform/registry';
+import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
+import { API } from './api';
+import { APIRequest } from './api_request';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+interface Reply {
+  status?: number;
+  type?: string;
+  body?: string;
+  headers?: Record<string, string>;
+}
+
+/** A gateway stand-in that records what it got and answers with the reply set for the test. */
+function startServer(): Promise<{ server: Server; base: string; seen: Seen[]; reply: { next: Reply } }> {
+  const seen: Seen[] = [];
+  const reply: { next: Reply } = { next: {} };
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      seen.push({
+        method: req.method!,
+        url: req.url!,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      const r = reply.next;
+      res.writeHead(r.status ?? 200, {
+        ...(r.type === '' ? {} : { 'Content-Type': r.type ?? 'application/json; charset=utf-8' }),
+        ...r.headers,
+      });
+      res.end(r.body ?? '{"data":{"ok":true},"error":null,"success":true,"statusCode":200}');
+    });
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, base: `http://127.0.0.1:${port}`, seen, reply });
+    }),
+  );
+}
+
+let gw: Awaited<ReturnType<typeof startServer>>;
+let other: Awaited<ReturnType<typeof startServer>>;
+let token = '';
+
+beforeAll(async () => {
+  gw = await startServer();
+  other = await startServer();
+  vi.stubEnv('VITE_GATEWAY_URL', gw.base);
+  expect(API.POINTED_SERVER).toBe(gw.base);
+});
+
+afterAll(() => {
+  vi.unstubAllEnvs();
+  gw.server.close();
+  other.server.close();
+});
+
+beforeEach(() => {
+  registry.reset();
+  token = 'eyJhbGci.payload-part_x+/=';
+  registry.lazyPut(
+    AppStateController,
+    () =>
+      ({
+        get token() {
+          return token;
+        },
+      }) as unknown as AppStateController,
+  );
+  gw.seen.length = 0;
+  other.seen.length = 0;
+  gw.reply.next = {};
+});
+
+describe('APIRequest.headers', () => {
+  it.each([
+    ['', true, {}],
+    ['abc', false, {}],
+    ['abc', true, { Authorization: 'Bearer abc' }],
+    [' a b%20+/= ', true, { Authorization: 'Bearer  a b%20+/= ' }],
+  ])('token %j with addHeader %s', (held, addHeader, expected) => {
+    token = held;
+    expect(APIRequest.headers(addHeader)).toEqual(expected);
+  });
+
+  it('reads the session token at each call', () => {
+    token = 'first';
+    expect(APIRequest.headers(true)).toEqual({ Authorization: 'Bearer first' });
+    token = '';
+    expect(APIRequest.headers(true)).toEqual({});
+  });
+});
+
+describe('APIRequest sending', () => {
+  it('GET sends the address as given, with the token and no body', async () => {
+    const env = await APIRequest.GET(gw.base + '/Gateway/Report?date=03/21/2024');
+    expect(env.data).toEqual({ ok: true });
+    expect(gw.seen[0]).toMatchObject({ method: 'GET', url: '/Gateway/Report?date=03/21/2024', body: '' });
+    expect(gw.seen[0].headers.authorization).toBe('Bearer ' + token);
+  });
+
+  it('POST sends the map as JSON; addHeader false sends no token', async () => {
+    await APIRequest.POST(
+      gw.base + '/Gateway/User/VerifyVerificationCode',
+      { phoneNumber: '09120000000', code: 12345 },
+      { addHeader: false },
+    );
+    expect(gw.seen[0].method).toBe('POST');
+    expect(gw.seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(gw.seen[0].body)).toEqual({ phoneNumber: '09120000000', code: 12345 });
+    expect(gw.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('an empty token sends no Authorization header at all', async () => {
+    token = '';
+    await APIRequest.DELETE(gw.base + '/Gateway/User/Profile/Picture');
+    expect(gw.seen[0].method).toBe('DELETE');
+    expect(gw.seen[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it('never sends the token to another origin', async () => {
+    await APIRequest.GET(other.base + '/Gateway/Report/GetDate');
+    expect(other.seen[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it('does not follow a redirect with the token', async () => {
+    gw.reply.next = { status: 302, type: '', body: '', headers: { Location: other.base + '/Gateway/Report/GetDate' } };
+    const err = await APIRequest.GET(gw.base + '/Gateway/Report/GetDate').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect((err as HttpError).response?.status).toBe(302);
+    expect(other.seen).toEqual([]);
+  });
+});
+
+describe('APIRequest replies', () => {
+  const errorEnvelope = JSON.stringify({
+    data: null,
+    success: false,
+    statusCode: 500,
+    error: { errorCode: 7, userErrorText: 'سرور در دسترس نیست', developerErrorText: 'db down' },
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty body', { body: '' }],
+    ['an HTML page', { type: 'text/html', body: '<html><body>gateway</body></html>' }],
+    ['JSON sent as text/plain', { type: 'text/plain', body: '{"data":1}' }],
+    ['broken JSON', { body: '{"data":' }],
+    ['a JSON list', { body: '[{"data":1}]' }],
+    ['a JSON number', { body: '42' }],
+    ['a text "statusCode"', { body: '{"data":1,"statusCode":"200"}' }],
+    ['an error without "developerErrorText"', { body: '{"data":1,"error":{"errorCode":1,"userErrorText":"x"}}' }],
+  ])('a 200 with %s fails with a type error', async (_what, reply) => {
+    gw.reply.next = reply;
+    await expect(APIRequest.GET(gw.base + '/Gateway/Report/GetDate')).rejects.toBeInstanceOf(ApiTypeError);
+  });
+
+  it.each<[string, Reply, unknown]>([
+    ['a 500 with an error envelope', { status: 500, body: errorEnvelope }, JSON.parse(errorEnvelope)],
+    ['a 500 with an HTML page', { status: 500, type: 'text/html', body: '<h1>oops</h1>' }, '<h1>oops</h1>'],
+    ['a 401 with an empty body', { status: 401, body: '' }, ''],
+    ['a 200 saying "success": false', { body: '{"success":false,"data":null}' }, { success: false, data: null }],
+    ['a 200 with an error object', { status: 200, body: errorEnvelope }, JSON.parse(errorEnvelope)],
+  ])('%s fails with an HTTP error carrying the reply', async (_what, reply, data) => {
+    gw.reply.next = reply;
+    const err = await APIRequest.GET(gw.base + '/Gateway/Report/GetDate').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect((err as HttpError).response).toEqual({ status: reply.status ?? 200, data });
+  });
+
+  it('a refused connection fails with an HTTP error without a reply, carrying the cause', async () => {
+    const closed = await startServer();
+    await new Promise((r) => closed.server.close(r));
+    const err = await APIRequest.GET(closed.base + '/Gateway/Report/GetDate').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect((err as HttpError).response).toBeUndefined();
+    expect((err as HttpError).cause).toBeDefined();
+  });
+});
+
+describe('APIRequest.POSTMULTIPART', () => {
+  it.each([
+    ['DCIM/Camera/photo 1.jpg', 'photo 1.jpg'],
+    ['C:\\fakepath\\avatar.png', 'avatar.png'],
+    ['avatar.png', 'avatar.png'],
+  ])('sends one part "file" named %j as %j, with progress up to 1', async (name, sent) => {
+    gw.reply.next = { body: '{"data":{"pictureURL":"https://cdn.example/p.jpg"}}' };
+    const progress: number[] = [];
+    const file = new File([new Uint8Array(200_000).fill(7)], name);
+    const env = await APIRequest.POSTMULTIPART(gw.base + '/Gateway/User/Profile/Picture', file, (f) =>
+      progress.push(f),
+    );
+    expect(env.data).toEqual({ pictureURL: 'https://cdn.example/p.jpg' });
+    const req = gw.seen[0];
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers.authorization).toBe('Bearer ' + token);
+    expect(req.body.match(/Content-Disposition: form-data; name="file"; filename="([^"]*)"/)?.[1]).toBe(sent);
+    expect(req.body.match(/Content-Disposition/g)).toHaveLength(1);
+    expect(req.body).toContain('Content-Type: application/octet-stream');
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= progress[i - 1]))).toBe(true);
+  });
+
+  it('an unreadable file fails before anything is sent', async () => {
+    const file = { name: 'x.jpg', arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as File;
+    await expect(
+      APIRequest.POSTMULTIPART(gw.base + '/Gateway/User/Profile/Picture', file, () => {}),
+    ).rejects.toBeInstanceOf(FileReadError);
+    expect(gw.seen).toEqual([]);
+  });
+});
+
+describe('APIRequest with a stub client', () => {
+  const saved = axios.defaults.adapter;
+  afterEach(() => {
+    axios.defaults.adapter = saved;
+    vi.useRealTimers();
+  });
+
+  function answerAfter(ms: number, extra: Partial<AxiosResponse> = {}, fail = false): AxiosAdapter {
+    return (config: InternalAxiosRequestConfig) =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => {
+          if (fail) reject(new Error('late failure'));
+          else
+            resolve({
+              status: 200,
+              statusText: 'OK',
+              headers: { 'content-type': 'application/json' },
+              data: '{"data":1}',
+              config,
+              request: {},
+              ...extra,
+            });
+        }, ms),
+      );
+  }
+
+  it.each([
+    ['a late reply', false],
+    ['a late failure', true],
+  ])('fails with a time-out at 15 s, counted from the hand-off; %s changes nothing', async (_what, fail) => {
+    vi.useFakeTimers();
+    axios.defaults.adapter = answerAfter(16_000, {}, fail);
+    let outcome: unknown = 'pending';
+    APIRequest.GET(gw.base + '/Gateway/Report/GetDate').then(
+      (v) => (outcome = v),
+      (e: unknown) => (outcome = e),
+    );
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(TimeoutError);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(outcome).toBeInstanceOf(TimeoutError);
+  });
+
+  it('an upload that takes a minute has no time limit', async () => {
+    vi.useFakeTimers();
+    axios.defaults.adapter = (config) => {
+      config.onUploadProgress?.({ loaded: 1, total: 100, bytes: 1, lengthComputable: true });
+      return answerAfter(60_000)(config).then((r) => {
+        config.onUploadProgress?.({ loaded: 100, total: 100, bytes: 99, lengthComputable: true });
+        return r;
+      });
+    };
+    const progress: number[] = [];
+    const done = APIRequest.POSTMULTIPART(gw.base + '/Gateway/User/Profile/Picture', new File(['x'], 'a.jpg'), (f) =>
+      progress.push(f),
+    );
+    await vi.advanceTimersByTimeAsync(60_000);
+    await expect(done).resolves.toMatchObject({ data: 1 });
+    expect(progress).toEqual([0.01, 1]);
+  });
+
+  it.each([
+    ['another origin', 'https://elsewhere.example/Gateway/Report/GetDate', true],
+    ['the same origin', '', false],
+  ])('a token-bearing reply whose final address is %s', async (_what, finalUrl, fails) => {
+    const url = gw.base + '/Gateway/Report/GetDate';
+    axios.defaults.adapter = answerAfter(0, { request: { responseURL: finalUrl || url } });
+    const result = await APIRequest.GET(url).catch((e: unknown) => e);
+    if (fails) {
+      expect(result).toBeInstanceOf(HttpError);
+      expect((result as HttpError).response).toBeUndefined();
+    } else {
+      expect(result).toMatchObject({ data: 1 });
+    }
+  });
+});
