@@ -24,7 +24,18 @@ export default tseslint.config(
   },
   layer(['src/presentation/**'], [{ group: ['**/data/**'], message: 'presentation reaches the gateway only through the repository interfaces' }]),
   layer(['src/domain/**'], [
-    { group: ['**/data/**', '**/presentation/**', '**/infrastructure/**', '**/platform/**'], message: 'domain imports nothing from the other layers' },
+    {
+      group: [
+        '**/data/**',
+        '**/infrastructure/**',
+        '**/platform/**',
+        '**/presentation/**',
+        '!**/presentation/global/global_enums',
+        '!**/presentation/global/global_consts',
+        '!**/presentation/global/global_methods/*',
+      ],
+      message: 'domain imports nothing from the other layers but the shared enums, constants and pure helpers',
+    },
   ]),
   layer(['src/platform/**'], [
     { group: ['**/data/**', '**/presentation/**', '**/infrastructure/**', '**/domain/**', '**/main*'], message: 'platform imports nothing from the app' },
