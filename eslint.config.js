@@ -24,17 +24,10 @@ export default tseslint.config(
   },
   layer(['src/presentation/**'], [{ group: ['**/data/**'], message: 'presentation reaches the gateway only through the repository interfaces' }]),
   layer(['src/domain/**'], [
+    { group: ['**/data/**', '**/infrastructure/**', '**/platform/**'], message: 'domain imports nothing from the other layers' },
     {
-      group: [
-        '**/data/**',
-        '**/infrastructure/**',
-        '**/platform/**',
-        '**/presentation/**',
-        '!**/presentation/global/global_enums',
-        '!**/presentation/global/global_consts',
-        '!**/presentation/global/global_methods/*',
-      ],
-      message: 'domain imports nothing from the other layers but the shared enums, constants and pure helpers',
+      regex: '(^|/)presentation/(?!global/(global_enums|global_consts|global_methods/))',
+      message: 'domain uses of presentation only the shared enums, constants and pure helpers',
     },
   ]),
   layer(['src/platform/**'], [
