@@ -5,6 +5,7 @@ import globals from 'globals';
 
 const layer = (files, patterns) => ({
   files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
