@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { snackbars, EASE_OUT_CIRC } from '../../../platform/snackbars';
+import { AppIcon } from '../../theme/app_icon';
 
 const WHITE = '#FFFFFF';
 const TICK_TINT = '#4D96FF';
-const TICK_ICON = '/assets/images/icons/tick_circle.svg';
 
 const textStyle: CSSProperties = {
   color: WHITE,
@@ -45,18 +45,7 @@ export class AppSnackBars {
       render: () => (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: WHITE }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 22 }}>
-            <span
-              aria-hidden="true"
-              data-icon="tick_circle"
-              style={{
-                width: 24,
-                height: 24,
-                flex: 'none',
-                backgroundColor: TICK_TINT,
-                mask: `url(${TICK_ICON}) center / contain no-repeat`,
-                WebkitMask: `url(${TICK_ICON}) center / contain no-repeat`,
-              }}
-            />
+            <AppIcon name="tick_circle" size={24} color={TICK_TINT} />
             <span>{AppSnackBars.reportStatusChanged}</span>
           </div>
           <button
