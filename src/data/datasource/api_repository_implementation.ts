@@ -1,3 +1,15 @@
+import type { LoginRequestDTO } from '../../domain/dto/login_request_dto';
+import { LoginResponseDTO } from '../../domain/dto/login_response_dto';
+import type { ValidateCodeRequestDTO } from '../../domain/dto/validate_code_request_dto';
+import { ValidateCodeResponseDTO } from '../../domain/dto/validate_code_response_dto';
+import type { CompleteUserInfoDTO } from '../../domain/dto/complete_user_info_dto';
+import { LevelAndFieldDTO } from '../../domain/dto/level_and_field_dto';
+import { UserModel } from '../../domain/models/user/user_model';
+import { GetDateResponseDTO } from '../../domain/dto/get_date_response_dto';
+import { AppUpdateDTO } from '../../domain/dto/app_update_dto';
+import { FeedbackResponseDTO } from '../../domain/dto/feedback_response_dto';
+import type { SubmitFeedbackDTO } from '../../domain/dto/submit_feedback_dto';
+import { asMap as asDataMap, optString } from '../../domain/dto/json_read';
 import type { FetchReportRequestDTO } from '../../domain/dto/fetch_report_request_dto';
 import { FindLessonsForUserResponseDTO } from '../../domain/dto/find_lessons_for_user_response_dto';
 import type { GetReportNoteStatusRequestDTO } from '../../domain/dto/get_report_note_status_request_dto';
@@ -35,8 +47,74 @@ function dashboardQuery(filter: DashboardFilterModel): string {
 /** Builds each request from `API`, sends it through `APIRequest` and reads the reply's data; catches nothing. */
 export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   // sign-in and profile
+  async sendConfirmationCode(request: LoginRequestDTO): Promise<LoginResponseDTO> {
+    const url = API.SEND_CONFIRMATION_CODE + queryComponent(request.getMobile);
+    const res = await APIRequest.GET(url, { addHeader: false });
+    return LoginResponseDTO.fromJson(res.data);
+  }
+
+  async validateConfirmationCode(request: ValidateCodeRequestDTO): Promise<ValidateCodeResponseDTO> {
+    const res = await APIRequest.POST(API.VALIDATE_CONFIRMATION_CODE, request.toJson(), { addHeader: false });
+    return ValidateCodeResponseDTO.fromJson(res.data);
+  }
+
+  async completeUserInfo(request: CompleteUserInfoDTO): Promise<UserModel> {
+    const res = await APIRequest.POST(API.COMPLETE_USER_INFO, request.toJson());
+    return UserModel.fromJson(res.data);
+  }
+
+  async updateProfile(user: UserModel): Promise<UserModel> {
+    const res = await APIRequest.POST(API.UPDATE_PROFILE, user.toUpdateProfileDTO());
+    return UserModel.fromJson(res.data);
+  }
+
+  async fetchFieldAndLevelState(): Promise<LevelAndFieldDTO> {
+    const res = await APIRequest.GET(API.GET_LEVEL_AND_FIELD);
+    return LevelAndFieldDTO.fromJson(res.data);
+  }
+
+  async levelAndFieldChangeRequest(request: LevelAndFieldDTO): Promise<LevelAndFieldDTO> {
+    const res = await APIRequest.POST(API.CHANGE_LEVEL_AND_FIELD, request.toDTO());
+    return LevelAndFieldDTO.fromJson(res.data);
+  }
+
+  async uploadProfileImage(file: File, onProgress: (fraction: number) => void): Promise<string> {
+    const res = await APIRequest.POSTMULTIPART(API.UPLOAD_PROFILE, file, onProgress);
+    return optString(asDataMap(res.data), 'pictureURL') ?? '';
+  }
+
+  async removeProfilePicture(): Promise<boolean> {
+    await APIRequest.DELETE(API.REMOVE_PROFILE_PICTURE);
+    return true;
+  }
 
   // start-up, update, feedback and tools
+  async getDate(): Promise<GetDateResponseDTO> {
+    const res = await APIRequest.GET(API.GETDATE);
+    return GetDateResponseDTO.fromJson(res.data);
+  }
+
+  async checkForceUpdate(version: string): Promise<AppUpdateDTO> {
+    const res = await APIRequest.GET(API.FORCE_UPDATE + queryComponent(version));
+    return AppUpdateDTO.fromJson(res.data);
+  }
+
+  async getFeedbackForUser(): Promise<FeedbackResponseDTO> {
+    const res = await APIRequest.GET(API.GET_FEEDBACK_FOR_USER);
+    return FeedbackResponseDTO.fromJson(res.data);
+  }
+
+  async submitFeedback(request: SubmitFeedbackDTO): Promise<void> {
+    await APIRequest.POST(API.SUBMIT_FEEDBACK, request.toJson());
+  }
+
+  async dismissFeedback(feedbackId: string): Promise<void> {
+    await APIRequest.GET(API.DISMISS_FEEDBACK + '?feedbackId=' + queryComponent(feedbackId));
+  }
+
+  async percentageCalculatorClickEvent(): Promise<void> {
+    await APIRequest.GET(API.PERCENTAGE_CALCULATOR_CLICK_EVENT);
+  }
 
   // reports
   async fetchReport(request: FetchReportRequestDTO): Promise<ReportModel> {

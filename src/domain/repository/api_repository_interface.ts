@@ -1,3 +1,14 @@
+import type { LoginRequestDTO } from '../dto/login_request_dto';
+import type { LoginResponseDTO } from '../dto/login_response_dto';
+import type { ValidateCodeRequestDTO } from '../dto/validate_code_request_dto';
+import type { ValidateCodeResponseDTO } from '../dto/validate_code_response_dto';
+import type { CompleteUserInfoDTO } from '../dto/complete_user_info_dto';
+import type { LevelAndFieldDTO } from '../dto/level_and_field_dto';
+import type { UserModel } from '../models/user/user_model';
+import type { GetDateResponseDTO } from '../dto/get_date_response_dto';
+import type { AppUpdateDTO } from '../dto/app_update_dto';
+import type { FeedbackResponseDTO } from '../dto/feedback_response_dto';
+import type { SubmitFeedbackDTO } from '../dto/submit_feedback_dto';
 import type { FetchReportRequestDTO } from '../dto/fetch_report_request_dto';
 import type { FindLessonsForUserResponseDTO } from '../dto/find_lessons_for_user_response_dto';
 import type { GetReportNoteStatusRequestDTO } from '../dto/get_report_note_status_request_dto';
@@ -19,8 +30,25 @@ import type { LeagueModel } from '../models/league/league_model';
 /** Every gateway request the app makes, one asynchronous operation each; failures are thrown to the caller. */
 export abstract class ApiRepositoryInterface {
   // sign-in and profile
+  /** Sends the one-time code; no token. */
+  abstract sendConfirmationCode(request: LoginRequestDTO): Promise<LoginResponseDTO>;
+  /** No token. */
+  abstract validateConfirmationCode(request: ValidateCodeRequestDTO): Promise<ValidateCodeResponseDTO>;
+  abstract completeUserInfo(request: CompleteUserInfoDTO): Promise<UserModel>;
+  abstract updateProfile(user: UserModel): Promise<UserModel>;
+  abstract fetchFieldAndLevelState(): Promise<LevelAndFieldDTO>;
+  abstract levelAndFieldChangeRequest(request: LevelAndFieldDTO): Promise<LevelAndFieldDTO>;
+  /** The new picture address, "" when the reply has none. */
+  abstract uploadProfileImage(file: File, onProgress: (fraction: number) => void): Promise<string>;
+  abstract removeProfilePicture(): Promise<boolean>;
 
   // start-up, update, feedback and tools
+  abstract getDate(): Promise<GetDateResponseDTO>;
+  abstract checkForceUpdate(version: string): Promise<AppUpdateDTO>;
+  abstract getFeedbackForUser(): Promise<FeedbackResponseDTO>;
+  abstract submitFeedback(request: SubmitFeedbackDTO): Promise<void>;
+  abstract dismissFeedback(feedbackId: string): Promise<void>;
+  abstract percentageCalculatorClickEvent(): Promise<void>;
 
   // reports
   abstract fetchReport(request: FetchReportRequestDTO): Promise<ReportModel>;
