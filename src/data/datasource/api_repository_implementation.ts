@@ -9,7 +9,6 @@ import { GetDateResponseDTO } from '../../domain/dto/get_date_response_dto';
 import { AppUpdateDTO } from '../../domain/dto/app_update_dto';
 import { FeedbackResponseDTO } from '../../domain/dto/feedback_response_dto';
 import type { SubmitFeedbackDTO } from '../../domain/dto/submit_feedback_dto';
-import { asMap as asDataMap, optString } from '../../domain/dto/json_read';
 import type { FetchReportRequestDTO } from '../../domain/dto/fetch_report_request_dto';
 import { FindLessonsForUserResponseDTO } from '../../domain/dto/find_lessons_for_user_response_dto';
 import type { GetReportNoteStatusRequestDTO } from '../../domain/dto/get_report_note_status_request_dto';
@@ -26,7 +25,7 @@ import { SortLessonController } from '../../presentation/calendar/controllers/so
 import type { GetParticipantDetailsRequestDTO } from '../../domain/dto/get_participant_details_request_dto';
 import { GetParticipantDetailsResponseDTO } from '../../domain/dto/get_participant_details_response_dto';
 import type { JoinLeagueDTO } from '../../domain/dto/join_league_dto';
-import { asList, asMap } from '../../domain/dto/json_read';
+import { asList, asMap, optString } from '../../domain/dto/json_read';
 import type { LeagueParticipantRequestDTO } from '../../domain/dto/league_participant_request_dto';
 import { LeagueParticipantResponseDTO } from '../../domain/dto/league_participant_response_dto';
 import { LeagueModel } from '../../domain/models/league/league_model';
@@ -80,7 +79,7 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
 
   async uploadProfileImage(file: File, onProgress: (fraction: number) => void): Promise<string> {
     const res = await APIRequest.POSTMULTIPART(API.UPLOAD_PROFILE, file, onProgress);
-    return optString(asDataMap(res.data), 'pictureURL') ?? '';
+    return optString(asMap(res.data), 'pictureURL') ?? '';
   }
 
   async removeProfilePicture(): Promise<boolean> {
