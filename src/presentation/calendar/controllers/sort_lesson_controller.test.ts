@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../platform/registry';
+import { LessonModel } from '../../../domain/models/report/lesson_model';
+import { UserModel } from '../../../domain/models/user/user_model';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { SortLessonController } from './sort_lesson_controller';
+
+const [MATH, PHYSICS, CHEMISTRY, PERSIAN] = ['ریاضی', 'فیزیک', 'شیمی', 'فارسی'];
+const [, BIOLOGY, , , GEOLOGY] = ['ریاضی', 'زیست', 'فیزیک', 'شیمی', 'زمین شناسی'];
+const [, ECONOMICS] = ['ریاضی', 'اقتصاد'];
+
+function signIn(field: number | null): void {
+  registry.lazyPut(AppStateController, () => ({ user: new UserModel({ field }) }) as unknown as AppStateController);
+}
+afterEach(() => registry.reset());
+
+function lesson(id: string, title: string | null, level: number | null): LessonModel {
+  return new LessonModel({ id, title, level });
+}
+
+// Scrambled as the gateway may send them.
+const scrambled = [
+  lesson('art', 'هنر', 3),
+  lesson('chem10', `${CHEMISTRY} 1`, 3),
+  lesson('math-none', `${MATH} گسسته`, null),
+  lesson('bio11', `${BIOLOGY} 2`, 4),
+  lesson('math10', `${MATH} 1`, 3),
+  lesson('untitled', null, 5),
+  lesson('phys12', `${PHYSICS} 3`, 5),
+  lesson('math12', `${MATH} 3`, 5),
+  lesson('geo', GEOLOGY, 5),
+  lesson('persian', PERSIAN, 4),
+  lesson('eco', ECONOMICS, 3),
+];
+const ids = (lessons: LessonModel[]) => lessons.map((l) => l.id);
+
+describe('SortLessonController.sortLessonList', () => {
+  it.each([
+    [0, ['math12', 'math10', 'math-none', 'phys12', 'chem10', 'persian', 'art', 'bio11', 'untitled', 'geo', 'eco']],
+    [1, ['math12', 'math10', 'math-none', 'bio11', 'phys12', 'chem10', 'geo', 'persian', 'art', 'untitled', 'eco']],
+    [2, ['math12', 'math10', 'math-none', 'eco', 'persian', 'art', 'chem10', 'bio11', 'untitled', 'phys12', 'geo']],
+  ])('orders the lessons of field %i by title prefix, then grade from highest', (field, expected) => {
+    signIn(field);
+    const given = [...scrambled];
+    expect(ids(SortLessonController.sortLessonList(given))).toEqual(expected);
+    expect(given).toEqual(scrambled);
+  });
+
+  it.each([3, 5, -1, null])('keeps the received order for field %s', (field) => {
+    signIn(field);
+    expect(ids(SortLessonController.sortLessonList(scrambled))).toEqual(ids(scrambled));
+  });
+});
