@@ -48,7 +48,7 @@ export class DashboardChartModel {
     return chart;
   }
 
-  get pointCount(): number {
+  private get pointCount(): number {
     if (this.timeFilter === 0) return 7;
     if (this.timeFilter === 1) return 4;
     return 3;
