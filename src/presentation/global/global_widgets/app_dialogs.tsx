@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import { overlays } from '../../../platform/overlays';
+import { AppDialogWidget, type AppDialogWidgetProps } from './app_dialog_widget';
+import { GlobalMethods } from '../global_methods/global_methods';
+
+type Question = Omit<AppDialogWidgetProps, 'onCancel' | 'close'>;
+
+function show(question: Question): void {
+  const width = GlobalMethods.getDeviceWidth();
+  void overlays.openDialog<void>((close) => (
+    <Box
+      sx={{
+        width: `min(calc(100vw - 80px), ${Math.max(width - 80, 280)}px)`,
+        minWidth: 280,
+        my: '24px',
+        borderRadius: '20px',
+        overflow: 'hidden',
+        bgcolor: 'background.paper',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AppDialogWidget {...question} onCancel={() => close()} close={() => close()} />
+      <div style={{ height: 16 }} />
+    </Box>
+  ));
+}
+
+/** Confirmation dialogs for destructive or binding steps; each runs its callback only when the user confirms. */
+export class AppDialogs {
+  static deleteReportItem(onConfirm: () => unknown): void {
+    show({
+      color: '#F44336',
+      title: 'حذف گزارش؟',
+      description: 'مطمئنی میخوای گزارشت رو حذف کنی؟',
+      iconName: 'delete',
+      onConfirm,
+    });
+  }
+
+  static joinLeague(onConfirm: () => unknown): void {
+    show({
+      color: '#4D96FF',
+      title: 'ثبت نام در لیگ',
+      description: 'مطمئنی میخوای توی این لیگ ثبت نام کنی؟',
+      iconName: 'league',
+      onConfirm,
+    });
+  }
+
+  static changeFieldAndLevelDialog(onConfirm: () => unknown): void {
+    show({
+      color: '#F44336',
+      title: 'مطمئنی میخوای پایه و رشته ات رو عوض کنی؟',
+      description:
+        'در صورت تغییر پایه یا رشته از تمامی لیگ های حال حاضر خذف میشی و رقابتت رو با پایه یا رشته جدید شروع میکنی',
+      iconName: 'league',
+      onConfirm,
+    });
+  }
+
+  static logout(onConfirm: () => unknown): void {
+    show({
+      color: '#F44336',
+      title: 'دلمون برات تنگ میشه :(',
+      description: 'مطئنی میخوای از حساب کاربریت خارج شی؟',
+      iconName: 'logout',
+      onConfirm,
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import { useId, type ReactNode } from 'react';
+
+export interface AppShimmerProps {
+  isLoading: boolean;
+  child: ReactNode;
+  placeholder?: ReactNode;
+  baseColor: string;
+  highlightColor: string;
+}
+
+const periodSeconds = 1.5;
+
+/** A band three times the painted width: base, base, highlight, base, base at 0, .35, .5, .65, 1, from the top left. */
+function bandImage(base: string, highlight: string): string {
+  const stops = [
+    [0, base],
+    [0.35, base],
+    [0.5, highlight],
+    [0.65, base],
+    [1, base],
+  ]
+    .map(([offset, color]) => `<stop offset="${offset}" stop-color="${color}"/>`)
+    .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100" preserveAspectRatio="none">` +
+    `<linearGradient id="g" x1="0" y1="0" x2="1" y2="0.5">${stops}</linearGradient>` +
+    `<rect width="300" height="100" fill="url(#g)"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/**
+ * While loading, paints the placeholder (or the child) with a sweeping gradient: every visible pixel takes the
+ * band's colour and keeps its own transparency, as a source-atop mask would.
+ */
+export function AppShimmer({ isLoading, child, placeholder, baseColor, highlightColor }: AppShimmerProps) {
+  const filterId = `shimmer${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  if (!isLoading) return <>{child}</>;
+  return (
+    <div data-testid="app-shimmer" aria-busy="true" style={{ filter: `url(#${filterId})` }}>
+      <svg width="0" height="0" aria-hidden="true" focusable="false" style={{ position: 'absolute' }}>
+        <filter
+          id={filterId}
+          x="0"
+          y="0"
+          width="1"
+          height="1"
+          primitiveUnits="objectBoundingBox"
+          colorInterpolationFilters="sRGB"
+        >
+          <feImage
+            href={bandImage(baseColor, highlightColor)}
+            x="-2"
+            y="0"
+            width="3"
+            height="1"
+            preserveAspectRatio="none"
+            result="band"
+          >
+            <animate attributeName="x" values="-2;0" dur={`${periodSeconds}s`} repeatCount="indefinite" />
+          </feImage>
+          <feComposite in="band" in2="SourceAlpha" operator="in" />
+        </filter>
+      </svg>
+      {placeholder ?? child}
+    </div>
+  );
+}

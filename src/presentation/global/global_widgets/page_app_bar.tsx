@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { nav } from '../../../platform/navigator';
+import { AppIcon } from '../../theme/app_icon';
+
+const backLabel = 'بازگشت';
+
+/** The header row of the inner pages: back arrow, centred title, actions, in slots of 1 : 2 : 1. */
+export function PageAppBar({ title, actions }: { title: string; actions: ReactNode[] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%' }}>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>
+        <ButtonBase aria-label={backLabel} onClick={() => nav.back()} sx={{ borderRadius: '50%' }}>
+          <AppIcon name="arrow_right" size={24} color="#2D3142" />
+        </ButtonBase>
+      </div>
+      <div style={{ flex: 2, minWidth: 0, textAlign: 'center', color: '#687C9D', fontSize: 14 }}>{title}</div>
+      <div
+        data-testid="page-app-bar-actions"
+        style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}
+      >
+        {actions.map((action, i) => (
+          <span key={i} style={{ display: 'inline-flex' }}>
+            {action}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

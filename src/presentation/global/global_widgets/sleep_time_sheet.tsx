@@ -1,0 +1,111 @@
+import { useId } from 'react';
+import { registry } from '../../../platform/registry';
+import { overlays, type SheetOptions } from '../../../platform/overlays';
+import { AppStateController } from '../global_controllers/app_state_controller';
+import { SheetButton } from './sheet_button';
+import { SheetCard } from './sheet_card';
+import { SleepSlider } from './sleep_slider';
+
+const texts = {
+  morning: 'صبح بخیر',
+  noon: 'ظهر بخیر',
+  otherwise: 'چه عجب از این ورا!',
+  question: 'دیشب چند ساعت خوابیدی؟',
+  hint: 'اینجوری میتونیم باهم قدم به قدم خوابت رو تنظیم کنیم :)',
+  submit: 'ثبت',
+  close: 'بستن',
+};
+
+/** What "بستن" submits: one hour below the slider's lowest value. */
+const closeHours = 3;
+
+// Only the system back closes it; the platform's sheet host honours `isDismissible` where it knows it.
+const sheetOptions: SheetOptions & { isDismissible: boolean } = {
+  isScrollControlled: false,
+  enableDrag: false,
+  isDismissible: false,
+  background: 'transparent',
+};
+
+interface Showing {
+  close: (() => void) | null;
+  answered: boolean;
+}
+
+/** Asks how many hours the user slept last night; the answer goes to `onSubmit`, which also closes the sheet. */
+export class SleepTimeSheet {
+  private showing: Showing | null = null;
+
+  constructor(
+    readonly onSubmit: (hours: number) => void,
+    /** what "ثبت" submits; every value the slider reports replaces it */
+    public sleepHours: number = 8,
+  ) {}
+
+  /** Opens the sheet and returns at once; the answer arrives through `onSubmit`. */
+  showSheet(): void {
+    const showing: Showing = { close: null, answered: false };
+    this.showing = showing;
+    void overlays
+      .openSheet<void>((close) => {
+        showing.close = close;
+        return <SleepTimeSheetBody sheet={this} answer={(hours) => this.answer(showing, hours)} />;
+      }, sheetOptions)
+      .then(() => {
+        showing.answered = true;
+      });
+  }
+
+  /** Closes the sheet by its own handle, so a showing banner cannot keep it open. */
+  close(): void {
+    this.showing?.close?.();
+  }
+
+  getTitle(): string {
+    const hour = registry.find(AppStateController).getToday().getHours();
+    if (hour >= 5 && hour <= 9) return texts.morning;
+    if (hour >= 10 && hour <= 15) return texts.noon;
+    return texts.otherwise;
+  }
+
+  getIcon(): string {
+    const hour = registry.find(AppStateController).getToday().getHours();
+    return hour <= 14 ? '/assets/emojies/sun.png' : '/assets/emojies/2.png';
+  }
+
+  // Either button answers once: a double press must not send twice.
+  private answer(showing: Showing, hours: number): void {
+    if (showing.answered) return;
+    showing.answered = true;
+    this.onSubmit(hours);
+  }
+}
+
+function SleepTimeSheetBody({ sheet, answer }: { sheet: SleepTimeSheet; answer: (hours: number) => void }) {
+  const questionId = useId();
+  return (
+    <div style={{ height: 'calc(100vh * 9 / 16)', display: 'flex', flexDirection: 'column' }}>
+      <SheetCard style={{ flex: 1, justifyContent: 'space-between', minHeight: 0 }}>
+        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ fontSize: 20 }}>{sheet.getTitle()}</span>
+          <img src={sheet.getIcon()} alt="" width={30} height={30} style={{ marginInlineStart: 10 }} />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <span id={questionId}>{texts.question}</span>
+          <span style={{ marginTop: 10, color: '#00000073', fontSize: 12 }}>{texts.hint}</span>
+        </div>
+        <div />
+        <SleepSlider
+          aria-labelledby={questionId}
+          onChanged={(hours) => {
+            sheet.sleepHours = hours;
+          }}
+        />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <SheetButton label={texts.submit} filled onPressed={() => answer(sheet.sleepHours)} />
+          <SheetButton label={texts.close} filled={false} onPressed={() => answer(closeHours)} />
+        </div>
+      </SheetCard>
+    </div>
+  );
+}
