@@ -1,0 +1,15 @@
+import { DateTimeParser } from './date_time_parser';
+
+const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+export class AppFormaters {
+  /** Local midnight at the start of the moment's date: the key of the report cache. */
+  static getDateOnly(moment: Date): Date {
+    return DateTimeParser.getDate(moment);
+  }
+
+  /** ASCII digits grouped by three with "," and no decimals (1234567 gives "1,234,567"). */
+  static formatCurrency(amount: number): string {
+    return grouping.format(amount);
+  }
+}
