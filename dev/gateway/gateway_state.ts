@@ -1,0 +1,87 @@
+import { GatewayClock } from './gateway_clock';
+import type { LeagueRecord, LevelFieldRequest, ReportRecord, StoredFile, UserRecord } from './records';
+import { WireTime } from './wire_time';
+
+export type UpdateMode = 'current' | 'optional' | 'forced';
+
+export interface GatewayConfig {
+  otp: string;
+  updateMode: UpdateMode;
+  /** the version the optional and forced notices name (1.4.0 and 2.0.0 when unset); null leaves "latestVersion" out */
+  latestVersion?: string | null;
+  /** whether the feedback question is offered at all */
+  feedbackOffer: boolean;
+}
+
+export const APP_VERSION = '1.3.1';
+export const FEEDBACK_ID = 'fb-study-habits-1';
+
+// Everything the gateway holds in memory; replaced as a whole on reset.
+export class GatewayState {
+  readonly clock: GatewayClock;
+  readonly users = new Map<string, UserRecord>();
+  readonly tokens = new Map<string, string>();
+  /** phone numbers a code was sent to and not yet used */
+  readonly pendingCodes = new Set<string>();
+  /** user id → day key → report */
+  readonly reports = new Map<string, Map<string, ReportRecord>>();
+  readonly levelFieldRequests = new Map<string, LevelFieldRequest>();
+  /** users who answered or dismissed the feedback question */
+  readonly feedbackDone = new Set<string>();
+  readonly feedbackAnswers: { userId: string; feedbackId: string; body: string }[] = [];
+  readonly files = new Map<string, StoredFile>();
+  leagues: LeagueRecord[] = [];
+  examDate: Date;
+  private seq = 0;
+
+  constructor(
+    readonly baseUrl: string,
+    readonly config: GatewayConfig,
+    start: Date,
+  ) {
+    this.clock = new GatewayClock(start);
+    this.examDate = WireTime.addDays(WireTime.dayStart(start), 178);
+  }
+
+  get defaultAvatarUrl(): string {
+    return `${this.baseUrl}/Common/DefaultUser.png`;
+  }
+
+  fileUrl(id: string): string {
+    return `${this.baseUrl}/files/${id}`;
+  }
+
+  /** A fresh id; never begins with the eight zeros of an unsaved day. */
+  nextId(prefix: string): string {
+    this.seq += 1;
+    return `${prefix}-${this.seq.toString(16).padStart(6, '0')}`;
+  }
+
+  userByPhone(phone: string): UserRecord | undefined {
+    for (const u of this.users.values()) if (u.phoneNumber === phone) return u;
+    return undefined;
+  }
+
+  reportsOf(userId: string): Map<string, ReportRecord> {
+    let m = this.reports.get(userId);
+    if (!m) {
+      m = new Map();
+      this.reports.set(userId, m);
+    }
+    return m;
+  }
+
+  userJson(u: UserRecord): Record<string, unknown> {
+    return {
+      field: u.field,
+      fullname: u.fullname,
+      level: u.level,
+      sex: u.sex,
+      province: u.province,
+      city: u.city,
+      pictureURL: u.pictureURL,
+      phoneNumber: u.phoneNumber,
+      school: u.school,
+    };
+  }
+}
