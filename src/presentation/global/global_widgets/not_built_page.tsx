@@ -4,8 +4,17 @@ import Typography from '@mui/material/Typography';
 /** Stands in for a screen that is not built yet. */
 export function NotBuiltPage({ route }: { route: string }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: 'background.default' }}>
-      <Typography data-testid="not-built" data-route={route} sx={{ textAlign: 'center' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        bgcolor: 'background.default',
+      }}
+    >
+      <Typography data-testid="not-built" data-screen={route} sx={{ textAlign: 'center' }}>
         این صفحه هنوز ساخته نشده است
       </Typography>
     </Box>
