@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppShimmer } from './app_shimmer';
+import { ShimmerTemplate } from './shimmer_template';
+
+const colours = { baseColor: '#EFEFF4', highlightColor: '#FFFFFF' };
+
+describe('AppShimmer', () => {
+  it('while loading paints the placeholder instead of the content', () => {
+    render(<AppShimmer {...colours} isLoading child={<p>content</p>} placeholder={<p>block</p>} />);
+    expect(screen.getByTestId('app-shimmer')).toHaveTextContent('block');
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it('without a placeholder shimmers its own child, and shows it unchanged once loaded', () => {
+    const { rerender } = render(<AppShimmer {...colours} isLoading child={<p>content</p>} />);
+    expect(screen.getByTestId('app-shimmer')).toHaveTextContent('content');
+    rerender(<AppShimmer {...colours} isLoading={false} child={<p>content</p>} />);
+    expect(screen.queryByTestId('app-shimmer')).toBeNull();
+    expect(screen.getByText('content')).toBeVisible();
+  });
+
+  it('the band runs base, base, highlight, base, base and sweeps every 1.5 seconds', () => {
+    render(<AppShimmer {...colours} isLoading child={ShimmerTemplate.mainShimmer(300, 110)} />);
+    const shimmer = screen.getByTestId('app-shimmer');
+    const band = decodeURIComponent(shimmer.querySelector('feImage')!.getAttribute('href')!);
+    const stops = [...band.matchAll(/offset="([\d.]+)" stop-color="([^"]+)"/g)].map((m) => `${m[1]} ${m[2]}`);
+    expect(stops).toEqual(['0 #EFEFF4', '0.35 #EFEFF4', '0.5 #FFFFFF', '0.65 #EFEFF4', '1 #EFEFF4']);
+    expect(shimmer.querySelector('animate')).toHaveAttribute('dur', '1.5s');
+    expect(shimmer.style.filter).toContain(shimmer.querySelector('filter')!.id);
+  });
+});

@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import { nav } from '../../../platform/navigator';
+import { HeroTransition } from './hero_transition';
+import { safeImageUrl } from './safe_image_url';
+
+type Phase = 'loading' | 'ready' | 'failed';
+
+/** What an avatar shows without a picture, or when its picture cannot be had. */
+function PersonIcon({ color }: { color: string }) {
+  return <PersonOutlineRounded data-testid="person-icon" htmlColor={color} sx={{ fontSize: 24 }} />;
+}
+
+function Spinner({ size }: { size: number }) {
+  const side = Math.min(36, size);
+  return (
+    <CircularProgress
+      data-testid="avatar-spinner"
+      size={side}
+      thickness={(2 * 44) / side}
+      sx={{ color: '#FF7E46', position: 'absolute' }}
+    />
+  );
+}
+
+function Picture({
+  src,
+  fit,
+  onLoad,
+  onError,
+  hidden,
+}: {
+  src: string;
+  fit: 'cover' | 'contain';
+  onLoad?: () => void;
+  onError: () => void;
+  hidden?: boolean;
+}) {
+  return (
+    <img
+      src={src}
+      alt=""
+      onLoad={onLoad}
+      onError={onError}
+      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: hidden ? 0 : 1 }}
+    />
+  );
+}
+
+/** A just-picked file, read without blocking and shown whole, uncropped. */
+function PickedFilePicture({ file, size, iconColor }: { file: Blob; size: number; iconColor: string }) {
+  const [state, setState] = useState<{ file: Blob; phase: Phase; src?: string }>({ file, phase: 'loading' });
+  const current = state.file === file ? state : { file, phase: 'loading' as Phase };
+
+  useEffect(() => {
+    const reader = new FileReader();
+    reader.onload = () =>
+      setState(
+        typeof reader.result === 'string' ? { file, phase: 'ready', src: reader.result } : { file, phase: 'failed' },
+      );
+    reader.onerror = () => setState({ file, phase: 'failed' });
+    reader.readAsDataURL(file);
+    return () => reader.abort();
+  }, [file]);
+
+  if (current.phase === 'failed') return <PersonIcon color={iconColor} />;
+  if (current.phase === 'loading' || !current.src) return <Spinner size={size} />;
+  return <Picture src={current.src} fit="contain" onError={() => setState({ file, phase: 'failed' })} />;
+}
+
+/** A picture file on the device, filling and cropped to the circle. */
+function LocalPicture({ path, iconColor }: { path: string; iconColor: string }) {
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  if (failedPath === path) return <PersonIcon color={iconColor} />;
+  return <Picture src={path} fit="cover" onError={() => setFailedPath(path)} />;
+}
+
+/** A picture from the gateway, only over https (or loopback http); spinner while it loads, the icon when it cannot. */
+function NetworkPicture({ url, size, iconColor }: { url: string; size: number; iconColor: string }) {
+  const src = safeImageUrl(url);
+  const [state, setState] = useState<{ src: string | null; phase: Phase }>({ src, phase: 'loading' });
+  const phase = state.src === src ? state.phase : 'loading';
+  if (src === null || phase === 'failed') return <PersonIcon color={iconColor} />;
+  return (
+    <>
+      {phase === 'loading' && <Spinner size={size} />}
+      <Picture
+        src={src}
+        fit="cover"
+        hidden={phase === 'loading'}
+        onLoad={() => setState({ src, phase: 'ready' })}
+        onError={() => setState({ src, phase: 'failed' })}
+      />
+    </>
+  );
+}
+
+export interface AvatarPhotoProps {
+  /** network address of the picture; "" for none */
+  imageURL: string;
+  /** a picture file on the device; "" for none */
+  imagePath?: string;
+  /** a file just returned by the picker, not yet uploaded */
+  file?: Blob | null;
+  size: number;
+  backgroundColor?: string;
+  /** whether a tap opens the full-screen page */
+  clickable: boolean;
+  /** not used: every build makes a fresh tag */
+  tag?: string;
+  /** caption handed to the full-screen page */
+  title: string;
+  iconColor: string;
+}
+
+const fallbackLabel = 'تصویر';
+let tagCount = 0;
+
+/** Takes the first source present: the picked file, the local path, the network address, else the person icon. */
+function getChild({ file, imagePath, imageURL, size, iconColor }: AvatarPhotoProps) {
+  if (file) return <PickedFilePicture file={file} size={size} iconColor={iconColor} />;
+  if (imagePath) return <LocalPicture path={imagePath} iconColor={iconColor} />;
+  if (imageURL) return <NetworkPicture url={imageURL} size={size} iconColor={iconColor} />;
+  return <PersonIcon color={iconColor} />;
+}
+
+/** A user's round picture; when clickable and it has an address, a tap opens it full screen. */
+export function AvatarPhoto(props: AvatarPhotoProps) {
+  const { imageURL, size, backgroundColor = '#FFFFFF', clickable, title } = props;
+  // A fresh tag on every build: the picture flies back only into an avatar that was not built again meanwhile.
+  const tag = `avatar-${++tagCount}`;
+  const circle = useRef<HTMLDivElement>(null);
+
+  const handleTap = (e: MouseEvent | KeyboardEvent) => {
+    // The tap opens the picture instead of whatever encloses the avatar.
+    e.stopPropagation();
+    const el = circle.current;
+    if (!imageURL || !el) return;
+    const shownTag = el.dataset.avatarTag ?? tag;
+    HeroTransition.open(el, shownTag, () =>
+      nav.toNamed('/avatar_full', { arguments: { imageURL, tag: shownTag, title } }),
+    );
+  };
+
+  const interaction = clickable
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': title || fallbackLabel,
+        onClick: handleTap,
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key === 'Enter' || e.key === ' ') handleTap(e);
+        },
+      }
+    : {};
+
+  return (
+    <div
+      ref={circle}
+      data-avatar-tag={tag}
+      {...interaction}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: backgroundColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: clickable ? 'pointer' : undefined,
+      }}
+    >
+      {getChild(props)}
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { nav } from '../../../platform/navigator';
+import { AppIcon } from '../../theme/app_icon';
+import { HeroTransition } from './hero_transition';
+import { safeImageUrl } from './safe_image_url';
+
+const counterText = '1 از 1';
+const backLabel = 'بازگشت';
+
+interface FullScreenArgs {
+  imageURL: string;
+  tag: string;
+  title: string;
+}
+
+function readArgs(value: unknown): FullScreenArgs {
+  const map = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
+  return { imageURL: text('imageURL'), tag: text('tag'), title: text('title') };
+}
+
+interface Natural {
+  width: number;
+  height: number;
+}
+
+/** Opens fitted whole; zooms up to one picture pixel per CSS pixel, and a picture smaller than the page stays fitted. */
+function zoomRange(picture: Natural, page: Natural): { fit: number; max: number } {
+  const fit = Math.min(page.width / picture.width, page.height / picture.height);
+  return { fit, max: Math.max(fit, 1) };
+}
+
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  background: 'rgba(0, 0, 0, 0.5)',
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  color: '#FFFFFF',
+  fontWeight: 700,
+  zIndex: 1,
+};
+
+function ZoomablePicture({ src, tag }: { src: string; tag: string }) {
+  const page = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<{ src: string; natural?: Natural; failed?: boolean }>({ src });
+  const current = state.src === src ? state : { src };
+
+  useEffect(() => {
+    const probe = new Image();
+    probe.onload = () => setState({ src, natural: { width: probe.naturalWidth, height: probe.naturalHeight } });
+    probe.onerror = () => setState({ src, failed: true });
+    probe.src = src;
+    return () => {
+      probe.onload = null;
+      probe.onerror = null;
+    };
+  }, [src]);
+
+  const box = page.current?.getBoundingClientRect();
+  let body;
+  if (current.failed) {
+    body = <BrokenImageOutlined data-testid="image-error" htmlColor="#9E9E9E" sx={{ fontSize: 48 }} />;
+  } else if (!current.natural || !box || box.width === 0 || current.natural.width === 0) {
+    body = <CircularProgress sx={{ color: '#FFFFFF' }} />;
+  } else {
+    const { fit, max } = zoomRange(current.natural, { width: box.width, height: box.height });
+    body = (
+      <TransformWrapper
+        key={`${src}|${fit}`}
+        initialScale={fit}
+        minScale={fit}
+        maxScale={max}
+        centerOnInit
+        centerZoomedOut
+        limitToBounds
+        doubleClick={{ mode: 'toggle' }}
+      >
+        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+          <img
+            src={src}
+            alt=""
+            data-hero-full={tag}
+            width={current.natural.width}
+            height={current.natural.height}
+            style={{
+              display: 'block',
+              maxWidth: 'none',
+              viewTransitionName: tag ? HeroTransition.nameFor(tag) : undefined,
+            }}
+          />
+        </TransformComponent>
+      </TransformWrapper>
+    );
+  }
+  return (
+    <div
+      ref={page}
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {body}
+    </div>
+  );
+}
+
+/** The page of "/avatar_full": the picture on black, zoomable, between a header bar and a caption bar. */
+export function ImageFullScreenView() {
+  // The argument of this page's own route, read once: later routes on top carry their own.
+  const [args] = useState(() => readArgs(nav.arguments));
+  const src = safeImageUrl(args.imageURL);
+
+  return (
+    <div
+      data-testid="image-full-screen"
+      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
+    >
+      {src && <ZoomablePicture src={src} tag={args.tag} />}
+      <div style={{ ...barStyle, top: 0, padding: '44px 32px 22px' }}>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start' }}>
+          <ButtonBase
+            aria-label={backLabel}
+            onClick={() => HeroTransition.back(args.tag, () => nav.back())}
+            sx={{ borderRadius: '50%' }}
+          >
+            <AppIcon name="arrow_right" size={24} color="#FFFFFF" />
+          </ButtonBase>
+        </div>
+        <div style={{ flex: 3, textAlign: 'center' }}>{counterText}</div>
+        <div style={{ flex: 1 }} />
+      </div>
+      <div style={{ ...barStyle, bottom: 0, padding: '17px 32px' }}>
+        <div style={{ flex: 1 }} />
+        <div style={{ flex: 3, textAlign: 'center' }}>{args.title}</div>
+        <div style={{ flex: 1 }} />
+      </div>
+    </div>
+  );
+}
+
+ImageFullScreenView.zoomRange = zoomRange;
