@@ -31,6 +31,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 const notBuilt = (route: string) => (): ReactNode => <NotBuiltPage route={route} />;
 
+const HomeScreenPage = lazyPage(() =>
+  import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen),
+);
+
 let routes: RouteDef[] | undefined;
 
 export const Nav = {
@@ -50,7 +54,7 @@ export const Nav = {
       { name: '/sign_up_detail', page: notBuilt('/sign_up_detail'), bindings: [new SignUpBinding()] },
       {
         name: '/home',
-        page: notBuilt('/home'),
+        page: () => <HomeScreenPage />,
         bindings: [new HomeBinding(), new CalendarBinding(), new DashboardBinding(), new ProfileBinding(), new LeagueBinding()],
       },
       { name: '/note', page: notBuilt('/note'), bindings: [new NoteBinding()] },

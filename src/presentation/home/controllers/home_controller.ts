@@ -1,11 +1,105 @@
+import { action, makeObservable, observable } from 'mobx';
+import { getDate } from 'date-fns-jalali';
 import { Controller } from '../../../platform/controller';
+import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import type { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
+import type { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
+import { SubmitFeedbackDTO } from '../../../domain/dto/submit_feedback_dto';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { Curves, ScrollController } from '../../global/global_controllers/scroll_controller';
+import { FeedBackSheet } from '../../global/global_widgets/feed_back_sheet';
+import { CalendarController } from '../../calendar/controllers/calendar_controller';
 
-/** Screen state; the screen itself is not built yet. */
+/** The day strip lays consecutive days out this far apart. */
+const DAY_TILE_STRIDE = 66;
+const CALENDAR_TAB = 1;
+
+/** The home shell: the shown tab, the calendar's day-strip position and the once-per-start feedback prompt. */
 export class HomeController extends Controller {
-  constructor(
-    readonly apiRepository: ApiRepositoryInterface,
-  ) {
+  currentIndex = 2;
+  readonly dayListScrollController = new ScrollController('horizontal', 0);
+  readonly calendarController: CalendarController;
+  readonly appStateController: AppStateController;
+  private feedbackSheet: FeedBackSheet | null = null;
+  private closed = false;
+
+  constructor(readonly apiRepository: ApiRepositoryInterface) {
     super();
+    this.calendarController = registry.find(CalendarController);
+    this.appStateController = registry.find(AppStateController);
+    makeObservable(this, { currentIndex: observable, changeIndex: action });
+  }
+
+  changeIndex(i: number): void {
+    this.currentIndex = i;
+    if (i === CALENDAR_TAB) this.animateDayListScrollController();
+  }
+
+  /** Brings the selected day to the strip's start. */
+  animateDayListScrollController(): void {
+    const day = getDate(this.calendarController.selectedJalaliDate);
+    this.dayListScrollController.animateTo((day - 1) * DAY_TILE_STRIDE, {
+      durationMs: 1000,
+      curve: Curves.easeInOutCirc,
+    });
+  }
+
+  override onInit(): void {
+    void this.showFeedBackToUser();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.dayListScrollController.dispose();
+    super.onClose();
+  }
+
+  /** Asked once per start of the app, however often home opens in that run. */
+  async showFeedBackToUser(): Promise<void> {
+    if (!this.appStateController.showFeedback) return;
+    this.appStateController.showFeedback = false;
+    const reply = await this.getFeedBackDataFromServer();
+    // Home may have gone (log-out) while the question was on its way.
+    if (this.closed) return;
+    if (reply?.feedbackIsAvailable === true && reply.feedback) this.showFeedbackSheet(reply.feedback);
+  }
+
+  async getFeedBackDataFromServer(): Promise<FeedbackResponseDTO | null> {
+    try {
+      return await this.apiRepository.getFeedbackForUser();
+    } catch {
+      return null;
+    }
+  }
+
+  showFeedbackSheet(feedback: FeedbackModel): void {
+    this.feedbackSheet = new FeedBackSheet(
+      feedback,
+      (text) => void this.submitFeedback(text, feedback),
+      () => void this.dismissFeedback(feedback),
+    );
+    this.feedbackSheet.showSheet();
+  }
+
+  /** An empty answer keeps the sheet open; the reply is not read and failures stay silent. */
+  async submitFeedback(text: string, feedback: FeedbackModel): Promise<void> {
+    if (text === '') return;
+    this.feedbackSheet?.close();
+    try {
+      await this.apiRepository.submitFeedback(new SubmitFeedbackDTO(feedback.id ?? '', text));
+    } catch {
+      // the answer is lost quietly; the gateway asks again at a later start if it wants
+    }
+  }
+
+  async dismissFeedback(feedback: FeedbackModel): Promise<void> {
+    this.feedbackSheet?.close();
+    try {
+      await this.apiRepository.dismissFeedback(feedback.id ?? '');
+    } catch {
+      // silent by design
+    }
   }
 }

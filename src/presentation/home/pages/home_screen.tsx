@@ -1,0 +1,120 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { useFind } from '../../../platform/use_find';
+import { AppIcon } from '../../theme/app_icon';
+import type { AppIconName } from '../../theme/app_icons';
+import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
+import { HomeController } from '../controllers/home_controller';
+import { LeagueScreen } from '../../league/pages/league_screen';
+import { CalendarScreen } from '../../calendar/pages/calendar_screen';
+import { DashboardScreen } from '../../dashboard/pages/dashboard_screen';
+import { ToolsScreen } from '../../tools/pages/tools_screen';
+import { ProfileScreen } from '../../profile/pages/profile_screen';
+
+const ACCENT = '#FF7E46';
+const GREY = '#BFC0C0';
+
+/** The bar's items by tab index; index 0 stands first, at the right. */
+const navItems: readonly { label: string; icon: AppIconName }[] = [
+  { label: 'لیگ ها', icon: 'league' },
+  { label: 'تقویم', icon: 'calendar' },
+  { label: 'خانه', icon: 'home' },
+  { label: 'ابزارک ها', icon: 'tools' },
+  { label: 'کاربری', icon: 'profile' },
+];
+
+/** Tab pages by index, in the bar's order. */
+function buildPages(): ReactNode[] {
+  return [
+    <LeagueScreen key="league" />,
+    <CalendarScreen key="calendar" />,
+    <DashboardScreen key="dashboard" />,
+    <ToolsScreen key="tools" />,
+    <ProfileScreen key="profile" />,
+  ];
+}
+
+/** The page of "/home": the shown tab above the bottom bar. */
+export const HomeScreen = observer(function HomeScreen() {
+  const controller = useFind(HomeController);
+  // Built once and all mounted: a hidden tab keeps its data and scroll positions.
+  const [pages] = useState(buildPages);
+
+  const getNavBarItem = (icon: AppIconName, index: number, label: string) => {
+    const selected = index === controller.currentIndex;
+    return (
+      <BottomNavigationAction
+        key={icon}
+        value={index}
+        label={label}
+        role="tab"
+        aria-selected={selected}
+        icon={<AppIcon name={icon} size={24} color={selected ? ACCENT : GREY} />}
+        sx={{
+          minWidth: 0,
+          px: 0.5,
+          color: GREY,
+          '&.Mui-selected': { color: ACCENT },
+          '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+            fontSize: 12,
+            mt: 0.5,
+          },
+        }}
+      />
+    );
+  };
+
+  return (
+    <SizeWrapper
+      child={
+        <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {pages.map((page, index) => {
+              const shown = index === controller.currentIndex;
+              return (
+                <div
+                  key={index}
+                  role="tabpanel"
+                  aria-label={navItems[index].label}
+                  aria-hidden={!shown}
+                  inert={!shown}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    overflow: 'hidden',
+                    visibility: shown ? 'visible' : 'hidden',
+                  }}
+                >
+                  {page}
+                </div>
+              );
+            })}
+          </div>
+          <BottomNavigation
+            component="nav"
+            role="tablist"
+            showLabels
+            value={controller.currentIndex}
+            onChange={(_, index: number) => controller.changeIndex(index)}
+            sx={{
+              position: 'relative',
+              zIndex: 1,
+              flexShrink: 0,
+              height: 'auto',
+              minHeight: 64,
+              pb: 'env(safe-area-inset-bottom, 0px)',
+              bgcolor: '#fff',
+              borderTopLeftRadius: 20,
+              borderTopRightRadius: 20,
+              boxShadow: '0 -2px 16px rgba(0, 0, 0, 0.08)',
+            }}
+          >
+            {navItems.map((item, index) => getNavBarItem(item.icon, index, item.label))}
+          </BottomNavigation>
+        </div>
+      }
+    />
+  );
+});
