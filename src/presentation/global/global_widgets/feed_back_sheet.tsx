@@ -84,7 +84,7 @@ function FeedBackSheetBody({
         maxRows={5}
         value={text}
         onChange={(e) => setText(e.target.value)}
-        sx={{ ...decoration.sx, marginTop: '32px' }}
+        sx={{ ...decoration.sx, marginTop: '32px', '& .MuiInputBase-multiline': { padding: 0 } }}
         slotProps={{ ...decoration.slotProps, htmlInput: { 'aria-label': decoration.placeholder } }}
       />
       <div style={{ marginTop: 32 }}>

@@ -10,8 +10,9 @@ function transitionName(tag: string): string {
   return `zhero-${tag.replace(/[^A-Za-z0-9_-]/g, '_')}`;
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+// Frames are not drawn while a transition waits for its update, so this waits on a timer.
+function shortWait(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 16));
 }
 
 /** Waits a few frames for a page that loads on demand to draw its element. */
@@ -19,7 +20,7 @@ async function waitFor(find: () => HTMLElement | null): Promise<HTMLElement | nu
   for (let i = 0; i < maxWaitFrames; i++) {
     const el = find();
     if (el) return el;
-    await nextFrame();
+    await shortWait();
   }
   return null;
 }

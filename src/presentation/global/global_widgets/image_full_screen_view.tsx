@@ -102,6 +102,8 @@ function ZoomablePicture({ src, tag }: { src: string; tag: string }) {
   return (
     <div
       ref={page}
+      // The zoom view places its content from the left edge.
+      dir="ltr"
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {body}
