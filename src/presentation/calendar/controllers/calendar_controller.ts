@@ -10,9 +10,7 @@ export class CalendarController extends Controller {
   /** The selected day; set in `onInit`. */
   selectedJalaliDate!: Date;
 
-  constructor(
-    readonly apiRepository: ApiRepositoryInterface,
-  ) {
+  constructor(readonly apiRepository: ApiRepositoryInterface) {
     super();
     this.appStateController = registry.find(AppStateController);
     makeObservable(this, { selectedJalaliDate: observable });

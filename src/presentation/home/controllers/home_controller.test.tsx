@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
+import { newDate } from 'date-fns-jalali';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHost } from '../../../platform/app_host';
+import { nav } from '../../../platform/navigator';
+import { overlays } from '../../../platform/overlays';
+import { registry } from '../../../platform/registry';
+import { snackbars } from '../../../platform/snackbars';
+import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
+import { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
+import type { SubmitFeedbackDTO } from '../../../domain/dto/submit_feedback_dto';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { Curves } from '../../global/global_controllers/scroll_controller';
+import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
+import { CalendarBinding } from '../../../infrastructure/navigation/bindings/calendar_binding';
+import { HomeController } from './home_controller';
+
+const question = new FeedbackModel('fb-1', 'How is the app?', 'A line is enough');
+
+function fakeApi() {
+  return {
+    getFeedbackForUser: vi.fn(async (): Promise<FeedbackResponseDTO> => new FeedbackResponseDTO(true, question)),
+    submitFeedback: vi.fn(async (_r: SubmitFeedbackDTO) => {}),
+    dismissFeedback: vi.fn(async (_id: string) => {}),
+  };
+}
+
+let api: ReturnType<typeof fakeApi>;
+let state: AppStateController;
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+/** Opens "/home" as sign-in does, replacing the stack, and lets the feedback reply arrive. */
+async function openHome(): Promise<HomeController> {
+  act(() => nav.offAllNamed('/home'));
+  const home = registry.find(HomeController);
+  await flush();
+  return home;
+}
+
+const sentAnswers = () => api.submitFeedback.mock.calls.map(([r]) => r.toJson());
+
+beforeEach(() => {
+  registry.reset();
+  overlays.closeAll();
+  snackbars.reset();
+  nav.configure(
+    [
+      { name: '/login', page: () => null },
+      { name: '/home', page: () => null, bindings: [new HomeBinding(), new CalendarBinding()] },
+    ],
+    '/login',
+  );
+  api = fakeApi();
+  registry.put(ApiRepositoryInterface, api as unknown as ApiRepositoryInterface, { permanent: true });
+  const local = { clearAllData: vi.fn(async () => {}) } as unknown as LocalRepositoryInterface;
+  state = new AppStateController(local);
+  state.token = 'token';
+  registry.put(AppStateController, state, { permanent: true });
+});
+
+describe('feedback prompt', () => {
+  it.each([
+    { name: 'a waiting question', reply: new FeedbackResponseDTO(true, question), sheets: 1 },
+    { name: '"feedbackIsAvailable" without a question', reply: new FeedbackResponseDTO(true, null), sheets: 0 },
+    { name: 'no question', reply: new FeedbackResponseDTO(false, null), sheets: 0 },
+    { name: 'a failed request', reply: new Error('socket'), sheets: 0 },
+  ])('$name: asked once, the flag cleared, $sheets sheet, no message', async ({ reply, sheets }) => {
+    api.getFeedbackForUser.mockImplementation(async () => {
+      if (reply instanceof Error) throw reply;
+      return reply;
+    });
+    await openHome();
+    expect(api.getFeedbackForUser).toHaveBeenCalledTimes(1);
+    expect(state.showFeedback).toBe(false);
+    expect(overlays.entries).toHaveLength(sheets);
+    expect(snackbars.isShowing).toBe(false);
+  });
+
+  it('is not asked for again after a log-out and a new sign-in in the same run', async () => {
+    const first = await openHome();
+    first.changeIndex(4);
+    act(() => state.logOut());
+    expect(overlays.isOpen).toBe(false);
+    state.token = 'another token';
+    const second = await openHome();
+    expect(second).not.toBe(first);
+    expect(second.currentIndex).toBe(2);
+    expect(api.getFeedbackForUser).toHaveBeenCalledTimes(1);
+    expect(overlays.isOpen).toBe(false);
+  });
+
+  it('a reply that lands after home has gone opens nothing', async () => {
+    let answer!: (r: FeedbackResponseDTO) => void;
+    api.getFeedbackForUser.mockImplementation(() => new Promise((r) => (answer = r)));
+    act(() => nav.offAllNamed('/home'));
+    registry.find(HomeController);
+    act(() => state.logOut());
+    answer(new FeedbackResponseDTO(true, question));
+    await flush();
+    expect(overlays.isOpen).toBe(false);
+  });
+});
+
+describe('answering the question', () => {
+  const field = () => screen.getByRole('textbox', { name: 'یادداشت' });
+  const button = (name: string) => screen.getByRole('button', { name });
+
+  async function openWith(feedback: FeedbackModel) {
+    api.getFeedbackForUser.mockResolvedValue(new FeedbackResponseDTO(true, feedback));
+    render(<AppHost />);
+    await openHome();
+    expect(screen.getByText(feedback.title ?? 'none')).toBeVisible();
+  }
+
+  it('"ثبت" with an empty field sends nothing and keeps the sheet', async () => {
+    await openWith(question);
+    await userEvent.click(button('ثبت'));
+    expect(api.submitFeedback).not.toHaveBeenCalled();
+    expect(overlays.isOpen).toBe(true);
+  });
+
+  it.each([
+    ['fb-1', 'fb-1'],
+    [null, ''],
+  ])('"ثبت" closes the sheet and sends the text as typed with the id %s', async (id, sentId) => {
+    await openWith(new FeedbackModel(id, 'Q', null));
+    await userEvent.type(field(), '  خوب بود ');
+    await userEvent.click(button('ثبت'));
+    expect(overlays.isOpen).toBe(false);
+    expect(sentAnswers()).toEqual([{ feedbackId: sentId, body: '  خوب بود ' }]);
+    expect(api.dismissFeedback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fb-1', 'fb-1'],
+    [null, ''],
+  ])('"دیگر نمایش نده" closes the sheet and dismisses the id %s', async (id, sentId) => {
+    await openWith(new FeedbackModel(id, 'Q', null));
+    await userEvent.click(button('دیگر نمایش نده'));
+    expect(overlays.isOpen).toBe(false);
+    expect(api.dismissFeedback.mock.calls).toEqual([[sentId]]);
+    expect(api.submitFeedback).not.toHaveBeenCalled();
+  });
+
+  it('failures stay silent, and a showing banner does not keep the sheet open', async () => {
+    api.submitFeedback.mockRejectedValue(new Error('500'));
+    await openWith(question);
+    act(() => snackbars.show({ render: () => 'banner', background: '#000', durationMs: 60_000, slideMs: 10 }));
+    await userEvent.type(field(), 'ok');
+    await userEvent.click(button('ثبت'));
+    await flush();
+    expect(overlays.isOpen).toBe(false);
+    expect(api.submitFeedback).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+  });
+});
+
+describe('day strip', () => {
+  it.each([
+    [1, 0],
+    [10, 594],
+    [31, 1980],
+  ])('choosing the calendar on day %i scrolls the strip to %i', async (day, offset) => {
+    api.getFeedbackForUser.mockResolvedValue(new FeedbackResponseDTO(false, null));
+    const home = await openHome();
+    runInAction(() => (home.calendarController.selectedJalaliDate = newDate(1403, 0, day)));
+    const animate = vi.spyOn(home.dayListScrollController, 'animateTo');
+    home.changeIndex(0);
+    expect(animate).not.toHaveBeenCalled();
+    home.changeIndex(1);
+    home.changeIndex(1);
+    expect(home.currentIndex).toBe(1);
+    expect(animate.mock.calls).toEqual([
+      [offset, { durationMs: 1000, curve: Curves.easeInOutCirc }],
+      [offset, { durationMs: 1000, curve: Curves.easeInOutCirc }],
+    ]);
+  });
+});

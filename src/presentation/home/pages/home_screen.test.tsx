@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHost } from '../../../platform/app_host';
+import { nav } from '../../../platform/navigator';
+import { overlays } from '../../../platform/overlays';
+import { registry } from '../../../platform/registry';
+import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
+import { CalendarBinding } from '../../../infrastructure/navigation/bindings/calendar_binding';
+import { DashboardBinding } from '../../../infrastructure/navigation/bindings/dashboard_binding';
+import { ProfileBinding } from '../../../infrastructure/navigation/bindings/profile_binding';
+import { LeagueBinding } from '../../../infrastructure/navigation/bindings/league_binding';
+import { CalendarController } from '../../calendar/controllers/calendar_controller';
+import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { LeagueController } from '../../league/controllers/league_controller';
+import { HomeController } from '../controllers/home_controller';
+import { HomeScreen } from './home_screen';
+
+const mounts = vi.hoisted(() => ({ calendar: 0 }));
+
+// A calendar tab with state of its own, to see whether hiding it loses that state.
+vi.mock('../../calendar/pages/calendar_screen', async () => {
+  const { useFind } = await import('../../../platform/use_find');
+  const { CalendarController } = await import('../../calendar/controllers/calendar_controller');
+  return {
+    CalendarScreen: function CalendarScreen() {
+      useFind(CalendarController);
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts.calendar++;
+      }, []);
+      return <button onClick={() => setCount(count + 1)}>{`count ${count}`}</button>;
+    },
+  };
+});
+
+const labels = ['لیگ ها', 'تقویم', 'خانه', 'ابزارک ها', 'کاربری'];
+const ACCENT = 'rgb(255, 126, 70)';
+const GREY = 'rgb(191, 192, 192)';
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+// A hidden panel has no accessible name, so panels are found by position.
+const panel = (name: string) => screen.getAllByRole('tabpanel', { hidden: true })[labels.indexOf(name)];
+
+async function openHome() {
+  render(<AppHost />);
+  act(() => nav.offAllNamed('/home'));
+  await screen.findAllByRole('tab');
+}
+
+beforeEach(() => {
+  registry.reset();
+  overlays.closeAll();
+  mounts.calendar = 0;
+  const api = { getFeedbackForUser: vi.fn(async () => new FeedbackResponseDTO(false, null)) };
+  registry.put(ApiRepositoryInterface, api as unknown as ApiRepositoryInterface, { permanent: true });
+  const local = {} as LocalRepositoryInterface;
+  registry.put(LocalRepositoryInterface, local, { permanent: true });
+  const state = new AppStateController(local);
+  state.token = 'token';
+  registry.put(AppStateController, state, { permanent: true });
+  nav.configure(
+    [
+      { name: '/login', page: () => null },
+      {
+        name: '/home',
+        page: () => <HomeScreen />,
+        bindings: [
+          new HomeBinding(),
+          new CalendarBinding(),
+          new DashboardBinding(),
+          new ProfileBinding(),
+          new LeagueBinding(),
+        ],
+      },
+    ],
+    '/login',
+  );
+});
+
+describe('HomeScreen', () => {
+  it('opens on the dashboard with its item highlighted, the items in tab order', async () => {
+    await openHome();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
+    for (const [index, name] of labels.entries()) {
+      const selected = index === 2;
+      expect(tab(name)).toHaveAttribute('aria-selected', String(selected));
+      expect(within(tab(name)).getByText('', { selector: '[data-icon]' })).toHaveStyle({
+        backgroundColor: selected ? ACCENT : GREY,
+      });
+      if (selected) expect(panel(name)).toBeVisible();
+      else expect(panel(name)).not.toBeVisible();
+    }
+  });
+
+  it('builds every tab and its controller when it opens', async () => {
+    const started = [CalendarController, DashboardController, ProfileController, LeagueController].map((type) =>
+      vi.spyOn(type.prototype, 'onInit'),
+    );
+    await openHome();
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
+    for (const onInit of started) expect(onInit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hidden tab keeps its state, and every tap on the calendar scrolls its strip', async () => {
+    await openHome();
+    const home = registry.find(HomeController);
+    const scroll = vi.spyOn(home, 'animateDayListScrollController');
+    await userEvent.click(tab('تقویم'));
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'count 1' }));
+    await userEvent.click(tab('لیگ ها'));
+    expect(panel('تقویم')).not.toBeVisible();
+    expect(panel('لیگ ها')).toBeVisible();
+    expect(tab('لیگ ها')).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(tab('تقویم'));
+    await userEvent.click(tab('تقویم'));
+    expect(screen.getByRole('button', { name: 'count 2' })).toBeVisible();
+    expect(mounts.calendar).toBe(1);
+    expect(scroll).toHaveBeenCalledTimes(3);
+  });
+});
