@@ -45,7 +45,7 @@ function DialogHost({ entry }: { entry: OverlayEntry }) {
       }}
       slotProps={{ backdrop: { sx: { backgroundColor: DIM } } }}
     >
-      <Fade in appear>
+      <Fade in appear timeout={300} easing="ease-out">
         <Box
           role="dialog"
           aria-modal="true"
@@ -77,7 +77,11 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
       anchor="bottom"
       open
       onOpen={() => {}}
-      onClose={() => entry.close(undefined)}
+      onClose={(...args: unknown[]) => {
+        // Modal passes 'backdropClick' for a tap on the dim; a swipe passes no reason.
+        if (args[1] === 'backdropClick' && entry.sheet.isDismissible === false) return;
+        entry.close(undefined);
+      }}
       disableSwipeToOpen
       disableDiscovery
       swipeAreaWidth={0}
@@ -88,6 +92,7 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          elevation: 0,
           sx: {
             maxWidth: 450,
             mx: 'auto',

@@ -8,6 +8,8 @@ export interface DialogOptions {
 
 export interface SheetOptions {
   isScrollControlled?: boolean;
+  /** false: a tap on the dim does not close it (the system back still does) */
+  isDismissible?: boolean;
   enableDrag?: boolean;
   borderTopRadius?: number;
   background?: string;

@@ -19,8 +19,8 @@ const texts = {
 /** What "بستن" submits: one hour below the slider's lowest value. */
 const closeHours = 3;
 
-// Only the system back closes it; the platform's sheet host honours `isDismissible` where it knows it.
-const sheetOptions: SheetOptions & { isDismissible: boolean } = {
+// Only the system back closes it, not a tap on the dim.
+const sheetOptions: SheetOptions = {
   isScrollControlled: false,
   enableDrag: false,
   isDismissible: false,

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { AppHost } from './app_host';
+import { nav } from './navigator';
+import { overlays } from './overlays';
+import { registry } from './registry';
+
+describe('AppHost', () => {
+  afterEach(() => act(() => overlays.closeAll()));
+
+  it('keeps pages below the top mounted but hidden', () => {
+    registry.reset();
+    nav.configure(
+      [
+        { name: '/a', page: () => <p>first page</p> },
+        { name: '/b', page: () => <p>second page</p> },
+      ],
+      '/a',
+    );
+    render(<AppHost />);
+    act(() => nav.toNamed('/b'));
+    const below = screen.getByText('first page', { ignore: false }).closest('[data-route]')!;
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('second page').closest('[data-route]')!.getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('a tap on the dim of a sheet with isDismissible %s closes it: %s', async (isDismissible, closes) => {
+    nav.configure([{ name: '/a', page: () => null }], '/a');
+    render(<AppHost />);
+    let settled = false;
+    act(() => {
+      void overlays.openSheet(() => <p>sheet body</p>, { isDismissible }).then(() => (settled = true));
+    });
+    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    await act(async () => {
+      fireEvent.click(backdrop);
+    });
+    expect(settled).toBe(closes);
+    expect(overlays.entries.length).toBe(closes ? 0 : 1);
+  });
+});
