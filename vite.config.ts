@@ -34,6 +34,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The second page is a test-only harness for the browser tests of the picker sheets.
+  build: { rollupOptions: { input: { main: 'index.html', pickers_harness: 'e2e/harness/pickers.html' } } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

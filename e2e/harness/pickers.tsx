@@ -1,0 +1,86 @@
+// Test-only page: opens the real date and time pickers and prints what they return.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { format, newDate } from 'date-fns-jalali';
+import { AppHost } from '../../src/platform/app_host';
+import { nav } from '../../src/platform/navigator';
+import { installBackHandling } from '../../src/platform/back_button';
+import { MainBinding } from '../../src/main_binding';
+import { AppThemes } from '../../src/presentation/theme/app_themes';
+import { JalaliDateParser } from '../../src/presentation/global/global_methods/jalali_date_parser';
+import { TimeOfDayParser } from '../../src/presentation/global/global_methods/time_of_day_parser';
+import { showAppTimePicker } from '../../src/presentation/global/global_widgets/time_picker/show_app_time_picker';
+import { showCustomPersianDatePicker } from '../../src/presentation/global/global_widgets/date_picker/show_custom_persian_date_picker';
+
+const rtlCache = createCache({ key: 'zrtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+// The calendar tab's own theme for the date picker.
+const calendarTheme = createTheme({
+  direction: 'rtl',
+  palette: {
+    mode: 'light',
+    primary: { main: '#FF7E46', contrastText: '#FFFFFF' },
+    secondary: { main: '#03DAC6', contrastText: '#000000' },
+    error: { main: '#B00020', contrastText: '#FFFFFF' },
+    background: { default: '#FFFFFF', paper: '#FFFFFF' },
+    text: { primary: '#000000' },
+  },
+  typography: { fontFamily: AppThemes.fontFamily },
+});
+
+function Harness() {
+  const [time, setTime] = useState('none');
+  const [date, setDate] = useState('none');
+  const [day, setDay] = useState(() => newDate(1402, 5, 30));
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, background: '#fff', height: '100%' }}>
+      <button
+        onClick={async () => {
+          const picked = await showAppTimePicker({ hour: 0, minute: 0 });
+          setTime(picked ? TimeOfDayParser.format(picked) : 'cancelled');
+        }}
+      >
+        open time picker
+      </button>
+      <output data-testid="time-result">{time}</output>
+      <button
+        onClick={async () => {
+          const picked = await showCustomPersianDatePicker({
+            builder: (dialog) => <ThemeProvider theme={calendarTheme}>{dialog}</ThemeProvider>,
+            firstDate: newDate(1400, 0, 1),
+            initialDate: day,
+            lastDate: JalaliDateParser.getEndDayOfMonth(newDate(1402, 11, 1)),
+          });
+          if (!picked) {
+            setDate('cancelled');
+            return;
+          }
+          setDay(picked);
+          setDate(format(picked, 'yyyy/MM/dd HH:mm'));
+        }}
+      >
+        open date picker
+      </button>
+      <output data-testid="date-result">{date}</output>
+    </div>
+  );
+}
+
+new MainBinding().dependencies();
+// A session without a token sends the app to the launch route, so the harness page stands in as it.
+nav.configure([{ name: '/splash', page: () => <Harness /> }], '/splash');
+installBackHandling();
+createRoot(document.getElementById('root')!).render(
+  <CacheProvider value={rtlCache}>
+    <ThemeProvider theme={AppThemes.mainTheme}>
+      <CssBaseline />
+      <AppHost />
+    </ThemeProvider>
+  </CacheProvider>,
+);

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { faIR } from '@mui/x-date-pickers/locales';
+import { PickerSizes } from '../picker_sizes';
+import { useScreenMetrics } from '../use_screen_metrics';
+import { CustomDatePickerHeader } from './custom_date_picker_header';
+import { DatePickerValues } from './date_picker_values';
+import { SessionJalaliAdapter } from './session_jalali_adapter';
+
+const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+const texts = { cancel: localeText.cancelButtonLabel ?? '', ok: localeText.okButtonLabel ?? '' };
+
+export interface DatePickerDialogProps {
+  /** Days without a time of day; the initial one already lies in [firstDate, lastDate]. */
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  /** Closes the sheet: with the selected day after "تایید", with nothing after "لغو". */
+  onClose: (date?: Date) => void;
+}
+
+/** The date picker's sheet content: the orange header, the Jalali month grid and the two buttons. */
+export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: DatePickerDialogProps) {
+  const [selected, setSelected] = useState(initialDate);
+  const { landscape, textScale } = useScreenMetrics();
+  const size = PickerSizes.datePicker(landscape, textScale);
+  return (
+    <div
+      dir="rtl"
+      data-testid="date-picker"
+      style={{
+        width: '100%',
+        height: size.height,
+        maxHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        transition: 'height 200ms ease-in-out',
+      }}
+    >
+      <CustomDatePickerHeader text={DatePickerValues.headerText(selected)} landscape={landscape} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
+        <LocalizationProvider dateAdapter={SessionJalaliAdapter} localeText={localeText}>
+          <DateCalendar
+            value={selected}
+            minDate={firstDate}
+            maxDate={lastDate}
+            views={['year', 'day']}
+            openTo="day"
+            onChange={(value, _state, view) => {
+              // Only a tapped day selects; choosing a year only moves the grid.
+              if (view === 'day' && value) setSelected(DatePickerValues.dateOnly(value));
+            }}
+          />
+        </LocalizationProvider>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8, flexShrink: 0 }}>
+        <Button variant="text" color="primary" onClick={() => onClose()}>
+          {texts.cancel}
+        </Button>
+        <Button variant="text" color="primary" onClick={() => onClose(selected)}>
+          {texts.ok}
+        </Button>
+      </div>
+    </div>
+  );
+}

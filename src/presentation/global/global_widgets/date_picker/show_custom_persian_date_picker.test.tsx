@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { newDate } from 'date-fns-jalali';
+import { faIR } from '@mui/x-date-pickers/locales';
+import { AppHost } from '../../../../platform/app_host';
+import { nav } from '../../../../platform/navigator';
+import { overlays } from '../../../../platform/overlays';
+import { registry } from '../../../../platform/registry';
+import type { LocalRepositoryInterface } from '../../../../domain/repository/local_repository_interface';
+import { AppStateController } from '../../global_controllers/app_state_controller';
+import { DatePickerValues } from './date_picker_values';
+import { showCustomPersianDatePicker } from './show_custom_persian_date_picker';
+
+const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+const OK = localeText.okButtonLabel!;
+const CANCEL = localeText.cancelButtonLabel!;
+
+// The calendar tab's range: 1400/01/01 to the last day of 1402.
+const FIRST = newDate(1400, 0, 1);
+const LAST = newDate(1402, 11, 29);
+
+function open(initialDate: Date) {
+  render(<AppHost />);
+  let result!: Promise<Date | undefined>;
+  act(() => {
+    result = showCustomPersianDatePicker({
+      builder: (dialog) => <div data-testid="caller-wrap">{dialog}</div>,
+      firstDate: FIRST,
+      initialDate,
+      lastDate: LAST,
+    });
+  });
+  return result;
+}
+
+const header = () => screen.getByTestId('date-picker-selected').textContent;
+const day = (n: number) => screen.getByRole('gridcell', { name: String(n) });
+
+async function press(label: string) {
+  await act(async () => {
+    screen.getByRole('button', { name: label }).click();
+  });
+}
+
+describe('showCustomPersianDatePicker', () => {
+  beforeEach(() => {
+    overlays.closeAll();
+    registry.reset();
+    nav.configure([{ name: '/home', page: () => null }], '/home');
+  });
+
+  it('"تایید" without a tap returns the initial day without its time, inside the caller\'s wrapping', async () => {
+    const result = open(newDate(1401, 6, 15, 13, 45));
+    expect(screen.getByTestId('caller-wrap')).toContainElement(screen.getByTestId('date-picker'));
+    expect(header()).toBe(DatePickerValues.headerText(newDate(1401, 6, 15)));
+    await press(OK);
+    expect(await result).toEqual(newDate(1401, 6, 15));
+  });
+
+  it('a tapped day shows in the header at once, the sheet stays open, and "تایید" returns it', async () => {
+    const result = open(newDate(1402, 5, 30));
+    fireEvent.click(day(3));
+    expect(header()).toBe(DatePickerValues.headerText(newDate(1402, 5, 3)));
+    fireEvent.click(day(12));
+    expect(header()).toBe(DatePickerValues.headerText(newDate(1402, 5, 12)));
+    expect(overlays.isOpen).toBe(true);
+    await press(OK);
+    expect(await result).toEqual(newDate(1402, 5, 12));
+  });
+
+  it('a day of the next month can be picked after paging', async () => {
+    const result = open(newDate(1402, 5, 30));
+    fireEvent.click(screen.getByRole('button', { name: localeText.nextMonth }));
+    fireEvent.click(await screen.findByRole('gridcell', { name: '2' }));
+    await press(OK);
+    expect(await result).toEqual(newDate(1402, 6, 2));
+  });
+
+  it.each([
+    ['"لغو"', () => screen.getByRole('button', { name: CANCEL }).click()],
+    ['the system back', () => nav.back()],
+    ['a tap on the dim', () => (document.querySelector('.MuiBackdrop-root') as HTMLElement).click()],
+  ])('after tapping days, %s returns nothing', async (_, dismiss) => {
+    const result = open(newDate(1402, 5, 30));
+    fireEvent.click(day(3));
+    fireEvent.click(day(4));
+    await act(async () => dismiss());
+    expect(await result).toBeUndefined();
+    expect(overlays.isOpen).toBe(false);
+  });
+
+  it.each([
+    ['after the last day', newDate(1403, 2, 10), LAST],
+    ['before the first day', newDate(1399, 11, 1), FIRST],
+  ])('an initial day %s is moved to the nearer end of the range', async (_, initial, expected) => {
+    const result = open(initial);
+    expect(header()).toBe(DatePickerValues.headerText(expected));
+    await press(OK);
+    expect(await result).toEqual(expected);
+  });
+
+  it('choosing a year only moves the grid; the chosen day stays', async () => {
+    const result = open(newDate(1402, 5, 30));
+    fireEvent.click(screen.getByRole('button', { name: localeText.calendarViewSwitchingButtonAriaLabel!('day') }));
+    fireEvent.click(await screen.findByRole('radio', { name: '1400' }));
+    expect(header()).toBe(DatePickerValues.headerText(newDate(1402, 5, 30)));
+    await press(OK);
+    expect(await result).toEqual(newDate(1402, 5, 30));
+  });
+
+  it("marks the session's today, not the device's", async () => {
+    const session = new AppStateController({} as LocalRepositoryInterface);
+    session.token = 'signed-in';
+    registry.put(AppStateController, session, { permanent: true });
+    session.setServerToday(newDate(1402, 5, 20, 9, 0));
+    open(newDate(1402, 5, 30));
+    expect(day(20)).toHaveAttribute('aria-current', 'date');
+    expect(screen.getAllByRole('gridcell').filter((c) => c.getAttribute('aria-current') === 'date')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { overlays } from '../../../../platform/overlays';
+import { DatePickerDialog } from './date_picker_dialog';
+import { DatePickerValues } from './date_picker_values';
+
+export interface CustomPersianDatePickerOptions {
+  /** Wraps the sheet's content, for example in a theme of the caller's; return it unchanged for none. */
+  builder: (dialog: ReactNode) => ReactNode;
+  firstDate: Date;
+  initialDate: Date;
+  lastDate: Date;
+}
+
+/**
+ * Opens the Jalali date picker sheet; resolves with the chosen day (no time of day) after "تایید",
+ * with nothing when the sheet closes any other way.
+ */
+export function showCustomPersianDatePicker({
+  builder,
+  firstDate,
+  initialDate,
+  lastDate,
+}: CustomPersianDatePickerOptions): Promise<Date | undefined> {
+  const first = DatePickerValues.dateOnly(firstDate);
+  const last = DatePickerValues.dateOnly(lastDate);
+  // A day outside the grid's range could not be shown as chosen, and "تایید" would return a day the grid refuses.
+  const initial = DatePickerValues.clamp(DatePickerValues.dateOnly(initialDate), first, last);
+  return overlays.openSheet<Date>(
+    (close) => builder(<DatePickerDialog initialDate={initial} firstDate={first} lastDate={last} onClose={close} />),
+    // Scroll-controlled so the sheet is as tall as the grid needs on a phone instead of squeezing it.
+    { isScrollControlled: true, enableDrag: true, borderTopRadius: 40 },
+  );
+}

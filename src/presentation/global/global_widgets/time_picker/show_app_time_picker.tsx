@@ -1,0 +1,21 @@
+import type { TimeOfDay } from '../../../../domain/models/time_of_day';
+import { overlays } from '../../../../platform/overlays';
+import { TimePickerDialog } from './time_picker_dialog';
+
+export interface AppTimePickerTexts {
+  title?: string | null;
+  description?: string | null;
+}
+
+/** Opens the time picker sheet; resolves with the picked time after OK, with nothing otherwise. */
+export function showAppTimePicker(
+  initialTime: TimeOfDay,
+  { title = null, description = null }: AppTimePickerTexts = {},
+): Promise<TimeOfDay | undefined> {
+  return overlays.openSheet<TimeOfDay>(
+    (close) => (
+      <TimePickerDialog initialTime={{ ...initialTime }} title={title} description={description} onClose={close} />
+    ),
+    { isScrollControlled: true, enableDrag: false, borderTopRadius: 40, background: '#FFFFFF' },
+  );
+}
