@@ -139,6 +139,17 @@ describe('participants', () => {
     expect(mine.challenges.map((c) => c.isRestDay)).toEqual([false, false, true, false, false]);
   });
 
+  it("every league's table of this week reads whole, and so does the comparison with its leader", async () => {
+    const [start, end] = week(0).map(GetReportNoteStatusRequestDTO.fotmatDate);
+    for (const { id } of await repo.getAllLeagues()) {
+      const { rows, total } = await allPages(id!, week(0));
+      expect(rows).toHaveLength(total!);
+      if (rows.length === 0) continue;
+      const cmp = await repo.getParticipantDetails(new GetParticipantDetailsRequestDTO(id, rows[0].id, start, end));
+      expect(cmp.participantDetails).not.toBeNull();
+    }
+  });
+
   it("the comparison reads both sides' figures for the period", async () => {
     const { rows } = await allPages('lg-rank-current', week(0));
     const [start, end] = week(0).map(GetReportNoteStatusRequestDTO.fotmatDate);
