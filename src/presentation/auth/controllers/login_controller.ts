@@ -1,11 +1,76 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../platform/controller';
+import { nav } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import { LoginRequestDTO } from '../../../domain/dto/login_request_dto';
+import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
+import { LoadingState } from '../../global/global_enums';
+import { FormKey } from '../../global/global_controllers/form_key';
+import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
+import { MessageController } from '../../global/global_controllers/message_controller';
+import { VerificationCodeController } from './verification_code_controller';
 
-/** Screen state; the screen itself is not built yet. */
+/** The sign-in page: the mobile number and the request that sends the one-time code. */
 export class LoginController extends Controller {
-  constructor(
-    readonly apiRepository: ApiRepositoryInterface,
-  ) {
+  readonly apiRepository: ApiRepositoryInterface;
+  /** Set after the page's first frame. */
+  vcController!: VerificationCodeController;
+  readonly mobileController = new TextEditingController();
+  readonly formKey = new FormKey();
+  loadingState: LoadingState = LoadingState.initial;
+
+  constructor(apiRepository: ApiRepositoryInterface) {
     super();
+    this.apiRepository = apiRepository;
+    makeObservable(this, { loadingState: observable, setLoadingState: action });
+  }
+
+  override onReady(): void {
+    this.vcController = registry.find(VerificationCodeController);
+    super.onReady();
+  }
+
+  setLoadingState(state: LoadingState): void {
+    this.loadingState = state;
+  }
+
+  async sendCodeCallBack(): Promise<void> {
+    if (this.loadingState === LoadingState.loading) return;
+    if (!this.formKey.validate()) return;
+    const reply = await this.sendConfirmationCode();
+    if (reply.newUser === null) return;
+    MessageController.confirmationCodeSuccess();
+    nav.toNamed('/verification_code', {
+      parameters: { mobile: this.mobileController.text, newUser: String(reply.newUser) },
+    });
+    this.codeController().stateTimerStart();
+  }
+
+  /** Never throws: a reply without "newUser" stands for a failure, already reported. */
+  async sendConfirmationCode(): Promise<LoginResponseDTO> {
+    this.setLoadingState(LoadingState.loading);
+    try {
+      return await this.apiRepository.sendConfirmationCode(new LoginRequestDTO(this.mobileController.text));
+    } catch (error) {
+      this.setLoadingState(LoadingState.initial);
+      MessageController.handleError(error);
+      return new LoginResponseDTO();
+    } finally {
+      this.setLoadingState(LoadingState.initial);
+    }
+  }
+
+  async resendCodeCallBack(): Promise<LoginResponseDTO> {
+    if (this.loadingState === LoadingState.loading) return new LoginResponseDTO();
+    const reply = await this.sendConfirmationCode();
+    if (reply.newUser !== null) this.codeController().stateTimerStart();
+    return reply;
+  }
+
+  /** A tap can come before the first frame has set the field. */
+  private codeController(): VerificationCodeController {
+    this.vcController ??= registry.find(VerificationCodeController);
+    return this.vcController;
   }
 }

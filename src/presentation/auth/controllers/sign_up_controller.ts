@@ -1,13 +1,125 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../platform/controller';
+import { nav } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import { CompleteUserInfoDTO } from '../../../domain/dto/complete_user_info_dto';
+import { UserModel } from '../../../domain/models/user/user_model';
+import { Gender, LoadingState } from '../../global/global_enums';
+import { GlobalConsts } from '../../global/global_consts';
+import { FormKey } from '../../global/global_controllers/form_key';
+import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
+import { MessageController } from '../../global/global_controllers/message_controller';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
+import { LoginController } from './login_controller';
 
-/** Screen state; the screen itself is not built yet. */
+/** Grades from this position on (tenth grade) have a track. */
+const FIRST_LEVEL_WITH_FIELD = 3;
+
+/** Both sign-up pages: name and gender, then grade and track, then the request that completes the profile. */
 export class SignUpController extends Controller {
-  constructor(
-    readonly apiRepository: ApiRepositoryInterface,
-    readonly localRepository: LocalRepositoryInterface,
-  ) {
+  readonly localRepository: LocalRepositoryInterface;
+  readonly apiRepository: ApiRepositoryInterface;
+  readonly nameController = new TextEditingController();
+  readonly formKey = new FormKey();
+  gender: Gender = Gender.male;
+  loadingState: LoadingState = LoadingState.initial;
+  readonly completeUserInfoDTO = new CompleteUserInfoDTO();
+  readonly appStateController: AppStateController;
+  /** Still on the stack under the sign-up pages; its field holds the number as typed. */
+  readonly loginController: LoginController;
+
+  constructor(apiRepository: ApiRepositoryInterface, localRepository: LocalRepositoryInterface) {
     super();
+    this.apiRepository = apiRepository;
+    this.localRepository = localRepository;
+    this.appStateController = registry.find(AppStateController);
+    this.loginController = registry.find(LoginController);
+    makeObservable(this.completeUserInfoDTO, {
+      fullname: observable,
+      sex: observable,
+      level: observable,
+      field: observable,
+    });
+    makeObservable(this, {
+      gender: observable,
+      loadingState: observable,
+      showFieldSheet: computed,
+      isLoading: computed,
+      setGender: action,
+      selectLevelCallBack: action,
+      selectFieldCallBack: action,
+      clearFieldSheet: action,
+      setLoadingState: action,
+    });
+  }
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+    this.completeUserInfoDTO.sex = gender === Gender.female ? 1 : 0;
+  }
+
+  selectLevelCallBack(text: string): void {
+    const level = GlobalConsts.levels.indexOf(text);
+    this.completeUserInfoDTO.level = level;
+    if (level < FIRST_LEVEL_WITH_FIELD) this.clearFieldSheet();
+  }
+
+  selectFieldCallBack(text: string): void {
+    this.completeUserInfoDTO.field = GlobalConsts.fields.indexOf(text);
+  }
+
+  clearFieldSheet(): void {
+    this.completeUserInfoDTO.field = -1;
+    registry.find(FieldSheetController).setSelectedField('');
+  }
+
+  get showFieldSheet(): boolean {
+    const level = this.completeUserInfoDTO.level;
+    return level !== null && level >= FIRST_LEVEL_WITH_FIELD;
+  }
+
+  get isLoading(): boolean {
+    return this.loadingState === LoadingState.loading;
+  }
+
+  setLoadingState(state: LoadingState): void {
+    this.loadingState = state;
+  }
+
+  /** The first page's "ادامه": on to the grade and track page once the name is given. */
+  continueCallBack(): void {
+    if (this.formKey.validate()) nav.toNamed('/sign_up_detail');
+  }
+
+  async completeUserInfo(): Promise<void> {
+    if (this.isLoading) return;
+    const user = await this.completeUserInfoOnServer();
+    if (!user.fullname) return;
+    await this.cacheUser(user);
+    nav.offAllNamed('/home');
+  }
+
+  /** An empty user stands for a failure, already reported. */
+  async completeUserInfoOnServer(): Promise<UserModel> {
+    this.setLoadingState(LoadingState.loading);
+    try {
+      return await this.apiRepository.completeUserInfo(this.completeUserInfoDTO);
+    } catch (error) {
+      MessageController.handleError(error);
+      return new UserModel();
+    } finally {
+      this.setLoadingState(LoadingState.initial);
+    }
+  }
+
+  /** The token came with the code check; the user is stored first, then the token. */
+  async cacheUser(user: UserModel): Promise<void> {
+    runInAction(() => (user.phoneNumber = this.loginController.mobileController.text));
+    this.appStateController.user = user;
+    await this.localRepository.saveUser(user);
+    await this.localRepository.saveToken(this.appStateController.token);
   }
 }

@@ -1,13 +1,124 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../platform/controller';
+import { nav } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import { DTO } from '../../../domain/dto/dto';
+import { ValidateCodeRequestDTO } from '../../../domain/dto/validate_code_request_dto';
+import { ValidateCodeResponseDTO } from '../../../domain/dto/validate_code_response_dto';
+import { LoadingState } from '../../global/global_enums';
+import { FormKey } from '../../global/global_controllers/form_key';
+import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
+import { MessageController } from '../../global/global_controllers/message_controller';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
 
-/** Screen state; the screen itself is not built yet. */
+export const CODE_LENGTH = 5;
+const RESEND_SECONDS = 60;
+
+/** The code page: the one-time code, its check and the countdown before a resend. Lives for the whole run. */
 export class VerificationCodeController extends Controller {
-  constructor(
-    readonly apiRepository: ApiRepositoryInterface,
-    readonly localRepository: LocalRepositoryInterface,
-  ) {
+  readonly localRepository: LocalRepositoryInterface;
+  readonly apiRepository: ApiRepositoryInterface;
+  resendCountdown = RESEND_SECONDS;
+  resendTimer: ReturnType<typeof setInterval> | null = null;
+  readonly formKey = new FormKey();
+  readonly pinController = new TextEditingController();
+  loadingState: LoadingState = LoadingState.initial;
+  /** The last check sent. */
+  validateCodeRequestDTO!: ValidateCodeRequestDTO;
+  readonly appStateController: AppStateController;
+
+  constructor(apiRepository: ApiRepositoryInterface, localRepository: LocalRepositoryInterface) {
     super();
+    this.apiRepository = apiRepository;
+    this.localRepository = localRepository;
+    this.appStateController = registry.find(AppStateController);
+    makeObservable<VerificationCodeController, 'tick'>(this, {
+      resendCountdown: observable,
+      loadingState: observable,
+      stateTimerStart: action,
+      setLoadingState: action,
+      setUserAppState: action,
+      tick: action,
+    });
+  }
+
+  /** Back to 60 for every new code; one timer at most, however often it is called. */
+  stateTimerStart(): void {
+    this.resendCountdown = RESEND_SECONDS;
+    this.resendTimer ??= setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.resendCountdown > 0) {
+      this.resendCountdown -= 1;
+    } else if (this.resendTimer !== null) {
+      clearInterval(this.resendTimer);
+      this.resendTimer = null;
+    }
+  }
+
+  setLoadingState(state: LoadingState): void {
+    this.loadingState = state;
+  }
+
+  /** The mobile number as the user typed it on the sign-in page. */
+  private get mobile(): string {
+    return nav.parameters.mobile ?? '';
+  }
+
+  get isNewUser(): boolean {
+    return nav.parameters.newUser === 'true';
+  }
+
+  async validateField(): Promise<void> {
+    if (this.loadingState === LoadingState.loading) return;
+    if (!this.formKey.validate()) return;
+    const result = await this.validateConfirmationCode(this.pinController.text);
+    // On failure the code stays in the cells for correction.
+    if (!(result instanceof ValidateCodeResponseDTO)) return;
+    this.setUserAppState(result);
+    if (this.isNewUser) {
+      nav.toNamed('/signUp');
+    } else {
+      await this.cacheUser(result);
+      nav.offAllNamed('/home');
+    }
+    this.pinController.setText('');
+  }
+
+  /** A bare `DTO` stands for a failed check, already reported. */
+  async validateConfirmationCode(code: string): Promise<DTO> {
+    this.setLoadingState(LoadingState.loading);
+    try {
+      this.validateCodeRequestDTO = new ValidateCodeRequestDTO(this.mobile, code);
+      return await this.apiRepository.validateConfirmationCode(this.validateCodeRequestDTO);
+    } catch (error) {
+      MessageController.handleError(error);
+      return new DTO();
+    } finally {
+      this.setLoadingState(LoadingState.initial);
+    }
+  }
+
+  /** In memory only; a new user's session is stored when sign-up ends. */
+  setUserAppState(reply: ValidateCodeResponseDTO): void {
+    reply.profile.phoneNumber = this.mobile;
+    this.appStateController.user = reply.profile;
+    this.appStateController.token = reply.token;
+  }
+
+  /** The user first, then the token: a token is never stored without its user. */
+  async cacheUser(reply: ValidateCodeResponseDTO): Promise<void> {
+    runInAction(() => (reply.profile.phoneNumber = this.mobile));
+    await this.localRepository.saveUser(reply.profile);
+    await this.localRepository.saveToken(reply.token);
+  }
+
+  override onClose(): void {
+    if (this.resendTimer !== null) clearInterval(this.resendTimer);
+    this.resendTimer = null;
+    super.onClose();
   }
 }

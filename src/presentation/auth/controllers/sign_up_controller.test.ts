@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
+import { UserModel } from '../../../domain/models/user/user_model';
+import { Gender, LoadingState } from '../../global/global_enums';
+import { GlobalConsts } from '../../global/global_consts';
+import { MessageController } from '../../global/global_controllers/message_controller';
+import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
+import { LoginController } from './login_controller';
+import { SignUpController } from './sign_up_controller';
+import { setUpSignIn } from './auth_test_fixture';
+
+const [, , ninth, tenth, , , graduate] = GlobalConsts.levels;
+const [riazi, , , , , fanni] = GlobalConsts.fields;
+
+let env: ReturnType<typeof setUpSignIn>;
+let signUp: SignUpController;
+let fieldSheet: FieldSheetController;
+
+beforeEach(() => {
+  env = setUpSignIn();
+  registry.lazyPut(LoginController, () => new LoginController(env.api));
+  registry.find(LoginController).mobileController.setText('۰۹۱۹۰۰۰۱۱۲۲');
+  env.session.token = 'tok-new';
+  signUp = new SignUpController(env.api, env.local);
+  registry.lazyPut(FieldSheetController, () => new FieldSheetController());
+  fieldSheet = registry.find(FieldSheetController);
+  vi.spyOn(MessageController, 'handleError').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  env.code.onClose();
+  vi.restoreAllMocks();
+});
+
+const sentBody = () => env.api.completeUserInfo.mock.calls.at(-1)![0].toJson();
+
+describe('grade and track', () => {
+  it.each([
+    ['seventh grade', GlobalConsts.levels[0], 0, -1, false],
+    ['ninth grade', ninth, 2, -1, false],
+    ['tenth grade', tenth, 3, 4, true],
+    ['a graduate', graduate, 6, 4, true],
+    ['a text not in the list', 'دهم ', -1, -1, false],
+  ])('picking %s', (_what, text, level, field, showFieldSheet) => {
+    signUp.completeUserInfoDTO.field = 4;
+    fieldSheet.setSelectedField(GlobalConsts.fields[4]);
+
+    signUp.selectLevelCallBack(text);
+
+    expect([signUp.completeUserInfoDTO.level, signUp.completeUserInfoDTO.field]).toEqual([level, field]);
+    expect(signUp.showFieldSheet).toBe(showFieldSheet);
+    expect(fieldSheet.selectedField).toBe(showFieldSheet ? GlobalConsts.fields[4] : '');
+  });
+
+  it('shows no track picker before a grade is picked', () => {
+    expect(signUp.showFieldSheet).toBe(false);
+  });
+
+  it.each([
+    [riazi, 0],
+    [fanni, 5],
+    ['فنی', -1],
+  ])('track %j is sent as %i', (text, field) => {
+    signUp.selectFieldCallBack(text);
+    expect(signUp.completeUserInfoDTO.field).toBe(field);
+  });
+});
+
+describe('gender', () => {
+  it('starts male (sex 0) and follows every change', () => {
+    expect([signUp.gender, signUp.completeUserInfoDTO.sex]).toEqual([Gender.male, 0]);
+    signUp.setGender(Gender.female);
+    expect([signUp.gender, signUp.completeUserInfoDTO.sex]).toEqual([Gender.female, 1]);
+    signUp.setGender(Gender.male);
+    expect(signUp.completeUserInfoDTO.sex).toBe(0);
+  });
+});
+
+describe('completing the profile', () => {
+  beforeEach(() => {
+    signUp.completeUserInfoDTO.fullname = ' Sara  K ';
+    signUp.selectLevelCallBack(ninth);
+  });
+
+  it('sends the four values, then stores the user and the token in that order and opens "/home"', async () => {
+    const offAll = vi.spyOn(nav, 'offAllNamed').mockImplementation((name) => {
+      env.events.push(`open ${name}`);
+    });
+
+    await signUp.completeUserInfo();
+
+    expect(sentBody()).toEqual({ fullname: ' Sara  K ', sex: 0, level: 2, field: -1 });
+    const stored = new UserModel({ fullname: 'Sara', sex: 1, level: 3, field: 0, phoneNumber: '۰۹۱۹۰۰۰۱۱۲۲' });
+    expect(env.events).toEqual([`USER ${JSON.stringify(stored.toJson())}`, 'TOKEN tok-new', 'open /home']);
+    expect(env.session.user.toJson()).toEqual(stored.toJson());
+    offAll.mockRestore();
+  });
+
+  it.each([
+    ['a reply without a full name', () => Promise.resolve(new UserModel({ level: 2 })), 0],
+    ['a reply with an empty full name', () => Promise.resolve(new UserModel({ fullname: '' })), 0],
+    ['a failed request', () => Promise.reject(new Error('down')), 1],
+  ])('%s stores nothing and stays', async (_what, reply, errors) => {
+    env.api.completeUserInfo.mockImplementation(reply);
+    nav.toNamed('/sign_up_detail');
+
+    await signUp.completeUserInfo();
+
+    expect(env.events).toEqual([]);
+    expect(nav.currentRoute).toBe('/sign_up_detail');
+    expect(MessageController.handleError).toHaveBeenCalledTimes(errors);
+    expect(signUp.loadingState).toBe(LoadingState.initial);
+  });
+
+  it('ignores a second press while the request runs', async () => {
+    const first = signUp.completeUserInfo();
+    expect(signUp.isLoading).toBe(true);
+    await signUp.completeUserInfo();
+    await first;
+    expect(env.api.completeUserInfo).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../platform/navigator';
+import { HttpError } from '../../../domain/dto/api_errors';
+import { UserModel } from '../../../domain/models/user/user_model';
+import { LoadingState } from '../../global/global_enums';
+import { MessageController } from '../../global/global_controllers/message_controller';
+import { VerificationCodeController } from './verification_code_controller';
+import { setUpSignIn } from './auth_test_fixture';
+
+let env: ReturnType<typeof setUpSignIn>;
+let code: VerificationCodeController;
+
+beforeEach(() => {
+  env = setUpSignIn();
+  code = new VerificationCodeController(env.api, env.local);
+  vi.spyOn(MessageController, 'handleError').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  code.onClose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the resend countdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('counts from 60 to 0 a step a second, then stops its timer', () => {
+    code.stateTimerStart();
+    expect(code.resendCountdown).toBe(60);
+    vi.advanceTimersByTime(59_000);
+    expect(code.resendCountdown).toBe(1);
+    vi.advanceTimersByTime(1_000);
+    expect(code.resendCountdown).toBe(0);
+    vi.advanceTimersByTime(1_000);
+    expect(code.resendTimer).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['while it runs', 10_000],
+    ['after it reached zero', 70_000],
+  ])('a restart %s resets the count and never runs two timers', (_when, elapsed) => {
+    code.stateTimerStart();
+    vi.advanceTimersByTime(elapsed);
+    code.stateTimerStart();
+    expect(code.resendCountdown).toBe(60);
+    vi.advanceTimersByTime(1_000);
+    expect(code.resendCountdown).toBe(59);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('stops when the controller is closed', () => {
+    code.stateTimerStart();
+    code.onClose();
+    vi.advanceTimersByTime(5_000);
+    expect(code.resendCountdown).toBe(60);
+  });
+});
+
+describe('checking the code', () => {
+  function openCodePage(newUser: 'true' | 'false', mobile: string | null = '۰۹۱۲۱۲۳۴۵۶۷') {
+    const parameters: Record<string, string> = { newUser };
+    if (mobile !== null) parameters.mobile = mobile;
+    nav.toNamed('/verification_code', { parameters });
+    code.pinController.setText('12345');
+  }
+  const sent = () => env.api.validateConfirmationCode.mock.calls.at(-1)![0];
+
+  it('signs a known user in: user, then token, stored before the stack becomes "/home"', async () => {
+    openCodePage('false');
+    const home: string[] = [];
+    const offAll = vi.spyOn(nav, 'offAllNamed').mockImplementation((name) => {
+      home.push(`${name} after ${env.events.length} writes`);
+    });
+
+    await code.validateField();
+
+    expect(sent().toJson()).toEqual({ phoneNumber: '09121234567', code: '12345' });
+    expect(env.events).toEqual([
+      `USER ${JSON.stringify(new UserModel({ fullname: 'مریم احمدی', level: 5, field: 1, phoneNumber: '۰۹۱۲۱۲۳۴۵۶۷' }).toJson())}`,
+      'TOKEN tok-1',
+    ]);
+    expect(home).toEqual(['/home after 2 writes']);
+    expect([env.session.token, env.session.user.phoneNumber, env.session.user.fullname]).toEqual([
+      'tok-1',
+      '۰۹۱۲۱۲۳۴۵۶۷',
+      'مریم احمدی',
+    ]);
+    expect(code.pinController.text).toBe('');
+    offAll.mockRestore();
+  });
+
+  it('takes a new user on to "/signUp" with the session in memory only', async () => {
+    openCodePage('true');
+    await code.validateField();
+    expect(nav.currentRoute).toBe('/signUp');
+    expect(env.events).toEqual([]);
+    expect(env.session.token).toBe('tok-1');
+    expect(env.session.user.phoneNumber).toBe('۰۹۱۲۱۲۳۴۵۶۷');
+    expect(code.pinController.text).toBe('');
+  });
+
+  it('sends an empty number when the route carries none', async () => {
+    openCodePage('true', null);
+    await code.validateField();
+    expect(sent().toJson()).toEqual({ phoneNumber: '', code: '12345' });
+    expect(env.session.user.phoneNumber).toBe('');
+  });
+
+  it('on a rejected code reports it and keeps the code and the session as they were', async () => {
+    openCodePage('false');
+    env.api.validateConfirmationCode.mockRejectedValue(new HttpError('x', { response: { status: 400, data: {} } }));
+
+    await code.validateField();
+
+    expect(MessageController.handleError).toHaveBeenCalledOnce();
+    expect(code.pinController.text).toBe('12345');
+    expect(code.loadingState).toBe(LoadingState.initial);
+    expect([env.session.token, env.events, nav.currentRoute]).toEqual(['', [], '/verification_code']);
+  });
+
+  it('does not start a second check while one runs', async () => {
+    openCodePage('true');
+    const first = code.validateField();
+    expect(code.loadingState).toBe(LoadingState.loading);
+    await code.validateField();
+    await first;
+    expect(env.api.validateConfirmationCode).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { nav } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
+import { snackbars } from '../../../platform/snackbars';
+import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
+import { LoadingState } from '../../global/global_enums';
+import { LoginController } from '../controllers/login_controller';
+import { setUpSignIn } from '../controllers/auth_test_fixture';
+import { VerificationCodeScreen } from './verification_code_screen';
+
+let env: ReturnType<typeof setUpSignIn>;
+
+beforeEach(() => {
+  env = setUpSignIn();
+  registry.lazyPut(LoginController, () => new LoginController(env.api));
+  nav.toNamed('/verification_code', { parameters: { mobile: '۰۹۱۲۱۲۳۴۵۶۷', newUser: 'true' } });
+});
+
+afterEach(() => {
+  snackbars.reset();
+  env.code.onClose();
+  env.code.pinController.setText('');
+});
+
+const cells = () => screen.getAllByTestId('code-cell');
+const codeField = () => screen.getByRole('textbox', { name: 'کد تایید' });
+
+describe('VerificationCodeScreen', () => {
+  it('shows the number as typed in its prompt', () => {
+    render(<VerificationCodeScreen />);
+    expect(screen.getByTestId('typed-mobile')).toHaveTextContent('۰۹۱۲۱۲۳۴۵۶۷');
+  });
+
+  it('a short code turns the cells to their error look and sends nothing', async () => {
+    const user = userEvent.setup();
+    render(<VerificationCodeScreen />);
+    await user.type(codeField(), '123');
+    await user.click(screen.getByRole('button', { name: 'ادامه' }));
+    expect(cells().map((c) => c.dataset.state)).toEqual(Array(5).fill('error'));
+    expect(env.api.validateConfirmationCode).not.toHaveBeenCalled();
+  });
+
+  type User = ReturnType<typeof userEvent.setup>;
+  it.each([
+    ['typed', (user: User) => user.type(codeField(), '۱۲a34 5'), '۱۲345'],
+    ['pasted', (user: User) => user.click(codeField()).then(() => user.paste('code: 12345.')), '12345'],
+  ])(
+    'a code %s keeps its digits only, left to right, and is checked once the fifth is in',
+    async (_how, enter, shown) => {
+      const user = userEvent.setup();
+      // a rejected code stays in the cells
+      env.api.validateConfirmationCode.mockRejectedValue(new Error('wrong code'));
+      render(<VerificationCodeScreen />);
+      await enter(user);
+      expect(cells().map((c) => c.textContent)).toEqual([...shown]);
+      expect(cells()[0].parentElement).toHaveAttribute('dir', 'ltr');
+      expect(env.api.validateConfirmationCode).toHaveBeenCalledOnce();
+      expect(env.code.validateCodeRequestDTO.code).toBe(shown);
+    },
+  );
+
+  it('shows the countdown, a spinner while a resend runs, and the resend link at zero', async () => {
+    const login = registry.find(LoginController);
+    render(<VerificationCodeScreen />);
+    act(() => env.code.stateTimerStart());
+    expect(screen.getByTestId('count-down')).toHaveTextContent('ارسال مجدد کد بعد از 60 ثانیه');
+    act(() => {
+      env.code.resendCountdown = 0;
+    });
+    const resend = screen.getByRole('button', { name: 'ارسال مجدد کد' });
+    let answer!: () => void;
+    env.api.sendConfirmationCode.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(new LoginResponseDTO(true)))),
+    );
+    await userEvent.click(resend);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => answer());
+    expect(login.loadingState).toBe(LoadingState.initial);
+    expect(screen.getByTestId('count-down')).toHaveTextContent('60');
+  });
+
+  it('"ویرایش شماره" goes back to the sign-in page even while the sent-code banner shows', async () => {
+    const back = vi.spyOn(nav, 'back');
+    snackbars.show({ render: () => 'sent', background: '#000', durationMs: 3000, slideMs: 10 });
+    render(<VerificationCodeScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'ویرایش شماره' }));
+    expect(back).toHaveBeenCalledOnce();
+    expect(nav.currentRoute).toBe('/login');
+  });
+});

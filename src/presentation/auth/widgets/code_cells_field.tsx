@@ -1,0 +1,105 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { FormKey } from '../../global/global_controllers/form_key';
+import type { TextEditingController } from '../../global/global_controllers/text_editing_controller';
+import { AuthTexts } from '../auth_texts';
+
+const ACCENT = '#FF7E46';
+const ERROR = '#F44336';
+const IDLE = '#0000001F';
+
+// ASCII, Persian and Arabic-Indic digits: a phone keyboard may type any of them.
+const notDigit = /[^0-9\u06F0-\u06F9\u0660-\u0669]/g;
+
+function cellStyle(border: string): CSSProperties {
+  return {
+    width: 48,
+    height: 54,
+    borderRadius: 12,
+    border: `1.5px solid ${border}`,
+    background: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 20,
+    fontWeight: 600,
+    color: '#2D3142',
+    transition: 'border-color 150ms',
+  };
+}
+
+/**
+ * The one-time code in `length` cells, left to right. One real input lies over the cells, so the number
+ * keyboard, pasting and the platform's code suggestion work as in any field.
+ */
+export const CodeCellsField = observer(function CodeCellsField({
+  formKey,
+  pinController,
+  length,
+  onCompleted,
+}: {
+  formKey: FormKey;
+  pinController: TextEditingController;
+  length: number;
+  onCompleted: () => void;
+}) {
+  const [error, setError] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(
+    () =>
+      formKey.register(() => {
+        const valid = pinController.text.length === length;
+        setError(!valid);
+        return valid;
+      }),
+    [formKey, pinController, length],
+  );
+
+  const text = pinController.text;
+  const active = Math.min(text.length, length - 1);
+
+  return (
+    <form noValidate onSubmit={(e) => e.preventDefault()}>
+      <div dir="ltr" lang="en" style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 10 }}>
+        {Array.from({ length }, (_, i) => {
+          const state = error ? 'error' : focused && i === active ? 'focused' : 'idle';
+          const border = state === 'error' ? ERROR : state === 'focused' ? ACCENT : IDLE;
+          return (
+            <div key={i} aria-hidden="true" data-testid="code-cell" data-state={state} style={cellStyle(border)}>
+              {text[i] ?? ''}
+            </div>
+          );
+        })}
+        <input
+          aria-label={AuthTexts.codeTitle}
+          aria-invalid={error || undefined}
+          value={text}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) => {
+            const before = pinController.text.length;
+            const digits = e.target.value.replace(notDigit, '').slice(0, length);
+            pinController.setText(digits);
+            if (digits.length === length && before < length) onCompleted();
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            opacity: 0,
+            border: 'none',
+            padding: 0,
+            fontSize: 16,
+            color: 'transparent',
+            caretColor: 'transparent',
+            background: 'transparent',
+          }}
+        />
+      </div>
+    </form>
+  );
+});
