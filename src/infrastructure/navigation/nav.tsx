@@ -16,6 +16,8 @@ import { ReportBinding } from './bindings/report_binding';
 import { WalletBinding } from './bindings/wallet_binding';
 import { LeagueDetailBinding } from './bindings/league_detail_binding';
 import { PercentageCalculatorBinding } from './bindings/percentage_calculator_binding';
+import { LevelSheetBinding } from './bindings/level_sheet_binding';
+import { FieldSheetBinding } from './bindings/field_sheet_binding';
 
 /** A page whose code loads on first use, so the launch gate stays small. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -35,6 +37,15 @@ const HomeScreenPage = lazyPage(() =>
   import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen),
 );
 
+const LoginScreen = lazyPage(async () => (await import('../../presentation/auth/pages/login_screen')).LoginScreen);
+const VerificationCodeScreen = lazyPage(
+  async () => (await import('../../presentation/auth/pages/verification_code_screen')).VerificationCodeScreen,
+);
+const SignUpScreen = lazyPage(async () => (await import('../../presentation/auth/pages/sign_up_screen')).SignUpScreen);
+const SignUpDetailScreen = lazyPage(
+  async () => (await import('../../presentation/auth/pages/sign_up_detail_screen')).SignUpDetailScreen,
+);
+
 let routes: RouteDef[] | undefined;
 
 export const Nav = {
@@ -46,12 +57,16 @@ export const Nav = {
       { name: '/onBoarding', page: notBuilt('/onBoarding') },
       {
         name: '/login',
-        page: notBuilt('/login'),
+        page: () => <LoginScreen />,
         bindings: [new MainBinding(), new LoginBinding(), new VerificationCodeBinding()],
       },
-      { name: '/verification_code', page: notBuilt('/verification_code'), bindings: [new MainBinding()] },
-      { name: '/signUp', page: notBuilt('/signUp'), bindings: [new MainBinding(), new SignUpBinding()] },
-      { name: '/sign_up_detail', page: notBuilt('/sign_up_detail'), bindings: [new SignUpBinding()] },
+      { name: '/verification_code', page: () => <VerificationCodeScreen />, bindings: [new MainBinding()] },
+      { name: '/signUp', page: () => <SignUpScreen />, bindings: [new MainBinding(), new SignUpBinding()] },
+      {
+        name: '/sign_up_detail',
+        page: () => <SignUpDetailScreen />,
+        bindings: [new LevelSheetBinding(), new FieldSheetBinding(), new SignUpBinding()],
+      },
       {
         name: '/home',
         page: () => <HomeScreenPage />,
