@@ -18,6 +18,14 @@ import { LeagueDetailBinding } from './bindings/league_detail_binding';
 import { PercentageCalculatorBinding } from './bindings/percentage_calculator_binding';
 import { LevelSheetBinding } from './bindings/level_sheet_binding';
 import { FieldSheetBinding } from './bindings/field_sheet_binding';
+import { ProvinceSheetBinding } from './bindings/province_sheet_binding';
+import { CitySheetBinding } from './bindings/city_sheet_binding';
+import { TimePickerBinding } from './bindings/time_picker_binding';
+import { DatePickerBinding } from './bindings/date_picker_binding';
+import { registry } from '../../platform/registry';
+import { SplashScreen } from '../../presentation/splash/pages/splash_screen';
+import { SplashController } from '../../presentation/splash/controllers/splash_controller';
+import { PageController } from '../../presentation/onboarding/controllers/page_controller';
 
 /** A page whose code loads on first use, so the launch gate stays small. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -32,6 +40,16 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 const notBuilt = (route: string) => (): ReactNode => <NotBuiltPage route={route} />;
+
+const ConnectionStatusScreen = lazyPage(
+  async () =>
+    (await import('../../presentation/connection_status/pages/connection_status_screen')).ConnectionStatusScreen,
+);
+const OnboardingScreen = lazyPage(
+  async () => (await import('../../presentation/onboarding/pages/onboarding_screen')).OnboardingScreen,
+);
+const ForceUpdate = lazyPage(async () => (await import('../../presentation/update/pages/force_update')).ForceUpdate);
+const NormalUpdate = lazyPage(async () => (await import('../../presentation/update/pages/normal_update')).NormalUpdate);
 
 const HomeScreenPage = lazyPage(() =>
   import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen),
@@ -52,9 +70,13 @@ export const Nav = {
   /** The 23 routes in their order, built on first use. */
   get routes(): RouteDef[] {
     routes ??= [
-      { name: '/splash', page: notBuilt('/splash'), bindings: [new SplashBinding()] },
-      { name: '/connection_status', page: notBuilt('/connection_status') },
-      { name: '/onBoarding', page: notBuilt('/onBoarding') },
+      { name: '/splash', page: () => <SplashScreen />, bindings: [new SplashBinding()] },
+      {
+        name: '/connection_status',
+        // Found while "/splash" is still registered: its disposal follows this builder, and the page keeps it.
+        page: () => <ConnectionStatusScreen splashController={registry.find(SplashController)} />,
+      },
+      { name: '/onBoarding', page: () => <OnboardingScreen pageController={new PageController(0)} /> },
       {
         name: '/login',
         page: () => <LoginScreen />,
@@ -72,11 +94,23 @@ export const Nav = {
         page: () => <HomeScreenPage />,
         bindings: [new HomeBinding(), new CalendarBinding(), new DashboardBinding(), new ProfileBinding(), new LeagueBinding()],
       },
-      { name: '/note', page: notBuilt('/note'), bindings: [new NoteBinding()] },
-      { name: '/report', page: notBuilt('/report'), bindings: [new ReportBinding()] },
+      {
+        name: '/note',
+        page: notBuilt('/note'),
+        bindings: [new NoteBinding(), new TimePickerBinding(), new DatePickerBinding()],
+      },
+      {
+        name: '/report',
+        page: notBuilt('/report'),
+        bindings: [new ReportBinding(), new TimePickerBinding(), new DatePickerBinding()],
+      },
       { name: '/profile', page: notBuilt('/profile') },
       { name: '/avatar_full', page: notBuilt('/avatar_full') },
-      { name: '/user_detail', page: notBuilt('/user_detail') },
+      {
+        name: '/user_detail',
+        page: notBuilt('/user_detail'),
+        bindings: [new LevelSheetBinding(), new FieldSheetBinding(), new ProvinceSheetBinding(), new CitySheetBinding()],
+      },
       { name: '/wallet', page: notBuilt('/wallet'), bindings: [new WalletBinding()] },
       { name: '/settings', page: notBuilt('/settings') },
       { name: '/about_us', page: notBuilt('/about_us') },
@@ -84,8 +118,8 @@ export const Nav = {
       { name: '/music_player', page: notBuilt('/music_player') },
       { name: '/episode_list', page: notBuilt('/episode_list') },
       { name: '/league_detail', page: notBuilt('/league_detail'), bindings: [new LeagueDetailBinding()] },
-      { name: '/force_update', page: notBuilt('/force_update') },
-      { name: '/normal_update', page: notBuilt('/normal_update') },
+      { name: '/force_update', page: () => <ForceUpdate /> },
+      { name: '/normal_update', page: () => <NormalUpdate /> },
       {
         name: '/percentage_calculator',
         page: notBuilt('/percentage_calculator'),

@@ -1,13 +1,139 @@
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../platform/controller';
+import { nav } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { LoadingState } from '../../global/global_enums';
+import { UpdateController } from '../../update/controllers/update_controller';
 
-/** Screen state; the screen itself is not built yet. */
+/**
+ * The launch gate: the update check, the gateway's date, the stored settings and session, then one replace of
+ * "/splash". The same instance serves the retry on "/connection_status".
+ */
 export class SplashController extends Controller {
+  readonly appStateController: AppStateController;
+  forceUpdate = false;
+  normalUpdate = false;
+  connectionError = false;
+  updateDTO: AppUpdateDTO | null = null;
+  loadingState: LoadingState = LoadingState.initial;
+  nextRoute = '/onBoarding';
+
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
     readonly localRepository: LocalRepositoryInterface,
   ) {
     super();
+    this.appStateController = registry.find(AppStateController);
+    makeObservable(this, {
+      loadingState: observable,
+      isLoading: computed,
+      setLoadingState: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.loadingState === LoadingState.loading;
+  }
+
+  setLoadingState(state: LoadingState): void {
+    this.loadingState = state;
+  }
+
+  override onInit(): void {
+    this.appStateController.showFeedback = true;
+    super.onInit();
+  }
+
+  override onReady(): void {
+    void this.launch();
+    super.onReady();
+  }
+
+  /** Each step waits for the one before; both requests leave before the session is loaded, so without a token. */
+  async launch(): Promise<void> {
+    await this.updateHandler();
+    await this.initCalendarDays();
+    await this.getAppSettingsFromCache();
+    void this.validateSession();
+  }
+
+  /** Any failure leaves both flags as they were: a failed check never stops the launch. */
+  async updateHandler(): Promise<void> {
+    try {
+      const dto = await UpdateController.getUpdateDTO();
+      this.updateDTO = dto;
+      const normalUpdate = await UpdateController.needNormalUpdate(dto);
+      this.forceUpdate = dto.updateRequired ?? false;
+      this.normalUpdate = normalUpdate;
+    } catch {
+      // silent by design
+    }
+  }
+
+  async initCalendarDays(): Promise<void> {
+    const today = await this.fetchTodaysDateFromServer();
+    this.appStateController.setServerToday(today);
+  }
+
+  /** The gateway's time, or the device's when it cannot be read; silent either way. */
+  async fetchTodaysDateFromServer(): Promise<Date> {
+    const deviceNow = new Date();
+    try {
+      const reply = await this.apiRepository.getDate();
+      const moment = reply.getDateTime();
+      this.connectionError = false;
+      return moment;
+    } catch {
+      this.connectionError = true;
+      return deviceNow;
+    }
+  }
+
+  async getAppSettingsFromCache(): Promise<void> {
+    this.appStateController.appSettings = await this.localRepository.getAppSettings();
+  }
+
+  async loadAppStateFromCache(): Promise<void> {
+    this.appStateController.user = await this.localRepository.getUser();
+    this.appStateController.token = await this.localRepository.getToken();
+  }
+
+  /** The first row that holds wins; every move replaces the page on top. A stored token is trusted unchecked. */
+  async validateSession(): Promise<void> {
+    const token = await this.localRepository.getToken();
+    if (this.connectionError) {
+      // On a retry that page is already on top, and replacing it by itself does nothing.
+      nav.offNamed('/connection_status');
+      return;
+    }
+    if (this.forceUpdate) {
+      nav.offNamed('/force_update');
+      return;
+    }
+    const signedIn = token !== '';
+    this.nextRoute = signedIn ? '/home' : '/onBoarding';
+    if (signedIn) await this.loadAppStateFromCache();
+    if (this.normalUpdate) {
+      nav.offNamed('/normal_update', { arguments: this.updateDTO, parameters: { targetPage: this.nextRoute } });
+    } else {
+      nav.offNamed(this.nextRoute);
+    }
+  }
+
+  /** The retry button: the spinner stands in for it until both requests are back, so it cannot be pressed twice. */
+  async refreshConnectionCheck(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoadingState(LoadingState.loading);
+    try {
+      await this.updateHandler();
+      await this.initCalendarDays();
+    } finally {
+      this.setLoadingState(LoadingState.initial);
+    }
+    void this.validateSession();
   }
 }

@@ -1,0 +1,28 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { MainButtonStyle } from '../../global/global_widgets/main_button_style';
+import type { SplashController } from '../../splash/controllers/splash_controller';
+
+const accent = '#FF7E46';
+
+/** The retry: while it runs a spinner takes the button's place, so it cannot be pressed twice. */
+export const ConnectionStatusRefreshButton = observer(function ConnectionStatusRefreshButton({
+  splashController,
+}: {
+  splashController: SplashController;
+}) {
+  if (splashController.isLoading) {
+    return <CircularProgress data-testid="retry-spinner" size={28} thickness={4} sx={{ color: accent, my: '9px' }} />;
+  }
+  return (
+    <MainButtonStyle
+      text={'تلاش مجدد'}
+      onPressed={() => void splashController.refreshConnectionCheck()}
+      enabled
+      hasShadow
+      padding="10px 50px"
+      backgroundColor={accent}
+      textColor="#FFFFFF"
+    />
+  );
+});

@@ -1,0 +1,36 @@
+import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
+
+const blue = '#4D96FF';
+
+/** The notice's version and its numbered notes; the release date is not shown. */
+export function AboutUpdate({ updateDTO }: { updateDTO: AppUpdateDTO }) {
+  return (
+    <section
+      data-testid="about-update"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        marginTop: 8,
+        padding: '12px 16px',
+        borderRadius: 12,
+        background: '#EAF2FF',
+        color: blue,
+        fontSize: 13,
+        textAlign: 'start',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 }}>
+        <span>{'درباره نسخه:'}</span>
+        <strong data-testid="about-update-version" dir="ltr">
+          {updateDTO.latestVersion ?? ''}
+        </strong>
+      </div>
+      <hr style={{ border: 0, borderTop: `1px solid ${blue}55`, margin: '10px 0' }} />
+      {(updateDTO.details ?? []).map((line, i) => (
+        <p key={i} style={{ margin: '4px 0', lineHeight: 1.8 }}>
+          {`${i + 1}- ${line}`}
+        </p>
+      ))}
+    </section>
+  );
+}

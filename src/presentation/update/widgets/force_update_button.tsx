@@ -1,0 +1,19 @@
+import { MainButtonStyle } from '../../global/global_widgets/main_button_style';
+import { launchProductWebSite } from './launch_product_web_site';
+
+const accent = '#FF7E46';
+
+/** Always enabled: the forced page has no other way on. */
+export function ForceUpdateButton() {
+  return (
+    <MainButtonStyle
+      text={'بروز رسانی'}
+      onPressed={() => void launchProductWebSite()}
+      enabled
+      hasShadow
+      padding="10px 50px"
+      backgroundColor={accent}
+      textColor="#FFFFFF"
+    />
+  );
+}
