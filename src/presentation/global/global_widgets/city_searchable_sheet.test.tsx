@@ -6,6 +6,7 @@ import { overlays } from '../../../platform/overlays';
 import { AppHost } from '../../../platform/app_host';
 import { CitySheetBinding } from '../../../infrastructure/navigation/bindings/city_sheet_binding';
 import { ProvinceSheetBinding } from '../../../infrastructure/navigation/bindings/province_sheet_binding';
+import { Cities } from '../global_variables/cities_table';
 import { CitySheetController } from '../global_controllers/city_sheet_controller';
 import { ProvinceSheetController } from '../global_controllers/province_sheet_controller';
 import { CitySearchableSheet } from './city_searchable_sheet';
@@ -16,10 +17,8 @@ const CITY = 'شهر';
 const SEARCH = 'جستجو';
 
 const sheet = () => screen.getByRole('list', { name: /./ });
-const shownItems = () =>
-  within(sheet())
-    .getAllByRole('button')
-    .map((b) => b.textContent);
+// rows mount a frame after the sheet opens
+const shownItems = async () => (await within(sheet()).findAllByRole('button')).map((b) => b.textContent);
 
 function ProfileLike({
   onSelect = () => {},
@@ -70,10 +69,10 @@ describe('province and city pickers', () => {
       />,
     );
     await user.click(screen.getByRole('button', { name: PROVINCE }));
-    expect(shownItems()[0]).toBe('آذربایجان شرقی');
-    await user.type(screen.getByRole('textbox', { name: SEARCH }), 'قم');
-    expect(shownItems()).toEqual(['قم']);
-    await user.click(within(sheet()).getByRole('button', { name: 'قم' }));
+    expect((await shownItems())[0]).toBe('آذربایجان شرقی');
+    await user.type(await screen.findByRole('textbox', { name: SEARCH }), 'قم');
+    expect(await shownItems()).toEqual(['قم']);
+    await user.click(await within(sheet()).findByRole('button', { name: 'قم' }));
     expect(calls).toEqual(['select 19 open', 'picked قم open']);
     expect(overlays.isOpen).toBe(false);
     expect(screen.getByRole('button', { name: PROVINCE })).toHaveTextContent('قم');
@@ -84,12 +83,12 @@ describe('province and city pickers', () => {
     const user = userEvent.setup();
     render(<ProfileLike />);
     await user.click(screen.getByRole('button', { name: PROVINCE }));
-    await user.type(screen.getByRole('textbox', { name: SEARCH }), 'خراسان');
+    await user.type(await screen.findByRole('textbox', { name: SEARCH }), 'خراسان');
     act(() => overlays.closeAll());
     await user.click(screen.getByRole('button', { name: PROVINCE }));
-    expect(screen.getByRole('textbox', { name: SEARCH })).toHaveValue('خراسان');
-    expect(shownItems()).toEqual(['خراسان جنوبی', 'خراسان رضوی', 'خراسان شمالی']);
-    await user.clear(screen.getByRole('textbox', { name: SEARCH }));
+    expect(await screen.findByRole('textbox', { name: SEARCH })).toHaveValue('خراسان');
+    expect(await shownItems()).toEqual(['خراسان جنوبی', 'خراسان رضوی', 'خراسان شمالی']);
+    await user.clear(await screen.findByRole('textbox', { name: SEARCH }));
     expect(registry.find(ProvinceSheetController).filteredProvinces).toHaveLength(31);
   });
 
@@ -109,13 +108,14 @@ describe('province and city pickers', () => {
 
     await user.click(cityBox);
     const list = sheet();
+    expect((await shownItems())[0]).toBe(Cities.allCities.find((r) => r.province_id === 8)!.name);
     act(() => {
       list.scrollTop = 44 * 48;
       list.dispatchEvent(new Event('scroll'));
     });
-    expect(shownItems().slice(-2)).toEqual(['پرند', 'قیامدشت']);
-    await user.type(screen.getByRole('textbox', { name: SEARCH }), 'ری');
-    await user.click(within(sheet()).getByRole('button', { name: 'شهر ری' }));
+    expect((await shownItems()).slice(-2)).toEqual(['پرند', 'قیامدشت']);
+    await user.type(await screen.findByRole('textbox', { name: SEARCH }), 'ری');
+    await user.click(await within(sheet()).findByRole('button', { name: 'شهر ری' }));
     expect(onCity).toHaveBeenCalledWith('شهر ری');
     expect(screen.getByRole('button', { name: CITY })).toHaveTextContent('شهر ری');
   });
@@ -124,16 +124,16 @@ describe('province and city pickers', () => {
     const user = userEvent.setup();
     render(<ProfileLike province="تهران" city="شهر ری" />);
     await user.click(screen.getByRole('button', { name: CITY }));
-    await user.type(screen.getByRole('textbox', { name: SEARCH }), 'ری');
+    await user.type(await screen.findByRole('textbox', { name: SEARCH }), 'ری');
     act(() => overlays.closeAll());
 
     await user.click(screen.getByRole('button', { name: PROVINCE }));
-    await user.type(screen.getByRole('textbox', { name: SEARCH }), 'تهران');
-    await user.click(within(sheet()).getByRole('button', { name: 'تهران' }));
+    await user.type(await screen.findByRole('textbox', { name: SEARCH }), 'تهران');
+    await user.click(await within(sheet()).findByRole('button', { name: 'تهران' }));
     expect(screen.getByRole('button', { name: CITY })).toHaveTextContent(CITY);
 
     await user.click(screen.getByRole('button', { name: CITY }));
-    expect(screen.getByRole('textbox', { name: SEARCH })).toHaveValue('ری');
+    expect(await screen.findByRole('textbox', { name: SEARCH })).toHaveValue('ری');
     expect(registry.find(CitySheetController).filteredCities).toHaveLength(44);
   });
 });

@@ -16,10 +16,9 @@ const LEVEL = 'پایه';
 const FIELD = 'رشته';
 const levels = GlobalConsts.levels;
 const fields = GlobalConsts.fields;
-const sheetItems = () =>
-  within(screen.getByRole('list'))
-    .getAllByRole('button')
-    .map((b) => b.textContent);
+// rows mount a frame after the sheet opens
+const sheetItems = async () =>
+  (await within(screen.getByRole('list')).findAllByRole('button')).map((b) => b.textContent);
 
 describe('grade and track pickers', () => {
   beforeEach(() => {
@@ -44,8 +43,8 @@ describe('grade and track pickers', () => {
     expect(c.isLevelSelected).toBe(false);
 
     await user.click(box);
-    expect(sheetItems()).toEqual([...levels]);
-    await user.click(screen.getByRole('button', { name: levels[5] }));
+    expect(await sheetItems()).toEqual([...levels]);
+    await user.click(await screen.findByRole('button', { name: levels[5] }));
     expect(onPicked).toHaveBeenCalledWith(levels[5]);
     expect([c.selectedLevel, c.isLevelSelected, overlays.isOpen]).toEqual([levels[5], true, false]);
     expect(box).toHaveTextContent(levels[5]);

@@ -1,8 +1,8 @@
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import TextField from '@mui/material/TextField';
-import InputAdornment from '@mui/material/InputAdornment';
-import SearchIcon from '@mui/icons-material/Search';
 import type { TextEditingController } from '../global_controllers/text_editing_controller';
+import { TextFieldDecorations } from '../../theme/text_field_decorations';
 
 /** The search box: the text lives in the caller's controller; every change, down to the empty text, is reported. */
 export const SearchTextField = observer(function SearchTextField({
@@ -14,12 +14,13 @@ export const SearchTextField = observer(function SearchTextField({
   controller: TextEditingController;
   enabled: boolean;
 }) {
+  // Built once per field: a fresh style object on every keystroke would be re-serialised each time.
+  const [decoration] = useState(() => TextFieldDecorations.searchFieldDecoration());
   return (
     <TextField
+      {...decoration}
       fullWidth
-      size="small"
       type="text"
-      placeholder="جستجو"
       value={controller.text}
       disabled={!enabled}
       onChange={(e) => {
@@ -27,14 +28,8 @@ export const SearchTextField = observer(function SearchTextField({
         onChanged(e.target.value);
       }}
       slotProps={{
-        htmlInput: { 'aria-label': 'جستجو', inputMode: 'text' },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <SearchIcon sx={{ color: '#2D3142' }} />
-            </InputAdornment>
-          ),
-        },
+        ...decoration.slotProps,
+        htmlInput: { 'aria-label': decoration.placeholder, inputMode: 'text' },
       }}
     />
   );

@@ -1,11 +1,12 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { TextEditingController } from '../global_controllers/text_editing_controller';
 import { SearchTextField } from './search_text_field';
+import { SheetListRow } from './sheet_list_row';
 import { WindowedList } from './windowed_list';
 
 const ROW_HEIGHT = 48;
-const DIVIDER = '1px solid rgba(0, 0, 0, 0.12)';
+const SEARCH_HEIGHT = 62;
 
 interface Props<T> {
   /** Read during render, so the list follows the controller's filtered list. */
@@ -17,8 +18,18 @@ interface Props<T> {
   label: string;
 }
 
+const NOTHING: readonly never[] = [];
+
 function SheetContent<T>({ items, textOf, onPick, searchController, onSearch, label }: Props<T>) {
-  const list = items();
+  // The sheet enters from below the screen, so its first frame shows none of its content: mount the search box and
+  // the rows one frame later, and the tap answers within a frame on a slow phone.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  const all = items();
+  const list = entered ? all : NOTHING;
   return (
     <div style={{ height: 'calc(100vh - 200px)', display: 'flex', flexDirection: 'column' }}>
       <div
@@ -32,32 +43,17 @@ function SheetContent<T>({ items, textOf, onPick, searchController, onSearch, la
           flexShrink: 0,
         }}
       />
-      <div style={{ padding: '0 20px 12px', flexShrink: 0 }}>
-        <SearchTextField controller={searchController} onChanged={onSearch} enabled />
+      <div style={{ padding: '0 20px 12px', flexShrink: 0, minHeight: SEARCH_HEIGHT }}>
+        {entered && <SearchTextField controller={searchController} onChanged={onSearch} enabled />}
       </div>
       <WindowedList
         items={list}
         rowHeight={ROW_HEIGHT}
         label={label}
         renderRow={(item, i) => (
-          <ButtonBase
-            onClick={() => onPick(item)}
-            sx={{
-              width: '100%',
-              height: '100%',
-              justifyContent: 'flex-start',
-              px: '20px',
-              fontFamily: 'inherit',
-              fontSize: 14,
-              color: 'rgba(0, 0, 0, 0.87)',
-              borderBottom: i < list.length - 1 ? DIVIDER : 'none',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <SheetListRow divider={i < list.length - 1} onTap={() => onPick(item)}>
             {textOf(item)}
-          </ButtonBase>
+          </SheetListRow>
         )}
       />
     </div>

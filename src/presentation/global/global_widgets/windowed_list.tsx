@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-const OVERSCAN = 6;
+const OVERSCAN = 3;
 
 /**
  * A vertical list of fixed-height rows that mounts only the rows in view, so a long list opens and re-filters within
