@@ -79,6 +79,18 @@ export function TimePickerDialog({
   const vibration = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { landscape, textScale } = useScreenMetrics();
   const [dialSide, dialBox] = useSquareSide(280);
+  const root = useRef<HTMLDivElement>(null);
+
+  // This sheet cannot be dragged down: a touch on it is marked as taken before the sheet's swipe handler sees it.
+  useEffect(() => {
+    const node = root.current;
+    if (!node) return;
+    const claim = (e: TouchEvent) => {
+      (e as TouchEvent & { defaultMuiPrevented?: boolean }).defaultMuiPrevented = true;
+    };
+    node.addEventListener('touchstart', claim);
+    return () => node.removeEventListener('touchstart', claim);
+  }, []);
   const twentyFourHourRing = format.twentyFourHour;
 
   // Each text is a new node in the live region, so a repeated text is read again.
@@ -189,6 +201,7 @@ export function TimePickerDialog({
 
   return (
     <div
+      ref={root}
       data-testid="time-picker"
       style={{
         width: landscape ? size.width : '100%',

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { newDate } from 'date-fns-jalali';
+import { faIR } from '@mui/x-date-pickers/locales';
+import { DatePickerValues } from '../src/presentation/global/global_widgets/date_picker/date_picker_values';
+
+const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+const OK = localeText.okButtonLabel!;
+const CANCEL = localeText.cancelButtonLabel!;
+const HOUR_MODE = localeText.selectViewText!('hours');
+const MINUTE_MODE = localeText.selectViewText!('minutes');
+
+/** The screen point over an hour (24-hour ring) or a minute, at the labels' radius. */
+async function over(page: Page, kind: 'hour' | 'minute', value: number) {
+  const box = (await page.getByTestId('time-picker-dial').boundingBox())!;
+  const fraction = kind === 'hour' ? value / 24 : value / 60;
+  const theta = Math.PI / 2 - 2 * Math.PI * fraction;
+  const r = box.width / 2 - 28;
+  return { x: box.x + box.width / 2 + r * Math.cos(theta), y: box.y + box.height / 2 - r * Math.sin(theta) };
+}
+
+/** A real finger drag through the given points. */
+async function drag(page: Page, points: { x: number; y: number }[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const p of rest) {
+    // a few steps per leg, as a finger moves
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const hourBox = (page: Page) => page.getByRole('spinbutton', { name: HOUR_MODE });
+const minuteBox = (page: Page) => page.getByRole('spinbutton', { name: MINUTE_MODE });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/e2e/harness/pickers.html');
+});
+
+test('a time picked by tapping the dial: the hour, then the minute rounded to five', async ({ page }, info) => {
+  await page.getByRole('button', { name: 'open time picker' }).click();
+  await expect(page.getByTestId('time-picker-dial')).toBeVisible();
+  await expect(hourBox(page)).toHaveAttribute('data-selected', 'true');
+
+  const eight = await over(page, 'hour', 8);
+  await page.touchscreen.tap(eight.x, eight.y);
+  await expect(minuteBox(page)).toHaveAttribute('data-selected', 'true');
+  await expect(hourBox(page)).toHaveAttribute('aria-valuenow', '8');
+
+  const seventeen = await over(page, 'minute', 17);
+  await page.touchscreen.tap(seventeen.x, seventeen.y);
+  await expect(minuteBox(page)).toHaveAttribute('aria-valuenow', '15');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: info.outputPath('time-tapped.png') });
+
+  await page.getByRole('button', { name: OK }).click();
+  await expect(page.getByTestId('time-result')).toHaveText('08:15');
+});
+
+test('a time picked by dragging the hand: odd hours and single minutes', async ({ page }, info) => {
+  await page.getByRole('button', { name: 'open time picker' }).click();
+  await expect(page.getByTestId('time-picker-dial')).toBeVisible();
+
+  const hours = await Promise.all([0, 3, 6, 9, 12, 13].map((h) => over(page, 'hour', h)));
+  await drag(page, hours);
+  await expect(hourBox(page)).toHaveAttribute('aria-valuenow', '13');
+  await expect(minuteBox(page)).toHaveAttribute('data-selected', 'true');
+
+  const minutes = await Promise.all([0, 10, 20, 30, 37].map((m) => over(page, 'minute', m)));
+  await drag(page, minutes);
+  await expect(minuteBox(page)).toHaveAttribute('aria-valuenow', '37');
+  // a drag in the minute mode leaves it there
+  await expect(minuteBox(page)).toHaveAttribute('data-selected', 'true');
+  await expect(page.getByTestId('dial-dot')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: info.outputPath('time-dragged.png') });
+
+  await page.getByRole('button', { name: OK }).click();
+  await expect(page.getByTestId('time-result')).toHaveText('13:37');
+});
+
+test('the time sheet does not close when dragged down, and its cancel returns nothing', async ({ page }) => {
+  await page.getByRole('button', { name: 'open time picker' }).click();
+  const sheet = page.getByTestId('time-picker');
+  await expect(sheet).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  // down from the handle strip, past the dial
+  await drag(page, [
+    { x: box.x + box.width / 2, y: box.y + 10 },
+    { x: box.x + box.width / 2, y: box.y + 200 },
+    { x: box.x + box.width / 2, y: box.y + 400 },
+  ]);
+  await page.waitForTimeout(500);
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: CANCEL }).click();
+  await expect(page.getByTestId('time-result')).toHaveText('cancelled');
+});
+
+test('a Jalali day picked across a month boundary', async ({ page }, info) => {
+  await page.getByRole('button', { name: 'open date picker' }).click();
+  const header = page.getByTestId('date-picker-selected');
+  await expect(header).toHaveText(DatePickerValues.headerText(newDate(1402, 5, 30)));
+  // the whole grid shows on a phone, with the buttons under it
+  await expect(page.getByRole('button', { name: OK })).toBeInViewport();
+  await expect(page.getByRole('gridcell', { name: '31' })).toBeInViewport();
+
+  await page.getByRole('button', { name: localeText.nextMonth }).click();
+  const second = page.getByRole('gridcell', { name: '2', exact: true });
+  // both months show while the grid slides
+  await expect(second).toHaveCount(1);
+  await second.click();
+  await expect(header).toHaveText(DatePickerValues.headerText(newDate(1402, 6, 2)));
+  await page.screenshot({ path: info.outputPath('date-next-month.png') });
+
+  await page.getByRole('button', { name: OK }).click();
+  await expect(page.getByTestId('date-result')).toHaveText('1402/07/02 00:00');
+});
+
+test("the date sheet returns nothing after the system back, and the next opening starts again from the caller's day", async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'open date picker' }).click();
+  await page.getByRole('gridcell', { name: '3', exact: true }).click();
+  await page.goBack();
+  await expect(page.getByTestId('date-picker')).toBeHidden();
+  await expect(page.getByTestId('date-result')).toHaveText('cancelled');
+  await page.getByRole('button', { name: 'open date picker' }).click();
+  await expect(page.getByTestId('date-picker-selected')).toHaveText(DatePickerValues.headerText(newDate(1402, 5, 30)));
+});
