@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHost } from '../../../platform/app_host';
+import { nav } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
+import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
+import { GetDateResponseDTO } from '../../../domain/dto/get_date_response_dto';
+import { UserModel } from '../../../domain/models/user/user_model';
+import { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
+import { Nav } from '../../../infrastructure/navigation/nav';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { UpdateController } from '../../update/controllers/update_controller';
+
+vi.mock('../../global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
+
+const retryLabel = 'تلاش مجدد';
+
+const gateway = vi.hoisted(() => ({ up: false, dateCalls: 0 }));
+
+const api = {
+  checkForceUpdate: async () => new AppUpdateDTO({ updateRequired: false, latestVersion: '1.3.1' }),
+  getDate: async () => {
+    gateway.dateCalls++;
+    if (!gateway.up) throw new TypeError('Network Error');
+    return new GetDateResponseDTO('11/06/2024 9:30:0');
+  },
+} as unknown as ApiRepositoryInterface;
+
+const local = {
+  getToken: async () => '',
+  getUser: async () => new UserModel(),
+  getCachedAppUpdate: async () => new AppUpdateDTO(),
+  saveCachedAppUpdate: async () => {},
+  getAppSettings: async () => AppSettingsModel.fromJson({}),
+} as unknown as LocalRepositoryInterface;
+
+beforeEach(() => {
+  gateway.up = false;
+  gateway.dateCalls = 0;
+  registry.reset();
+  registry.put(ApiRepositoryInterface, api, { permanent: true });
+  registry.put(LocalRepositoryInterface, local, { permanent: true });
+  nav.configure(Nav.routes, '/splash');
+  registry.put(AppStateController, new AppStateController(local), { permanent: true });
+  UpdateController.apiRepositoryInterface = api;
+  UpdateController.localRepositoryInterface = local;
+});
+
+describe('the connection page', () => {
+  it('keeps the launch gate that sent it there: a failing retry stays, a retry with the gateway back goes on', async () => {
+    const user = userEvent.setup();
+    render(<AppHost />);
+
+    const retry = await screen.findByRole('button', { name: retryLabel }, { timeout: 3000 });
+    expect(nav.currentRoute).toBe('/connection_status');
+    // The splash route is gone and the registry with it; the page holds the instance.
+    expect(registry.isRegistered(SplashController)).toBe(false);
+
+    await user.click(retry);
+    await screen.findByRole('button', { name: retryLabel });
+    expect(gateway.dateCalls).toBe(2);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/connection_status']);
+
+    gateway.up = true;
+    await user.click(screen.getByRole('button', { name: retryLabel }));
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/onBoarding'));
+    expect(nav.stack).toHaveLength(1);
+    await act(async () => {});
+  });
+});

@@ -1,0 +1,257 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SplashController } from './splash_controller';
+import { UpdateController } from '../../update/controllers/update_controller';
+import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { LoadingState } from '../../global/global_enums';
+import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import { AppUpdateDTO, type AppUpdateFields } from '../../../domain/dto/app_update_dto';
+import { GetDateResponseDTO } from '../../../domain/dto/get_date_response_dto';
+import { UserModel } from '../../../domain/models/user/user_model';
+import { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
+import { nav } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
+
+/** What the device holds, as the launch gate reads and writes it. */
+class DeviceStore extends LocalRepositoryInterface {
+  token = '';
+  user: UserModel | null = null;
+  cachedUpdate: AppUpdateFields | null = null;
+  settings = new AppSettingsModel({ isKonkurCountDownEnabled: false, isNotificationEnabled: true });
+  savedUpdates: AppUpdateDTO[] = [];
+
+  saveToken = async (t: string) => (this.token = t);
+  getToken = async () => this.token;
+  saveUser = async (u: UserModel) => u;
+  getUser = async () => this.user ?? new UserModel();
+  saveCachedAppUpdate = async (u: AppUpdateDTO) => {
+    this.savedUpdates.push(u);
+    this.cachedUpdate = { ...u };
+  };
+  getCachedAppUpdate = async () => new AppUpdateDTO(this.cachedUpdate ?? {});
+  saveAppSetting = async () => {};
+  getAppSettings = async () => this.settings;
+  clearAllData = async () => {};
+}
+
+const gatewayDate = '11/06/2024 9:30:0';
+
+class Gateway {
+  update: AppUpdateFields | Error = { updateRequired: false, latestVersion: '1.3.1' };
+  date: string | Error = gatewayDate;
+  calls: string[] = [];
+  api = {
+    checkForceUpdate: vi.fn(async (version: string) => {
+      this.calls.push(`update ${version}`);
+      if (this.update instanceof Error) throw this.update;
+      return new AppUpdateDTO(this.update);
+    }),
+    getDate: vi.fn(async () => {
+      this.calls.push('date');
+      if (this.date instanceof Error) throw this.date;
+      return new GetDateResponseDTO(this.date);
+    }),
+  } as unknown as ApiRepositoryInterface;
+}
+
+const routes = ['/splash', '/connection_status', '/force_update', '/normal_update', '/onBoarding', '/home'];
+
+let store: DeviceStore;
+let gateway: Gateway;
+let session: AppStateController;
+
+beforeEach(() => {
+  registry.reset();
+  nav.configure(
+    routes.map((name) => ({ name, page: () => null })),
+    '/splash',
+  );
+  store = new DeviceStore();
+  gateway = new Gateway();
+  session = registry.put(AppStateController, new AppStateController(store), { permanent: true });
+  UpdateController.localRepositoryInterface = store;
+  UpdateController.apiRepositoryInterface = gateway.api;
+});
+
+async function launch(): Promise<SplashController> {
+  const gate = new SplashController(gateway.api, store);
+  await gate.launch();
+  await vi.waitFor(() => expect(nav.currentRoute).not.toBe('/splash'));
+  return gate;
+}
+
+const noConnection = new TypeError('Network Error');
+const signedIn = () => {
+  store.token = 'tok-1';
+  store.user = new UserModel({ fullname: 'x', phoneNumber: '09121234567' });
+};
+
+describe('the launch decision', () => {
+  it.each([
+    [
+      'the date fails, even with an update due',
+      { update: { latestVersion: '1.4.0' }, date: noConnection },
+      '/connection_status',
+    ],
+    ['both fail', { update: noConnection, date: noConnection }, '/connection_status'],
+    [
+      'the update is required, even naming our version',
+      { update: { updateRequired: true, latestVersion: '1.3.1' } },
+      '/force_update',
+    ],
+    ['a new version is required', { update: { updateRequired: true, latestVersion: '2.0.0' } }, '/force_update'],
+    ['the update check fails', { update: noConnection }, '/onBoarding'],
+    ['the gateway names our version', { update: { latestVersion: '1.3.1' } }, '/onBoarding'],
+    ['a new version is offered', { update: { latestVersion: '1.4.0' } }, '/normal_update'],
+    ['the reply names no version and none is cached', { update: { details: ['x'] } }, '/onBoarding'],
+    ['the reply names an empty version', { update: { latestVersion: '' } }, '/onBoarding'],
+  ] as const)('without a stored session: %s', async (_, g, route) => {
+    Object.assign(gateway, g);
+    await launch();
+    expect(nav.currentRoute).toBe(route);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['no update is due', { latestVersion: '1.3.1' }, '/home', undefined],
+    ['a new version is offered', { latestVersion: '1.4.0' }, '/normal_update', '/home'],
+  ] as const)('with a stored session, %s: the session is loaded first', async (_, update, route, target) => {
+    signedIn();
+    gateway.update = update;
+    await launch();
+    expect(nav.currentRoute).toBe(route);
+    expect(nav.parameters.targetPage).toBe(target);
+    expect(session.token).toBe('tok-1');
+    expect(session.user.phoneNumber).toBe('09121234567');
+  });
+
+  it('the optional page carries the notice and the onboarding target without a session', async () => {
+    gateway.update = { latestVersion: '1.4.0', details: ['a', 'b'] };
+    const gate = await launch();
+    expect(nav.arguments).toBe(gate.updateDTO);
+    expect(nav.parameters).toEqual({ targetPage: '/onBoarding' });
+    expect(session.token).toBe('');
+  });
+
+  it('a stored token without a stored user opens home with an empty user', async () => {
+    store.token = 'tok-1';
+    await launch();
+    expect(nav.currentRoute).toBe('/home');
+    expect(session.user.toJson()).toEqual(new UserModel().toJson());
+  });
+
+  it('sends the update check with our version before the date, and loads the settings', async () => {
+    await launch();
+    expect(gateway.calls).toEqual(['update 1.3.1', 'date']);
+    expect(session.appSettings).toBe(store.settings);
+  });
+
+  it('makes the gateway date the session clock', async () => {
+    await launch();
+    expect(session.serverToday).toEqual(new Date(2024, 10, 6, 9, 30, 0));
+  });
+
+  it.each([
+    ['no connection', noConnection],
+    ['a date of another form', 'not a date'],
+  ])('a failed date read (%s) leaves the device time as the session clock', async (_, date) => {
+    gateway.date = date;
+    const before = Date.now();
+    await launch();
+    expect(nav.currentRoute).toBe('/connection_status');
+    expect(session.serverToday!.getTime()).toBeGreaterThanOrEqual(before);
+    expect(session.serverToday!.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('asks the home shell for its feedback prompt when it starts', () => {
+    session.showFeedback = false;
+    new SplashController(gateway.api, store).onInit();
+    expect(session.showFeedback).toBe(true);
+  });
+});
+
+describe('the optional-update cache', () => {
+  it.each([
+    ['a first new version is cached and offered', null, '1.4.0', true, 1],
+    [
+      'a version declined for good is not offered, nor cached again',
+      { latestVersion: '1.4.0', show: false },
+      '1.4.0',
+      false,
+      0,
+    ],
+    ['a version put off for now is offered again', { latestVersion: '1.4.0', show: true }, '1.4.0', true, 0],
+    ['a newer version than the declined one is offered', { latestVersion: '1.4.0', show: false }, '1.5.0', true, 1],
+    ['no version in the reply goes by the cached one', { latestVersion: '1.4.0', show: true }, null, true, 0],
+    ['no version in the reply, none cached: nothing to offer', null, null, false, 0],
+    [
+      'our own version is never offered, and the cache is left alone',
+      { latestVersion: '1.4.0', show: true },
+      '1.3.1',
+      false,
+      0,
+    ],
+    [
+      'a cached notice of our own version is not offered when the reply names none',
+      { latestVersion: '1.3.1', show: true },
+      null,
+      false,
+      0,
+    ],
+  ] as const)('%s', async (_, cached, latestVersion, due, writes) => {
+    store.cachedUpdate = cached;
+    expect(await UpdateController.needNormalUpdate(new AppUpdateDTO({ latestVersion }))).toBe(due);
+    expect(store.savedUpdates).toHaveLength(writes);
+    if (writes) expect(store.cachedUpdate).toMatchObject({ latestVersion, show: true });
+  });
+
+  it('"do not show again" keeps the cached notice but marks it', async () => {
+    store.cachedUpdate = { latestVersion: '1.4.0', details: ['a'], show: true };
+    await UpdateController.doNotShowUpdate();
+    await vi.waitFor(() =>
+      expect(store.cachedUpdate).toMatchObject({ latestVersion: '1.4.0', details: ['a'], show: false }),
+    );
+  });
+
+  it('"do not show again" reports nothing when the store fails', async () => {
+    store.getCachedAppUpdate = async () => {
+      throw new Error('store');
+    };
+    await expect(UpdateController.doNotShowUpdate()).resolves.toBeUndefined();
+  });
+});
+
+describe('the retry on the connection page', () => {
+  it('while the gateway is down: spinner during both requests, then the button is back and the page stays', async () => {
+    gateway.date = noConnection;
+    const gate = await launch();
+    const page = nav.top;
+
+    let release!: () => void;
+    gateway.api.getDate = vi.fn(
+      () => new Promise<GetDateResponseDTO>((_, reject) => (release = () => reject(noConnection))),
+    );
+    const retry = gate.refreshConnectionCheck();
+    expect(gate.isLoading).toBe(true);
+    await gate.refreshConnectionCheck(); // a second press while it runs does nothing
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    release();
+    await retry;
+    expect(gate.loadingState).toBe(LoadingState.initial);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.top).toBe(page);
+    expect(gateway.api.getDate).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the gateway is back decides again, with fresh update flags', async () => {
+    gateway.update = noConnection;
+    gateway.date = noConnection;
+    const gate = await launch();
+    gateway.update = { latestVersion: '1.4.0' };
+    gateway.date = gatewayDate;
+    await gate.refreshConnectionCheck();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/normal_update'));
+    expect(nav.parameters.targetPage).toBe('/onBoarding');
+    expect(gate.isLoading).toBe(false);
+  });
+});
