@@ -16,8 +16,11 @@ function findChromium(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH to its executable.');
 }
 
-export const GATEWAY_PORT = 8788;
-export const APP_PORT = 4174;
+// Ports and the built folder can be moved, so that two runs on one machine do not collide; the build must then
+// point VITE_GATEWAY_URL at the same gateway port.
+export const GATEWAY_PORT = Number(process.env.E2E_GATEWAY_PORT ?? 8788);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,7 +53,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `vite preview --port ${APP_PORT} --strictPort`,
+      command: `node scripts/serve_dist.mjs ${DIST} ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
     },

@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+const harness = process.env.ZELMORA_TEST_HARNESS === '1';
+
 export default defineConfig({
   plugins: [
     react(),
@@ -24,6 +26,7 @@ export default defineConfig({
       workbox: {
         navigateFallback: '/index.html',
         globPatterns: ['**/*.{js,css,html,woff2,svg,json}'],
+        globIgnores: ['e2e/**', '**/pickers_harness*'],
         runtimeCaching: [
           {
             urlPattern: ({ request }) => request.destination === 'image',
@@ -34,8 +37,12 @@ export default defineConfig({
       },
     }),
   ],
-  // The second page is a test-only harness for the browser tests of the picker sheets.
-  build: { rollupOptions: { input: { main: 'index.html', pickers_harness: 'e2e/harness/pickers.html' } } },
+  // Builds for the browser tests add a harness page for the picker sheets; release builds leave it out.
+  build: {
+    rollupOptions: {
+      input: harness ? { main: 'index.html', pickers_harness: 'e2e/harness/pickers.html' } : { main: 'index.html' },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

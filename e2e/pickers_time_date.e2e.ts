@@ -9,9 +9,21 @@ const CANCEL = localeText.cancelButtonLabel!;
 const HOUR_MODE = localeText.selectViewText!('hours');
 const MINUTE_MODE = localeText.selectViewText!('minutes');
 
+/** The dial's box once the sheet has stopped sliding in. */
+async function settledBox(page: Page) {
+  const dial = page.getByTestId('time-picker-dial');
+  let last = await dial.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(50);
+    const box = await dial.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+}
+
 /** The screen point over an hour (24-hour ring) or a minute, at the labels' radius. */
 async function over(page: Page, kind: 'hour' | 'minute', value: number) {
-  const box = (await page.getByTestId('time-picker-dial').boundingBox())!;
+  const box = await settledBox(page);
   const fraction = kind === 'hour' ? value / 24 : value / 60;
   const theta = Math.PI / 2 - 2 * Math.PI * fraction;
   const r = box.width / 2 - 28;

@@ -1,7 +1,7 @@
 // Drives the simulated gateway's control path from browser tests.
 import type { APIRequestContext } from '@playwright/test';
 
-export const GATEWAY = 'http://127.0.0.1:8788';
+export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? 8788}`;
 
 export interface LoggedRequest {
   method: string;

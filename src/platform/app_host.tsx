@@ -1,8 +1,7 @@
-import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import Modal from '@mui/material/Modal';
 import Fade from '@mui/material/Fade';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Box from '@mui/material/Box';
 import { nav, type RouteEntry } from './navigator';
 import { overlays, type OverlayEntry } from './overlays';
@@ -70,44 +69,77 @@ function DialogHost({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+const SHEET_MS = 250;
+
+/** A bottom sheet: slides up over a dim; dragged down past a third of its height (when allowed) it closes. */
 function SheetHost({ entry }: { entry: OverlayEntry }) {
-  const radius = entry.sheet.borderTopRadius ?? 0;
+  const { sheet } = entry;
+  const radius = sheet.borderTopRadius ?? 0;
+  const [shown, setShown] = useState(false);
+  const [dragY, setDragY] = useState(0);
+  const drag = useRef<{ startY: number; pointer: number } | null>(null);
+  const paper = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  const canDrag = sheet.enableDrag !== false;
+  const onDown = (e: ReactPointerEvent) => {
+    if (!canDrag || (paper.current?.scrollTop ?? 0) > 0) return;
+    drag.current = { startY: e.clientY, pointer: e.pointerId };
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    setDragY(Math.max(0, e.clientY - d.startY));
+  };
+  const onUp = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    const height = paper.current?.offsetHeight ?? 0;
+    if (dragY > height / 3) entry.close(undefined);
+    else setDragY(0);
+  };
+
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <Modal
       open
-      onOpen={() => {}}
-      onClose={(...args: unknown[]) => {
-        // Modal passes 'backdropClick' for a tap on the dim; a swipe passes no reason.
-        if (args[1] === 'backdropClick' && entry.sheet.isDismissible === false) return;
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && sheet.isDismissible === false) return;
         entry.close(undefined);
       }}
-      disableSwipeToOpen
-      disableDiscovery
-      swipeAreaWidth={0}
-      disableBackdropTransition
-      hysteresis={entry.sheet.enableDrag === false ? 1 : 0.52}
-      slotProps={{
-        backdrop: { sx: { backgroundColor: DIM } },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          elevation: 0,
-          sx: {
-            maxWidth: 450,
-            mx: 'auto',
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            background: entry.sheet.background,
-            maxHeight: entry.sheet.isScrollControlled ? '100%' : 'calc(100% * 9 / 16)',
-            overflow: 'auto',
-            touchAction: entry.sheet.enableDrag === false ? 'auto' : undefined,
-          },
-        },
-      }}
+      slotProps={{ backdrop: { sx: { backgroundColor: DIM } } }}
     >
-      {entry.render(entry.close)}
-    </SwipeableDrawer>
+      <div
+        ref={paper}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+        style={{
+          position: 'fixed',
+          insetInline: 0,
+          bottom: 0,
+          maxWidth: 450,
+          margin: '0 auto',
+          outline: 'none',
+          overflow: 'auto',
+          maxHeight: sheet.isScrollControlled ? '100%' : 'calc(100% * 9 / 16)',
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          background: sheet.background ?? '#fff',
+          transform: shown ? `translateY(${dragY}px)` : 'translateY(100%)',
+          transition: drag.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
+        }}
+      >
+        {entry.render(entry.close)}
+      </div>
+    </Modal>
   );
 }
 
