@@ -1,4 +1,4 @@
-// Test-only page: opens the real date and time pickers and prints what they return.
+// Test-only page: opens the real date, time, province and city pickers and prints what they return.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
@@ -17,6 +17,12 @@ import { JalaliDateParser } from '../../src/presentation/global/global_methods/j
 import { TimeOfDayParser } from '../../src/presentation/global/global_methods/time_of_day_parser';
 import { showAppTimePicker } from '../../src/presentation/global/global_widgets/time_picker/show_app_time_picker';
 import { showCustomPersianDatePicker } from '../../src/presentation/global/global_widgets/date_picker/show_custom_persian_date_picker';
+import { registry } from '../../src/platform/registry';
+import { ProvinceSheetBinding } from '../../src/infrastructure/navigation/bindings/province_sheet_binding';
+import { CitySheetBinding } from '../../src/infrastructure/navigation/bindings/city_sheet_binding';
+import { CitySheetController } from '../../src/presentation/global/global_controllers/city_sheet_controller';
+import { ProvinceSearchableSheet } from '../../src/presentation/global/global_widgets/province_searchable_sheet';
+import { CitySearchableSheet } from '../../src/presentation/global/global_widgets/city_searchable_sheet';
 
 const rtlCache = createCache({ key: 'zrtl', stylisPlugins: [prefixer, rtlPlugin] });
 
@@ -68,13 +74,32 @@ function Harness() {
         open date picker
       </button>
       <output data-testid="date-result">{date}</output>
+      <Places />
     </div>
+  );
+}
+
+/** The province and city fields as the profile page wires them. */
+function Places() {
+  const [picked, setPicked] = useState('none');
+  return (
+    <>
+      <ProvinceSearchableSheet
+        onSelect={(id) => registry.find(CitySheetController).setSelectedProvince(id)}
+        onPicked={(name) => setPicked(`province ${name}`)}
+      />
+      <CitySearchableSheet onPicked={(name) => setPicked(`city ${name}`)} />
+      <output data-testid="place-result">{picked}</output>
+    </>
   );
 }
 
 new MainBinding().dependencies();
 // A session without a token sends the app to the launch route, so the harness page stands in as it.
-nav.configure([{ name: '/splash', page: () => <Harness /> }], '/splash');
+nav.configure(
+  [{ name: '/splash', page: () => <Harness />, bindings: [new ProvinceSheetBinding(), new CitySheetBinding()] }],
+  '/splash',
+);
 installBackHandling();
 createRoot(document.getElementById('root')!).render(
   <CacheProvider value={rtlCache}>
