@@ -131,11 +131,18 @@ const font = readFileSync(resolve('node_modules/vazirmatn/fonts/webfonts/Vazirma
 const fontUrl = `data:font/woff2;base64,${font.toString('base64')}`;
 const wordMark = `<div style="display:inline-block;padding:4px 10px;font:800 96px/1.2 'Mark';color:#fff;direction:rtl">زلمورا</div>`;
 
+// The app's logo, drawn at the size the sign-up header shows it.
+const logo = readFileSync(resolve('public/assets/images/logo.svg'), 'utf8').replace(
+  '<svg ',
+  '<svg width="240" height="240" ',
+);
+
 const pictures: { path: string; html: string }[] = [
   { path: 'public/assets/images/auth/login.png', html: login },
   { path: 'public/assets/images/auth/verification_code.png', html: verificationCode },
   { path: 'public/assets/images/auth/male.png', html: male },
   { path: 'public/assets/images/auth/female.png', html: female },
+  { path: 'public/assets/images/logo/logo.png', html: logo },
   { path: 'public/assets/images/logo/zelmora.png', html: wordMark },
 ];
 

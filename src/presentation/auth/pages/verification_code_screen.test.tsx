@@ -43,23 +43,23 @@ describe('VerificationCodeScreen', () => {
   });
 
   type User = ReturnType<typeof userEvent.setup>;
+  const paste = (text: string) => (user: User) => user.click(codeField()).then(() => user.paste(text));
   it.each([
-    ['typed', (user: User) => user.type(codeField(), '۱۲a34 5'), '۱۲345'],
-    ['pasted', (user: User) => user.click(codeField()).then(() => user.paste('code: 12345.')), '12345'],
-  ])(
-    'a code %s keeps its digits only, left to right, and is checked once the fifth is in',
-    async (_how, enter, shown) => {
-      const user = userEvent.setup();
-      // a rejected code stays in the cells
-      env.api.validateConfirmationCode.mockRejectedValue(new Error('wrong code'));
-      render(<VerificationCodeScreen />);
-      await enter(user);
-      expect(cells().map((c) => c.textContent)).toEqual([...shown]);
-      expect(cells()[0].parentElement).toHaveAttribute('dir', 'ltr');
-      expect(env.api.validateConfirmationCode).toHaveBeenCalledOnce();
-      expect(env.code.validateCodeRequestDTO.code).toBe(shown);
-    },
-  );
+    ['typed', '', (user: User) => user.type(codeField(), '۱۲a34 5'), '۱۲345'],
+    ['pasted', '', paste('code: 12345.'), '12345'],
+    ['pasted over a full field', '99999', paste('54321'), '54321'],
+  ])('a code %s keeps its digits only, left to right, and is checked once', async (_how, held, enter, shown) => {
+    const user = userEvent.setup();
+    env.code.pinController.setText(held);
+    // a rejected code stays in the cells
+    env.api.validateConfirmationCode.mockRejectedValue(new Error('wrong code'));
+    render(<VerificationCodeScreen />);
+    await enter(user);
+    expect(cells().map((c) => c.textContent)).toEqual([...shown]);
+    expect(cells()[0].parentElement).toHaveAttribute('dir', 'ltr');
+    expect(env.api.validateConfirmationCode).toHaveBeenCalledOnce();
+    expect(env.code.validateCodeRequestDTO.code).toBe(shown);
+  });
 
   it('shows the countdown, a spinner while a resend runs, and the resend link at zero', async () => {
     const login = registry.find(LoginController);

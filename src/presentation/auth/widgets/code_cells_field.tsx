@@ -56,6 +56,13 @@ export const CodeCellsField = observer(function CodeCellsField({
     [formKey, pinController, length],
   );
 
+  const enter = (value: string, replace = false) => {
+    const before = replace ? 0 : pinController.text.length;
+    const digits = value.replace(notDigit, '').slice(0, length);
+    pinController.setText(digits);
+    if (digits.length === length && before < length) onCompleted();
+  };
+
   const text = pinController.text;
   const active = Math.min(text.length, length - 1);
 
@@ -79,11 +86,18 @@ export const CodeCellsField = observer(function CodeCellsField({
           autoComplete="one-time-code"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onChange={(e) => {
-            const before = pinController.text.length;
-            const digits = e.target.value.replace(notDigit, '').slice(0, length);
-            pinController.setText(digits);
-            if (digits.length === length && before < length) onCompleted();
+          onChange={(e) => enter(e.target.value)}
+          onPaste={(e) => {
+            // a pasted code takes the place of what the cells hold
+            e.preventDefault();
+            const pasted = e.clipboardData.getData('text').replace(notDigit, '');
+            if (pasted !== '') enter(pasted, true);
+          }}
+          onSelect={(e) => {
+            // the caret stays after the last digit, as the cells fill left to right
+            const el = e.currentTarget;
+            const end = el.value.length;
+            if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
           }}
           style={{
             position: 'absolute',

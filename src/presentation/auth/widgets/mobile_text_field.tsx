@@ -46,6 +46,8 @@ export const MobileTextField = observer(function MobileTextField({
             inputMode: 'tel',
             autoComplete: 'tel-national',
             maxLength: MAX_LENGTH,
+            // the browser lays phone inputs out left to right; the digits still start at the right edge
+            style: { textAlign: 'right' },
           },
         }}
       />

@@ -1,0 +1,64 @@
+// Shared steps of the sign-in and sign-up journeys.
+import { expect, type Page } from '@playwright/test';
+import { gateway } from './gateway';
+
+export const OTP = '12345';
+
+export const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
+
+export async function expectOn(page: Page, name: string): Promise<void> {
+  await expect(topRoute(page, name)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Every route on the stack, bottom first. */
+export const stackRoutes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+
+/** Records, from the first script on, the order in which stored keys are written. */
+export async function recordStoreWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    (window as unknown as { storeWrites: string[] }).storeWrites = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push(key);
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+export const storeWrites = (page: Page) =>
+  page.evaluate(() => (window as unknown as { storeWrites: string[] }).storeWrites);
+
+/** The stored user as the preference store keeps it on the web, or null. */
+export const storedUser = (page: Page) =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('CapacitorStorage.USER');
+    return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+  });
+
+export const hasStoredToken = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('zelmora.secure.TOKEN') !== null);
+
+/** From a first start, through onboarding, to the sign-in page. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectOn(page, '/onBoarding');
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expectOn(page, '/login');
+  await expect(mobileField(page)).toBeVisible();
+}
+
+export const mobileField = (page: Page) => topRoute(page, '/login').getByRole('textbox', { name: 'شماره تلفن' });
+export const codeField = (page: Page) =>
+  topRoute(page, '/verification_code').getByRole('textbox', { name: 'کد تایید' });
+
+export async function requestCode(page: Page, mobile: string): Promise<void> {
+  await mobileField(page).fill(mobile);
+  await topRoute(page, '/login').getByRole('button', { name: 'ادامه' }).click();
+  await expectOn(page, '/verification_code');
+}
+
+export async function gatewayCalls(page: Page, pathStart: string) {
+  return (await gateway.log(page.request)).filter((r) => r.path.startsWith(pathStart));
+}
