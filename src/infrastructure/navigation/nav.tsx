@@ -39,6 +39,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
+const ImageFullScreenView = lazyPage(() =>
+  import('../../presentation/global/global_widgets/image_full_screen_view').then((m) => m.ImageFullScreenView),
+);
+
 const notBuilt = (route: string) => (): ReactNode => <NotBuiltPage route={route} />;
 
 const ConnectionStatusScreen = lazyPage(
@@ -105,7 +109,7 @@ export const Nav = {
         bindings: [new ReportBinding(), new TimePickerBinding(), new DatePickerBinding()],
       },
       { name: '/profile', page: notBuilt('/profile') },
-      { name: '/avatar_full', page: notBuilt('/avatar_full') },
+      { name: '/avatar_full', page: () => <ImageFullScreenView /> },
       {
         name: '/user_detail',
         page: notBuilt('/user_detail'),
