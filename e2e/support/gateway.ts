@@ -16,7 +16,10 @@ export const gateway = {
   async reset(request: APIRequestContext): Promise<void> {
     await request.post(`${GATEWAY}/__control/reset`);
   },
-  async fault(request: APIRequestContext, fault: { path: string; kind: FaultKind; ms?: number; times?: number }) {
+  async fault(
+    request: APIRequestContext,
+    fault: { path: string; kind: FaultKind; ms?: number; times?: number; userErrorText?: string },
+  ) {
     await request.post(`${GATEWAY}/__control/fault`, { data: fault });
   },
   async clearFaults(request: APIRequestContext): Promise<void> {
