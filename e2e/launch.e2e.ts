@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gateway, GATEWAY } from './support/gateway';
+import { codeField, OTP, openLogin, requestCode } from './support/sign_in';
 
 const PRODUCT_SITE = 'https://zelmora.ir';
 
@@ -192,5 +193,30 @@ test.describe('an optional update', () => {
     await page.reload();
     await expectOn(page, '/normal_update');
     await expect(page.getByTestId('about-update-version')).toHaveText('1.5.0');
+  });
+  test('with a stored session the gate asks without the token, and "not now" opens home with the session loaded', async ({
+    page,
+  }) => {
+    await gateway.config(page.request, { updateMode: 'current' });
+    await openLogin(page);
+    await requestCode(page, '09121234567');
+    await codeField(page).fill(OTP);
+    await expectOn(page, '/home');
+
+    await gateway.config(page.request, { updateMode: 'optional' });
+    await gateway.clearLog(page.request);
+    await page.reload();
+    await expectOn(page, '/normal_update');
+    await page.getByRole('button', { name: T.notNow }).click();
+    await expectOn(page, '/home');
+
+    const requests = await gatewayRequests(page);
+    expect(requests.slice(0, 2).map((r) => r.path)).toEqual([
+      '/Gateway/Utility/ForceUpdate?version=1.3.1',
+      '/Gateway/Report/GetDate',
+    ]);
+    for (const r of requests.slice(0, 2)) expect(r.headers).not.toHaveProperty('authorization');
+    await expect.poll(async () => (await gatewayRequests(page)).length).toBeGreaterThan(2);
+    for (const r of (await gatewayRequests(page)).slice(2)) expect(r.headers.authorization).toMatch(/^Bearer .+/);
   });
 });
