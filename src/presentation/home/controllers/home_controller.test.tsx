@@ -32,7 +32,12 @@ function fakeApi() {
 let api: ReturnType<typeof fakeApi>;
 let state: AppStateController;
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// The sheet's module loads on demand; once it is loaded, a timer turn lets the controller go on.
+const flush = () =>
+  act(async () => {
+    await import('../../global/global_widgets/feed_back_sheet');
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 /** Opens "/home" as sign-in does, replacing the stack, and lets the feedback reply arrive. */
 async function openHome(): Promise<HomeController> {

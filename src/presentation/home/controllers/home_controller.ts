@@ -8,7 +8,7 @@ import type { FeedbackModel } from '../../../domain/models/feedback/feedback_mod
 import { SubmitFeedbackDTO } from '../../../domain/dto/submit_feedback_dto';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { Curves, ScrollController } from '../../global/global_controllers/scroll_controller';
-import { FeedBackSheet } from '../../global/global_widgets/feed_back_sheet';
+import type { FeedBackSheet } from '../../global/global_widgets/feed_back_sheet';
 import { CalendarController } from '../../calendar/controllers/calendar_controller';
 
 /** The day strip lays consecutive days out this far apart. */
@@ -63,7 +63,7 @@ export class HomeController extends Controller {
     const reply = await this.getFeedBackDataFromServer();
     // Home may have gone (log-out) while the question was on its way.
     if (this.closed) return;
-    if (reply?.feedbackIsAvailable === true && reply.feedback) this.showFeedbackSheet(reply.feedback);
+    if (reply?.feedbackIsAvailable === true && reply.feedback) await this.showFeedbackSheet(reply.feedback);
   }
 
   async getFeedBackDataFromServer(): Promise<FeedbackResponseDTO | null> {
@@ -74,7 +74,10 @@ export class HomeController extends Controller {
     }
   }
 
-  showFeedbackSheet(feedback: FeedbackModel): void {
+  /** The sheet's code (text fields and all) loads only when a question comes. */
+  async showFeedbackSheet(feedback: FeedbackModel): Promise<void> {
+    const { FeedBackSheet } = await import('../../global/global_widgets/feed_back_sheet');
+    if (this.closed) return;
     this.feedbackSheet = new FeedBackSheet(
       feedback,
       (text) => void this.submitFeedback(text, feedback),
