@@ -1,25 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../platform/registry';
 import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
+import { JalaliDateParser } from '../../../presentation/global/global_methods/jalali_date_parser';
 import { DashboardChartModel } from './dashboard_chart_model';
 
 const TODAY = 'امروز';
-const [SAT, SUN, MON, TUE, , THU, FRI] = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'];
+const [SAT, SUN, MON, TUE, , THU, FRI] = JalaliDateParser.weekdayNames;
 const WEEKS = ['این هفته', 'هفته قبل', '2 هفته قبل', '3 هفته قبل'];
-const [FARVARDIN, , , , , , , , , DEY, , ESFAND] = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
+const [FARVARDIN, , , , , , , , , DEY, , ESFAND] = JalaliDateParser.monthNames;
 
 // The app's today, which follows the gateway and differs from the device's date.
 const appToday = new Date(2024, 2, 27, 15, 0);

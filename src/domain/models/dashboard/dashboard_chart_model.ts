@@ -5,23 +5,7 @@ import { ChartSampleData } from './chart_sample_data';
 import { Item } from './item';
 
 const TODAY = 'امروز';
-// Saturday first.
-const WEEKDAYS: readonly string[] = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'];
 const WEEKS_AGO: readonly string[] = ['این هفته', 'هفته قبل', '2 هفته قبل', '3 هفته قبل'];
-const MONTHS: readonly string[] = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 /** The value of a point that has no value from the gateway. */
 const NO_VALUE = 50;
 
@@ -69,9 +53,9 @@ export class DashboardChartModel {
     if (item === undefined) return String(i);
     if (this.timeFilter === 0) {
       if (JalaliDateParser.isToday(item.date)) return TODAY;
-      return WEEKDAYS[(item.date.getDay() + 1) % 7];
+      return JalaliDateParser.weekdayNames[(item.date.getDay() + 1) % 7];
     }
     if (this.timeFilter === 1) return WEEKS_AGO[Math.min(i, WEEKS_AGO.length - 1)];
-    return MONTHS[getMonth(item.date)];
+    return JalaliDateParser.monthNames[getMonth(item.date)];
   }
 }

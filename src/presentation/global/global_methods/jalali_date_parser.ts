@@ -3,23 +3,6 @@ import { registry } from '../../../platform/registry';
 import { AppStateController } from '../global_controllers/app_state_controller';
 import { DateTimeParser } from './date_time_parser';
 
-const monthNames: readonly string[] = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
-// Saturday first; the compound names use an ordinary blank.
-const weekdayNames: readonly string[] = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'];
-
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -45,6 +28,31 @@ function compareWithToday(date: Date): number {
  * "Today" is always the session's clock, which follows the gateway's date.
  */
 export class JalaliDateParser {
+  static readonly monthNames: readonly string[] = [
+    'فروردین',
+    'اردیبهشت',
+    'خرداد',
+    'تیر',
+    'مرداد',
+    'شهریور',
+    'مهر',
+    'آبان',
+    'آذر',
+    'دی',
+    'بهمن',
+    'اسفند',
+  ];
+  /** Saturday first; the compound names use an ordinary blank. */
+  static readonly weekdayNames: readonly string[] = [
+    'شنبه',
+    'یک شنبه',
+    'دو شنبه',
+    'سه شنبه',
+    'چهار شنبه',
+    'پنج شنبه',
+    'جمعه',
+  ];
+
   static isPast(date: Date): boolean {
     return compareWithToday(date) < 0;
   }
@@ -85,8 +93,8 @@ export class JalaliDateParser {
 
   /** Weekday, "، ", day of the month, a blank, month name: "شنبه، 5 فروردین". */
   static getDayAndMonthLabel(date: Date): string {
-    const weekday = weekdayNames[(getDay(date) + 1) % 7];
-    return `${weekday}، ${getDate(date)} ${monthNames[getMonth(date)]}`;
+    const weekday = JalaliDateParser.weekdayNames[(getDay(date) + 1) % 7];
+    return `${weekday}، ${getDate(date)} ${JalaliDateParser.monthNames[getMonth(date)]}`;
   }
 
   /** "yy/MM/dd" on the Jalali calendar (1403/01/01 gives "03/01/01"); years outside 1000 to 9999 throw. */

@@ -1,22 +1,9 @@
 import { getDate, getDay, getMonth } from 'date-fns-jalali';
 import { DateTimeParser } from '../../global_methods/date_time_parser';
+import { JalaliDateParser } from '../../global_methods/jalali_date_parser';
 
 // Saturday first
 const weekdayShortNames: readonly string[] = ['شنبه', '۱شنبه', '۲شنبه', '۳شنبه', '۴شنبه', '۵شنبه', 'جمعه'];
-const monthNames: readonly string[] = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 /** The date picker's values: days without a time of day, kept within the offered range. */
 export class DatePickerValues {
@@ -35,6 +22,6 @@ export class DatePickerValues {
 
   /** Short weekday name, the day of the month in ASCII digits, the month name. */
   static headerText(date: Date): string {
-    return `${weekdayShortNames[(getDay(date) + 1) % 7]} ${getDate(date)} ${monthNames[getMonth(date)]}`;
+    return `${weekdayShortNames[(getDay(date) + 1) % 7]} ${getDate(date)} ${JalaliDateParser.monthNames[getMonth(date)]}`;
   }
 }
