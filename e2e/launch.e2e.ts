@@ -210,7 +210,9 @@ test.describe('an optional update', () => {
     await page.getByRole('button', { name: T.notNow }).click();
     await expectOn(page, '/home');
 
-    const requests = await gatewayRequests(page);
+    // The home page left by the reload may still land its own request in the log; the gate's start there.
+    const all = await gatewayRequests(page);
+    const requests = all.slice(all.findIndex((r) => r.path.startsWith('/Gateway/Utility/ForceUpdate')));
     expect(requests.slice(0, 2).map((r) => r.path)).toEqual([
       '/Gateway/Utility/ForceUpdate?version=1.3.1',
       '/Gateway/Report/GetDate',
