@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTypeError, FileReadError, HttpError, TimeoutError } from '../../domain/dto/api_errors';
@@ -8,66 +6,23 @@ import { registry } from '../../platform/registry';
 import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
 import { API } from './api';
 import { APIRequest } from './api_request';
+import { StubGateway, type StubReply } from './stub_gateway.test_support';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-interface Reply {
-  status?: number;
-  type?: string;
-  body?: string;
-  headers?: Record<string, string>;
-}
-
-/** A gateway stand-in that records what it got and answers with the reply set for the test. */
-function startServer(): Promise<{ server: Server; base: string; seen: Seen[]; reply: { next: Reply } }> {
-  const seen: Seen[] = [];
-  const reply: { next: Reply } = { next: {} };
-  const server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method!,
-        url: req.url!,
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      const r = reply.next;
-      res.writeHead(r.status ?? 200, {
-        ...(r.type === '' ? {} : { 'Content-Type': r.type ?? 'application/json; charset=utf-8' }),
-        ...r.headers,
-      });
-      res.end(r.body ?? '{"data":{"ok":true},"error":null,"success":true,"statusCode":200}');
-    });
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, base: `http://127.0.0.1:${port}`, seen, reply });
-    }),
-  );
-}
-
-let gw: Awaited<ReturnType<typeof startServer>>;
-let other: Awaited<ReturnType<typeof startServer>>;
+const gw = new StubGateway();
+const other = new StubGateway();
 let token = '';
 
 beforeAll(async () => {
-  gw = await startServer();
-  other = await startServer();
+  await gw.start();
+  await other.start();
   vi.stubEnv('VITE_GATEWAY_URL', gw.base);
   expect(API.POINTED_SERVER).toBe(gw.base);
 });
 
-afterAll(() => {
+afterAll(async () => {
   vi.unstubAllEnvs();
-  gw.server.close();
-  other.server.close();
+  await gw.close();
+  await other.close();
 });
 
 beforeEach(() => {
@@ -82,9 +37,9 @@ beforeEach(() => {
         },
       }) as unknown as AppStateController,
   );
-  gw.seen.length = 0;
-  other.seen.length = 0;
-  gw.reply.next = {};
+  gw.reset();
+  other.reset();
+  gw.answer({ ok: true });
 });
 
 describe('APIRequest.headers', () => {
@@ -139,7 +94,12 @@ describe('APIRequest sending', () => {
   });
 
   it('does not follow a redirect with the token', async () => {
-    gw.reply.next = { status: 302, type: '', body: '', headers: { Location: other.base + '/Gateway/Report/GetDate' } };
+    gw.respond = () => ({
+      status: 302,
+      type: '',
+      body: '',
+      headers: { Location: other.base + '/Gateway/Report/GetDate' },
+    });
     const err = await APIRequest.GET(gw.base + '/Gateway/Report/GetDate').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(HttpError);
     expect((err as HttpError).response?.status).toBe(302);
@@ -155,7 +115,7 @@ describe('APIRequest replies', () => {
     error: { errorCode: 7, userErrorText: 'سرور در دسترس نیست', developerErrorText: 'db down' },
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, StubReply]>([
     ['an empty body', { body: '' }],
     ['an HTML page', { type: 'text/html', body: '<html><body>gateway</body></html>' }],
     ['JSON sent as text/plain', { type: 'text/plain', body: '{"data":1}' }],
@@ -165,26 +125,26 @@ describe('APIRequest replies', () => {
     ['a text "statusCode"', { body: '{"data":1,"statusCode":"200"}' }],
     ['an error without "developerErrorText"', { body: '{"data":1,"error":{"errorCode":1,"userErrorText":"x"}}' }],
   ])('a 200 with %s fails with a type error', async (_what, reply) => {
-    gw.reply.next = reply;
+    gw.respond = () => reply;
     await expect(APIRequest.GET(gw.base + '/Gateway/Report/GetDate')).rejects.toBeInstanceOf(ApiTypeError);
   });
 
-  it.each<[string, Reply, unknown]>([
+  it.each<[string, StubReply, unknown]>([
     ['a 500 with an error envelope', { status: 500, body: errorEnvelope }, JSON.parse(errorEnvelope)],
     ['a 500 with an HTML page', { status: 500, type: 'text/html', body: '<h1>oops</h1>' }, '<h1>oops</h1>'],
     ['a 401 with an empty body', { status: 401, body: '' }, ''],
     ['a 200 saying "success": false', { body: '{"success":false,"data":null}' }, { success: false, data: null }],
     ['a 200 with an error object', { status: 200, body: errorEnvelope }, JSON.parse(errorEnvelope)],
   ])('%s fails with an HTTP error carrying the reply', async (_what, reply, data) => {
-    gw.reply.next = reply;
+    gw.respond = () => reply;
     const err = await APIRequest.GET(gw.base + '/Gateway/Report/GetDate').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(HttpError);
     expect((err as HttpError).response).toEqual({ status: reply.status ?? 200, data });
   });
 
   it('a refused connection fails with an HTTP error without a reply, carrying the cause', async () => {
-    const closed = await startServer();
-    await new Promise((r) => closed.server.close(r));
+    const closed = await new StubGateway().start();
+    await closed.close();
     const err = await APIRequest.GET(closed.base + '/Gateway/Report/GetDate').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(HttpError);
     expect((err as HttpError).response).toBeUndefined();
@@ -198,7 +158,7 @@ describe('APIRequest.POSTMULTIPART', () => {
     ['C:\\fakepath\\avatar.png', 'avatar.png'],
     ['avatar.png', 'avatar.png'],
   ])('sends one part "file" named %j as %j, with progress up to 1', async (name, sent) => {
-    gw.reply.next = { body: '{"data":{"pictureURL":"https://cdn.example/p.jpg"}}' };
+    gw.respond = () => ({ body: '{"data":{"pictureURL":"https://cdn.example/p.jpg"}}' });
     const progress: number[] = [];
     const file = new File([new Uint8Array(200_000).fill(7)], name);
     const env = await APIRequest.POSTMULTIPART(gw.base + '/Gateway/User/Profile/Picture', file, (f) =>

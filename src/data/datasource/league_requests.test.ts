@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../domain/dto/api_errors';
 import { EntranceCodeJoinData } from '../../domain/dto/entrance_code_join_data';
 import { GetParticipantDetailsRequestDTO } from '../../domain/dto/get_participant_details_request_dto';
@@ -10,54 +8,10 @@ import { LeagueParticipantRequestDTO } from '../../domain/dto/league_participant
 import type { LeagueParticipant } from '../../domain/models/league/league_participant';
 import { LeagueKnockoutData } from '../../domain/models/league/league_knockout_data';
 import { LeagueRankingData } from '../../domain/models/league/league_ranking_data';
-import { registry } from '../../platform/registry';
-import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
+import { envelope, stubGatewayForFile } from './stub_gateway.test_support';
 
-interface Seen {
-  method: string;
-  url: string;
-  auth: string | undefined;
-  body: string;
-}
-
-type Handler = (seen: Seen) => { status?: number; data: unknown };
-
-let server: Server;
-let seen: Seen[] = [];
-let handler: Handler = () => ({ data: null });
-
-function reply(res: ServerResponse, status: number, data: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify({ success: status < 300, statusCode: status, error: null, data }));
-}
-
-beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      const s = { method: req.method!, url: req.url!, auth: req.headers.authorization, body };
-      seen.push(s);
-      const { status = 200, data } = handler(s);
-      reply(res, status, data);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  vi.stubEnv('VITE_GATEWAY_URL', `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  registry.put(AppStateController, { token: 'tok-1' } as AppStateController, { permanent: true });
-});
-
-afterAll(async () => {
-  registry.reset();
-  vi.unstubAllEnvs();
-  await new Promise((r) => server.close(r));
-});
-
-beforeEach(() => {
-  seen = [];
-});
-
+const gw = stubGatewayForFile({ token: 'tok-1' });
 const repo = new ApiRepositoryImplementation();
 
 const league = (id: string, over: Record<string, unknown> = {}) => ({
@@ -75,14 +29,12 @@ const league = (id: string, over: Record<string, unknown> = {}) => ({
 
 describe('getAllLeagues', () => {
   it('reads the leagues in the reply order, with the token', async () => {
-    handler = () => ({
-      data: [
-        league('r', { leagueData: { leagueType: 'ranking', joinType: 'paid', topThree: [] } }),
-        league('k', { fields: undefined, levels: null }),
-      ],
-    });
+    gw.answer([
+      league('r', { leagueData: { leagueType: 'ranking', joinType: 'paid', topThree: [] } }),
+      league('k', { fields: undefined, levels: null }),
+    ]);
     const leagues = await repo.getAllLeagues();
-    expect(seen[0]).toMatchObject({ method: 'GET', url: '/Gateway/League/LeaguesForUser', auth: 'Bearer tok-1' });
+    expect(gw.seen[0]).toMatchObject({ method: 'GET', url: '/Gateway/League/LeaguesForUser', auth: 'Bearer tok-1' });
     expect(leagues.map((l) => l.id)).toEqual(['r', 'k']);
     expect(leagues[0].leagueData).toBeInstanceOf(LeagueRankingData);
     expect(leagues[1].leagueData).toBeInstanceOf(LeagueKnockoutData);
@@ -94,12 +46,12 @@ describe('getAllLeagues', () => {
     ['one league has no leagueData', [league('a'), league('b', { leagueData: undefined })]],
     ['one league has a date in another form', [league('a', { endDate: '2024/04/20' })]],
   ])('fails as a whole when %s', async (_name, data) => {
-    handler = () => ({ data });
+    gw.answer(data);
     await expect(repo.getAllLeagues()).rejects.toThrow();
   });
 
   it('an empty list is no league', async () => {
-    handler = () => ({ data: [] });
+    gw.answer([]);
     await expect(repo.getAllLeagues()).resolves.toEqual([]);
   });
 });
@@ -110,14 +62,14 @@ describe('joinLeague', () => {
     ['entranceCode', 'ab۱2', '{"leagueId":"F1","joinData":{"joinType":"entranceCode","entranceCode":"AB12"}}'],
     ['paid', 'zx۹9', '{"leagueId":"F1","joinData":{"joinType":"entranceCode","entranceCode":"ZX99"}}'],
   ])('posts a %s league to the address with the empty query value', async (joinType, typed, body) => {
-    handler = () => ({ data: [league('F1', { leagueData: { leagueType: 'ranking', joinType, topThree: [] } })] });
+    gw.answer([league('F1', { leagueData: { leagueType: 'ranking', joinType, topThree: [] } })]);
     const [model] = await repo.getAllLeagues();
-    handler = () => ({ data: null });
-    seen = [];
+    gw.answer(null);
+    gw.seen.length = 0;
     const dto = JoinLeagueDTO.forLeague(model);
     if (dto.joinData instanceof EntranceCodeJoinData) dto.joinData.setTypedCode(typed);
     await expect(repo.joinLeague(dto)).resolves.toBe(true);
-    expect(seen[0]).toMatchObject({
+    expect(gw.seen[0]).toMatchObject({
       method: 'POST',
       url: '/Gateway/League/JoinLeague?leagueId=',
       auth: 'Bearer tok-1',
@@ -126,7 +78,7 @@ describe('joinLeague', () => {
   });
 
   it('a refused join fails with the reply', async () => {
-    handler = () => ({ status: 400, data: null });
+    gw.answer(null, 400);
     await expect(repo.joinLeague(new JoinLeagueDTO('F1', new EntranceCodeJoinData('BAD')))).rejects.toBeInstanceOf(
       HttpError,
     );
@@ -142,17 +94,15 @@ describe('getLeagueParticipants', () => {
   }));
 
   it('pages through 45 participants as 20, 20 and 5 with the user pinned', async () => {
-    handler = (s) => {
+    gw.respond = (s) => {
       const { pageNumber, limit } = JSON.parse(s.body);
-      return {
-        data: {
-          leagueId: 'R45',
-          participants: all.slice(pageNumber * limit, (pageNumber + 1) * limit),
-          userParticipant: all[16],
-          totalLength: all.length,
-          totalRemovedParticipants: 0,
-        },
-      };
+      return envelope({
+        leagueId: 'R45',
+        participants: all.slice(pageNumber * limit, (pageNumber + 1) * limit),
+        userParticipant: all[16],
+        totalLength: all.length,
+        totalRemovedParticipants: 0,
+      });
     };
     const rows: LeagueParticipant[] = [];
     const sizes: number[] = [];
@@ -170,10 +120,10 @@ describe('getLeagueParticipants', () => {
     expect(sizes).toEqual([20, 20, 5]);
     expect(rows.map((p) => p.index)).toEqual(all.map((p) => p.index));
     expect(pinned?.index).toBe(17);
-    expect(seen.map((s) => [s.method, s.url, s.auth])).toEqual(
+    expect(gw.seen.map((s) => [s.method, s.url, s.auth])).toEqual(
       Array(3).fill(['POST', '/Gateway/League/GetParticipants', 'Bearer tok-1']),
     );
-    expect(seen.map((s) => s.body)).toEqual(
+    expect(gw.seen.map((s) => s.body)).toEqual(
       [0, 1, 2].map(
         (n) => `{"leagueId":"R45","startDate":"03/16/2024","endDate":"03/22/2024","pageNumber":${n},"limit":20}`,
       ),
@@ -183,16 +133,14 @@ describe('getLeagueParticipants', () => {
 
 describe('getParticipantDetails', () => {
   it('sends the query with each value encoded and reads both sides', async () => {
-    handler = () => ({
-      data: {
-        participantDetails: { details: { wakeUpTime: '6:45', totalScore: 500, testsCount: 3 } },
-        userDetails: null,
-      },
+    gw.answer({
+      participantDetails: { details: { wakeUpTime: '6:45', totalScore: 500, testsCount: 3 } },
+      userDetails: null,
     });
     const r = await repo.getParticipantDetails(
       new GetParticipantDetailsRequestDTO('K25', 'a&b c', '03/16/2024', '03/22/2024'),
     );
-    expect(seen[0]).toMatchObject({
+    expect(gw.seen[0]).toMatchObject({
       method: 'GET',
       url: '/Gateway/League/GetParticipantDetails?leagueId=K25&participantId=a%26b%20c&startDate=03/16/2024&endDate=03/22/2024',
       auth: 'Bearer tok-1',
@@ -202,7 +150,7 @@ describe('getParticipantDetails', () => {
   });
 
   it('fails when a side has no details', async () => {
-    handler = () => ({ data: { participantDetails: {} } });
+    gw.answer({ participantDetails: {} });
     await expect(
       repo.getParticipantDetails(new GetParticipantDetailsRequestDTO('K25', '', '03/16/2024', '03/22/2024')),
     ).rejects.toThrow();

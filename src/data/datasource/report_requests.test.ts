@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FetchReportRequestDTO } from '../../domain/dto/fetch_report_request_dto';
 import { GetReportNoteStatusRequestDTO } from '../../domain/dto/get_report_note_status_request_dto';
 import { ReportItemRequestDTO } from '../../domain/dto/report_item_request_dto';
@@ -10,52 +8,10 @@ import { DashboardFilterModel } from '../../domain/models/dashboard/dashboard_fi
 import { LessonModel } from '../../domain/models/report/lesson_model';
 import { UserModel } from '../../domain/models/user/user_model';
 import { GlobalConsts } from '../../presentation/global/global_consts';
-import { registry } from '../../platform/registry';
-import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
+import { stubGatewayForFile } from './stub_gateway.test_support';
 
-interface Seen {
-  method: string;
-  url: string;
-  auth: string | undefined;
-  body: string;
-}
-
-let server: Server;
-let seen: Seen[] = [];
-let data: unknown = null;
-
-function reply(res: ServerResponse, payload: unknown) {
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify({ success: true, statusCode: 200, error: null, data: payload }));
-}
-
-beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      seen.push({ method: req.method!, url: req.url!, auth: req.headers.authorization, body });
-      reply(res, data);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  vi.stubEnv('VITE_GATEWAY_URL', `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  const session = { token: 'tok-1', user: new UserModel({ field: 0 }) };
-  registry.put(AppStateController, session as unknown as AppStateController, { permanent: true });
-});
-
-afterAll(async () => {
-  registry.reset();
-  vi.unstubAllEnvs();
-  await new Promise((r) => server.close(r));
-});
-
-beforeEach(() => {
-  seen = [];
-  data = null;
-});
-
+const gw = stubGatewayForFile({ token: 'tok-1', user: new UserModel({ field: 0 }) });
 const repo = new ApiRepositoryImplementation();
 
 function itemRequest(): ReportItemRequestDTO {
@@ -221,17 +177,17 @@ const cases: Case[] = [
 
 describe('report, lesson and dashboard requests', () => {
   it.each(cases)('$name sends its request with the token and reads the reply', async (c) => {
-    data = c.reply ?? null;
+    gw.answer(c.reply ?? null);
     const result = await c.call();
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method: c.method, url: c.url, auth: 'Bearer tok-1' });
-    if (c.body !== undefined) expect(seen[0].body).toBe(c.body);
+    expect(gw.seen).toHaveLength(1);
+    expect(gw.seen[0]).toMatchObject({ method: c.method, url: c.url, auth: 'Bearer tok-1' });
+    if (c.body !== undefined) expect(gw.seen[0].body).toBe(c.body);
     c.check(result);
   });
 
   it('writes ids as single query values', async () => {
     await repo.updateReportItem(itemRequest(), 'r&x=1', 'a#1').catch(() => undefined);
-    expect(seen[0].url).toBe('/Gateway/Report/UpdateReportItem?reportItemId=a%231&reportId=r%26x%3D1');
+    expect(gw.seen[0].url).toBe('/Gateway/Report/UpdateReportItem?reportItemId=a%231&reportId=r%26x%3D1');
   });
 
   it.each([
@@ -259,7 +215,7 @@ describe('report, lesson and dashboard requests', () => {
       { items: [{ value: 1 }] },
     ],
   ])('%s fails', async (_, call, payload) => {
-    data = payload;
+    gw.answer(payload);
     await expect(call()).rejects.toThrow();
   });
 });

@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ReaderError } from '../../domain/dto/json_read';
 import { AppUpdateDTO } from '../../domain/dto/app_update_dto';
 import { CompleteUserInfoDTO } from '../../domain/dto/complete_user_info_dto';
@@ -10,59 +8,11 @@ import { LoginRequestDTO } from '../../domain/dto/login_request_dto';
 import { SubmitFeedbackDTO } from '../../domain/dto/submit_feedback_dto';
 import { ValidateCodeRequestDTO } from '../../domain/dto/validate_code_request_dto';
 import { UserModel } from '../../domain/models/user/user_model';
-import { registry } from '../../platform/registry';
-import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
 import { LevelAndFieldChangeState } from '../../presentation/global/global_enums';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
+import { stubGatewayForFile } from './stub_gateway.test_support';
 
-interface Seen {
-  method: string;
-  url: string;
-  auth: string | undefined;
-  type: string | undefined;
-  body: string;
-}
-
-let server: Server;
-let seen: Seen[] = [];
-let data: unknown = null;
-
-function reply(res: ServerResponse, payload: unknown) {
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify({ success: true, statusCode: 200, error: null, data: payload }));
-}
-
-beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method!,
-        url: req.url!,
-        auth: req.headers.authorization,
-        type: req.headers['content-type'],
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      reply(res, data);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  vi.stubEnv('VITE_GATEWAY_URL', `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  registry.put(AppStateController, { token: 'tok-1' } as AppStateController, { permanent: true });
-});
-
-afterAll(async () => {
-  registry.reset();
-  vi.unstubAllEnvs();
-  await new Promise((r) => server.close(r));
-});
-
-beforeEach(() => {
-  seen = [];
-  data = null;
-});
-
+const gw = stubGatewayForFile({ token: 'tok-1' });
 const repo = new ApiRepositoryImplementation();
 const BEARER = 'Bearer tok-1';
 const profile = {
@@ -225,10 +175,10 @@ const operations: {
 
 describe('sign-in, profile, start-up and feedback requests', () => {
   it.each(operations)('$name', async (op) => {
-    data = op.reply;
+    gw.answer(op.reply);
     op.yields(await op.call());
-    expect(seen).toHaveLength(1);
-    const [s] = seen;
+    expect(gw.seen).toHaveLength(1);
+    const [s] = gw.seen;
     expect([s.method, s.url, s.auth]).toEqual([op.method, op.url, op.auth]);
     expect(s.body).toBe(op.body);
     if (op.body !== '') expect(s.type).toMatch(/^application\/json/);
@@ -238,9 +188,9 @@ describe('sign-in, profile, start-up and feedback requests', () => {
     ['a phone number holding "&" and a blank', () => repo.sendConfirmationCode(new LoginRequestDTO('0912 3&x=1'))],
     ['a question id holding "#" and "+"', () => repo.dismissFeedback('a#b+c')],
   ])('encodes %s as one query value', async (_case, call) => {
-    data = {};
+    gw.answer({});
     await call();
-    expect(seen[0].url).toMatch(/(phoneNumber=0912%203%26x%3D1|feedbackId=a%23b%2Bc)$/);
+    expect(gw.seen[0].url).toMatch(/(phoneNumber=0912%203%26x%3D1|feedbackId=a%23b%2Bc)$/);
   });
 
   it.each([
@@ -256,12 +206,12 @@ describe('sign-in, profile, start-up and feedback requests', () => {
     ['a feedback reply that is a list', () => repo.getFeedbackForUser(), []],
     ['a change-request reply that is null', () => repo.fetchFieldAndLevelState(), null],
   ])('fails on %s', async (_case, call, reply) => {
-    data = reply;
+    gw.answer(reply);
     await expect(call()).rejects.toThrow(ReaderError);
   });
 
   it('a phone check with empty data yields no answer, so no code screen', async () => {
-    data = {};
+    gw.answer({});
     expect((await repo.sendConfirmationCode(new LoginRequestDTO('09121234567'))).newUser).toBeNull();
   });
 });
@@ -270,10 +220,10 @@ describe('uploadProfileImage', () => {
   const picture = () => new File([new Uint8Array(64 * 1024).fill(7)], 'photo.png', { type: 'image/png' });
 
   it('sends one "file" part with the token, reports progress up to 1 and yields the address', async () => {
-    data = { pictureURL: 'https://cdn.example/u/1.png' };
+    gw.answer({ pictureURL: 'https://cdn.example/u/1.png' });
     const progress: number[] = [];
     expect(await repo.uploadProfileImage(picture(), (f) => progress.push(f))).toBe('https://cdn.example/u/1.png');
-    const [s] = seen;
+    const [s] = gw.seen;
     expect([s.method, s.url, s.auth]).toEqual(['POST', '/Gateway/User/Profile/Picture', BEARER]);
     expect(s.type).toMatch(/^multipart\/form-data; boundary=/);
     expect(s.body.match(/name="file"/g)).toHaveLength(1);
@@ -285,12 +235,12 @@ describe('uploadProfileImage', () => {
     [{}, ''],
     [{ pictureURL: null }, ''],
   ])('yields "" for a reply of %j', async (reply, expected) => {
-    data = reply;
+    gw.answer(reply);
     expect(await repo.uploadProfileImage(picture(), () => {})).toBe(expected);
   });
 
   it.each([[null], [{ pictureURL: 5 }]])('fails on a reply of %j', async (reply) => {
-    data = reply;
+    gw.answer(reply);
     await expect(repo.uploadProfileImage(picture(), () => {})).rejects.toThrow(ReaderError);
   });
 });

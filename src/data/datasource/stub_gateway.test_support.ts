@@ -1,0 +1,100 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { registry } from '../../platform/registry';
+import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  auth: string | undefined;
+  type: string | undefined;
+  body: string;
+}
+
+export interface StubReply {
+  status?: number;
+  /** the Content-Type; '' sends none; JSON when absent */
+  type?: string;
+  body?: string;
+  headers?: Record<string, string>;
+}
+
+/** A gateway reply envelope around `data`; a status from 300 up marks it failed. */
+export function envelope(data: unknown, status = 200): StubReply {
+  return { status, body: JSON.stringify({ success: status < 300, statusCode: status, error: null, data }) };
+}
+
+/** A gateway stand-in on a loopback port: it records each request and answers with `respond`. */
+export class StubGateway {
+  readonly seen: SeenRequest[] = [];
+  respond: (request: SeenRequest) => StubReply = () => envelope(null);
+  base = '';
+  private server: Server | null = null;
+
+  async start(): Promise<this> {
+    const server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        const seen: SeenRequest = {
+          method: req.method!,
+          url: req.url!,
+          headers: req.headers,
+          auth: req.headers.authorization,
+          type: req.headers['content-type'],
+          body: Buffer.concat(chunks).toString('utf8'),
+        };
+        this.seen.push(seen);
+        const r = this.respond(seen);
+        res.writeHead(r.status ?? 200, {
+          ...(r.type === '' ? {} : { 'Content-Type': r.type ?? 'application/json; charset=utf-8' }),
+          ...r.headers,
+        });
+        res.end(r.body ?? '');
+      });
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    this.server = server;
+    this.base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    return this;
+  }
+
+  async close(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (server) await new Promise((r) => server.close(r));
+  }
+
+  /** Answers every request with an envelope around `data`. */
+  answer(data: unknown, status = 200): void {
+    this.respond = () => envelope(data, status);
+  }
+
+  /** Forgets the requests seen and answers with an envelope around null again. */
+  reset(): void {
+    this.seen.length = 0;
+    this.answer(null);
+  }
+}
+
+/**
+ * For a test file of repository requests: one stub gateway for the file, the app pointed at it and `session` as the
+ * app's state; each test starts with no request seen and a null answer.
+ */
+export function stubGatewayForFile(session: Partial<AppStateController>): StubGateway {
+  const gateway = new StubGateway();
+  beforeAll(async () => {
+    await gateway.start();
+    vi.stubEnv('VITE_GATEWAY_URL', gateway.base);
+    registry.put(AppStateController, session as AppStateController, { permanent: true });
+  });
+  afterAll(async () => {
+    registry.reset();
+    vi.unstubAllEnvs();
+    await gateway.close();
+  });
+  beforeEach(() => gateway.reset());
+  return gateway;
+}
