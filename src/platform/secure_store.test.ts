@@ -1,18 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SecureStore } from './secure_store';
-import type { KeyHolder } from './indexed_db_key_holder';
-
-/** Stands in for IndexedDB, which jsdom lacks. */
-class MemoryKeyHolder implements KeyHolder {
-  key: CryptoKey | null = null;
-  async load() {
-    return this.key;
-  }
-  async keep(candidate: CryptoKey) {
-    this.key ??= candidate;
-    return this.key;
-  }
-}
+import { MemoryKeyHolder } from './memory_key_holder.test_support';
 
 const SECRET = 'eyJhbGciOi.secret-token-value';
 

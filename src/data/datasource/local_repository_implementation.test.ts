@@ -3,22 +3,11 @@ import { LocalRepositoryImplementation } from './local_repository_implementation
 import type { LocalStores } from './local_repository_implementation';
 import { PreferencesStore } from '../../platform/preferences_store';
 import { SecureStore } from '../../platform/secure_store';
-import type { KeyHolder } from '../../platform/indexed_db_key_holder';
+import { MemoryKeyHolder } from '../../platform/memory_key_holder.test_support';
 import type { CredentialStore } from '../../platform/secure_store';
 import { UserModel } from '../../domain/models/user/user_model';
 import { AppSettingsModel } from '../../domain/models/user/app_settings_model';
 import { AppUpdateDTO } from '../../domain/dto/app_update_dto';
-
-class MemoryKeyHolder implements KeyHolder {
-  key: CryptoKey | null = null;
-  async load() {
-    return this.key;
-  }
-  async keep(candidate: CryptoKey) {
-    this.key ??= candidate;
-    return this.key;
-  }
-}
 
 const TOKEN = 'tok.abc-123_xyz';
 const user = new UserModel({
