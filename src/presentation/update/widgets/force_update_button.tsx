@@ -3,7 +3,7 @@ import { launchProductWebSite } from './launch_product_web_site';
 
 const accent = '#FF7E46';
 
-/** Always enabled: the forced page has no other way on. */
+/** Always enabled: the forced page has no other way on; the optional page shows the same button. */
 export function ForceUpdateButton() {
   return (
     <MainButtonStyle
