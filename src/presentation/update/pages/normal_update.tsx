@@ -7,7 +7,7 @@ import { AppStateController } from '../../global/global_controllers/app_state_co
 import { UpdateController } from '../controllers/update_controller';
 import { AboutUpdate } from '../widgets/about_update';
 import { NormalUpdateButtons } from '../widgets/normal_update_buttons';
-import { UpdatePageLayout } from '../widgets/update_page_layout';
+import { MessagePageLayout } from '../../global/global_widgets/message_page_layout';
 
 const targets = ['/home', '/onBoarding'];
 
@@ -37,8 +37,9 @@ export function NormalUpdate() {
     goOn();
   };
   return (
-    <UpdatePageLayout
+    <MessagePageLayout
       testId="normal-update-screen"
+      animation="force_update"
       title={'سلام رفیق!'}
       text={'یه آپدیت خفن برات داریم، اگر دوست داشتی با کلیک روی دکمه زیر میتونی دانلودش کنی!'}
       foot={
@@ -49,6 +50,6 @@ export function NormalUpdate() {
     >
       {updateDTO && <AboutUpdate updateDTO={updateDTO} />}
       <NormalUpdateButtons onNotNow={goOn} />
-    </UpdatePageLayout>
+    </MessagePageLayout>
   );
 }

@@ -1,18 +1,23 @@
 import type { ReactNode } from 'react';
-import { LoopingAnimation } from '../../global/global_widgets/looping_animation';
-import { GlobalMethods } from '../../global/global_methods/global_methods';
+import { GlobalMethods } from '../global_methods/global_methods';
+import { LoopingAnimation } from './looping_animation';
 
 const navy = '#2D3142';
 
-/** The white, centred frame both update pages share: the animation, a bold title, a text, then the page's own parts. */
-export function UpdatePageLayout({
+/**
+ * A white page with its content centred: a looping animation half the device width wide, a bold title, a text, then
+ * the page's own parts; `foot` sits at the bottom.
+ */
+export function MessagePageLayout({
   testId,
+  animation,
   title,
   text,
   children,
   foot,
 }: {
   testId: string;
+  animation: string;
   title: string;
   text: string;
   children: ReactNode;
@@ -45,7 +50,7 @@ export function UpdatePageLayout({
           gap: 14,
         }}
       >
-        <LoopingAnimation name="force_update" width={GlobalMethods.getDeviceWidth() / 2} />
+        <LoopingAnimation name={animation} width={GlobalMethods.getDeviceWidth() / 2} />
         <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{title}</h1>
         <p style={{ margin: 0, fontSize: 14, lineHeight: 1.9 }}>{text}</p>
         {children}
