@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { gateway } from './support/gateway';
+import { expect } from '@playwright/test';
 import {
   OTP,
   codeField,
@@ -10,9 +9,10 @@ import {
   openLogin,
   recordStoreWrites,
   requestCode,
+  sessionWrites,
   stackRoutes,
-  storeWrites,
   storedUser,
+  test,
   topRoute,
 } from './support/sign_in';
 
@@ -20,10 +20,6 @@ const CHECK_PHONE = '/Gateway/User/CheckPhoneNumber';
 const VERIFY = '/Gateway/User/VerifyVerificationCode';
 const KNOWN_USER = '۰۹۱۲۱۲۳۴۵۶۷';
 const CODE_SENT = 'کد با موفقیت ارسال شد!';
-
-test.beforeEach(async ({ page }) => {
-  await gateway.reset(page.request);
-});
 
 test('a number that fails its check shows why under the field and sends nothing', async ({ page }) => {
   await openLogin(page);
@@ -71,11 +67,7 @@ test('a known user signs in with Persian digits, corrects a wrong code, and land
   await codeField(page).pressSequentially(OTP);
   await expectOn(page, '/home');
 
-  const writes = await storeWrites(page);
-  expect(writes.filter((k) => k.endsWith('USER') || k.endsWith('TOKEN'))).toEqual([
-    'CapacitorStorage.USER',
-    'zelmora.secure.TOKEN',
-  ]);
+  expect(await sessionWrites(page)).toEqual(['CapacitorStorage.USER', 'zelmora.secure.TOKEN']);
   expect(await storedUser(page)).toMatchObject({ phoneNumber: KNOWN_USER, fullname: 'مریم احمدی' });
   expect(await stackRoutes(page)).toEqual(['/home']);
   await page.goBack().catch(() => null);

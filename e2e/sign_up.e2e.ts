@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { gateway } from './support/gateway';
+import { expect } from '@playwright/test';
 import {
   OTP,
   codeField,
@@ -9,17 +8,14 @@ import {
   openLogin,
   recordStoreWrites,
   requestCode,
+  sessionWrites,
   stackRoutes,
-  storeWrites,
   storedUser,
+  test,
   topRoute,
 } from './support/sign_in';
 
 const NEW_USER = '۰۹۱۹۰۰۰۱۱۲۲';
-
-test.beforeEach(async ({ page }) => {
-  await gateway.reset(page.request);
-});
 
 test('a new user gives name, gender, grade and track, and reaches "/home" with the session stored', async ({
   page,
@@ -69,10 +65,7 @@ test('a new user gives name, gender, grade and track, and reaches "/home" with t
   const [complete] = await gatewayCalls(page, '/Gateway/User/CompleteUserInfo');
   expect(complete.body).toEqual({ fullname: 'سارا  کریمی ', sex: 1, level: 3, field: 1 });
   expect(complete.headers.authorization).toMatch(/^Bearer \S+$/);
-  expect((await storeWrites(page)).filter((k) => k.endsWith('USER') || k.endsWith('TOKEN'))).toEqual([
-    'CapacitorStorage.USER',
-    'zelmora.secure.TOKEN',
-  ]);
+  expect(await sessionWrites(page)).toEqual(['CapacitorStorage.USER', 'zelmora.secure.TOKEN']);
   expect(await storedUser(page)).toMatchObject({
     fullname: 'سارا  کریمی ',
     sex: 1,

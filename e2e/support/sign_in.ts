@@ -1,8 +1,19 @@
 // Shared steps of the sign-in and sign-up journeys.
-import { expect, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { gateway } from './gateway';
 
 export const OTP = '12345';
+
+/** The journeys' test: each starts on a freshly seeded gateway. */
+export const test = base.extend<{ freshGateway: void }>({
+  freshGateway: [
+    async ({ request }, use) => {
+      await gateway.reset(request);
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
 export const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -27,8 +38,11 @@ export async function recordStoreWrites(page: Page): Promise<void> {
   });
 }
 
-export const storeWrites = (page: Page) =>
-  page.evaluate(() => (window as unknown as { storeWrites: string[] }).storeWrites);
+/** The session's stored keys (user and token), in the order they were written. */
+export const sessionWrites = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { storeWrites: string[] }).storeWrites)).filter(
+    (k) => k.endsWith('USER') || k.endsWith('TOKEN'),
+  );
 
 /** The stored user as the preference store keeps it on the web, or null. */
 export const storedUser = (page: Page) =>
