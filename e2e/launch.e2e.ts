@@ -211,14 +211,17 @@ test.describe('an optional update', () => {
     await expectOn(page, '/home');
 
     // The home page left by the reload may still land its own request in the log; the gate's start there.
-    const all = await gatewayRequests(page);
-    const requests = all.slice(all.findIndex((r) => r.path.startsWith('/Gateway/Utility/ForceUpdate')));
+    const fromGate = async () => {
+      const all = await gatewayRequests(page);
+      return all.slice(all.findIndex((r) => r.path.startsWith('/Gateway/Utility/ForceUpdate')));
+    };
+    const requests = await fromGate();
     expect(requests.slice(0, 2).map((r) => r.path)).toEqual([
       '/Gateway/Utility/ForceUpdate?version=1.3.1',
       '/Gateway/Report/GetDate',
     ]);
     for (const r of requests.slice(0, 2)) expect(r.headers).not.toHaveProperty('authorization');
-    await expect.poll(async () => (await gatewayRequests(page)).length).toBeGreaterThan(2);
-    for (const r of (await gatewayRequests(page)).slice(2)) expect(r.headers.authorization).toMatch(/^Bearer .+/);
+    await expect.poll(async () => (await fromGate()).length).toBeGreaterThan(2);
+    for (const r of (await fromGate()).slice(2)) expect(r.headers.authorization).toMatch(/^Bearer .+/);
   });
 });
