@@ -34,7 +34,7 @@ describe('AppHost', () => {
     act(() => {
       void overlays.openSheet(() => <p>sheet body</p>, { isDismissible }).then(() => (settled = true));
     });
-    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    const backdrop = document.querySelector('.zelmora-dim')!;
     await act(async () => {
       fireEvent.click(backdrop);
     });

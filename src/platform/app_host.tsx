@@ -71,7 +71,10 @@ function DialogHost({ entry }: { entry: OverlayEntry }) {
 
 const SHEET_MS = 250;
 
-/** A bottom sheet: slides up over a dim; dragged down past a third of its height (when allowed) it closes. */
+/**
+ * A bottom sheet: slides up over a dim; dragged down past a third of its height (when allowed) it closes.
+ * Drawn without the toolkit's modal, which costs more than a frame on a slow phone; the pages beneath are inert.
+ */
 function SheetHost({ entry }: { entry: OverlayEntry }) {
   const { sheet } = entry;
   const radius = sheet.borderTopRadius ?? 0;
@@ -81,8 +84,13 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
   const paper = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    const opener = document.activeElement as HTMLElement | null;
+    paper.current?.focus({ preventScroll: true });
     const id = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(id);
+    return () => {
+      cancelAnimationFrame(id);
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
   }, []);
 
   const canDrag = sheet.enableDrag !== false;
@@ -104,25 +112,35 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
   };
 
   return (
-    <Modal
-      open
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && sheet.isDismissible === false) return;
-        entry.close(undefined);
-      }}
-      slotProps={{ backdrop: { sx: { backgroundColor: DIM } } }}
-    >
+    <div style={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
+      <div
+        className="zelmora-dim"
+        aria-hidden="true"
+        onClick={() => {
+          if (sheet.isDismissible !== false) entry.close(undefined);
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: DIM,
+          animation: `zelmora-dim-in ${SHEET_MS}ms ease-out`,
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      />
       <div
         ref={paper}
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') entry.close(undefined);
+        }}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onUp}
         style={{
-          position: 'fixed',
+          position: 'absolute',
           insetInline: 0,
           bottom: 0,
           maxWidth: 450,
@@ -139,7 +157,7 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
       >
         {entry.render(entry.close)}
       </div>
-    </Modal>
+    </div>
   );
 }
 
@@ -185,6 +203,7 @@ const SnackbarHost = observer(function SnackbarHost() {
 });
 
 const keyframes = `
+@keyframes zelmora-dim-in { from { opacity: 0; } to { opacity: 1; } }
 @keyframes zelmora-page-in { from { opacity: 0; transform: translateX(-24px); } to { opacity: 1; transform: none; } }
 @keyframes zelmora-snack-in { from { transform: translateY(calc(-100% - 80px)); } to { transform: none; } }
 @keyframes zelmora-snack-out { from { transform: none; } to { transform: translateY(calc(-100% - 80px)); } }
@@ -196,7 +215,10 @@ export const AppHost = observer(function AppHost() {
   return (
     <>
       <style>{keyframes}</style>
-      <div style={{ position: 'fixed', inset: 0, maxWidth: 450, margin: '0 auto', overflow: 'hidden' }}>
+      <div
+        inert={overlays.isOpen}
+        style={{ position: 'fixed', inset: 0, maxWidth: 450, margin: '0 auto', overflow: 'hidden' }}
+      >
         {nav.stack.map((entry) => (
           <RoutePage key={entry.key} entry={entry} isTop={entry === top} />
         ))}

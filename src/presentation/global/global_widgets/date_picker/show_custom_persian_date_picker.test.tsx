@@ -79,7 +79,7 @@ describe('showCustomPersianDatePicker', () => {
   it.each([
     ['"لغو"', () => screen.getByRole('button', { name: CANCEL }).click()],
     ['the system back', () => nav.back()],
-    ['a tap on the dim', () => (document.querySelector('.MuiBackdrop-root') as HTMLElement).click()],
+    ['a tap on the dim', () => (document.querySelector('.zelmora-dim') as HTMLElement).click()],
   ])('after tapping days, %s returns nothing', async (_, dismiss) => {
     const result = open(newDate(1402, 5, 30));
     fireEvent.click(day(3));

@@ -99,7 +99,7 @@ describe('showAppTimePicker', () => {
   it.each([
     ['the cancel button', () => screen.getByRole('button', { name: CANCEL }).click()],
     ['the system back', () => nav.back()],
-    ['a tap on the dim', () => (document.querySelector('.MuiBackdrop-root') as HTMLElement).click()],
+    ['a tap on the dim', () => (document.querySelector('.zelmora-dim') as HTMLElement).click()],
   ])('%s returns nothing, whatever was picked', async (_, dismiss) => {
     const result = open();
     tap(over(7, TimePickerMode.hour));
