@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDef } from '../../platform/navigator';
 import { MainBinding } from '../../main_binding';
+import { lazyPage } from './lazy_page';
 import { NotBuiltPage } from '../../presentation/global/global_widgets/not_built_page';
 import { SplashBinding } from './bindings/splash_binding';
 import { LoginBinding } from './bindings/login_binding';
@@ -26,18 +27,6 @@ import { registry } from '../../platform/registry';
 import { SplashScreen } from '../../presentation/splash/pages/splash_screen';
 import { SplashController } from '../../presentation/splash/controllers/splash_controller';
 import { PageController } from '../../presentation/onboarding/controllers/page_controller';
-
-/** A page whose code loads on first use, so the launch gate stays small. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const ImageFullScreenView = lazyPage(() =>
   import('../../presentation/global/global_widgets/image_full_screen_view').then((m) => m.ImageFullScreenView),

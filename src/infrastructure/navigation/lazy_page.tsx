@@ -1,0 +1,66 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { MessageController } from '../../presentation/global/global_controllers/message_controller';
+
+const RETRY = 'تلاش مجدد';
+
+const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const retryStyle: CSSProperties = {
+  padding: '10px 50px',
+  border: 'none',
+  borderRadius: 12,
+  background: '#FF7E46',
+  color: '#FFFFFF',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+interface BoundaryProps {
+  children: ReactNode;
+  onFailed: () => void;
+}
+
+/** A page whose code could not be fetched (connection lost, a newer release) shows a retry instead of taking the whole app down. */
+class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onFailed();
+    MessageController.handleError(error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div style={centred}>
+        <button type="button" style={retryStyle} onClick={() => this.setState({ failed: false })}>
+          {RETRY}
+        </button>
+      </div>
+    );
+  }
+}
+
+/** A page whose code loads on first use, so the launch gate stays small; a failed load is tried again on the next mount or retry. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const fresh = () => lazy(async () => ({ default: await load() }));
+  let Lazy = fresh();
+  return function LazyPage(props: P) {
+    // After a failure the child must be a new lazy, so this renders again with it under the boundary.
+    const [, setFailures] = useState(0);
+    const onFailed = () => {
+      Lazy = fresh();
+      setFailures((n) => n + 1);
+    };
+    return (
+      <PageLoadBoundary onFailed={onFailed}>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  };
+}
