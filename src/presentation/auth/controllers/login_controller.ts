@@ -53,7 +53,6 @@ export class LoginController extends Controller {
     try {
       return await this.apiRepository.sendConfirmationCode(new LoginRequestDTO(this.mobileController.text));
     } catch (error) {
-      this.setLoadingState(LoadingState.initial);
       MessageController.handleError(error);
       return new LoginResponseDTO();
     } finally {
