@@ -126,9 +126,7 @@ class Navigator {
   back(): boolean {
     for (const p of this.participants) if (p.handleBack()) return true;
     if (this.stack.length <= 1) return false;
-    const leaving = this.top!;
-    registry.markRoute(leaving);
-    this.removeEntries([leaving]);
+    this.removeEntries([this.top!]);
     return true;
   }
 
