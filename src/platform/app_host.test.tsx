@@ -41,4 +41,27 @@ describe('AppHost', () => {
     expect(settled).toBe(closes);
     expect(overlays.entries.length).toBe(closes ? 0 : 1);
   });
+  it.each([
+    [undefined, 'a tap beside it', true],
+    [undefined, 'Escape', true],
+    [false, 'a tap beside it', false],
+    [false, 'Escape', false],
+  ])('a dialog with barrierDismissible %s, on %s, closes: %s', async (barrierDismissible, how, closes) => {
+    nav.configure([{ name: '/a', page: () => <button type="button">opener</button> }], '/a');
+    render(<AppHost />);
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    act(() => {
+      void overlays.openDialog(() => <p>dialog body</p>, { barrierDismissible });
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(document.activeElement).toBe(dialog);
+    await act(async () => {
+      if (how === 'Escape') fireEvent.keyDown(dialog, { key: 'Escape' });
+      else fireEvent.click(dialog);
+    });
+    expect(overlays.entries.length).toBe(closes ? 0 : 1);
+    act(() => overlays.closeAll());
+    expect(document.activeElement).toBe(opener);
+  });
 });

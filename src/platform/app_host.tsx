@@ -1,8 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
 import { observer } from 'mobx-react-lite';
-import Modal from '@mui/material/Modal';
-import Fade from '@mui/material/Fade';
-import Box from '@mui/material/Box';
 import { nav, type RouteEntry } from './navigator';
 import { overlays, type OverlayEntry } from './overlays';
 import { snackbars, EASE_OUT_CIRC } from './snackbars';
@@ -35,37 +39,65 @@ const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEn
   );
 });
 
+const layerStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1300 };
+
+function dimStyle(ms: number): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: DIM,
+    animation: `zelmora-dim-in ${ms}ms ease-out`,
+    WebkitTapHighlightColor: 'transparent',
+  };
+}
+
+/** Focus moves into the overlay when it opens and back to where it was when it closes; the pages beneath are inert. */
+function useFocusInside(target: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const opener = document.activeElement as HTMLElement | null;
+    target.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [target]);
+}
+
+const DIALOG_MS = 300;
+
+/** A modal dialog centred over the dim; a tap beside it or Escape closes it unless it is not barrier-dismissible. */
 function DialogHost({ entry }: { entry: OverlayEntry }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusInside(box);
+  const dismiss = () => {
+    if (entry.dialog.barrierDismissible !== false) entry.close(undefined);
+  };
   return (
-    <Modal
-      open
-      onClose={() => {
-        if (entry.dialog.barrierDismissible !== false) entry.close(undefined);
-      }}
-      slotProps={{ backdrop: { sx: { backgroundColor: DIM } } }}
-    >
-      <Fade in appear timeout={300} easing="ease-out">
-        <Box
-          role="dialog"
-          aria-modal="true"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-          onClick={(e) => {
-            if (e.target === e.currentTarget && entry.dialog.barrierDismissible !== false) entry.close(undefined);
-          }}
-          style={{ pointerEvents: 'auto' }}
-        >
-          {entry.render(entry.close)}
-        </Box>
-      </Fade>
-    </Modal>
+    <div style={layerStyle}>
+      <div className="zelmora-dim" aria-hidden="true" style={dimStyle(DIALOG_MS)} />
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') dismiss();
+        }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) dismiss();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          outline: 'none',
+          animation: `zelmora-dim-in ${DIALOG_MS}ms ease-out`,
+        }}
+      >
+        {entry.render(entry.close)}
+      </div>
+    </div>
   );
 }
 
@@ -73,7 +105,8 @@ const SHEET_MS = 250;
 
 /**
  * A bottom sheet: slides up over a dim; dragged down past a third of its height (when allowed) it closes.
- * Drawn without the toolkit's modal, which costs more than a frame on a slow phone; the pages beneath are inert.
+ * Like the dialog, drawn without the toolkit's modal, which costs more than a frame on a slow phone and a
+ * share of the first download.
  */
 function SheetHost({ entry }: { entry: OverlayEntry }) {
   const { sheet } = entry;
@@ -83,14 +116,10 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
   const drag = useRef<{ startY: number; pointer: number } | null>(null);
   const paper = useRef<HTMLDivElement>(null);
 
+  useFocusInside(paper);
   useEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    paper.current?.focus({ preventScroll: true });
     const id = requestAnimationFrame(() => setShown(true));
-    return () => {
-      cancelAnimationFrame(id);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
+    return () => cancelAnimationFrame(id);
   }, []);
 
   const canDrag = sheet.enableDrag !== false;
@@ -112,20 +141,14 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
+    <div style={layerStyle}>
       <div
         className="zelmora-dim"
         aria-hidden="true"
         onClick={() => {
           if (sheet.isDismissible !== false) entry.close(undefined);
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: DIM,
-          animation: `zelmora-dim-in ${SHEET_MS}ms ease-out`,
-          WebkitTapHighlightColor: 'transparent',
-        }}
+        style={dimStyle(SHEET_MS)}
       />
       <div
         ref={paper}
