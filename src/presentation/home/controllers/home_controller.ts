@@ -76,7 +76,12 @@ export class HomeController extends Controller {
 
   /** The sheet's code (text fields and all) loads only when a question comes. */
   async showFeedbackSheet(feedback: FeedbackModel): Promise<void> {
-    const { FeedBackSheet } = await import('../../global/global_widgets/feed_back_sheet');
+    let FeedBackSheet: typeof import('../../global/global_widgets/feed_back_sheet').FeedBackSheet;
+    try {
+      ({ FeedBackSheet } = await import('../../global/global_widgets/feed_back_sheet'));
+    } catch {
+      return; // like every other failure of the prompt, silent
+    }
     if (this.closed) return;
     this.feedbackSheet = new FeedBackSheet(
       feedback,
