@@ -72,9 +72,16 @@ async function ensureGateway(): Promise<() => void> {
     await fetch(`${GATEWAY}/__control/reset`, { method: 'POST' });
     return () => {};
   }
-  const child = spawn('npx', ['tsx', 'dev/gateway/server.ts', '--port', '8788'], { cwd: root, stdio: 'ignore' });
+  // Its own process group, so stopping it reaches the node process that tsx starts under npx.
+  const child = spawn('npx', ['tsx', 'dev/gateway/server.ts', '--port', '8788'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
   for (let i = 0; i < 100 && !(await healthy()); i++) await new Promise((r) => setTimeout(r, 100));
-  return () => child.kill();
+  return () => {
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+  };
 }
 
 // Built outside the working tree, so a preview served from dist/ is left alone.
