@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gateway, GATEWAY } from './support/gateway';
 import { codeField, OTP, openLogin, requestCode } from './support/sign_in';
+import packageJson from '../package.json' with { type: 'json' };
 
 const PRODUCT_SITE = 'https://zelmora.ir';
+const UPDATE_CHECK = `/Gateway/Utility/ForceUpdate?version=${packageJson.version}`;
 
 const T = {
   retry: 'تلاش مجدد',
@@ -84,7 +86,7 @@ test('a first start without a token asks for the update and the date only, witho
 
   const requests = await gatewayRequests(page);
   expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-    'GET /Gateway/Utility/ForceUpdate?version=1.3.1',
+    `GET ${UPDATE_CHECK}`,
     'GET /Gateway/Report/GetDate',
   ]);
   for (const r of requests) expect(r.headers).not.toHaveProperty('authorization');
@@ -161,7 +163,7 @@ test.describe('an optional update', () => {
   test('shows the version and numbered notes; "not now" goes on and the next start offers it again', async ({
     page,
   }) => {
-    const notice = (await (await page.request.get(`${GATEWAY}/Gateway/Utility/ForceUpdate?version=1.3.1`)).json()).data;
+    const notice = (await (await page.request.get(`${GATEWAY}${UPDATE_CHECK}`)).json()).data;
     await page.goto('/');
     await expectOn(page, '/normal_update');
     await expect(page.getByRole('heading', { name: T.optionalTitle })).toBeVisible();
@@ -217,7 +219,7 @@ test.describe('an optional update', () => {
     };
     const requests = await fromGate();
     expect(requests.slice(0, 2).map((r) => r.path)).toEqual([
-      '/Gateway/Utility/ForceUpdate?version=1.3.1',
+      UPDATE_CHECK,
       '/Gateway/Report/GetDate',
     ]);
     for (const r of requests.slice(0, 2)) expect(r.headers).not.toHaveProperty('authorization');

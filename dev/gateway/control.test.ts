@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_VERSION } from './gateway_state';
 import { SeedPhones } from './seed/seed_users';
 import { TestClient } from './test_client';
 
@@ -134,7 +135,7 @@ describe('settings', () => {
   });
 
   it.each([
-    ['current', undefined, { updateRequired: false, latestVersion: '1.3.1' }],
+    ['current', undefined, { updateRequired: false, latestVersion: APP_VERSION }],
     ['optional', undefined, { updateRequired: false, latestVersion: '1.4.0' }],
     ['forced', '3.0.0', { updateRequired: true, latestVersion: '3.0.0' }],
   ])('the %s update mode names the version', async (updateMode, latestVersion, expected) => {

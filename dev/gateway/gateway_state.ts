@@ -1,6 +1,7 @@
 import { GatewayClock } from './gateway_clock';
 import type { LeagueRecord, LevelFieldRequest, ReportRecord, StoredFile, UserRecord } from './records';
 import { WireTime } from './wire_time';
+import packageJson from '../../package.json' with { type: 'json' };
 
 export type UpdateMode = 'current' | 'optional' | 'forced';
 
@@ -13,7 +14,8 @@ export interface GatewayConfig {
   feedbackOffer: boolean;
 }
 
-export const APP_VERSION = '1.3.1';
+/** the app's own version: the `current` update mode names it */
+export const APP_VERSION = packageJson.version;
 export const FEEDBACK_ID = 'fb-study-habits-1';
 
 // Everything the gateway holds in memory; replaced as a whole on reset.

@@ -141,7 +141,7 @@ describe('profile', () => {
 
 describe('start-up', () => {
   it.each([
-    ['current', null, { updateRequired: false, latestVersion: '1.3.1', details: [] }],
+    ['current', null, { updateRequired: false, latestVersion: __APP_VERSION__, details: [] }],
     [
       'optional',
       null,

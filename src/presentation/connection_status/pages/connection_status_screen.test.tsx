@@ -13,7 +13,7 @@ import { AppSettingsModel } from '../../../domain/models/user/app_settings_model
 import { Nav } from '../../../infrastructure/navigation/nav';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { UpdateController } from '../../update/controllers/update_controller';
+import { APP_VERSION, UpdateController } from '../../update/controllers/update_controller';
 
 vi.mock('../../global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
 
@@ -22,7 +22,7 @@ const retryLabel = 'تلاش مجدد';
 const gateway = vi.hoisted(() => ({ up: false, dateCalls: 0 }));
 
 const api = {
-  checkForceUpdate: async () => new AppUpdateDTO({ updateRequired: false, latestVersion: '1.3.1' }),
+  checkForceUpdate: async () => new AppUpdateDTO({ updateRequired: false, latestVersion: APP_VERSION }),
   getDate: async () => {
     gateway.dateCalls++;
     if (!gateway.up) throw new TypeError('Network Error');

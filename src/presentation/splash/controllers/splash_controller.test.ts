@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashController } from './splash_controller';
-import { UpdateController } from '../../update/controllers/update_controller';
+import { APP_VERSION, UpdateController } from '../../update/controllers/update_controller';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { LoadingState } from '../../global/global_enums';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
@@ -37,7 +37,7 @@ class DeviceStore extends LocalRepositoryInterface {
 const gatewayDate = '11/06/2024 9:30:0';
 
 class Gateway {
-  update: AppUpdateFields | Error = { updateRequired: false, latestVersion: '1.3.1' };
+  update: AppUpdateFields | Error = { updateRequired: false, latestVersion: APP_VERSION };
   date: string | Error = gatewayDate;
   calls: string[] = [];
   api = {
@@ -96,12 +96,12 @@ describe('the launch decision', () => {
     ['both fail', { update: noConnection, date: noConnection }, '/connection_status'],
     [
       'the update is required, even naming our version',
-      { update: { updateRequired: true, latestVersion: '1.3.1' } },
+      { update: { updateRequired: true, latestVersion: APP_VERSION } },
       '/force_update',
     ],
     ['a new version is required', { update: { updateRequired: true, latestVersion: '2.0.0' } }, '/force_update'],
     ['the update check fails', { update: noConnection }, '/onBoarding'],
-    ['the gateway names our version', { update: { latestVersion: '1.3.1' } }, '/onBoarding'],
+    ['the gateway names our version', { update: { latestVersion: APP_VERSION } }, '/onBoarding'],
     ['a new version is offered', { update: { latestVersion: '1.4.0' } }, '/normal_update'],
     ['the reply names no version and none is cached', { update: { details: ['x'] } }, '/onBoarding'],
     ['the reply names an empty version', { update: { latestVersion: '' } }, '/onBoarding'],
@@ -113,7 +113,7 @@ describe('the launch decision', () => {
   });
 
   it.each([
-    ['no update is due', { latestVersion: '1.3.1' }, '/home', undefined],
+    ['no update is due', { latestVersion: APP_VERSION }, '/home', undefined],
     ['a new version is offered', { latestVersion: '1.4.0' }, '/normal_update', '/home'],
   ] as const)('with a stored session, %s: the session is loaded first', async (_, update, route, target) => {
     signedIn();
@@ -142,7 +142,7 @@ describe('the launch decision', () => {
 
   it('sends the update check with our version before the date, and loads the settings', async () => {
     await launch();
-    expect(gateway.calls).toEqual(['update 1.3.1', 'date']);
+    expect(gateway.calls).toEqual([`update ${APP_VERSION}`, 'date']);
     expect(session.appSettings).toBe(store.settings);
   });
 
@@ -187,13 +187,13 @@ describe('the optional-update cache', () => {
     [
       'our own version is never offered, and the cache is left alone',
       { latestVersion: '1.4.0', show: true },
-      '1.3.1',
+      APP_VERSION,
       false,
       0,
     ],
     [
       'a cached notice of our own version is not offered when the reply names none',
-      { latestVersion: '1.3.1', show: true },
+      { latestVersion: APP_VERSION, show: true },
       null,
       false,
       0,

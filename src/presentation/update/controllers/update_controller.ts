@@ -4,7 +4,7 @@ import { LocalRepositoryInterface } from '../../../domain/repository/local_repos
 import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
 
 /** The app's own version, sent with the update check and compared with the gateway's as text. */
-export const APP_VERSION = '1.3.1';
+export const APP_VERSION = __APP_VERSION__;
 
 let localRepository: LocalRepositoryInterface | undefined;
 let apiRepository: ApiRepositoryInterface | undefined;
