@@ -134,6 +134,20 @@ describe('settings', () => {
     expect(today.reportItems).toHaveLength(2);
   });
 
+  it("a seeded day's report fails until the control path lets it pass; another day can be made to fail", async () => {
+    const client = new TestClient({ date: '11/06/2024 9:30:0' });
+    await client.signIn(SeedPhones.known);
+    const status = async (date: string) => (await client.get(`/Gateway/Report?date=${date}`)).status;
+    expect((await client.get('/__control/config')).body.failingDay).toBe('11/11/2024');
+    expect([await status('11/11/2024'), await status('11/11/2024'), await status('11/10/2024')]).toEqual([
+      500, 500, 200,
+    ]);
+    await client.post('/__control/config', { failingDay: null });
+    expect(await status('11/11/2024')).toBe(200);
+    await client.post('/__control/config', { failingDay: '11/05/2024' });
+    expect([await status('11/05/2024'), await status('11/11/2024')]).toEqual([500, 200]);
+  });
+
   it.each([
     ['current', undefined, { updateRequired: false, latestVersion: APP_VERSION }],
     ['optional', undefined, { updateRequired: false, latestVersion: '1.4.0' }],

@@ -35,6 +35,7 @@ function configJson(state: GatewayState): Record<string, unknown> {
     otp: state.config.otp,
     feedbackOffer: state.config.feedbackOffer,
     examDate: WireTime.formatDate(state.examDate),
+    failingDay: state.failingDay === null ? null : WireTime.formatDate(state.failingDay),
   };
 }
 
@@ -63,7 +64,7 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
   r.get('/config', (c) => c.json(configJson(gw.state)));
   r.post('/config', async (c) => {
     const body = await optionalJson(c);
-    const known = ['updateMode', 'latestVersion', 'date', 'otp', 'feedbackOffer', 'examDate'];
+    const known = ['updateMode', 'latestVersion', 'date', 'otp', 'feedbackOffer', 'examDate', 'failingDay'];
     for (const k of Object.keys(body)) if (!known.includes(k)) throw ApiError.badRequest(`unknown setting "${k}"`);
     // check everything before changing anything
     if (body.updateMode !== undefined && !UPDATE_MODES.includes(body.updateMode as UpdateMode)) {
@@ -80,6 +81,10 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
     const date = body.date === undefined ? undefined : dateSetting(body.date, 'date');
     const examDate =
       body.examDate === undefined ? undefined : WireTime.dayStart(dateSetting(body.examDate, 'examDate'));
+    const failingDay =
+      body.failingDay === undefined || body.failingDay === null
+        ? body.failingDay
+        : WireTime.dayStart(dateSetting(body.failingDay, 'failingDay'));
     const { config } = gw.state;
     if (body.updateMode !== undefined) config.updateMode = body.updateMode as UpdateMode;
     if (body.latestVersion !== undefined) config.latestVersion = body.latestVersion as string | null;
@@ -91,6 +96,7 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
     }
     if (date) gw.state.clock.set(date);
     if (examDate) gw.state.examDate = examDate;
+    if (failingDay !== undefined) gw.state.failingDay = failingDay;
     return c.json(configJson(gw.state));
   });
 

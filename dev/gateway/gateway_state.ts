@@ -34,6 +34,8 @@ export class GatewayState {
   readonly files = new Map<string, StoredFile>();
   leagues: LeagueRecord[] = [];
   examDate: Date;
+  /** the day whose report fetch answers 500 until the control path clears it; null for none */
+  failingDay: Date | null = null;
   private seq = 0;
 
   constructor(

@@ -143,6 +143,15 @@ export function reportRoutes(gw: Gateway): Hono<GatewayEnv> {
   r.get('/', (c) => {
     const user = needUser(c);
     const date = wireDate(queryValue(c, 'date'), 'date');
+    const failing = st().failingDay;
+    if (failing && WireTime.dayKey(failing) === WireTime.dayKey(date)) {
+      throw new ApiError(
+        500,
+        1500,
+        'خطای داخلی سرور، لطفا بعدا تلاش کنید',
+        'this day fails until the control path clears it',
+      );
+    }
     const stored = st().reportsOf(user.id).get(WireTime.dayKey(date));
     if (stored) return c.json(Envelope.ok(reportJson(st(), stored)));
     return c.json(

@@ -5,9 +5,14 @@ import { WireTime } from '../wire_time';
 import { LessonCatalog } from './lesson_catalog';
 import { SampleTexts } from './sample_texts';
 
+/** Days from today: one left unstored (its fetch gives the eight-zero id), one whose fetch fails. */
+export const UNSTORED_DAY = -2;
+export const FAILING_DAY = 5;
+
 // Reports of the seeded users, on days counted back from the gateway's today.
 export function seedReports(state: GatewayState): void {
   const today = state.clock.today();
+  state.failingDay = WireTime.addDays(today, FAILING_DAY);
   const plans: [string, number][] = [
     ['u-known', 100],
     ['u-math', 10],
@@ -20,6 +25,8 @@ export function seedReports(state: GatewayState): void {
       // yesterday always has a report, other days now and then none
       if (back > 1 && rnd.chance(0.15)) continue;
       const report = pastDay(state, rnd, user, WireTime.addDays(today, -back));
+      // drawn all the same, so every other day keeps its sample data
+      if (back === -UNSTORED_DAY) continue;
       if (back === 1) {
         report.note = SampleTexts.notes[0];
         report.items.push(item(state, rnd, user, { manual: true, done: true }));
