@@ -189,4 +189,54 @@ describe('settings', () => {
     expect(await state()).toEqual({ field: 0, level: 5, state: 0 });
     expect(await state()).toEqual({ field: 0, level: 5, state: 3 });
   });
+
+  it('puts a pending request in place, which the app cannot send again until it is decided', async () => {
+    const client = new TestClient();
+    await client.signIn(SeedPhones.junior);
+    const state = async () => (await client.get('/Gateway/User/GetLevelAndFieldChangeRequest')).body.data;
+    const control = (body: Record<string, unknown>) =>
+      client.post('/__control/level-field', { phone: SeedPhones.junior, ...body });
+
+    expect((await control({ decision: 'pending', level: 3, field: 2 })).status).toBe(200);
+    expect(await state()).toEqual({ field: 2, level: 3, state: 1 });
+    const again = await client.post('/Gateway/User/SubmitLevelAndFieldChangeRequest', {
+      field: 0,
+      level: 4,
+      reason: '',
+    });
+    expect(again.status).toBe(409);
+    await control({ decision: 'reject' });
+    expect(await state()).toEqual({ field: 2, level: 3, state: 2 });
+    // a rejected request leaves the user's own values
+    expect(await state()).toEqual({ field: -1, level: 2, state: 3 });
+  });
+
+  it.each([
+    [{ decision: 'pending', level: 2, field: 1 }, 400],
+    [{ decision: 'pending', level: 4 }, 400],
+    [{ decision: 'accept' }, 409],
+    [{ decision: 'maybe' }, 400],
+  ])('refuses %j with %i', async (body, status) => {
+    const client = new TestClient();
+    expect((await client.post('/__control/level-field', { phone: SeedPhones.junior, ...body })).status).toBe(status);
+  });
+});
+
+describe('profile', () => {
+  it('an uploaded picture is served back as its bytes show', async () => {
+    const client = new TestClient();
+    await client.signIn(SeedPhones.math);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const form = new FormData();
+    form.append('file', new Blob([png]), 'photo.jpg');
+    const upload = await client.request('/Gateway/User/Profile/Picture', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${client.token}` },
+      body: form,
+    });
+    const url = ((await upload.json()) as { data: { pictureURL: string } }).data.pictureURL;
+    const served = await client.request(new URL(url).pathname, {});
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+  });
 });

@@ -4,6 +4,7 @@ import { Gateway } from './gateway';
 import type { GatewayEnv, GatewayContext } from './gateway_env';
 import type { GatewayState, UpdateMode } from './gateway_state';
 import { WireTime } from './wire_time';
+import { checkLevelAndField } from './routes/user_routes';
 
 const UPDATE_MODES: UpdateMode[] = ['current', 'optional', 'forced'];
 
@@ -104,8 +105,19 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
     const body = await optionalJson(c);
     const user = typeof body.phone === 'string' ? gw.state.userByPhone(body.phone) : undefined;
     if (!user) throw ApiError.badRequest('"phone" must name a known user');
+    if (body.decision === 'pending') {
+      // a request already waiting, as if the user had sent it earlier
+      const { level, field } = body;
+      if (!Number.isInteger(level) || !Number.isInteger(field)) {
+        throw ApiError.badRequest('"pending" needs whole numbers "level" and "field"');
+      }
+      checkLevelAndField(level as number, field as number);
+      const req = { state: 'pending' as const, level: level as number, field: field as number, reason: '' };
+      gw.state.levelFieldRequests.set(user.id, req);
+      return c.json({ phone: user.phoneNumber, state: req.state, level: req.level, field: req.field });
+    }
     if (body.decision !== 'accept' && body.decision !== 'reject') {
-      throw ApiError.badRequest('"decision" must be "accept" or "reject"');
+      throw ApiError.badRequest('"decision" must be "pending", "accept" or "reject"');
     }
     const req = gw.state.levelFieldRequests.get(user.id);
     if (req?.state !== 'pending') throw ApiError.conflict('no pending request', 'no pending request');

@@ -13,7 +13,7 @@ const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const PERSIAN_DIGITS = /[۰-۹]/g;
 
 /** The field that goes with a level: none (-1) below grade ten, one of the six from grade ten on. */
-function checkLevelAndField(level: number, field: number): void {
+export function checkLevelAndField(level: number, field: number): void {
   if (level < 3 ? field !== -1 : field < 0 || field > 5) {
     throw ApiError.badRequest(`field ${field} does not fit level ${level}`, 'رشته انتخاب شده با پایه همخوانی ندارد');
   }
