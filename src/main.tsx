@@ -1,21 +1,13 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { AppHost } from './platform/app_host';
 import { nav } from './platform/navigator';
 import { installBackHandling } from './platform/back_button';
 import { lockPortrait } from './platform/orientation';
 import { MainBinding } from './main_binding';
 import { Nav } from './infrastructure/navigation/nav';
-import { AppThemes } from './presentation/theme/app_themes';
+import { AppProviders } from './presentation/theme/app_providers';
 import { MessageController } from './presentation/global/global_controllers/message_controller';
-
-const rtlCache = createCache({ key: 'zrtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 /** The root view: one theme in light and dark mode, Persian, right to left, portrait. */
 export function Main() {
@@ -25,12 +17,9 @@ export function Main() {
     document.getElementById('boot-splash')?.remove();
   }, []);
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={AppThemes.mainTheme}>
-        <CssBaseline />
-        <AppHost />
-      </ThemeProvider>
-    </CacheProvider>
+    <AppProviders>
+      <AppHost />
+    </AppProviders>
   );
 }
 

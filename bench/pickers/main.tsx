@@ -1,16 +1,10 @@
 // A page with the province and city pickers inside the app's own shell, theme and right-to-left styling.
 import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { AppHost } from '../../src/platform/app_host';
 import { overlays } from '../../src/platform/overlays';
 import { nav } from '../../src/platform/navigator';
 import { registry } from '../../src/platform/registry';
-import { AppThemes } from '../../src/presentation/theme/app_themes';
+import { AppProviders } from '../../src/presentation/theme/app_providers';
 import { CitySheetBinding } from '../../src/infrastructure/navigation/bindings/city_sheet_binding';
 import { ProvinceSheetBinding } from '../../src/infrastructure/navigation/bindings/province_sheet_binding';
 import { CitySheetController } from '../../src/presentation/global/global_controllers/city_sheet_controller';
@@ -52,12 +46,8 @@ nav.configure(
   [{ name: '/pickers', page: () => <PickersPage />, bindings: [new ProvinceSheetBinding(), new CitySheetBinding()] }],
   '/pickers',
 );
-const cache = createCache({ key: 'zrtl', stylisPlugins: [prefixer, rtlPlugin] });
 createRoot(document.getElementById('root')!).render(
-  <CacheProvider value={cache}>
-    <ThemeProvider theme={AppThemes.mainTheme}>
-      <CssBaseline />
-      <AppHost />
-    </ThemeProvider>
-  </CacheProvider>,
+  <AppProviders>
+    <AppHost />
+  </AppProviders>,
 );

@@ -1,11 +1,6 @@
 // Test-only page: opens the real date, time, province and city pickers and prints what they return.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { format, newDate } from 'date-fns-jalali';
 import { AppHost } from '../../src/platform/app_host';
@@ -13,6 +8,7 @@ import { nav } from '../../src/platform/navigator';
 import { installBackHandling } from '../../src/platform/back_button';
 import { MainBinding } from '../../src/main_binding';
 import { AppThemes } from '../../src/presentation/theme/app_themes';
+import { AppProviders } from '../../src/presentation/theme/app_providers';
 import { JalaliDateParser } from '../../src/presentation/global/global_methods/jalali_date_parser';
 import { TimeOfDayParser } from '../../src/presentation/global/global_methods/time_of_day_parser';
 import { showAppTimePicker } from '../../src/presentation/global/global_widgets/time_picker/show_app_time_picker';
@@ -23,8 +19,6 @@ import { CitySheetBinding } from '../../src/infrastructure/navigation/bindings/c
 import { CitySheetController } from '../../src/presentation/global/global_controllers/city_sheet_controller';
 import { ProvinceSearchableSheet } from '../../src/presentation/global/global_widgets/province_searchable_sheet';
 import { CitySearchableSheet } from '../../src/presentation/global/global_widgets/city_searchable_sheet';
-
-const rtlCache = createCache({ key: 'zrtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 // The calendar tab's own theme for the date picker.
 const calendarTheme = createTheme({
@@ -102,10 +96,7 @@ nav.configure(
 );
 installBackHandling();
 createRoot(document.getElementById('root')!).render(
-  <CacheProvider value={rtlCache}>
-    <ThemeProvider theme={AppThemes.mainTheme}>
-      <CssBaseline />
-      <AppHost />
-    </ThemeProvider>
-  </CacheProvider>,
+  <AppProviders>
+    <AppHost />
+  </AppProviders>,
 );

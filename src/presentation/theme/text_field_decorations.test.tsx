@@ -1,28 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, within } from '@testing-library/react';
 import TextField from '@mui/material/TextField';
-import { ThemeProvider } from '@mui/material/styles';
-import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { AppProviders } from './app_providers';
 import { AppThemes } from './app_themes';
 import { TextFieldDecorations, type FieldDecoration } from './text_field_decorations';
 
 // The app's own style pipeline, so a rule that breaks it fails here.
-const rtlCache = createCache({ key: 'rtltest', stylisPlugins: [prefixer, rtlPlugin] });
 
 function field(decoration: FieldDecoration, extra: { error?: boolean; maxLength?: number } = {}) {
   const { container } = render(
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={AppThemes.mainTheme}>
-        <TextField
-          {...decoration}
-          error={extra.error}
-          slotProps={{ ...decoration.slotProps, htmlInput: { maxLength: extra.maxLength } }}
-        />
-      </ThemeProvider>
-    </CacheProvider>,
+    <AppProviders>
+      <TextField
+        {...decoration}
+        error={extra.error}
+        slotProps={{ ...decoration.slotProps, htmlInput: { maxLength: extra.maxLength } }}
+      />
+    </AppProviders>,
   );
   const input = within(container).getByRole('textbox');
   const root = input.closest('.MuiOutlinedInput-root') as HTMLElement;
