@@ -3,6 +3,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type HTMLAttributes,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
@@ -62,42 +63,68 @@ function useFocusInside(target: RefObject<HTMLElement | null>): void {
   }, [target]);
 }
 
+/** The layer both modal kinds share: the dim, and a pane that takes the focus and closes on Escape. */
+function ModalPane({
+  ms,
+  paneRef,
+  onDimTap,
+  onEscape,
+  style,
+  children,
+  ...paneProps
+}: HTMLAttributes<HTMLDivElement> & {
+  ms: number;
+  paneRef: RefObject<HTMLDivElement | null>;
+  onDimTap?: () => void;
+  onEscape: () => void;
+}) {
+  useFocusInside(paneRef);
+  return (
+    <div style={layerStyle}>
+      <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms)} />
+      <div
+        {...paneProps}
+        ref={paneRef}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onEscape();
+        }}
+        style={{ position: 'absolute', outline: 'none', ...style }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 const DIALOG_MS = 300;
 
 /** A modal dialog centred over the dim; a tap beside it or Escape closes it unless it is not barrier-dismissible. */
 function DialogHost({ entry }: { entry: OverlayEntry }) {
   const box = useRef<HTMLDivElement>(null);
-  useFocusInside(box);
   const dismiss = () => {
     if (entry.dialog.barrierDismissible !== false) entry.close(undefined);
   };
   return (
-    <div style={layerStyle}>
-      <div className="zelmora-dim" aria-hidden="true" style={dimStyle(DIALOG_MS)} />
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') dismiss();
-        }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) dismiss();
-        }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          outline: 'none',
-          animation: `zelmora-dim-in ${DIALOG_MS}ms ease-out`,
-        }}
-      >
-        {entry.render(entry.close)}
-      </div>
-    </div>
+    <ModalPane
+      ms={DIALOG_MS}
+      paneRef={box}
+      onEscape={dismiss}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) dismiss();
+      }}
+      style={{
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        animation: `zelmora-dim-in ${DIALOG_MS}ms ease-out`,
+      }}
+    >
+      {entry.render(entry.close)}
+    </ModalPane>
   );
 }
 
@@ -116,7 +143,6 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
   const drag = useRef<{ startY: number; pointer: number } | null>(null);
   const paper = useRef<HTMLDivElement>(null);
 
-  useFocusInside(paper);
   useEffect(() => {
     const id = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(id);
@@ -141,46 +167,33 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
   };
 
   return (
-    <div style={layerStyle}>
-      <div
-        className="zelmora-dim"
-        aria-hidden="true"
-        onClick={() => {
-          if (sheet.isDismissible !== false) entry.close(undefined);
-        }}
-        style={dimStyle(SHEET_MS)}
-      />
-      <div
-        ref={paper}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') entry.close(undefined);
-        }}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          maxWidth: 450,
-          margin: '0 auto',
-          outline: 'none',
-          overflow: 'auto',
-          maxHeight: sheet.isScrollControlled ? '100%' : 'calc(100% * 9 / 16)',
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-          background: sheet.background ?? '#fff',
-          transform: shown ? `translateY(${dragY}px)` : 'translateY(100%)',
-          transition: drag.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
-        }}
-      >
-        {entry.render(entry.close)}
-      </div>
-    </div>
+    <ModalPane
+      ms={SHEET_MS}
+      paneRef={paper}
+      onDimTap={() => {
+        if (sheet.isDismissible !== false) entry.close(undefined);
+      }}
+      onEscape={() => entry.close(undefined)}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      style={{
+        insetInline: 0,
+        bottom: 0,
+        maxWidth: 450,
+        margin: '0 auto',
+        overflow: 'auto',
+        maxHeight: sheet.isScrollControlled ? '100%' : 'calc(100% * 9 / 16)',
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
+        background: sheet.background ?? '#fff',
+        transform: shown ? `translateY(${dragY}px)` : 'translateY(100%)',
+        transition: drag.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
+      }}
+    >
+      {entry.render(entry.close)}
+    </ModalPane>
   );
 }
 
