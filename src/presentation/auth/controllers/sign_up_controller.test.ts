@@ -44,13 +44,13 @@ describe('grade and track', () => {
     ['a text not in the list', 'دهم ', -1, -1, false],
   ])('picking %s', (_what, text, level, field, showFieldSheet) => {
     signUp.completeUserInfoDTO.field = 4;
-    fieldSheet.setSelectedField(GlobalConsts.fields[4]);
+    fieldSheet.setSelectedText(GlobalConsts.fields[4]);
 
     signUp.selectLevelCallBack(text);
 
     expect([signUp.completeUserInfoDTO.level, signUp.completeUserInfoDTO.field]).toEqual([level, field]);
     expect(signUp.showFieldSheet).toBe(showFieldSheet);
-    expect(fieldSheet.selectedField).toBe(showFieldSheet ? GlobalConsts.fields[4] : '');
+    expect(fieldSheet.selectedText).toBe(showFieldSheet ? GlobalConsts.fields[4] : '');
   });
 
   it('shows no track picker before a grade is picked', () => {

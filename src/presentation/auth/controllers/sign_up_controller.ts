@@ -73,7 +73,7 @@ export class SignUpController extends Controller {
 
   clearFieldSheet(): void {
     this.completeUserInfoDTO.field = -1;
-    registry.find(FieldSheetController).setSelectedField('');
+    registry.find(FieldSheetController).setSelectedText('');
   }
 
   get showFieldSheet(): boolean {

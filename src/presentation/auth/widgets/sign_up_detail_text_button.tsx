@@ -11,6 +11,6 @@ export const SignUpDetailTextButton = observer(function SignUpDetailTextButton()
   const c = useFind(SignUpController);
   const level = useFind(LevelSheetController);
   const field = useFind(FieldSheetController);
-  const enabled = level.isLevelSelected && (!c.showFieldSheet || field.isFieldSelected);
+  const enabled = level.isSelected && (!c.showFieldSheet || field.isSelected);
   return <AuthMainButton text={AuthTexts.signUpLabel} enabled={enabled} onPressed={() => void c.completeUserInfo()} />;
 });

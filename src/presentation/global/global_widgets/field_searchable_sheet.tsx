@@ -6,9 +6,5 @@ export const FieldSearchableSheet = textSearchableSheet({
   name: 'FieldSearchableSheet',
   placeholder: 'رشته',
   controller: FieldSheetController,
-  selected: (c) => c.selectedField,
-  filtered: (c) => c.filteredFields,
-  filter: (c, text) => c.filterFields(text),
-  select: (c, text) => c.setSelectedField(text),
   ellipsis: true,
 });

@@ -40,13 +40,13 @@ describe('grade and track pickers', () => {
     const box = screen.getByRole('button', { name: LEVEL });
     expect(box).toHaveTextContent(levels[3]);
     const c = registry.find(LevelSheetController);
-    expect(c.isLevelSelected).toBe(false);
+    expect(c.isSelected).toBe(false);
 
     await user.click(box);
     expect(await sheetItems()).toEqual([...levels]);
     await user.click(await screen.findByRole('button', { name: levels[5] }));
     expect(onPicked).toHaveBeenCalledWith(levels[5]);
-    expect([c.selectedLevel, c.isLevelSelected, overlays.isOpen]).toEqual([levels[5], true, false]);
+    expect([c.selectedText, c.isSelected, overlays.isOpen]).toEqual([levels[5], true, false]);
     expect(box).toHaveTextContent(levels[5]);
   });
 
@@ -71,9 +71,9 @@ describe('grade and track pickers', () => {
   it('a selection the page clears shows the placeholder again', () => {
     render(<FieldSearchableSheet displayValue="" onPicked={() => {}} />);
     const c = registry.find(FieldSheetController);
-    act(() => c.setSelectedField(fields[0]));
+    act(() => c.setSelectedText(fields[0]));
     expect(screen.getByRole('button', { name: FIELD })).toHaveTextContent(fields[0]);
-    act(() => c.setSelectedField(''));
+    act(() => c.setSelectedText(''));
     expect(screen.getByRole('button', { name: FIELD })).toHaveTextContent(FIELD);
   });
 });

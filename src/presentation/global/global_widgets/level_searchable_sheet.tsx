@@ -6,8 +6,4 @@ export const LevelSearchableSheet = textSearchableSheet({
   name: 'LevelSearchableSheet',
   placeholder: 'پایه',
   controller: LevelSheetController,
-  selected: (c) => c.selectedLevel,
-  filtered: (c) => c.filteredLevels,
-  filter: (c, text) => c.filterLevels(text),
-  select: (c, text) => c.setSelectedLevel(text),
 });

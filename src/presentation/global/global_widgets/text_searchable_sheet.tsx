@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { TypeKey } from '../../../platform/registry';
 import { useFind } from '../../../platform/use_find';
-import type { TextEditingController } from '../global_controllers/text_editing_controller';
+import type { TextPickerController } from '../global_controllers/text_picker_controller';
 import { openSearchableSheet } from './open_searchable_sheet';
 import { PickerBox } from './picker_box';
 import { SearchableSheetContent } from './searchable_sheet_content';
@@ -16,27 +16,23 @@ export interface TextSearchableSheetProps {
   readOnly?: boolean;
 }
 
-/** Where a picker of plain texts keeps its list, search and selection. */
-export interface TextSheetOf<C> {
+/** The picker's name, its placeholder and the controller that keeps its list, search and selection. */
+export interface TextSheetOf {
   name: string;
   placeholder: string;
-  controller: TypeKey<C>;
-  selected: (c: C) => string;
-  filtered: (c: C) => readonly string[];
-  filter: (c: C, text: string) => void;
-  select: (c: C, text: string) => void;
+  controller: TypeKey<TextPickerController>;
   ellipsis?: boolean;
 }
 
 /** A picker field over a list of plain texts; read-only while the page forbids a change. */
-export function textSearchableSheet<C extends { searchController: TextEditingController }>(of: TextSheetOf<C>) {
+export function textSearchableSheet(of: TextSheetOf) {
   const Sheet = observer(function TextSearchableSheet({
     onPicked,
     initialValue = '',
     readOnly = false,
   }: TextSearchableSheetProps) {
     const c = useFind(of.controller);
-    const selected = of.selected(c);
+    const selected = c.selectedText;
     const initial = useInitialValue(initialValue, [selected]);
     const displayValue = initial.text || selected;
 
@@ -44,12 +40,12 @@ export function textSearchableSheet<C extends { searchController: TextEditingCon
       openSearchableSheet<string>((close) => (
         <SearchableSheetContent
           label={of.placeholder}
-          items={() => of.filtered(c)}
+          items={() => c.filteredTexts}
           textOf={(t) => t}
           searchController={c.searchController}
-          onSearch={(text) => of.filter(c, text)}
+          onSearch={(text) => c.filterTexts(text)}
           onPick={(t) => {
-            of.select(c, t);
+            c.setSelectedText(t);
             onPicked(t);
             close(t);
           }}

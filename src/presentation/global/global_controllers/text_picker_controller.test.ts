@@ -10,17 +10,17 @@ const field = () => {
   return c;
 };
 
-describe('FieldSheetController and LevelSheetController', () => {
+describe('the track and grade pickers', () => {
   it('use the constant lists themselves and show them whole after start and for an empty search', () => {
     const c = field();
-    expect(c.allFields).toBe(GlobalConsts.fields);
-    expect(c.filteredFields).toBe(GlobalConsts.fields);
-    c.filterFields('ر');
-    c.filterFields('');
-    expect(c.filteredFields).toBe(GlobalConsts.fields);
+    expect(c.allTexts).toBe(GlobalConsts.fields);
+    expect(c.filteredTexts).toBe(GlobalConsts.fields);
+    c.filterTexts('ر');
+    c.filterTexts('');
+    expect(c.filteredTexts).toBe(GlobalConsts.fields);
     const l = new LevelSheetController();
     l.onInit();
-    expect(l.filteredLevels).toBe(GlobalConsts.levels);
+    expect(l.filteredTexts).toBe(GlobalConsts.levels);
   });
 
   it.each([
@@ -30,23 +30,23 @@ describe('FieldSheetController and LevelSheetController', () => {
     ['ر', [0, 1, 4]],
   ])('the track search for %j finds positions %j', (text, positions) => {
     const c = field();
-    c.filterFields(text);
-    expect(c.filteredFields).toEqual(positions.map((i) => GlobalConsts.fields[i]));
+    c.filterTexts(text);
+    expect(c.filteredTexts).toEqual(positions.map((i) => GlobalConsts.fields[i]));
   });
 
   it('grade search matches a blank inside a name only', () => {
     const l = new LevelSheetController();
     l.onInit();
-    l.filterLevels(' ');
-    expect(l.filteredLevels).toEqual([GlobalConsts.levels[6]]);
+    l.filterTexts(' ');
+    expect(l.filteredTexts).toEqual([GlobalConsts.levels[6]]);
   });
 
   it('tells watchers when a selection is made or cleared', () => {
     const c = field();
     const seen: boolean[] = [];
-    const stop = autorun(() => seen.push(c.isFieldSelected));
-    c.setSelectedField(GlobalConsts.fields[1]);
-    c.setSelectedField('');
+    const stop = autorun(() => seen.push(c.isSelected));
+    c.setSelectedText(GlobalConsts.fields[1]);
+    c.setSelectedText('');
     stop();
     expect(seen).toEqual([false, true, false]);
   });
