@@ -4,15 +4,20 @@ import { LocalRepositoryInterface } from './domain/repository/local_repository_i
 import { ApiRepositoryInterface } from './domain/repository/api_repository_interface';
 import { LocalRepositoryImplementation } from './data/datasource/local_repository_implementation';
 import { ApiRepositoryImplementation } from './data/datasource/api_repository_implementation';
+import { APIRequest } from './data/datasource/api_request';
 import { AppStateController } from './presentation/global/global_controllers/app_state_controller';
 
-/** The run-long objects: both repositories and the session. Runs again on some routes, where it changes nothing. */
+/**
+ * The run-long objects: both repositories and the session, which is also the requests' token source.
+ * Runs again on some routes, where it changes nothing.
+ */
 export class MainBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(LocalRepositoryInterface, () => new LocalRepositoryImplementation());
     registry.lazyPut(ApiRepositoryInterface, () => new ApiRepositoryImplementation());
     registry.find(ApiRepositoryInterface);
     const localRepository = registry.find(LocalRepositoryInterface);
-    registry.put(AppStateController, new AppStateController(localRepository), { permanent: true });
+    const session = registry.put(AppStateController, new AppStateController(localRepository), { permanent: true });
+    APIRequest.bindTokenSource(session);
   }
 }

@@ -21,7 +21,6 @@ import { DashboardStatusModel } from '../../domain/models/dashboard/dashboard_st
 import { DashboardSummaryModel } from '../../domain/models/dashboard/dashboard_summary_model';
 import { ReportItem } from '../../domain/models/report/report_item';
 import { ReportModel } from '../../domain/models/report/report_model';
-import { SortLessonController } from '../../presentation/calendar/controllers/sort_lesson_controller';
 import type { GetParticipantDetailsRequestDTO } from '../../domain/dto/get_participant_details_request_dto';
 import { GetParticipantDetailsResponseDTO } from '../../domain/dto/get_participant_details_response_dto';
 import type { JoinLeagueDTO } from '../../domain/dto/join_league_dto';
@@ -170,7 +169,7 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   // lessons and dashboard
   async findLessonsForUser(): Promise<FindLessonsForUserResponseDTO> {
     const res = await APIRequest.GET(API.FIND_LESSONS_FOR_USER);
-    return FindLessonsForUserResponseDTO.fromJson(res.data, SortLessonController.sortLessonList);
+    return FindLessonsForUserResponseDTO.fromJson(res.data);
   }
 
   async getDashboardStatus(): Promise<DashboardStatusModel> {

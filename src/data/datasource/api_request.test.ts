@@ -2,8 +2,6 @@
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTypeError, FileReadError, HttpError, TimeoutError } from '../../domain/dto/api_errors';
-import { registry } from '../../platform/registry';
-import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
 import { API } from './api';
 import { APIRequest } from './api_request';
 import { StubGateway, type StubReply } from './stub_gateway.test_support';
@@ -26,17 +24,12 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  registry.reset();
   token = 'eyJhbGci.payload-part_x+/=';
-  registry.lazyPut(
-    AppStateController,
-    () =>
-      ({
-        get token() {
-          return token;
-        },
-      }) as unknown as AppStateController,
-  );
+  APIRequest.bindTokenSource({
+    get token() {
+      return token;
+    },
+  });
   gw.reset();
   other.reset();
   gw.answer({ ok: true });
@@ -53,7 +46,7 @@ describe('APIRequest.headers', () => {
     expect(APIRequest.headers(addHeader)).toEqual(expected);
   });
 
-  it('reads the session token at each call', () => {
+  it('reads the bound token source at each call', () => {
     token = 'first';
     expect(APIRequest.headers(true)).toEqual({ Authorization: 'Bearer first' });
     token = '';

@@ -2,8 +2,7 @@ import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { ApiTypeError, FileReadError, HttpError, TimeoutError } from '../../domain/dto/api_errors';
 import { isJsonMap } from '../../domain/dto/json_read';
 import { ResponseStructure } from '../../domain/dto/response_structure';
-import { registry } from '../../platform/registry';
-import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
+import type { TokenSource } from '../../domain/repository/token_source';
 import { API } from './api';
 
 type Headers = Record<string, string>;
@@ -42,6 +41,12 @@ function baseName(name: string): string {
 /** The only code that sends HTTP: one new client per call, the token header, the time limit, the envelope. */
 export class APIRequest {
   static readonly TIME_LIMIT_MS = 15_000;
+  private static tokenSource: TokenSource | null = null;
+
+  /** Start-up binds the session here; until then a request that carries the token fails. */
+  static bindTokenSource(source: TokenSource): void {
+    APIRequest.tokenSource = source;
+  }
 
   static GET(url: string, opts: { addHeader?: boolean } = {}): Promise<ResponseStructure> {
     return APIRequest.send({ url, method: 'GET' }, opts.addHeader ?? true);
@@ -92,10 +97,11 @@ export class APIRequest {
     return APIRequest.read(res);
   }
 
-  /** The token header, read from the session at each call; nothing while the token is empty. */
+  /** The token header, read from the bound source at each call; nothing while the token is empty. */
   static headers(addHeader: boolean): Headers {
     if (!addHeader) return {};
-    const token = registry.find(AppStateController).token;
+    if (APIRequest.tokenSource === null) throw new Error('no token source is bound');
+    const token = APIRequest.tokenSource.token;
     return typeof token === 'string' && token !== '' ? { Authorization: 'Bearer ' + token } : {};
   }
 

@@ -7,8 +7,8 @@ import { LoginRequestDTO } from '../../domain/dto/login_request_dto';
 import { SubmitFeedbackDTO } from '../../domain/dto/submit_feedback_dto';
 import { ValidateCodeRequestDTO } from '../../domain/dto/validate_code_request_dto';
 import { UserModel } from '../../domain/models/user/user_model';
-import { LevelAndFieldChangeState } from '../../presentation/global/global_enums';
-import { GatewayHarness } from './gateway_harness';
+import { LevelAndFieldChangeState } from '../../core/global_enums';
+import { GatewayHarness } from './gateway_harness.test_support';
 
 const KNOWN = '09121234567';
 const h = new GatewayHarness();
@@ -67,7 +67,7 @@ describe('sign-in', () => {
   it('a new user completes the sign-up and is known from then on', async () => {
     const phone = '09130000001';
     expect(await h.signIn(phone)).toEqual({ newUser: true });
-    expect(h.session.user.fullname).toBeNull();
+    expect(h.user.fullname).toBeNull();
 
     const user = await repo.completeUserInfo(
       new CompleteUserInfoDTO({ fullname: 'سینا نوری', sex: 0, level: 5, field: 2 }),
@@ -75,7 +75,7 @@ describe('sign-in', () => {
 
     expect(user).toMatchObject({ fullname: 'سینا نوری', sex: 0, level: 5, field: 2, phoneNumber: phone });
     expect(await h.signIn(phone)).toEqual({ newUser: false });
-    expect(h.session.user.fullname).toBe('سینا نوری');
+    expect(h.user.fullname).toBe('سینا نوری');
   });
 });
 
@@ -83,7 +83,7 @@ describe('profile', () => {
   beforeEach(() => h.signIn(KNOWN).then(() => undefined));
 
   it('an update saves the details, an unset school as the empty text, and keeps level and field', async () => {
-    const edited = UserModel.fromJson(h.session.user.toJson());
+    const edited = UserModel.fromJson(h.user.toJson());
     Object.assign(edited, { fullname: 'مریم احمدی نیا', province: 'البرز', city: 'کرج', school: null, level: 0 });
 
     const saved = await repo.updateProfile(edited);
@@ -128,7 +128,7 @@ describe('profile', () => {
 
     expect((await fetch(url)).status).toBe(404);
     await h.signIn(KNOWN);
-    expect(h.session.user.pictureURL).toBe(`${h.base}/Common/DefaultUser.png`);
+    expect(h.user.pictureURL).toBe(`${h.base}/Common/DefaultUser.png`);
   });
 
   it('a file that is no picture is refused with the gateway text', async () => {
@@ -166,15 +166,13 @@ describe('start-up', () => {
   it.each([
     ['01/05/2024 9:3:7', new Date(2024, 0, 5, 9, 3, 7)],
     ['03/20/2024 23:59:0', new Date(2024, 2, 20, 23, 59, 0)],
-  ])('the gateway date %s becomes the app clock', async (date, expected) => {
+  ])('the gateway date %s is read as local time', async (date, expected) => {
     await h.control('POST', '/config', { date });
 
     const moment = (await repo.getDate()).getDateTime();
-    h.session.serverToday = moment;
 
     expect(moment.getTime() - expected.getTime()).toBeGreaterThanOrEqual(0);
     expect(moment.getTime() - expected.getTime()).toBeLessThan(2000);
-    expect(h.session.getToday().getDate()).toBe(expected.getDate());
   });
 });
 
@@ -202,7 +200,7 @@ describe('feedback and tools', () => {
       '/Gateway/Utility/Gadget/PercentageCalculator',
       200,
     ]);
-    expect(last?.headers.authorization).toBe(`Bearer ${h.session.token}`);
+    expect(last?.headers.authorization).toBe(`Bearer ${h.token}`);
   });
 });
 

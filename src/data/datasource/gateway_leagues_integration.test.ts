@@ -12,8 +12,8 @@ import type { LeagueParticipant } from '../../domain/models/league/league_partic
 import { LeagueRankingData } from '../../domain/models/league/league_ranking_data';
 import { ParticipantKnockoutData } from '../../domain/models/league/participant_knockout_data';
 import { ParticipantRankingData } from '../../domain/models/league/participant_ranking_data';
-import { JoinType } from '../../presentation/global/global_enums';
-import { GatewayHarness } from './gateway_harness';
+import { JoinType } from '../../core/global_enums';
+import { GatewayHarness } from './gateway_harness.test_support';
 
 const h = new GatewayHarness();
 const repo = h.repo;
@@ -31,8 +31,7 @@ afterAll(() => h.stop());
 beforeEach(async () => {
   await h.reset();
   await h.signIn('09121234567');
-  h.session.serverToday = (await repo.getDate()).getDateTime();
-  today = h.session.getToday();
+  today = (await repo.getDate()).getDateTime();
 });
 
 async function league(id: string): Promise<LeagueModel> {

@@ -5,12 +5,10 @@ import { GetReportNoteStatusRequestDTO } from '../../domain/dto/get_report_note_
 import { ReportItemRequestDTO } from '../../domain/dto/report_item_request_dto';
 import { UpdateNoteRequestDTO } from '../../domain/dto/update_note_request_dto';
 import { DashboardFilterModel } from '../../domain/models/dashboard/dashboard_filter_model';
-import type { LessonModel } from '../../domain/models/report/lesson_model';
 import type { ReportModel } from '../../domain/models/report/report_model';
-import { GlobalConsts } from '../../presentation/global/global_consts';
-import { JalaliDateParser } from '../../presentation/global/global_methods/jalali_date_parser';
-import { TimeOfDayParser } from '../../presentation/global/global_methods/time_of_day_parser';
-import { GatewayHarness } from './gateway_harness';
+import { JalaliDateParser } from '../../core/jalali_date_parser';
+import { TimeOfDayParser } from '../../core/time_of_day_parser';
+import { GatewayHarness } from './gateway_harness.test_support';
 
 const KNOWN = '09121234567';
 const h = new GatewayHarness();
@@ -24,8 +22,7 @@ const hm = (hour: number, minute: number) => ({ hour, minute });
 
 async function signIn(phone: string): Promise<void> {
   await h.signIn(phone);
-  h.session.serverToday = (await repo.getDate()).getDateTime();
-  today = h.session.getToday();
+  today = (await repo.getDate()).getDateTime();
 }
 
 beforeAll(() => h.start());
@@ -120,7 +117,7 @@ describe('a day report', () => {
   });
 
   it('the wake-up time is the moment of the request; class and sleep times are the values sent', async () => {
-    const before = h.session.getToday();
+    const before = (await repo.getDate()).getDateTime();
     expect(await repo.setWakeUpTime()).toBe(true);
     expect(await repo.updateClassTime(TimeOfDayParser.format(hm(2, 30), { isDTO: true }))).toBe(true);
     await repo.setSleepTime('8:0');
@@ -157,62 +154,22 @@ describe('a day report', () => {
   });
 });
 
-/** Where a title stands in a lesson order: the first prefix it begins with, or after all of them. */
-const rank = (order: readonly string[], lesson: LessonModel): number => {
-  const at = order.findIndex((prefix) => (lesson.title ?? '').startsWith(prefix));
-  return at < 0 ? order.length : at;
-};
-
 describe('lessons', () => {
-  it.each([
-    [
-      '09121234567',
-      GlobalConsts.tajrobiLessonOrder,
-      [
-        ['ریاضی', 5],
-        ['ریاضی', 4],
-        ['ریاضی', 3],
-        ['زیست شناسی', 5],
-      ],
-    ],
-    [
-      '09351112233',
-      GlobalConsts.riaziLessonOrder,
-      [
-        ['ریاضی', 4],
-        ['ریاضی', 3],
-        ['فیزیک', 5],
-      ],
-    ],
-    ['09127654321', null, []],
-  ])('the lessons of %s come in the lesson order of the field', async (phone, order, head) => {
-    await signIn(phone);
-    const raw = await fetch(`${h.base}/Gateway/Lesson/FindLessonsForUser`, {
-      headers: { Authorization: `Bearer ${h.session.token}` },
-    });
-    const received = ((await raw.json()) as { data: { id: string }[] }).data.map((l) => l.id);
+  it.each(['09121234567', '09351112233', '09127654321'])(
+    'the lessons of %s come in the order the gateway sends them; the picker orders them itself',
+    async (phone) => {
+      await signIn(phone);
+      const raw = await fetch(`${h.base}/Gateway/Lesson/FindLessonsForUser`, {
+        headers: { Authorization: `Bearer ${h.token}` },
+      });
+      const received = ((await raw.json()) as { data: { id: string }[] }).data.map((l) => l.id);
 
-    const { lessons } = await repo.findLessonsForUser();
+      const { lessons } = await repo.findLessonsForUser();
 
-    const ids = lessons.map((l) => l.id);
-    expect(lessons.slice(0, head.length).map((l) => [l.title, l.level])).toEqual(head);
-    if (order === null) {
-      expect(ids).toEqual(received);
-      return;
-    }
-    expect([...ids].sort()).toEqual([...received].sort());
-    for (let i = 1; i < lessons.length; i++) {
-      const [a, b] = [lessons[i - 1], lessons[i]];
-      expect(rank(order, a)).toBeLessThanOrEqual(rank(order, b));
-      if (rank(order, a) === rank(order, b) && rank(order, a) < order.length) {
-        expect(a.level!).toBeGreaterThanOrEqual(b.level!);
-      }
-    }
-    // titles of no prefix follow in the order received
-    const unmatched = lessons.filter((l) => rank(order, l) === order.length).map((l) => l.id);
-    expect(unmatched.length).toBeGreaterThan(0);
-    expect(unmatched).toEqual(received.filter((id) => unmatched.includes(id)));
-  });
+      expect(received.length).toBeGreaterThan(0);
+      expect(lessons.map((l) => l.id)).toEqual(received);
+    },
+  );
 });
 
 describe('dashboard', () => {
@@ -248,7 +205,7 @@ describe('dashboard', () => {
       const chart = await repo.getDashboardChart(new DashboardFilterModel(time, type));
 
       expect(chart.minChartValue).not.toBeNull();
-      const points = chart.getChartData();
+      const points = chart.getChartData(today);
       expect(points.map((p) => p.x)).toEqual(labels);
       expect(points.every((p) => p.type === type && Number.isInteger(p.y))).toBe(true);
       expect((await h.log()).at(-1)?.path).toBe(
@@ -260,7 +217,9 @@ describe('dashboard', () => {
   it("the last 7 days' chart starts with today's totals", async () => {
     const report = await fetchDay(0);
     const [study, tests] = await Promise.all(
-      [0, 2].map(async (type) => (await repo.getDashboardChart(new DashboardFilterModel(0, type))).getChartData()[0].y),
+      [0, 2].map(
+        async (type) => (await repo.getDashboardChart(new DashboardFilterModel(0, type))).getChartData(today)[0].y,
+      ),
     );
     const t = report.getTotalStudyHour();
     expect([study, tests]).toEqual([t.hour * 60 + t.minute, report.getTotalTest()]);

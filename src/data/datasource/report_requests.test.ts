@@ -6,12 +6,11 @@ import { ReportItemRequestDTO } from '../../domain/dto/report_item_request_dto';
 import { UpdateNoteRequestDTO } from '../../domain/dto/update_note_request_dto';
 import { DashboardFilterModel } from '../../domain/models/dashboard/dashboard_filter_model';
 import { LessonModel } from '../../domain/models/report/lesson_model';
-import { UserModel } from '../../domain/models/user/user_model';
-import { GlobalConsts } from '../../presentation/global/global_consts';
+import { GlobalConsts } from '../../core/global_consts';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
 import { stubGatewayForFile } from './stub_gateway.test_support';
 
-const gw = stubGatewayForFile({ token: 'tok-1', user: new UserModel({ field: 0 }) });
+const gw = stubGatewayForFile({ token: 'tok-1' });
 const repo = new ApiRepositoryImplementation();
 
 function itemRequest(): ReportItemRequestDTO {
@@ -137,7 +136,7 @@ const cases: Case[] = [
     ],
     method: 'GET',
     url: '/Gateway/Lesson/FindLessonsForUser',
-    check: (r: any) => expect(r.lessons.map((l: LessonModel) => l.id)).toEqual(['m12', 'm10', 'p']),
+    check: (r: any) => expect(r.lessons.map((l: LessonModel) => l.id)).toEqual(['p', 'm10', 'm12']),
   },
   {
     name: 'getDashboardStatus',

@@ -8,7 +8,7 @@ import { LoginRequestDTO } from '../../domain/dto/login_request_dto';
 import { SubmitFeedbackDTO } from '../../domain/dto/submit_feedback_dto';
 import { ValidateCodeRequestDTO } from '../../domain/dto/validate_code_request_dto';
 import { UserModel } from '../../domain/models/user/user_model';
-import { LevelAndFieldChangeState } from '../../presentation/global/global_enums';
+import { LevelAndFieldChangeState } from '../../core/global_enums';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
 import { stubGatewayForFile } from './stub_gateway.test_support';
 

@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { registry } from '../../platform/registry';
-import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
+import type { TokenSource } from '../../domain/repository/token_source';
+import { APIRequest } from './api_request';
 
 export interface SeenRequest {
   method: string;
@@ -80,18 +80,17 @@ export class StubGateway {
 }
 
 /**
- * For a test file of repository requests: one stub gateway for the file, the app pointed at it and `session` as the
- * app's state; each test starts with no request seen and a null answer.
+ * For a test file of repository requests: one stub gateway for the file, the app pointed at it and `tokens` as the
+ * requests' token source; each test starts with no request seen and a null answer.
  */
-export function stubGatewayForFile(session: Partial<AppStateController>): StubGateway {
+export function stubGatewayForFile(tokens: TokenSource): StubGateway {
   const gateway = new StubGateway();
   beforeAll(async () => {
     await gateway.start();
     vi.stubEnv('VITE_GATEWAY_URL', gateway.base);
-    registry.put(AppStateController, session as AppStateController, { permanent: true });
+    APIRequest.bindTokenSource(tokens);
   });
   afterAll(async () => {
-    registry.reset();
     vi.unstubAllEnvs();
     await gateway.close();
   });

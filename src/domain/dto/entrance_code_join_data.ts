@@ -1,4 +1,4 @@
-import { GlobalMethods } from '../../presentation/global/global_methods/global_methods';
+import { replaceFarsiNumber } from '../../core/persian_digits';
 import { JoinData } from './join_data';
 import type { JsonMap } from './json_read';
 
@@ -13,7 +13,7 @@ export class EntranceCodeJoinData extends JoinData {
 
   /** Codes are checked in upper case with ASCII digits, whatever the keyboard typed. */
   setTypedCode(typed: string): void {
-    this.entranceCode = GlobalMethods.replaceFarsiNumber(typed).toUpperCase();
+    this.entranceCode = replaceFarsiNumber(typed).toUpperCase();
   }
 
   toJson(): JsonMap {

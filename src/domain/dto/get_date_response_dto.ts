@@ -1,6 +1,6 @@
 import { DTO } from './dto';
 import { asMap, reqString } from './json_read';
-import { DateTimeParser } from '../../presentation/global/global_methods/date_time_parser';
+import { DateTimeParser } from '../../core/date_time_parser';
 
 /** The gateway's clock, "MM/dd/yyyy H:m:s" in local time. */
 export class GetDateResponseDTO extends DTO {

@@ -1,6 +1,6 @@
 import { DTO } from './dto';
 import type { JsonMap } from './json_read';
-import { DateTimeParser } from '../../presentation/global/global_methods/date_time_parser';
+import { DateTimeParser } from '../../core/date_time_parser';
 
 /** Asks which days from `from` to `to` have a note; only the dates are sent. */
 export class GetReportNoteStatusRequestDTO extends DTO {

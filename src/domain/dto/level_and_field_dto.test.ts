@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LevelAndFieldDTO } from './level_and_field_dto';
 import { ReaderError } from './json_read';
-import { LevelAndFieldChangeState } from '../../presentation/global/global_enums';
+import { LevelAndFieldChangeState } from '../../core/global_enums';
 
 describe('LevelAndFieldDTO', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { DTO } from './dto';
 import { asMap, optInt } from './json_read';
 import type { JsonMap } from './json_read';
-import { LevelAndFieldChangeState } from '../../presentation/global/global_enums';
+import { LevelAndFieldChangeState } from '../../core/global_enums';
 
 /** A level-and-field change request; every field null stands for a failed call. */
 export class LevelAndFieldDTO extends DTO {

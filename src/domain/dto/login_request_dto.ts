@@ -1,5 +1,5 @@
 import { DTO } from './dto';
-import { GlobalMethods } from '../../presentation/global/global_methods/global_methods';
+import { replaceFarsiNumber } from '../../core/persian_digits';
 
 /** The phone check: the number as typed. */
 export class LoginRequestDTO extends DTO {
@@ -9,6 +9,6 @@ export class LoginRequestDTO extends DTO {
 
   /** The number with its Persian digits made ASCII, for the query. */
   get getMobile(): string {
-    return GlobalMethods.replaceFarsiNumber(this.mobile);
+    return replaceFarsiNumber(this.mobile);
   }
 }

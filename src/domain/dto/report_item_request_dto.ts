@@ -1,8 +1,8 @@
 import { DTO } from './dto';
 import { asMap, optBool, optInt, optString } from './json_read';
 import type { JsonMap } from './json_read';
-import { TimeOfDayParser } from '../../presentation/global/global_methods/time_of_day_parser';
-import type { TimeOfDay } from '../models/time_of_day';
+import { TimeOfDayParser } from '../../core/time_of_day_parser';
+import type { TimeOfDay } from '../../core/time_of_day';
 import { readTime } from '../models/report/report_item';
 
 /** The body of adding or changing a study item; one per opening of the item page. */

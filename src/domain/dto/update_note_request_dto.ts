@@ -1,9 +1,9 @@
 import { DTO } from './dto';
 import { asMap, optBool, optString } from './json_read';
 import type { JsonMap } from './json_read';
-import { GlobalMethods } from '../../presentation/global/global_methods/global_methods';
-import { TimeOfDayParser } from '../../presentation/global/global_methods/time_of_day_parser';
-import type { TimeOfDay } from '../models/time_of_day';
+import { replaceFarsiNumber } from '../../core/persian_digits';
+import { TimeOfDayParser } from '../../core/time_of_day_parser';
+import type { TimeOfDay } from '../../core/time_of_day';
 import { readTime } from '../models/report/report_item';
 
 /** The body of saving a day's note. */
@@ -31,7 +31,7 @@ export class UpdateNoteRequestDTO extends DTO {
   /** The gateway gets ASCII digits; the held note keeps what the student typed. */
   toJson(): JsonMap {
     return {
-      note: this.note === null ? '' : GlobalMethods.replaceFarsiNumber(this.note),
+      note: this.note === null ? '' : replaceFarsiNumber(this.note),
       noteReminder: this.noteReminder,
       noteReminderTime: TimeOfDayParser.format(this.noteReminderTime, { isDTO: true }),
     };

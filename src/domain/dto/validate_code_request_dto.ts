@@ -1,6 +1,6 @@
 import { DTO } from './dto';
 import type { JsonMap } from './json_read';
-import { GlobalMethods } from '../../presentation/global/global_methods/global_methods';
+import { replaceFarsiNumber } from '../../core/persian_digits';
 
 export class ValidateCodeRequestDTO extends DTO {
   constructor(
@@ -12,6 +12,6 @@ export class ValidateCodeRequestDTO extends DTO {
 
   /** Only the number's digits are made ASCII; the code goes out as typed. */
   toJson(): JsonMap {
-    return { phoneNumber: GlobalMethods.replaceFarsiNumber(this.mobile), code: this.code };
+    return { phoneNumber: replaceFarsiNumber(this.mobile), code: this.code };
   }
 }

@@ -66,6 +66,7 @@ export abstract class ApiRepositoryInterface {
   abstract getReportNoteStatus(request: GetReportNoteStatusRequestDTO): Promise<GetReportNoteStatusResponseDTO>;
 
   // lessons and dashboard
+  /** In the order the gateway sends them; the caller puts them in the lesson picker's order. */
   abstract findLessonsForUser(): Promise<FindLessonsForUserResponseDTO>;
   abstract getDashboardStatus(): Promise<DashboardStatusModel>;
   abstract getDashboardSummary(filter: DashboardFilterModel): Promise<DashboardSummaryModel>;

@@ -1,6 +1,6 @@
 import { getMonth } from 'date-fns-jalali';
 import { asMap, optInt, optList } from '../../dto/json_read';
-import { JalaliDateParser } from '../../../presentation/global/global_methods/jalali_date_parser';
+import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import { ChartSampleData } from './chart_sample_data';
 import { Item } from './item';
 
@@ -38,21 +38,22 @@ export class DashboardChartModel {
     return 3;
   }
 
-  getChartData(): ChartSampleData[] {
+  /** `today` is the app's today (the session's clock), which names the newest daily point. */
+  getChartData(today: Date): ChartSampleData[] {
     const points: ChartSampleData[] = [];
     for (let i = 0; i < this.pointCount; i++) {
       const value = this.items?.[i]?.value ?? NO_VALUE;
-      points.push(new ChartSampleData(this.getChartDataX(i), value, this.typeFilter));
+      points.push(new ChartSampleData(this.getChartDataX(i, today), value, this.typeFilter));
     }
     return points;
   }
 
   /** A point the reply has no item for is labelled by its position. */
-  getChartDataX(i: number): string {
+  getChartDataX(i: number, today: Date): string {
     const item = this.items?.[i];
     if (item === undefined) return String(i);
     if (this.timeFilter === 0) {
-      if (JalaliDateParser.isToday(item.date)) return TODAY;
+      if (JalaliDateParser.isToday(item.date, today)) return TODAY;
       return JalaliDateParser.weekdayNames[(item.date.getDay() + 1) % 7];
     }
     if (this.timeFilter === 1) return WEEKS_AGO[Math.min(i, WEEKS_AGO.length - 1)];

@@ -1,5 +1,5 @@
 import { asMap, optInt, reqString } from '../../dto/json_read';
-import { DateTimeParser } from '../../../presentation/global/global_methods/date_time_parser';
+import { DateTimeParser } from '../../../core/date_time_parser';
 
 /** One value of the dashboard chart; its unit follows the chart type. */
 export class Item {

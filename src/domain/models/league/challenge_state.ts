@@ -1,6 +1,6 @@
 import { reqInt } from '../../dto/json_read';
 import type { JsonMap } from '../../dto/json_read';
-import { ChallengeStateValue } from '../../../presentation/global/global_enums';
+import { ChallengeStateValue } from '../../../core/global_enums';
 
 function readValue(json: JsonMap, key: string): ChallengeStateValue {
   switch (reqInt(json, key)) {

@@ -1,6 +1,6 @@
 import { optString } from '../../dto/json_read';
 import type { JsonMap } from '../../dto/json_read';
-import { JoinType } from '../../../presentation/global/global_enums';
+import { JoinType } from '../../../core/global_enums';
 
 function readJoinType(value: unknown): JoinType {
   if (value === 'paid') return JoinType.paid;

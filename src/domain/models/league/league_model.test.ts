@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { JoinType } from '../../../presentation/global/global_enums';
+import { JoinType } from '../../../core/global_enums';
 import { LeagueKnockoutData } from './league_knockout_data';
 import { LeagueModel } from './league_model';
 import { LeagueRankingData } from './league_ranking_data';

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { asMap, optBool, optInt, optList, optString, reqString, ReaderError } from '../../dto/json_read';
 import type { JsonMap } from '../../dto/json_read';
-import { JoinType } from '../../../presentation/global/global_enums';
-import { DateFormatError } from '../../../presentation/global/global_methods/date_format_error';
-import { DateTimeParser } from '../../../presentation/global/global_methods/date_time_parser';
+import { JoinType } from '../../../core/global_enums';
+import { DateFormatError } from '../../../core/date_format_error';
+import { DateTimeParser } from '../../../core/date_time_parser';
 import type { LeagueData } from './league_data';
 import { LeagueDataFactory } from './league_data_factory';
 

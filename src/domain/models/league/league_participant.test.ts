@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChallengeStateValue } from '../../../presentation/global/global_enums';
+import { ChallengeStateValue } from '../../../core/global_enums';
 import { LeagueChallenge } from './league_challenge';
 import { LeagueParticipant } from './league_participant';
 import { ParticipantKnockoutData } from './participant_knockout_data';

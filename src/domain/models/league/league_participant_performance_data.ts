@@ -1,7 +1,7 @@
 import { optInt, optString } from '../../dto/json_read';
 import type { JsonMap } from '../../dto/json_read';
-import { TimeOfDayParser } from '../../../presentation/global/global_methods/time_of_day_parser';
-import type { TimeOfDay } from '../time_of_day';
+import { TimeOfDayParser } from '../../../core/time_of_day_parser';
+import type { TimeOfDay } from '../../../core/time_of_day';
 
 /** One side of a comparison: a participant's figures over the period. */
 export class LeagueParticipantPerformanceData {

@@ -1,5 +1,5 @@
 import { asMap, optInt, optList, optString } from '../../dto/json_read';
-import { GlobalConsts } from '../../../presentation/global/global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { SubjectModel } from './subject_model';
 
 /** One lesson of the student's track; the bare instance means nothing picked. */

@@ -1,5 +1,5 @@
 import { asMap, reqBool, reqString } from '../../dto/json_read';
-import { DateTimeParser } from '../../../presentation/global/global_methods/date_time_parser';
+import { DateTimeParser } from '../../../core/date_time_parser';
 
 /** Whether one day has a note. */
 export class NoteStatusModel {

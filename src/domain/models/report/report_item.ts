@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { asMap, optBool, optInt, optString } from '../../dto/json_read';
 import type { JsonMap } from '../../dto/json_read';
-import { TimeOfDayParser } from '../../../presentation/global/global_methods/time_of_day_parser';
-import type { TimeOfDay } from '../time_of_day';
+import { TimeOfDayParser } from '../../../core/time_of_day_parser';
+import type { TimeOfDay } from '../../../core/time_of_day';
 
 const NO_TITLE = 'نام درس یافت نشد';
 const NO_DESCRIPTION = 'توضیحات اضافه نشده';

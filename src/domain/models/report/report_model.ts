@@ -2,9 +2,9 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import { asMap, optBool, optInt, optList, optString, reqString } from '../../dto/json_read';
 import type { JsonMap } from '../../dto/json_read';
 import type { UpdateNoteRequestDTO } from '../../dto/update_note_request_dto';
-import { DateTimeParser } from '../../../presentation/global/global_methods/date_time_parser';
-import { TimeOfDayParser } from '../../../presentation/global/global_methods/time_of_day_parser';
-import type { TimeOfDay } from '../time_of_day';
+import { DateTimeParser } from '../../../core/date_time_parser';
+import { TimeOfDayParser } from '../../../core/time_of_day_parser';
+import type { TimeOfDay } from '../../../core/time_of_day';
 import { ReportItem, readTime } from './report_item';
 
 export interface ReportModelFields {

@@ -3,11 +3,11 @@ import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { HttpError } from '../../../domain/dto/api_errors';
 import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { LoginController } from './login_controller';
 import { VerificationCodeController } from './verification_code_controller';
-import { setUpSignIn } from './auth_test_fixture';
+import { setUpSignIn } from './auth_fixture.test_support';
 
 let env: ReturnType<typeof setUpSignIn>;
 let login: LoginController;

@@ -5,7 +5,7 @@ import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LoginRequestDTO } from '../../../domain/dto/login_request_dto';
 import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { FormKey } from '../../global/global_controllers/form_key';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
 import { MessageController } from '../../global/global_controllers/message_controller';

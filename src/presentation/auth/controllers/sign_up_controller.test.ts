@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { UserModel } from '../../../domain/models/user/user_model';
-import { Gender, LoadingState } from '../../global/global_enums';
-import { GlobalConsts } from '../../global/global_consts';
+import { Gender, LoadingState } from '../../../core/global_enums';
+import { GlobalConsts } from '../../../core/global_consts';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
 import { LoginController } from './login_controller';
 import { SignUpController } from './sign_up_controller';
-import { setUpSignIn } from './auth_test_fixture';
+import { setUpSignIn } from './auth_fixture.test_support';
 
 const [, , ninth, tenth, , , graduate] = GlobalConsts.levels;
 const [riazi, , , , , fanni] = GlobalConsts.fields;

@@ -6,8 +6,8 @@ import type { ApiRepositoryInterface } from '../../../domain/repository/api_repo
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { CompleteUserInfoDTO } from '../../../domain/dto/complete_user_info_dto';
 import { UserModel } from '../../../domain/models/user/user_model';
-import { Gender, LoadingState } from '../../global/global_enums';
-import { GlobalConsts } from '../../global/global_consts';
+import { Gender, LoadingState } from '../../../core/global_enums';
+import { GlobalConsts } from '../../../core/global_consts';
 import { FormKey } from '../../global/global_controllers/form_key';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
 import { MessageController } from '../../global/global_controllers/message_controller';

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { HttpError } from '../../../domain/dto/api_errors';
 import { UserModel } from '../../../domain/models/user/user_model';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { VerificationCodeController } from './verification_code_controller';
-import { setUpSignIn } from './auth_test_fixture';
+import { setUpSignIn } from './auth_fixture.test_support';
 
 let env: ReturnType<typeof setUpSignIn>;
 let code: VerificationCodeController;

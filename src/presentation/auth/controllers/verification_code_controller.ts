@@ -7,7 +7,7 @@ import type { LocalRepositoryInterface } from '../../../domain/repository/local_
 import { DTO } from '../../../domain/dto/dto';
 import { ValidateCodeRequestDTO } from '../../../domain/dto/validate_code_request_dto';
 import { ValidateCodeResponseDTO } from '../../../domain/dto/validate_code_response_dto';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { FormKey } from '../../global/global_controllers/form_key';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
 import { MessageController } from '../../global/global_controllers/message_controller';

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '../../../platform/registry';
 import { LoginController } from '../controllers/login_controller';
-import { setUpSignIn } from '../controllers/auth_test_fixture';
+import { setUpSignIn } from '../controllers/auth_fixture.test_support';
 import { LoginScreen } from './login_screen';
 
 let env: ReturnType<typeof setUpSignIn>;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { LoaderDialog } from '../../global/global_widgets/loader_dialog';
 import { LoginController } from '../controllers/login_controller';
 import { AuthTexts } from '../auth_texts';

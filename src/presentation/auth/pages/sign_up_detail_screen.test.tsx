@@ -5,12 +5,12 @@ import { nav } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
 import { registry } from '../../../platform/registry';
 import { AppHost } from '../../../platform/app_host';
-import { GlobalConsts } from '../../global/global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { LevelSheetController } from '../../global/global_controllers/level_sheet_controller';
 import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
 import { LoginController } from '../controllers/login_controller';
 import { SignUpController } from '../controllers/sign_up_controller';
-import { setUpSignIn } from '../controllers/auth_test_fixture';
+import { setUpSignIn } from '../controllers/auth_fixture.test_support';
 import { SignUpDetailScreen } from './sign_up_detail_screen';
 
 const [, eighth, ninth, tenth, eleventh] = GlobalConsts.levels;

@@ -5,7 +5,7 @@ import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { LoginController } from '../controllers/login_controller';
 import { SignUpController } from '../controllers/sign_up_controller';
-import { setUpSignIn } from '../controllers/auth_test_fixture';
+import { setUpSignIn } from '../controllers/auth_fixture.test_support';
 import { SignUpScreen } from './sign_up_screen';
 
 let env: ReturnType<typeof setUpSignIn>;

@@ -5,9 +5,9 @@ import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { snackbars } from '../../../platform/snackbars';
 import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { LoginController } from '../controllers/login_controller';
-import { setUpSignIn } from '../controllers/auth_test_fixture';
+import { setUpSignIn } from '../controllers/auth_fixture.test_support';
 import { VerificationCodeScreen } from './verification_code_screen';
 
 let env: ReturnType<typeof setUpSignIn>;

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { nav } from '../../../platform/navigator';
 import { snackbars } from '../../../platform/snackbars';
 import { useFind } from '../../../platform/use_find';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { LoaderDialog } from '../../global/global_widgets/loader_dialog';
 import { CODE_LENGTH, VerificationCodeController } from '../controllers/verification_code_controller';
 import { AuthTexts } from '../auth_texts';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFind } from '../../../platform/use_find';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { LoginController } from '../controllers/login_controller';
 import { VerificationCodeController } from '../controllers/verification_code_controller';
 import { AuthTexts } from '../auth_texts';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Gender } from '../../global/global_enums';
+import { Gender } from '../../../core/global_enums';
 import type { SignUpController } from '../controllers/sign_up_controller';
 import { UserAvatar } from './user_avatar';
 

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
-import { Gender } from '../../global/global_enums';
+import { Gender } from '../../../core/global_enums';
 import { AuthTexts } from '../auth_texts';
 
 const ACCENT = '#FF7E46';

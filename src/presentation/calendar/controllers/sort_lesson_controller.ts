@@ -1,6 +1,6 @@
 import { registry } from '../../../platform/registry';
 import type { LessonModel } from '../../../domain/models/report/lesson_model';
-import { GlobalConsts } from '../../global/global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 
 /** Orders the lesson picker's list by the title order of the signed-in user's field. */

@@ -1,6 +1,6 @@
 import { useFind } from '../../../platform/use_find';
 import { CalendarController } from '../controllers/calendar_controller';
-import { TabStandIn } from '../../home/widgets/tab_stand_in';
+import { TabStandIn } from '../../global/global_widgets/tab_stand_in';
 
 /** Tab of the home page; stands in until the page is built. */
 export function CalendarScreen() {

@@ -1,12 +1,13 @@
 import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import type { TokenSource } from '../../../domain/repository/token_source';
 import { UserModel } from '../../../domain/models/user/user_model';
 import { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
 import type { LessonModel } from '../../../domain/models/report/lesson_model';
 import { ReportModel } from '../../../domain/models/report/report_model';
 import { CacheReportModel } from '../../../domain/models/report/cache_report_model';
-import { AppFormaters } from '../global_methods/app_formaters';
+import { AppFormaters } from '../../../core/app_formaters';
 
 /** The device's clocks: wall time for dates, and a monotonic one for elapsed time. */
 export interface SessionClock {
@@ -25,7 +26,7 @@ function defaultSettings(): AppSettingsModel {
 }
 
 /** The session for the whole run: user, token, settings, lessons, the day-report cache and the gateway's clock. */
-export class AppStateController extends Controller {
+export class AppStateController extends Controller implements TokenSource {
   readonly localRepository: LocalRepositoryInterface;
   user: UserModel = new UserModel();
   /** Empty means no session. */

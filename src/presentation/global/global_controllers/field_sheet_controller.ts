@@ -1,4 +1,4 @@
-import { GlobalConsts } from '../global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { TextPickerController } from './text_picker_controller';
 
 /** The track picker's state over `GlobalConsts.fields`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
-import { GlobalConsts } from '../global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { FieldSheetController } from './field_sheet_controller';
 import { LevelSheetController } from './level_sheet_controller';
 

@@ -1,6 +1,6 @@
 import { createAtom, type IAtom } from 'mobx';
 import { Controller } from '../../../platform/controller';
-import type { TimeOfDay } from '../../../domain/models/time_of_day';
+import type { TimeOfDay } from '../../../core/time_of_day';
 
 /** The time picker's page controller: tells the study-time views to redraw after a pick, keeping nothing. */
 export class TimePickerController extends Controller {

@@ -1,20 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GlobalConsts } from '../global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { GlobalMethods } from './global_methods';
-
-describe('GlobalMethods.replaceFarsiNumber', () => {
-  it.each([
-    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-    ['\u0660\u0669', '\u0660\u0669'],
-    ['۰۹12 ab ٣x۴', '0912 ab ٣x4'],
-    ['شماره ۰۹۱۲', 'شماره 0912'],
-    ['', ''],
-  ])('turns the Persian digits of %o into ASCII, each in its place', (text, ascii) => {
-    const result = GlobalMethods.replaceFarsiNumber(text);
-    expect(result).toBe(ascii);
-    expect(result).toHaveLength(text.length);
-  });
-});
 
 describe('GlobalMethods.getDeviceWidth', () => {
   const saved = window.innerWidth;

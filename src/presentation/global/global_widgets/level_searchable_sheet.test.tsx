@@ -6,7 +6,7 @@ import { overlays } from '../../../platform/overlays';
 import { AppHost } from '../../../platform/app_host';
 import { FieldSheetBinding } from '../../../infrastructure/navigation/bindings/field_sheet_binding';
 import { LevelSheetBinding } from '../../../infrastructure/navigation/bindings/level_sheet_binding';
-import { GlobalConsts } from '../global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { FieldSheetController } from '../global_controllers/field_sheet_controller';
 import { LevelSheetController } from '../global_controllers/level_sheet_controller';
 import { FieldSearchableSheet } from './field_searchable_sheet';

@@ -6,7 +6,7 @@ import type { ApiRepositoryInterface } from '../../../domain/repository/api_repo
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { UpdateController } from '../../update/controllers/update_controller';
 
 /**

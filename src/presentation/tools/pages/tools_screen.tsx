@@ -1,4 +1,4 @@
-import { TabStandIn } from '../../home/widgets/tab_stand_in';
+import { TabStandIn } from '../../global/global_widgets/tab_stand_in';
 
 /** Tab of the home page; stands in until the page is built. */
 export function ToolsScreen() {

@@ -1,6 +1,6 @@
 import { getDate, getDay, getMonth } from 'date-fns-jalali';
-import { DateTimeParser } from '../../global_methods/date_time_parser';
-import { JalaliDateParser } from '../../global_methods/jalali_date_parser';
+import { DateTimeParser } from '../../../../core/date_time_parser';
+import { JalaliDateParser } from '../../../../core/jalali_date_parser';
 
 // Saturday first
 const weekdayShortNames: readonly string[] = ['شنبه', '۱شنبه', '۲شنبه', '۳شنبه', '۴شنبه', '۵شنبه', 'جمعه'];

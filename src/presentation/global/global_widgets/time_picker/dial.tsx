@@ -7,7 +7,7 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import type { TimeOfDay } from '../../../../domain/models/time_of_day';
+import type { TimeOfDay } from '../../../../core/time_of_day';
 import { DialMath } from './dial_math';
 import type { TimeFormat } from './time_format';
 import { TimePickerMode } from './time_picker_mode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TimeOfDay } from '../../../../domain/models/time_of_day';
+import type { TimeOfDay } from '../../../../core/time_of_day';
 import { DialMath } from './dial_math';
 import { TimePickerMode } from './time_picker_mode';
 

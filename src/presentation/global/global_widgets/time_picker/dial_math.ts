@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../../../../domain/models/time_of_day';
+import type { TimeOfDay } from '../../../../core/time_of_day';
 import { TimePickerMode } from './time_picker_mode';
 
 const TAU = 2 * Math.PI;

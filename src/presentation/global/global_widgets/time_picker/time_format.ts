@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../../../../domain/models/time_of_day';
+import type { TimeOfDay } from '../../../../core/time_of_day';
 import { DialMath } from './dial_math';
 
 /** A locale's way of writing a time of day, read from the platform's Intl data. */

@@ -5,7 +5,7 @@ import { AppHost } from '../../../../platform/app_host';
 import { nav } from '../../../../platform/navigator';
 import { overlays } from '../../../../platform/overlays';
 import { lightImpact } from '../../../../platform/haptics';
-import type { TimeOfDay } from '../../../../domain/models/time_of_day';
+import type { TimeOfDay } from '../../../../core/time_of_day';
 import { DialMath } from './dial_math';
 import { TimeFormat } from './time_format';
 import { TimePickerMode } from './time_picker_mode';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
 import { faIR } from '@mui/x-date-pickers/locales';
-import type { TimeOfDay } from '../../../../domain/models/time_of_day';
+import type { TimeOfDay } from '../../../../core/time_of_day';
 import { lightImpact } from '../../../../platform/haptics';
 import { PickerSizes } from '../picker_sizes';
 import { useScreenMetrics } from '../use_screen_metrics';

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { TimeOfDay } from '../../../../domain/models/time_of_day';
+import type { TimeOfDay } from '../../../../core/time_of_day';
 import { DialMath } from './dial_math';
 import { isFeedbackPlatform } from './feedback_platform';
 import type { TimeFormat } from './time_format';

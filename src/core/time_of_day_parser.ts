@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../../../domain/models/time_of_day';
+import type { TimeOfDay } from './time_of_day';
 
 const setLabel = 'ثبت';
 

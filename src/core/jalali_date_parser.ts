@@ -1,6 +1,4 @@
 import { getDate, getDay, getMonth, getYear, isLeapYear, newDate } from 'date-fns-jalali';
-import { registry } from '../../../platform/registry';
-import { AppStateController } from '../global_controllers/app_state_controller';
 import { DateTimeParser } from './date_time_parser';
 
 function pad2(value: number): string {
@@ -18,14 +16,13 @@ function withJalaliDay(date: Date, year: number, month: number, day: number): Da
   return newDate(year, month - 1, day, date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
 }
 
-function compareWithToday(date: Date): number {
-  const today = registry.find(AppStateController).getToday();
+function compareWithToday(date: Date, today: Date): number {
   return JalaliDateParser.getJalaliWithoutTime(date).getTime() - JalaliDateParser.getJalaliWithoutTime(today).getTime();
 }
 
 /**
  * Jalali views of a moment. A Jalali date is held as a `Date`: the same instant read on the Jalali calendar.
- * "Today" is always the session's clock, which follows the gateway's date.
+ * "Today" is passed in by the caller: the session's clock, which follows the gateway's date.
  */
 export class JalaliDateParser {
   static readonly monthNames: readonly string[] = [
@@ -53,16 +50,16 @@ export class JalaliDateParser {
     'جمعه',
   ];
 
-  static isPast(date: Date): boolean {
-    return compareWithToday(date) < 0;
+  static isPast(date: Date, today: Date): boolean {
+    return compareWithToday(date, today) < 0;
   }
 
-  static isToday(date: Date): boolean {
-    return compareWithToday(date) === 0;
+  static isToday(date: Date, today: Date): boolean {
+    return compareWithToday(date, today) === 0;
   }
 
-  static isFuture(date: Date): boolean {
-    return compareWithToday(date) > 0;
+  static isFuture(date: Date, today: Date): boolean {
+    return compareWithToday(date, today) > 0;
   }
 
   /** The same day at 00:00. */

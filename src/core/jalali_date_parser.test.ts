@@ -1,18 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { format, newDate } from 'date-fns-jalali';
-import { registry } from '../../../platform/registry';
-import { AppStateController } from '../global_controllers/app_state_controller';
 import { JalaliDateParser } from './jalali_date_parser';
-
-const clock = { today: new Date(), reads: 0 };
-
-// Stands in for the session under its own type; only its clock matters here.
-const session = {
-  getToday(): Date {
-    clock.reads += 1;
-    return clock.today;
-  },
-} as unknown as AppStateController;
 
 /** A moment from a Jalali "yyyy/MM/dd HH:mm" text. */
 function j(text: string): Date {
@@ -23,12 +11,7 @@ function j(text: string): Date {
 const show = (moment: Date) => format(moment, 'yyyy/MM/dd HH:mm');
 
 describe('JalaliDateParser against today', () => {
-  beforeEach(() => {
-    registry.put(AppStateController, session);
-    clock.today = j('1403/12/30 10:00');
-    clock.reads = 0;
-  });
-  afterEach(() => registry.reset());
+  const today = j('1403/12/30 10:00');
 
   it.each([
     ['1403/12/30 00:00', 'today'],
@@ -40,20 +23,14 @@ describe('JalaliDateParser against today', () => {
   ])('puts %s in the %s, whatever the time of day', (date, when) => {
     const moment = j(date);
     expect({
-      past: JalaliDateParser.isPast(moment),
-      today: JalaliDateParser.isToday(moment),
-      future: JalaliDateParser.isFuture(moment),
+      past: JalaliDateParser.isPast(moment, today),
+      today: JalaliDateParser.isToday(moment, today),
+      future: JalaliDateParser.isFuture(moment, today),
     }).toEqual({ past: when === 'past', today: when === 'today', future: when === 'future' });
   });
 
-  it('asks the session clock once per question', () => {
-    JalaliDateParser.isToday(j('1403/12/30 12:00'));
-    expect(clock.reads).toBe(1);
-  });
-
-  it('follows the session clock rather than the device', () => {
-    clock.today = j('1404/01/01 00:30');
-    expect(JalaliDateParser.isPast(j('1403/12/30 23:00'))).toBe(true);
+  it('compares with the given today rather than the device clock', () => {
+    expect(JalaliDateParser.isPast(j('1403/12/30 23:00'), j('1404/01/01 00:30'))).toBe(true);
   });
 });
 

@@ -9,37 +9,18 @@ import { isJsonMap } from '../../domain/dto/json_read';
 import { LoginRequestDTO } from '../../domain/dto/login_request_dto';
 import { ResponseStructure } from '../../domain/dto/response_structure';
 import { ValidateCodeRequestDTO } from '../../domain/dto/validate_code_request_dto';
-import { nav } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
-import type { CredentialStore } from '../../platform/secure_store';
-import type { KeyValueStore } from '../../platform/preferences_store';
-import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
+import { UserModel } from '../../domain/models/user/user_model';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
-import { LocalRepositoryImplementation } from './local_repository_implementation';
-
-class MemoryStore implements KeyValueStore, CredentialStore {
-  private readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
+import { APIRequest } from './api_request';
 
 /**
- * The simulated gateway on a random loopback port, the app pointed at it, and a real session
- * over in-memory stores: the app's requests run through the real road end to end.
+ * The simulated gateway on a random loopback port, the app pointed at it, and the signed-in user and token as
+ * the code screen keeps them: the app's requests run through the real road end to end.
  */
 export class GatewayHarness {
   readonly repo = new ApiRepositoryImplementation();
-  session!: AppStateController;
+  token = '';
+  user = new UserModel();
   base = '';
   private server: ServerType | null = null;
 
@@ -55,24 +36,19 @@ export class GatewayHarness {
     this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
     gateway = new Gateway({ baseUrl: this.base });
     vi.stubEnv('VITE_GATEWAY_URL', this.base);
-
-    registry.reset();
-    // the session's start hook sends a session without a token to the launch page
-    nav.configure([{ name: '/splash', page: () => null }], '/splash');
-    const local = new LocalRepositoryImplementation({ preferences: new MemoryStore(), credentials: new MemoryStore() });
-    this.session = registry.put(AppStateController, new AppStateController(local), { permanent: true });
+    APIRequest.bindTokenSource(this);
   }
 
   async stop(): Promise<void> {
-    registry.reset();
     vi.unstubAllEnvs();
     await new Promise((done) => this.server?.close(done));
   }
 
-  /** Fresh sample data and a signed-out session. */
+  /** Fresh sample data and no one signed in. */
   async reset(): Promise<void> {
     await this.control('POST', '/reset');
-    this.session.clearAllAppState();
+    this.token = '';
+    this.user = new UserModel();
   }
 
   async control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
@@ -95,9 +71,9 @@ export class GatewayHarness {
     const { otp } = await this.control<{ otp: string }>('GET', '/config');
     const login = await this.repo.sendConfirmationCode(new LoginRequestDTO(phone));
     const reply = await this.repo.validateConfirmationCode(new ValidateCodeRequestDTO(phone, otp));
-    this.session.token = reply.token;
+    this.token = reply.token;
     reply.profile.phoneNumber = phone;
-    this.session.user = reply.profile;
+    this.user = reply.profile;
     return { newUser: login.newUser };
   }
 
