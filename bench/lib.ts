@@ -42,7 +42,7 @@ export async function serveDir(dir: string): Promise<{ url: string; server: Serv
 /** Gzipped size in KB of the JS and CSS that index.html loads before any lazy chunk. */
 export async function initialAssetsKb(dir: string): Promise<{ js: number; css: number }> {
   const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].flatMap(([, ref]) => (ref ? [ref] : []));
   const sizes = { js: 0, css: 0 };
   const seen = new Set<string>();
   const visit = async (rel: string) => {
@@ -54,8 +54,8 @@ export async function initialAssetsKb(dir: string): Promise<{ js: number; css: n
     sizes[rel.endsWith('.css') ? 'css' : 'js'] += gzipSync(body).length / 1024;
     if (rel.endsWith('.js')) {
       // static imports of the entry chunk load up front too
-      for (const m of body.toString().matchAll(/import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-        await visit(join(rel, '..', m[1]));
+      for (const [, chunk] of body.toString().matchAll(/import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+        if (chunk) await visit(join(rel, '..', chunk));
       }
     }
   };

@@ -117,8 +117,9 @@ try {
   const stats = (xs: number[]) => {
     if (xs.length === 0) return '-';
     const s = [...xs].sort((a, b) => a - b);
-    const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))].toFixed(1).padStart(6);
-    return `first ${xs[0].toFixed(1).padStart(6)}  min ${q(0)}  median ${q(0.5)}  p90 ${q(0.9)}  (n=${xs.length})`;
+    // xs is not empty, and p is below 1, so both indices are in range
+    const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))]!.toFixed(1).padStart(6);
+    return `first ${xs[0]!.toFixed(1).padStart(6)}  min ${q(0)}  median ${q(0.5)}  p90 ${q(0.9)}  (n=${xs.length})`;
   };
   console.log('city sheet of the largest province (98 cities), CPU 4x slower, 412x915; ms from the event');
   console.log(`rows mounted at the end: ${mounted} of 98`);

@@ -10,7 +10,7 @@ const T = {
   note: 'یادداشت',
   submit: 'ثبت',
   dismiss: 'دیگر نمایش نده',
-};
+} as const;
 const ACCENT = 'rgb(255, 126, 70)';
 const GREY = 'rgb(191, 192, 192)';
 const FEEDBACK = '/Gateway/Utility/Feedback/';
@@ -90,10 +90,10 @@ test('the question is answered with the typed text and its id, and is asked once
   await expect(sheet(page)).toBeHidden();
   await expect.poll(async () => (await feedbackCalls(page)).length).toBe(2);
   const [ask, submit] = await feedbackCalls(page);
-  expect(ask.path).toBe(`${FEEDBACK}GetFeedbackForUser`);
+  expect(ask?.path).toBe(`${FEEDBACK}GetFeedbackForUser`);
   expect(submit).toMatchObject({ method: 'POST', path: `${FEEDBACK}Submit` });
-  expect(submit.body).toEqual({ feedbackId: FEEDBACK_ID, body: answer });
-  expect(submit.headers.authorization).toMatch(/^Bearer \S+$/);
+  expect(submit?.body).toEqual({ feedbackId: FEEDBACK_ID, body: answer });
+  expect(submit?.headers.authorization).toMatch(/^Bearer \S+$/);
 
   // A new start with the question offered again asks again, once.
   await gateway.config(page.request, { feedbackOffer: true });

@@ -34,6 +34,7 @@ async function over(page: Page, kind: 'hour' | 'minute', value: number) {
 async function drag(page: Page, points: { x: number; y: number }[]) {
   const cdp = await page.context().newCDPSession(page);
   const [first, ...rest] = points;
+  if (first === undefined) return;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
   for (const p of rest) {
     // a few steps per leg, as a finger moves

@@ -28,7 +28,7 @@ test('a number that fails its check shows why under the field and sends nothing'
     ['', 'این فیلد اجباری می باشد!'],
     ['9121234567', 'لطفا شماره تلفن خود را همراه با صفر وارد نمایید'],
     ['۰۹۱۲۱۲۳۴۵۶', 'لطفا شماره خود را به صورت کامل وارد نمایید!'],
-  ]) {
+  ] as const) {
     await mobileField(page).fill(typed);
     await login.getByRole('button', { name: 'ادامه' }).click();
     await expect(login.getByText(message)).toBeVisible();
@@ -47,8 +47,8 @@ test('a known user signs in with Persian digits, corrects a wrong code, and land
   await requestCode(page, KNOWN_USER);
 
   const [check] = await gatewayCalls(page, CHECK_PHONE);
-  expect(check.path).toBe(`${CHECK_PHONE}?phoneNumber=09121234567`);
-  expect(check.headers.authorization).toBeUndefined();
+  expect(check?.path).toBe(`${CHECK_PHONE}?phoneNumber=09121234567`);
+  expect(check?.headers.authorization).toBeUndefined();
   await expect(page.getByText(CODE_SENT)).toBeVisible();
   const codePage = topRoute(page, '/verification_code');
   await expect(codePage.getByText(`کد ارسال شده به شماره تلفن ${KNOWN_USER} را در این قسمت وارد کنید.`)).toBeVisible();
@@ -58,8 +58,8 @@ test('a known user signs in with Persian digits, corrects a wrong code, and land
   await expect(page.getByText('کد تایید وارد شده صحیح نیست')).toBeVisible();
   await expect(codeField(page)).toHaveValue('11111');
   const [wrong] = await gatewayCalls(page, VERIFY);
-  expect(wrong.body).toEqual({ phoneNumber: '09121234567', code: '11111' });
-  expect(wrong.headers.authorization).toBeUndefined();
+  expect(wrong?.body).toEqual({ phoneNumber: '09121234567', code: '11111' });
+  expect(wrong?.headers.authorization).toBeUndefined();
   expect(await storedUser(page)).toBeNull();
   await page.screenshot({ path: test.info().outputPath('code-wrong.png') });
 

@@ -63,8 +63,8 @@ test('a new user gives name, gender, grade and track, and reaches "/home" with t
   await submit.click();
   await expectOn(page, '/home');
   const [complete] = await gatewayCalls(page, '/Gateway/User/CompleteUserInfo');
-  expect(complete.body).toEqual({ fullname: 'سارا  کریمی ', sex: 1, level: 3, field: 1 });
-  expect(complete.headers.authorization).toMatch(/^Bearer \S+$/);
+  expect(complete?.body).toEqual({ fullname: 'سارا  کریمی ', sex: 1, level: 3, field: 1 });
+  expect(complete?.headers.authorization).toMatch(/^Bearer \S+$/);
   expect(await sessionWrites(page)).toEqual(['CapacitorStorage.USER', 'zelmora.secure.TOKEN']);
   expect(await storedUser(page)).toMatchObject({
     fullname: 'سارا  کریمی ',

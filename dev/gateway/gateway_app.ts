@@ -153,7 +153,8 @@ export function createGatewayApp(gw: Gateway): Hono<GatewayEnv> {
     const auth = c.req.header('authorization');
     if (auth !== undefined) {
       const m = /^Bearer (\S+)$/.exec(auth);
-      const userId = m ? gw.state.tokens.get(m[1]) : undefined;
+      const token = m?.[1];
+      const userId = token !== undefined ? gw.state.tokens.get(token) : undefined;
       const user = userId ? gw.state.users.get(userId) : undefined;
       if (!user) throw ApiError.unauthorized(m ? 'unknown token' : 'Authorization must be "Bearer <token>"');
       c.set('user', user);

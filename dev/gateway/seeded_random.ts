@@ -35,14 +35,17 @@ export class SeededRandom {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
+    if (items.length === 0) throw new Error('nothing to pick from');
+    // next() is below 1, so the index is below the length
+    return items[Math.floor(this.next() * items.length)]!;
   }
 
   shuffle<T>(items: readonly T[]): T[] {
     const out = [...items];
     for (let i = out.length - 1; i > 0; i--) {
       const j = Math.floor(this.next() * (i + 1));
-      [out[i], out[j]] = [out[j], out[i]];
+      // j is at most i, and i is below the length
+      [out[i], out[j]] = [out[j]!, out[i]!];
     }
     return out;
   }

@@ -13,7 +13,7 @@ function pad(value: number, width: number): string {
 
 /** Local time from its parts; out-of-range values carry into the next unit, and years below 100 stay as given. */
 function localMoment(text: string, pattern: string, parts: number[]): Date {
-  const [month, day, year, hour = 0, minute = 0, second = 0] = parts;
+  const [month = Number.NaN, day = Number.NaN, year = Number.NaN, hour = 0, minute = 0, second = 0] = parts;
   const moment = new Date(2000, 0, 1, 0, 0, 0, 0);
   moment.setFullYear(year, month - 1, day);
   moment.setHours(hour, minute, second, 0);

@@ -32,7 +32,7 @@ describe('GlobalConsts', () => {
   });
 
   it('writes quote 6 with its two zero-width non-joiners', () => {
-    const quote = GlobalConsts.motivationalQuotes[5];
+    const quote = GlobalConsts.motivationalQuotes[5]!;
     expect(quote.split('\u200c')).toHaveLength(3);
     expect(quote).toContain('\u0645\u06cc\u200c\u062e');
     expect(quote).toContain('\u062e\u0648\u0627\u0628\u200c ');

@@ -4,8 +4,8 @@ import { JalaliDateParser } from './jalali_date_parser';
 
 /** A moment from a Jalali "yyyy/MM/dd HH:mm" text. */
 function j(text: string): Date {
-  const [y, m, d, h, min] = text.split(/[/ :]/).map(Number);
-  return newDate(y, m - 1, d, h ?? 0, min ?? 0);
+  const [y = NaN, m = NaN, d = NaN, h = 0, min = 0] = text.split(/[/ :]/).map(Number);
+  return newDate(y, m - 1, d, h, min);
 }
 
 const show = (moment: Date) => format(moment, 'yyyy/MM/dd HH:mm');

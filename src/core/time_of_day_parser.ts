@@ -23,10 +23,10 @@ export class TimeOfDayParser {
   /** Reads "H:m" leniently: extra pieces are ignored, nothing is range-checked, and anything unreadable is null. */
   static getTimeOfDay(text: string | null | undefined): TimeOfDay | null {
     if (text === null || text === undefined || text === '') return null;
-    const pieces = text.split(':');
-    if (pieces.length < 2) return null;
-    const hour = readInt(pieces[0]);
-    const minute = readInt(pieces[1]);
+    const [hourPiece, minutePiece] = text.split(':');
+    if (hourPiece === undefined || minutePiece === undefined) return null;
+    const hour = readInt(hourPiece);
+    const minute = readInt(minutePiece);
     if (hour === null || minute === null) return null;
     return { hour, minute };
   }

@@ -82,7 +82,8 @@ describe('navigator', () => {
 describe('overlays', () => {
   it('resolve with the value given to their own close, once', async () => {
     const result = overlays.openSheet<number>(() => null);
-    const [entry] = overlays.entries;
+    expect(overlays.entries).toHaveLength(1);
+    const entry = overlays.entries[0]!;
     entry.close(7);
     entry.close(8);
     await expect(result).resolves.toBe(7);

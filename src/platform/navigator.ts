@@ -17,6 +17,12 @@ export interface NavOptions {
   parameters?: Record<string, string>;
 }
 
+/** The route's name without a query part. */
+function routeName(name: string): string {
+  const end = name.indexOf('?');
+  return end === -1 ? name : name.slice(0, end);
+}
+
 export class RouteEntry {
   private static nextKey = 1;
   readonly key = RouteEntry.nextKey++;
@@ -131,11 +137,11 @@ class Navigator {
   }
 
   private sameAsTop(name: string): boolean {
-    return this.top !== undefined && this.top.name === name.split('?')[0];
+    return this.top !== undefined && this.top.name === routeName(name);
   }
 
   private resolve(name: string): RouteDef {
-    const def = this.routes.get(name.split('?')[0]);
+    const def = this.routes.get(routeName(name));
     if (!def) throw new Error(`Unknown route ${name}`);
     return def;
   }

@@ -4,6 +4,13 @@ import { MemoryKeyHolder } from './memory_key_holder.test_support';
 
 const SECRET = 'eyJhbGciOi.secret-token-value';
 
+/** The one key written so far. */
+function storedKey(): string {
+  const [key] = Object.keys(localStorage);
+  if (key === undefined) throw new Error('nothing was stored');
+  return key;
+}
+
 function storedTexts(): string[] {
   return Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
 }
@@ -45,12 +52,12 @@ describe('SecureStore on the web', () => {
     [
       'the sealed text was altered',
       async () => {
-        const k = Object.keys(localStorage)[0];
+        const k = storedKey();
         const v = localStorage.getItem(k)!;
         localStorage.setItem(k, v.slice(0, -4) + (v.endsWith('AAAA') ? 'BBBB' : 'AAAA'));
       },
     ],
-    ['the text is not ours', async () => localStorage.setItem(Object.keys(localStorage)[0], SECRET)],
+    ['the text is not ours', async () => localStorage.setItem(storedKey(), SECRET)],
   ])('reads as absent when %s', async (_case, spoil) => {
     await new SecureStore({ native: false, keyHolder: holder }).set('TOKEN', SECRET);
     await spoil();

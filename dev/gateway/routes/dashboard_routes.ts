@@ -7,22 +7,31 @@ import { queryValue } from '../json_fields';
 import { ReportStats, type DayStats } from '../report_stats';
 import { WireTime } from '../wire_time';
 
-const PERIOD_DAYS = [7, 30, 90];
-/** chart buckets per period: one a day, a week, a month */
-const BUCKETS = [
-  { count: 7, days: 1 },
-  { count: 4, days: 7 },
-  { count: 3, days: 30 },
+interface Period {
+  /** days the summary covers */
+  days: number;
+  /** chart buckets: one a day, a week, a month */
+  buckets: { count: number; days: number };
+}
+
+/** by time filter: the last 7, 30 and 90 days */
+const PERIODS: readonly Period[] = [
+  { days: 7, buckets: { count: 7, days: 1 } },
+  { days: 30, buckets: { count: 4, days: 7 } },
+  { days: 90, buckets: { count: 3, days: 30 } },
 ];
 
-function filters(c: GatewayContext): { time: number; type: number } {
+function filters(c: GatewayContext): { period: Period; type: number } {
   const read = (name: string, max: number): number => {
     const text = queryValue(c, name);
     if (!/^\d$/.test(text) || Number(text) > max)
       throw ApiError.badRequest(`"${name}" must be 0 to ${max}, got "${text}"`);
     return Number(text);
   };
-  return { time: read('timeFilter', 2), type: read('typeFilter', 3) };
+  const time = read('timeFilter', PERIODS.length - 1);
+  const period = PERIODS[time];
+  if (period === undefined) throw ApiError.badRequest(`"timeFilter" must be 0 to ${PERIODS.length - 1}, got "${time}"`);
+  return { period, type: read('typeFilter', 3) };
 }
 
 const average = (values: number[]): number | null =>
@@ -76,17 +85,17 @@ export function dashboardRoutes(gw: Gateway): Hono<GatewayEnv> {
 
   r.get('/GetReportSummary', (c) => {
     const user = needUser(c);
-    const { time, type } = filters(c);
+    const { period, type } = filters(c);
     const today = gw.state.clock.today();
-    const from = WireTime.addDays(today, 1 - PERIOD_DAYS[time]);
+    const from = WireTime.addDays(today, 1 - period.days);
     return c.json(Envelope.ok(summary(type, ReportStats.range(gw.state.reportsOf(user.id), from, today, today))));
   });
 
   r.get('/GetReportChart', (c) => {
     const user = needUser(c);
-    const { time, type } = filters(c);
+    const { period, type } = filters(c);
     const today = gw.state.clock.today();
-    const { count, days } = BUCKETS[time];
+    const { count, days } = period.buckets;
     const reports = gw.state.reportsOf(user.id);
     // oldest first: the app reverses the list so that its first point is the latest
     const items = Array.from({ length: count }, (_, k): { date: string; value?: number } => {

@@ -152,13 +152,14 @@ export function leagueRoutes(gw: Gateway): Hono<GatewayEnv> {
     const limit = body.reqInt('limit', { min: 1, max: MAX_PAGE_SIZE });
     const rows = LeagueTables.table(st(), league, start, end);
     const own = rows.findIndex((row) => row.id === user.id);
+    const ownRow = rows[own];
     const data: Record<string, unknown> = {
       leagueId: league.id,
       participants: rows
         .slice(page * limit, (page + 1) * limit)
         .map((row, i) => LeagueTables.participantJson(league, row, page * limit + i)),
     };
-    if (own >= 0) data.userParticipant = LeagueTables.participantJson(league, rows[own], own);
+    if (ownRow !== undefined) data.userParticipant = LeagueTables.participantJson(league, ownRow, own);
     data.totalLength = rows.length;
     if (league.kind === 'knockout') data.totalRemovedParticipants = LeagueTables.removedCount(rows);
     return c.json(Envelope.ok(data));

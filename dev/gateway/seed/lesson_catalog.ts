@@ -15,7 +15,7 @@ export interface LessonRecord {
 
 // Lesson titles per field, each with the levels that teach it. Some titles match no
 // lesson-order prefix on purpose (they are listed last by the app).
-const SENIOR: Record<number, [string, number[]][]> = {
+const SENIOR: Record<0 | 1 | 2, [string, number[]][]> = {
   0: [
     ['ریاضی', [3, 4]],
     ['حسابان', [4, 5]],

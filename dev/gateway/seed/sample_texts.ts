@@ -78,4 +78,4 @@ export const SampleTexts = {
   ],
   examTitle: 'روز مانده تا کنکور',
   updateDetails: ['بهبود سرعت تقویم', 'رفع اشکال در لیگ ها', 'نمودار عملکرد جدید'],
-};
+} as const;

@@ -181,7 +181,12 @@ export function seedLeagues(state: GatewayState): void {
     },
   ];
 
-  const koCurrent = leagues[1];
+  const byId = (id: string): LeagueRecord => {
+    const league = leagues.find((l) => l.id === id);
+    if (league === undefined) throw new Error(`seed league ${id} is missing`);
+    return league;
+  };
+  const koCurrent = byId(SeedLeagues.knockoutCurrent);
   koCurrent.pool = pool(state, rnd, koCurrent.id, 24);
   const eliminatedFails = [
     [0, 1],
@@ -192,32 +197,28 @@ export function seedLeagues(state: GatewayState): void {
     [0, 3],
   ];
   koCurrent.pool.forEach((p, i) => {
-    const fails = i < 6 ? eliminatedFails[i] : i % 3 === 0 ? [rnd.pick([0, 1, 3])] : [];
+    const fails = eliminatedFails[i] ?? (i % 3 === 0 ? [rnd.pick([0, 1, 3])] : []);
     p.knockout = standing(rnd, koCurrent, 4, fails);
   });
   // the known user: passed day 0, missed day 1 (no chance left), rest, passed day 3, today in danger
   koCurrent.members.push({ userId: 'u-known', slot: 3, knockout: standing(rnd, koCurrent, 4, [1]) });
 
-  const koFinished = leagues[6];
+  const koFinished = byId(SeedLeagues.knockoutFinished);
   koFinished.pool = pool(state, rnd, koFinished.id, 12);
   koFinished.pool.forEach((p, i) => {
     p.knockout = standing(
       rnd,
       koFinished,
       99,
-      i < 4
-        ? [
-            [0, 1],
-            [1, 3],
-            [3, 4],
-            [0, 4],
-          ][i]
-        : i % 2
-          ? [4]
-          : [],
+      [
+        [0, 1],
+        [1, 3],
+        [3, 4],
+        [0, 4],
+      ][i] ?? (i % 2 ? [4] : []),
     );
   });
-  const koPaid = leagues[4];
+  const koPaid = byId(SeedLeagues.knockoutFuturePaid);
   koPaid.pool.forEach((p) => (p.knockout = standing(rnd, koPaid, -1, [])));
 
   state.leagues = leagues;

@@ -38,7 +38,7 @@ describe('API endpoints', () => {
 
   it('each is the base address followed by a gateway path', () => {
     expect(names).toEqual(expect.arrayContaining(['SEND_CONFIRMATION_CODE', 'GET_PARTICIPANT_DETAILS']));
-    for (const n of names) expect(read(n).startsWith(API.POINTED_SERVER + '/Gateway/'), n).toBe(true);
+    for (const n of names) expect(read(n)?.startsWith(API.POINTED_SERVER + '/Gateway/'), n).toBe(true);
     expect(API.POINTED_SERVER).not.toMatch(/\/$/);
   });
 

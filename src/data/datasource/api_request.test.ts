@@ -59,7 +59,7 @@ describe('APIRequest sending', () => {
     const env = await APIRequest.GET(gw.base + '/Gateway/Report?date=03/21/2024');
     expect(env.data).toEqual({ ok: true });
     expect(gw.seen[0]).toMatchObject({ method: 'GET', url: '/Gateway/Report?date=03/21/2024', body: '' });
-    expect(gw.seen[0].headers.authorization).toBe('Bearer ' + token);
+    expect(gw.first.headers.authorization).toBe('Bearer ' + token);
   });
 
   it('POST sends the map as JSON; addHeader false sends no token', async () => {
@@ -68,22 +68,22 @@ describe('APIRequest sending', () => {
       { phoneNumber: '09120000000', code: 12345 },
       { addHeader: false },
     );
-    expect(gw.seen[0].method).toBe('POST');
-    expect(gw.seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(JSON.parse(gw.seen[0].body)).toEqual({ phoneNumber: '09120000000', code: 12345 });
-    expect(gw.seen[0].headers.authorization).toBeUndefined();
+    expect(gw.first.method).toBe('POST');
+    expect(gw.first.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(gw.first.body)).toEqual({ phoneNumber: '09120000000', code: 12345 });
+    expect(gw.first.headers.authorization).toBeUndefined();
   });
 
   it('an empty token sends no Authorization header at all', async () => {
     token = '';
     await APIRequest.DELETE(gw.base + '/Gateway/User/Profile/Picture');
-    expect(gw.seen[0].method).toBe('DELETE');
-    expect(gw.seen[0].headers).not.toHaveProperty('authorization');
+    expect(gw.first.method).toBe('DELETE');
+    expect(gw.first.headers).not.toHaveProperty('authorization');
   });
 
   it('never sends the token to another origin', async () => {
     await APIRequest.GET(other.base + '/Gateway/Report/GetDate');
-    expect(other.seen[0].headers).not.toHaveProperty('authorization');
+    expect(other.first.headers).not.toHaveProperty('authorization');
   });
 
   it('does not follow a redirect with the token', async () => {
@@ -158,14 +158,14 @@ describe('APIRequest.POSTMULTIPART', () => {
       progress.push(f),
     );
     expect(env.data).toEqual({ pictureURL: 'https://cdn.example/p.jpg' });
-    const req = gw.seen[0];
+    const req = gw.first;
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(req.headers.authorization).toBe('Bearer ' + token);
     expect(req.body.match(/Content-Disposition: form-data; name="file"; filename="([^"]*)"/)?.[1]).toBe(sent);
     expect(req.body.match(/Content-Disposition/g)).toHaveLength(1);
     expect(req.body).toContain('Content-Type: application/octet-stream');
     expect(progress.at(-1)).toBe(1);
-    expect(progress.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= progress[i - 1]))).toBe(true);
+    expect(progress.every((f, i) => f >= (progress[i - 1] ?? 0) && f <= 1)).toBe(true);
   });
 
   it('an unreadable file fails before anything is sent', async () => {

@@ -17,7 +17,8 @@ function originOf(url: string): string | null {
 
 function isJsonType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
-  const mime = contentType.split(';')[0].trim().toLowerCase();
+  const [mediaType = ''] = contentType.split(';');
+  const mime = mediaType.trim().toLowerCase();
   return mime === 'application/json' || mime.endsWith('+json');
 }
 

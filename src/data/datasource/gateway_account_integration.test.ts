@@ -50,7 +50,7 @@ describe('sign-in', () => {
       ['GET', `/Gateway/User/CheckPhoneNumber?phoneNumber=${KNOWN}`, undefined],
       ['POST', '/Gateway/User/VerifyVerificationCode', undefined],
     ]);
-    expect(log[1].rawBody).toBe(JSON.stringify({ phoneNumber: KNOWN, code }));
+    expect(log[1]?.rawBody).toBe(JSON.stringify({ phoneNumber: KNOWN, code }));
   });
 
   it('a wrong code fails with the gateway text, and a code is good for one check only', async () => {

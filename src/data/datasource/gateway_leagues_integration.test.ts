@@ -25,6 +25,11 @@ const week = (back: number): [Date, Date] => {
   const saturday = -((today.getDay() + 1) % 7) - 7 * back;
   return [day(saturday), day(saturday + 6)];
 };
+/** The week's bounds as the requests write them. */
+const weekTexts = (back: number): [string, string] => {
+  const [start, end] = week(back);
+  return [GetReportNoteStatusRequestDTO.fotmatDate(start), GetReportNoteStatusRequestDTO.fotmatDate(end)];
+};
 
 beforeAll(() => h.start());
 afterAll(() => h.stop());
@@ -97,7 +102,7 @@ describe('league list', () => {
       [3, false],
       [4, false],
     ]);
-    expect([days[0].hasStudyTimeChallenge, days[0].hasWakeUpTimeChallenge, days[3].hasWakeUpTimeChallenge]).toEqual([
+    expect([days[0]?.hasStudyTimeChallenge, days[0]?.hasWakeUpTimeChallenge, days[3]?.hasWakeUpTimeChallenge]).toEqual([
       true,
       false,
       null,
@@ -112,12 +117,13 @@ describe('participants', () => {
     expect([pages, total]).toEqual([[20, 20, 5], 45]);
     expect(rows.map((r) => r.index)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
     expect(new Set(rows.map((r) => r.id)).size).toBe(45);
-    expect(rows[16].id).toBe(own?.id);
+    // 45 rows, as just checked
+    expect(rows[16]!.id).toBe(own?.id);
     expect(own).toMatchObject({ index: 17, fullname: 'مریم احمدی' });
     const scores = rows.map((r) => (r.participantData as ParticipantRankingData).score);
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
     const bodies = (await h.log()).filter((e) => e.path === '/Gateway/League/GetParticipants').map((e) => e.rawBody);
-    const [start, end] = week(0).map(GetReportNoteStatusRequestDTO.fotmatDate);
+    const [start, end] = weekTexts(0);
     expect(bodies[2]).toBe(
       `{"leagueId":"lg-rank-current","startDate":"${start}","endDate":"${end}","pageNumber":2,"limit":20}`,
     );
@@ -139,22 +145,25 @@ describe('participants', () => {
   });
 
   it("every league's table of this week reads whole, and so does the comparison with its leader", async () => {
-    const [start, end] = week(0).map(GetReportNoteStatusRequestDTO.fotmatDate);
+    const [start, end] = weekTexts(0);
     for (const { id } of await repo.getAllLeagues()) {
       const { rows, total } = await allPages(id!, week(0));
       expect(rows).toHaveLength(total!);
-      if (rows.length === 0) continue;
-      const cmp = await repo.getParticipantDetails(new GetParticipantDetailsRequestDTO(id, rows[0].id, start, end));
+      const [leader] = rows;
+      if (leader === undefined) continue;
+      const cmp = await repo.getParticipantDetails(new GetParticipantDetailsRequestDTO(id, leader.id, start, end));
       expect(cmp.participantDetails).not.toBeNull();
     }
   });
 
   it("the comparison reads both sides' figures for the period", async () => {
     const { rows } = await allPages('lg-rank-current', week(0));
-    const [start, end] = week(0).map(GetReportNoteStatusRequestDTO.fotmatDate);
+    const [start, end] = weekTexts(0);
+    const [leader] = rows;
+    if (leader === undefined) throw new Error('the league has no participants');
 
     const cmp = await repo.getParticipantDetails(
-      new GetParticipantDetailsRequestDTO('lg-rank-current', rows[0].id, start, end),
+      new GetParticipantDetailsRequestDTO('lg-rank-current', leader.id, start, end),
     );
 
     for (const side of [cmp.participantDetails, cmp.userDetails]) {
@@ -162,9 +171,9 @@ describe('participants', () => {
       expect(side?.totalScore).toBeGreaterThan(0);
     }
     expect(cmp.participantDetails?.wakeUpTime).not.toBeNull();
-    expect(cmp.participantDetails?.totalScore).toBe((rows[0].participantData as ParticipantRankingData).score);
+    expect(cmp.participantDetails?.totalScore).toBe((leader.participantData as ParticipantRankingData).score);
     expect((await h.log()).at(-1)?.path).toBe(
-      `/Gateway/League/GetParticipantDetails?leagueId=lg-rank-current&participantId=${rows[0].id}&startDate=${start}&endDate=${end}`,
+      `/Gateway/League/GetParticipantDetails?leagueId=lg-rank-current&participantId=${leader.id}&startDate=${start}&endDate=${end}`,
     );
   });
 });

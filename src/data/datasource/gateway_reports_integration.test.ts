@@ -46,7 +46,9 @@ function newItem(kind: 'picked' | 'typed', subjectId: string): ReportItemRequest
 
 async function firstSubjectId(): Promise<string> {
   const { lessons } = await repo.findLessonsForUser();
-  return lessons.find((l) => l.subjects?.length)!.subjects![0].id!;
+  const id = lessons.flatMap((l) => l.subjects ?? [])[0]?.id;
+  if (!id) throw new Error('no lesson has a subject');
+  return id;
 }
 
 describe('a day report', () => {
@@ -57,7 +59,8 @@ describe('a day report', () => {
     expect(report.date).toEqual(day(0));
     expect([report.wakeUpTime, report.classTime, report.sleepTime, report.score]).toEqual([null, null, null, 0]);
     expect(report.reportItems?.map((i) => i.state)).toEqual([1, 0]);
-    const done = report.reportItems![0];
+    // two items, as just checked
+    const done = report.reportItems![0]!;
     expect(report.reportItems?.map((i) => i.getReportItemHeader())).not.toContain('نام درس یافت نشد');
     expect(report.getTotalStudyHour()).toEqual(done.studyTime);
     expect(report.getTotalTest()).toBe(done.testsCount);
@@ -149,8 +152,8 @@ describe('a day report', () => {
     const flags = (await repo.getReportNoteStatus(new GetReportNoteStatusRequestDTO(from, to))).noteStatuses;
     // Aban 1403 has 30 days; today is the 16th, yesterday has a seeded note
     expect(flags.map((f) => f.date)).toEqual(Array.from({ length: 30 }, (_, k) => day(k - 15)));
-    expect([flagsBefore[14].hasNote, flagsBefore[15].hasNote]).toEqual([true, false]);
-    expect([flags[14].hasNote, flags[15].hasNote]).toEqual([true, true]);
+    expect([flagsBefore[14]?.hasNote, flagsBefore[15]?.hasNote]).toEqual([true, false]);
+    expect([flags[14]?.hasNote, flags[15]?.hasNote]).toEqual([true, true]);
   });
 });
 
@@ -218,7 +221,7 @@ describe('dashboard', () => {
     const report = await fetchDay(0);
     const [study, tests] = await Promise.all(
       [0, 2].map(
-        async (type) => (await repo.getDashboardChart(new DashboardFilterModel(0, type))).getChartData(today)[0].y,
+        async (type) => (await repo.getDashboardChart(new DashboardFilterModel(0, type))).getChartData(today)[0]?.y,
       ),
     );
     const t = report.getTotalStudyHour();

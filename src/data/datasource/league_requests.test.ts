@@ -36,9 +36,9 @@ describe('getAllLeagues', () => {
     const leagues = await repo.getAllLeagues();
     expect(gw.seen[0]).toMatchObject({ method: 'GET', url: '/Gateway/League/LeaguesForUser', auth: 'Bearer tok-1' });
     expect(leagues.map((l) => l.id)).toEqual(['r', 'k']);
-    expect(leagues[0].leagueData).toBeInstanceOf(LeagueRankingData);
-    expect(leagues[1].leagueData).toBeInstanceOf(LeagueKnockoutData);
-    expect([leagues[1].fields, leagues[1].levels]).toEqual([[], []]);
+    expect(leagues[0]?.leagueData).toBeInstanceOf(LeagueRankingData);
+    expect(leagues[1]?.leagueData).toBeInstanceOf(LeagueKnockoutData);
+    expect([leagues[1]?.fields, leagues[1]?.levels]).toEqual([[], []]);
   });
 
   it.each([
@@ -64,6 +64,7 @@ describe('joinLeague', () => {
   ])('posts a %s league to the address with the empty query value', async (joinType, typed, body) => {
     gw.answer([league('F1', { leagueData: { leagueType: 'ranking', joinType, topThree: [] } })]);
     const [model] = await repo.getAllLeagues();
+    if (model === undefined) throw new Error('the league was not read');
     gw.answer(null);
     gw.seen.length = 0;
     const dto = JoinLeagueDTO.forLeague(model);

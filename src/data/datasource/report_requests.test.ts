@@ -180,13 +180,13 @@ describe('report, lesson and dashboard requests', () => {
     const result = await c.call();
     expect(gw.seen).toHaveLength(1);
     expect(gw.seen[0]).toMatchObject({ method: c.method, url: c.url, auth: 'Bearer tok-1' });
-    if (c.body !== undefined) expect(gw.seen[0].body).toBe(c.body);
+    if (c.body !== undefined) expect(gw.first.body).toBe(c.body);
     c.check(result);
   });
 
   it('writes ids as single query values', async () => {
     await repo.updateReportItem(itemRequest(), 'r&x=1', 'a#1').catch(() => undefined);
-    expect(gw.seen[0].url).toBe('/Gateway/Report/UpdateReportItem?reportItemId=a%231&reportId=r%26x%3D1');
+    expect(gw.first.url).toBe('/Gateway/Report/UpdateReportItem?reportItemId=a%231&reportId=r%26x%3D1');
   });
 
   it.each([

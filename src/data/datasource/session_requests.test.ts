@@ -178,7 +178,7 @@ describe('sign-in, profile, start-up and feedback requests', () => {
     gw.answer(op.reply);
     op.yields(await op.call());
     expect(gw.seen).toHaveLength(1);
-    const [s] = gw.seen;
+    const s = gw.first;
     expect([s.method, s.url, s.auth]).toEqual([op.method, op.url, op.auth]);
     expect(s.body).toBe(op.body);
     if (op.body !== '') expect(s.type).toMatch(/^application\/json/);
@@ -190,7 +190,7 @@ describe('sign-in, profile, start-up and feedback requests', () => {
   ])('encodes %s as one query value', async (_case, call) => {
     gw.answer({});
     await call();
-    expect(gw.seen[0].url).toMatch(/(phoneNumber=0912%203%26x%3D1|feedbackId=a%23b%2Bc)$/);
+    expect(gw.first.url).toMatch(/(phoneNumber=0912%203%26x%3D1|feedbackId=a%23b%2Bc)$/);
   });
 
   it.each([
@@ -223,12 +223,12 @@ describe('uploadProfileImage', () => {
     gw.answer({ pictureURL: 'https://cdn.example/u/1.png' });
     const progress: number[] = [];
     expect(await repo.uploadProfileImage(picture(), (f) => progress.push(f))).toBe('https://cdn.example/u/1.png');
-    const [s] = gw.seen;
+    const s = gw.first;
     expect([s.method, s.url, s.auth]).toEqual(['POST', '/Gateway/User/Profile/Picture', BEARER]);
     expect(s.type).toMatch(/^multipart\/form-data; boundary=/);
     expect(s.body.match(/name="file"/g)).toHaveLength(1);
     expect(progress.at(-1)).toBe(1);
-    expect(progress.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= progress[i - 1]))).toBe(true);
+    expect(progress.every((f, i) => f >= (progress[i - 1] ?? 0) && f <= 1)).toBe(true);
   });
 
   it.each([

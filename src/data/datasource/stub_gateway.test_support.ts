@@ -72,6 +72,13 @@ export class StubGateway {
     this.respond = () => envelope(data, status);
   }
 
+  /** The first request seen; throws when none arrived. */
+  get first(): SeenRequest {
+    const request = this.seen[0];
+    if (request === undefined) throw new Error('no request reached the stub gateway');
+    return request;
+  }
+
   /** Forgets the requests seen and answers with an envelope around null again. */
   reset(): void {
     this.seen.length = 0;

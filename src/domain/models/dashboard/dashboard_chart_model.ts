@@ -54,9 +54,10 @@ export class DashboardChartModel {
     if (item === undefined) return String(i);
     if (this.timeFilter === 0) {
       if (JalaliDateParser.isToday(item.date, today)) return TODAY;
-      return JalaliDateParser.weekdayNames[(item.date.getDay() + 1) % 7];
+      // Both indices are in range: a weekday modulo 7 and a month from 0 to 11.
+      return JalaliDateParser.weekdayNames[(item.date.getDay() + 1) % 7]!;
     }
-    if (this.timeFilter === 1) return WEEKS_AGO[Math.min(i, WEEKS_AGO.length - 1)];
-    return JalaliDateParser.monthNames[getMonth(item.date)];
+    if (this.timeFilter === 1) return WEEKS_AGO[Math.min(i, WEEKS_AGO.length - 1)]!;
+    return JalaliDateParser.monthNames[getMonth(item.date)]!;
   }
 }

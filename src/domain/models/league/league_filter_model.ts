@@ -4,11 +4,11 @@ import type { LeagueModel } from './league_model';
 /** The leagues tab's local filter; nothing of it is sent or stored. */
 export class LeagueFilterModel {
   /** 0 not started, 1 running, 2 finished. */
-  readonly leagueStateFilter: boolean[] = [true, true, true];
+  readonly leagueStateFilter: [boolean, boolean, boolean] = [true, true, true];
   /** 0 knock-out, 1 ranking. */
-  readonly leagueTypeFilter: boolean[] = [true, true];
+  readonly leagueTypeFilter: [boolean, boolean] = [true, true];
   /** 0 joined, 1 not joined. */
-  readonly leagueRegisterationFilter: boolean[] = [true, true];
+  readonly leagueRegisterationFilter: [boolean, boolean] = [true, true];
 
   constructor() {
     makeObservable(this, {

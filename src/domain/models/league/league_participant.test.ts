@@ -54,7 +54,7 @@ describe('LeagueParticipant.fromJson', () => {
       },
     }).participantData as ParticipantKnockoutData;
     expect(data).toMatchObject({ state: 0, remainingLives: 0, removedDayIndex: 3 });
-    expect(data.challenges[0].challengeState.dayState).toBe(ChallengeStateValue.notPassed);
+    expect(data.challenges[0]?.challengeState.dayState).toBe(ChallengeStateValue.notPassed);
     const bare = LeagueParticipant.fromJson({ participantData: { state: 0 } })
       .participantData as ParticipantKnockoutData;
     expect(bare.challenges).toEqual([]);

@@ -131,7 +131,7 @@ describe('editing the items in place', () => {
     const r = ReportModel.fromJson(stored);
     const seen: number[] = [];
     const stop = autorun(() => seen.push(r.getTotalStudyHour().hour));
-    r.reportItems![1].toggleState();
+    r.reportItems![1]!.toggleState();
     r.addReportItem(new ReportItem({ id: 'n1', state: 1, studyTime: { hour: 1, minute: 0 } }));
     stop();
     expect(seen).toEqual([26, 31, 32]);

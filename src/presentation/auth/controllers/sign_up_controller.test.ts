@@ -10,8 +10,9 @@ import { LoginController } from './login_controller';
 import { SignUpController } from './sign_up_controller';
 import { setUpSignIn } from './auth_fixture.test_support';
 
-const [, , ninth, tenth, , , graduate] = GlobalConsts.levels;
-const [riazi, , , , , fanni] = GlobalConsts.fields;
+// Positions in the fixed lists.
+const [ninth, tenth, graduate] = [GlobalConsts.levels[2]!, GlobalConsts.levels[3]!, GlobalConsts.levels[6]!];
+const [riazi, fanni] = [GlobalConsts.fields[0]!, GlobalConsts.fields[5]!];
 
 let env: ReturnType<typeof setUpSignIn>;
 let signUp: SignUpController;
@@ -37,20 +38,20 @@ const sentBody = () => env.api.completeUserInfo.mock.calls.at(-1)![0].toJson();
 
 describe('grade and track', () => {
   it.each([
-    ['seventh grade', GlobalConsts.levels[0], 0, -1, false],
+    ['seventh grade', GlobalConsts.levels[0]!, 0, -1, false],
     ['ninth grade', ninth, 2, -1, false],
     ['tenth grade', tenth, 3, 4, true],
     ['a graduate', graduate, 6, 4, true],
     ['a text not in the list', 'دهم ', -1, -1, false],
   ])('picking %s', (_what, text, level, field, showFieldSheet) => {
     signUp.completeUserInfoDTO.field = 4;
-    fieldSheet.setSelectedText(GlobalConsts.fields[4]);
+    fieldSheet.setSelectedText(GlobalConsts.fields[4]!);
 
     signUp.selectLevelCallBack(text);
 
     expect([signUp.completeUserInfoDTO.level, signUp.completeUserInfoDTO.field]).toEqual([level, field]);
     expect(signUp.showFieldSheet).toBe(showFieldSheet);
-    expect(fieldSheet.selectedText).toBe(showFieldSheet ? GlobalConsts.fields[4] : '');
+    expect(fieldSheet.selectedText).toBe(showFieldSheet ? GlobalConsts.fields[4]! : '');
   });
 
   it('shows no track picker before a grade is picked', () => {

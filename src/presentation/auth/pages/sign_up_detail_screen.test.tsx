@@ -13,8 +13,14 @@ import { SignUpController } from '../controllers/sign_up_controller';
 import { setUpSignIn } from '../controllers/auth_fixture.test_support';
 import { SignUpDetailScreen } from './sign_up_detail_screen';
 
-const [, eighth, ninth, tenth, eleventh] = GlobalConsts.levels;
-const [, tajrobi] = GlobalConsts.fields;
+// Positions in the fixed lists.
+const [eighth, ninth, tenth, eleventh] = [
+  GlobalConsts.levels[1]!,
+  GlobalConsts.levels[2]!,
+  GlobalConsts.levels[3]!,
+  GlobalConsts.levels[4]!,
+];
+const tajrobi = GlobalConsts.fields[1]!;
 
 let env: ReturnType<typeof setUpSignIn>;
 let user: ReturnType<typeof userEvent.setup>;

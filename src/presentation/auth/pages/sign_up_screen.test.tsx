@@ -35,8 +35,9 @@ describe('SignUpScreen', () => {
   it('selects a gender by its picture, male first', async () => {
     const user = userEvent.setup();
     render(<SignUpScreen />);
-    const [male, female] = screen.getAllByRole('radio');
-    expect([male, female].map((r) => r.getAttribute('aria-label'))).toEqual(['پسر', 'دختر']);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.getAttribute('aria-label'))).toEqual(['پسر', 'دختر']);
+    const [male, female] = [radios[0]!, radios[1]!];
     expect(male).toHaveAttribute('aria-checked', 'true');
     await user.click(female);
     expect(female).toHaveAttribute('aria-checked', 'true');

@@ -56,7 +56,7 @@ describe('VerificationCodeScreen', () => {
     render(<VerificationCodeScreen />);
     await enter(user);
     expect(cells().map((c) => c.textContent)).toEqual([...shown]);
-    expect(cells()[0].parentElement).toHaveAttribute('dir', 'ltr');
+    expect(cells()[0]?.parentElement).toHaveAttribute('dir', 'ltr');
     expect(env.api.validateConfirmationCode).toHaveBeenCalledOnce();
     expect(env.code.validateCodeRequestDTO.code).toBe(shown);
   });

@@ -38,14 +38,14 @@ describe('the track and grade pickers', () => {
     const l = new LevelSheetController();
     l.onInit();
     l.filterTexts(' ');
-    expect(l.filteredTexts).toEqual([GlobalConsts.levels[6]]);
+    expect(l.filteredTexts).toEqual([GlobalConsts.levels[6]!]);
   });
 
   it('tells watchers when a selection is made or cleared', () => {
     const c = field();
     const seen: boolean[] = [];
     const stop = autorun(() => seen.push(c.isSelected));
-    c.setSelectedText(GlobalConsts.fields[1]);
+    c.setSelectedText(GlobalConsts.fields[1]!);
     c.setSelectedText('');
     stop();
     expect(seen).toEqual([false, true, false]);

@@ -10,14 +10,15 @@ describe('city table', () => {
   it('is one shared, frozen list', () => {
     expect(Cities.allCities).toBe(rows);
     expect(Object.isFrozen(rows)).toBe(true);
-    expect(Object.isFrozen(rows[0])).toBe(true);
-    expect(Object.keys(rows[0])).toEqual(['id', 'name', 'slug', 'province_id']);
+    const first = rows[0]!;
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(Object.keys(first)).toEqual(['id', 'name', 'slug', 'province_id']);
   });
 
   it('has rising unique ids from 1 to 1160 with exactly the known gaps', () => {
     expect(rows).toHaveLength(1119);
     const ids = rows.map((r) => r.id);
-    expect(ids.every((id, i) => i === 0 || id > ids[i - 1])).toBe(true);
+    expect(ids.every((id, i) => i === 0 || id > ids[i - 1]!)).toBe(true);
     const present = new Set(ids);
     const missing = [];
     for (let id = 1; id <= 1160; id++) if (!present.has(id)) missing.push(id);
@@ -40,8 +41,8 @@ describe('city table', () => {
 
   it('groups the first 1,106 rows by province and ends with the late rows', () => {
     const grouped = rows.slice(0, 1106);
-    expect(grouped.every((r, i) => i === 0 || r.province_id >= grouped[i - 1].province_id)).toBe(true);
-    expect(grouped[1105].id).toBe(1111);
+    expect(grouped.every((r, i) => i === 0 || r.province_id >= grouped[i - 1]!.province_id)).toBe(true);
+    expect(grouped[1105]?.id).toBe(1111);
     expect(rows.slice(1106).map((r) => [r.id, r.province_id])).toEqual([
       [1116, 8],
       [1117, 5],
@@ -122,7 +123,11 @@ describe('city table', () => {
 
   it('hyphenates slugs, with a province prefix on 49 rows and seven single departures', () => {
     const slugOf = (id: number) => rows.find((r) => r.id === id)!.slug;
-    const prefixOf = (r: CityRow) => Provinces.allProvinces[r.province_id - 1].slug + '-';
+    const prefixOf = (r: CityRow) => {
+      const province = Provinces.allProvinces[r.province_id - 1];
+      if (province === undefined) throw new Error(`city ${r.id} names no province`);
+      return province.slug + '-';
+    };
     const plain = rows.filter((r) => r.slug === hyphenated(r.name));
     const prefixed = rows.filter((r) => r.slug === prefixOf(r) + hyphenated(r.name));
     expect(plain).toHaveLength(1063);

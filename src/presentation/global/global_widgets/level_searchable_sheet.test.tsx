@@ -33,25 +33,25 @@ describe('grade and track pickers', () => {
     const onPicked = vi.fn();
     render(
       <>
-        <LevelSearchableSheet initialValue={levels[3]} displayValue="" onPicked={onPicked} />
+        <LevelSearchableSheet initialValue={levels[3]!} displayValue="" onPicked={onPicked} />
         <AppHost />
       </>,
     );
     const box = screen.getByRole('button', { name: LEVEL });
-    expect(box).toHaveTextContent(levels[3]);
+    expect(box).toHaveTextContent(levels[3]!);
     const c = registry.find(LevelSheetController);
     expect(c.isSelected).toBe(false);
 
     await user.click(box);
     expect(await sheetItems()).toEqual([...levels]);
-    await user.click(await screen.findByRole('button', { name: levels[5] }));
-    expect(onPicked).toHaveBeenCalledWith(levels[5]);
-    expect([c.selectedText, c.isSelected, overlays.isOpen]).toEqual([levels[5], true, false]);
-    expect(box).toHaveTextContent(levels[5]);
+    await user.click(await screen.findByRole('button', { name: levels[5]! }));
+    expect(onPicked).toHaveBeenCalledWith(levels[5]!);
+    expect([c.selectedText, c.isSelected, overlays.isOpen]).toEqual([levels[5]!, true, false]);
+    expect(box).toHaveTextContent(levels[5]!);
   });
 
   it.each([
-    ['with a value', fields[2], fields[2]],
+    ['with a value', fields[2]!, fields[2]!],
     ['without a value', '', FIELD],
   ])('a read-only picker %s shows it, hides its arrow and ignores taps', async (_what, initial, shown) => {
     const user = userEvent.setup();
@@ -71,8 +71,8 @@ describe('grade and track pickers', () => {
   it('a selection the page clears shows the placeholder again', () => {
     render(<FieldSearchableSheet displayValue="" onPicked={() => {}} />);
     const c = registry.find(FieldSheetController);
-    act(() => c.setSelectedText(fields[0]));
-    expect(screen.getByRole('button', { name: FIELD })).toHaveTextContent(fields[0]);
+    act(() => c.setSelectedText(fields[0]!));
+    expect(screen.getByRole('button', { name: FIELD })).toHaveTextContent(fields[0]!);
     act(() => c.setSelectedText(''));
     expect(screen.getByRole('button', { name: FIELD })).toHaveTextContent(FIELD);
   });

@@ -48,7 +48,7 @@ export function WindowedList<T>({
         role="listitem"
         style={{ position: 'absolute', top: i * rowHeight, height: rowHeight, left: 0, right: 0 }}
       >
-        {renderRow(items[i], i)}
+        {renderRow(items[i]!, i)}
       </div>,
     );
   }

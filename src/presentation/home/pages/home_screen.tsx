@@ -16,24 +16,18 @@ import { ProfileScreen } from '../../profile/pages/profile_screen';
 const ACCENT = '#FF7E46';
 const GREY = '#BFC0C0';
 
-/** The bar's items by tab index; index 0 stands first, at the right. */
-const navItems: readonly { label: string; icon: AppIconName }[] = [
-  { label: 'لیگ ها', icon: 'league' },
-  { label: 'تقویم', icon: 'calendar' },
-  { label: 'خانه', icon: 'home' },
-  { label: 'ابزارک ها', icon: 'tools' },
-  { label: 'کاربری', icon: 'profile' },
+/** The bar's items and their pages by tab index; index 0 stands first, at the right. */
+const navItems: readonly { label: string; icon: AppIconName; page: () => ReactNode }[] = [
+  { label: 'لیگ ها', icon: 'league', page: () => <LeagueScreen key="league" /> },
+  { label: 'تقویم', icon: 'calendar', page: () => <CalendarScreen key="calendar" /> },
+  { label: 'خانه', icon: 'home', page: () => <DashboardScreen key="dashboard" /> },
+  { label: 'ابزارک ها', icon: 'tools', page: () => <ToolsScreen key="tools" /> },
+  { label: 'کاربری', icon: 'profile', page: () => <ProfileScreen key="profile" /> },
 ];
 
-/** Tab pages by index, in the bar's order. */
-function buildPages(): ReactNode[] {
-  return [
-    <LeagueScreen key="league" />,
-    <CalendarScreen key="calendar" />,
-    <DashboardScreen key="dashboard" />,
-    <ToolsScreen key="tools" />,
-    <ProfileScreen key="profile" />,
-  ];
+/** Tab pages with their labels, in the bar's order. */
+function buildPages(): { label: string; node: ReactNode }[] {
+  return navItems.map((item) => ({ label: item.label, node: item.page() }));
 }
 
 /** The page of "/home": the shown tab above the bottom bar. */
@@ -77,7 +71,7 @@ export const HomeScreen = observer(function HomeScreen() {
                 <div
                   key={index}
                   role="tabpanel"
-                  aria-label={navItems[index].label}
+                  aria-label={page.label}
                   aria-hidden={!shown}
                   inert={!shown}
                   style={{
@@ -87,7 +81,7 @@ export const HomeScreen = observer(function HomeScreen() {
                     visibility: shown ? 'visible' : 'hidden',
                   }}
                 >
-                  {page}
+                  {page.node}
                 </div>
               );
             })}

@@ -29,7 +29,7 @@ export class TimeFormat {
       .join('')
       .trim();
     this.separator = between === '' ? ':' : between;
-    this.twoDigitHour = parts[hourAt].value.length === 2;
+    this.twoDigitHour = parts[hourAt]?.value.length === 2;
     const periodAt = parts.findIndex((p) => p.type === 'dayPeriod');
     this.periodBeforeTime = periodAt >= 0 && periodAt < hourAt;
     this.numbers = new Intl.NumberFormat(locale, { useGrouping: false });

@@ -53,6 +53,7 @@ function useSquareSide(fallback: number) {
     observer.current = null;
     if (!node || typeof ResizeObserver === 'undefined') return;
     observer.current = new ResizeObserver(([entry]) => {
+      if (!entry) return;
       const { width, height } = entry.contentRect;
       const next = Math.max(0, Math.floor(Math.min(width, height)));
       if (next > 0) setSide(next);
