@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import TextField from '@mui/material/TextField';
 import { TextFieldDecorations } from '../../theme/text_field_decorations';
 import { TextFieldValidations } from '../../theme/text_field_validations';
 import type { FormKey } from '../../global/global_controllers/form_key';
 import type { TextEditingController } from '../../global/global_controllers/text_editing_controller';
+import { useFieldCheck } from '../../global/global_widgets/use_field_check';
 
 const MAX_LENGTH = 11;
 
@@ -16,17 +16,7 @@ export const MobileTextField = observer(function MobileTextField({
   formKey: FormKey;
   mobileController: TextEditingController;
 }) {
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(
-    () =>
-      formKey.register(() => {
-        const message = TextFieldValidations.phoneNumberValidations(mobileController.text);
-        setError(message);
-        return message === null;
-      }),
-    [formKey, mobileController],
-  );
+  const check = useFieldCheck(formKey, mobileController, TextFieldValidations.phoneNumberValidations);
 
   const decoration = TextFieldDecorations.phoneNumberFieldDecoration();
   return (
@@ -36,8 +26,7 @@ export const MobileTextField = observer(function MobileTextField({
         fullWidth
         type="tel"
         value={mobileController.text}
-        error={error !== null}
-        helperText={error ?? undefined}
+        {...check}
         onChange={(e) => mobileController.setText(e.target.value.slice(0, MAX_LENGTH))}
         slotProps={{
           ...decoration.slotProps,

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import TextField from '@mui/material/TextField';
@@ -6,6 +5,7 @@ import { TextFieldDecorations } from '../../theme/text_field_decorations';
 import { TextFieldValidations } from '../../theme/text_field_validations';
 import type { FormKey } from '../global_controllers/form_key';
 import type { TextEditingController } from '../global_controllers/text_editing_controller';
+import { useFieldCheck } from './use_field_check';
 
 export interface NameTextFieldProps {
   /** validated by the sign-up page when the user goes on */
@@ -22,17 +22,7 @@ export const NameTextField = observer(function NameTextField({
   nameController,
   completeUserInfoDTO,
 }: NameTextFieldProps) {
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(
-    () =>
-      formKey.register(() => {
-        const message = TextFieldValidations.nameValidations(nameController.text);
-        setError(message);
-        return message === null;
-      }),
-    [formKey, nameController],
-  );
+  const check = useFieldCheck(formKey, nameController, TextFieldValidations.nameValidations);
 
   const decoration = TextFieldDecorations.nameFieldDecoration();
   return (
@@ -41,8 +31,7 @@ export const NameTextField = observer(function NameTextField({
         {...decoration}
         fullWidth
         value={nameController.text}
-        error={error !== null}
-        helperText={error ?? undefined}
+        {...check}
         onChange={(e) => {
           const text = e.target.value;
           nameController.setText(text);
