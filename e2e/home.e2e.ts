@@ -1,11 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { gateway, type LoggedRequest } from './support/gateway';
+import { signIn as signInKnownUser, test } from './support/sign_in';
 import { FEEDBACK_ID } from '../dev/gateway/gateway_state';
 
 const T = {
-  signIn: 'ورود',
-  phone: 'شماره تلفن',
-  code: 'کد تایید',
   tabs: ['لیگ ها', 'تقویم', 'خانه', 'ابزارک ها', 'کاربری'],
   note: 'یادداشت',
   submit: 'ثبت',
@@ -22,19 +20,10 @@ const sheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByR
 const feedbackCalls = async (page: Page): Promise<LoggedRequest[]> =>
   (await gateway.log(page.request)).filter((r) => r.path.startsWith(FEEDBACK));
 
-/** A fresh device: onboarding, then the number and the code of a known user, which lands on "/home". */
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: T.signIn }).click();
-  await page.getByRole('textbox', { name: T.phone }).fill('09121234567');
-  await page.getByRole('button', { name: 'ادامه' }).click();
-  await page.getByRole('textbox', { name: T.code }).fill('12345');
+  await signInKnownUser(page);
   await expect(homeBar(page)).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await gateway.reset(request);
-});
 
 test('home opens on the dashboard with its item highlighted, the leagues item at the right', async ({ page }) => {
   await signIn(page);

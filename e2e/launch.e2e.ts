@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gateway, GATEWAY } from './support/gateway';
-import { codeField, OTP, openLogin, requestCode } from './support/sign_in';
+import { signIn } from './support/sign_in';
 import packageJson from '../package.json' with { type: 'json' };
 
 const PRODUCT_SITE = 'https://zelmora.ir';
@@ -200,10 +200,7 @@ test.describe('an optional update', () => {
     page,
   }) => {
     await gateway.config(page.request, { updateMode: 'current' });
-    await openLogin(page);
-    await requestCode(page, '09121234567');
-    await codeField(page).fill(OTP);
-    await expectOn(page, '/home');
+    await signIn(page);
 
     await gateway.config(page.request, { updateMode: 'optional' });
     await gateway.clearLog(page.request);

@@ -1,6 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { gateway } from './support/gateway';
-import { openLogin, requestCode, mobileField, topRoute } from './support/sign_in';
+import { KNOWN_USER, openLogin, requestCode, mobileField, test, topRoute } from './support/sign_in';
 
 const banner = (page: import('@playwright/test').Page) => page.getByRole('status');
 
@@ -18,13 +18,9 @@ async function look(el: Locator) {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await gateway.reset(request);
-});
-
 test('a green banner says the code was sent; a red one shows the gateway\'s own text, as text', async ({ page, request }, info) => {
   await openLogin(page);
-  await requestCode(page, '09121234567');
+  await requestCode(page, KNOWN_USER);
   const sent = banner(page).filter({ hasText: 'کد با موفقیت ارسال شد!' });
   await expect(sent).toBeVisible();
   const green = await look(sent);

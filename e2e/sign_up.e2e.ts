@@ -1,13 +1,10 @@
 import { expect } from '@playwright/test';
 import {
-  OTP,
-  codeField,
   expectOn,
+  enterWithCode,
   gatewayCalls,
   hasStoredToken,
-  openLogin,
   recordStoreWrites,
-  requestCode,
   sessionWrites,
   stackRoutes,
   storedUser,
@@ -21,9 +18,7 @@ test('a new user gives name, gender, grade and track, and reaches "/home" with t
   page,
 }) => {
   await recordStoreWrites(page);
-  await openLogin(page);
-  await requestCode(page, NEW_USER);
-  await codeField(page).pressSequentially(OTP);
+  await enterWithCode(page, NEW_USER);
   await expectOn(page, '/signUp');
   expect(await storedUser(page)).toBeNull();
   expect(await hasStoredToken(page)).toBe(false);
@@ -80,18 +75,14 @@ test('a new user gives name, gender, grade and track, and reaches "/home" with t
 });
 
 test('leaving sign-up before its end stores nothing: the next start shows onboarding', async ({ page }) => {
-  await openLogin(page);
-  await requestCode(page, '09190003344');
-  await codeField(page).pressSequentially(OTP);
+  await enterWithCode(page, '09190003344');
   await expectOn(page, '/signUp');
   await page.goto('/');
   await expectOn(page, '/onBoarding');
 });
 
 test('back from the details keeps name and gender, and empties the pickers', async ({ page }) => {
-  await openLogin(page);
-  await requestCode(page, '09190005566');
-  await codeField(page).pressSequentially(OTP);
+  await enterWithCode(page, '09190005566');
   const first = topRoute(page, '/signUp');
   await first.getByRole('textbox', { name: 'نام و نام خانوادگی' }).fill('علی');
   await first.getByRole('button', { name: 'ادامه' }).click();

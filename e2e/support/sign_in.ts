@@ -3,6 +3,8 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { gateway } from './gateway';
 
 export const OTP = '12345';
+/** a seeded user with three months of reports */
+export const KNOWN_USER = '09121234567';
 
 /** The journeys' test: each starts on a freshly seeded gateway. */
 export const test = base.extend<{ freshGateway: void }>({
@@ -71,6 +73,19 @@ export async function requestCode(page: Page, mobile: string): Promise<void> {
   await mobileField(page).fill(mobile);
   await topRoute(page, '/login').getByRole('button', { name: 'ادامه' }).click();
   await expectOn(page, '/verification_code');
+}
+
+/** From a first start, asks for a code for `mobile` and types the one-time code. */
+export async function enterWithCode(page: Page, mobile: string): Promise<void> {
+  await openLogin(page);
+  await requestCode(page, mobile);
+  await codeField(page).pressSequentially(OTP);
+}
+
+/** A fresh device signs in as a known user and lands on "/home". */
+export async function signIn(page: Page, mobile = KNOWN_USER): Promise<void> {
+  await enterWithCode(page, mobile);
+  await expectOn(page, '/home');
 }
 
 export async function gatewayCalls(page: Page, pathStart: string) {
