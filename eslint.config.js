@@ -23,6 +23,15 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  // Type-aware rules: a promise is awaited, returned or deliberately voided, never dropped or passed where none is expected.
+  {
+    files: ['src/**/*.{ts,tsx}', 'dev/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   layer(['src/presentation/**'], [{ group: ['**/data/**'], message: 'presentation reaches the gateway only through the repository interfaces' }]),
   layer(['src/domain/**'], [
     { group: ['**/data/**', '**/infrastructure/**', '**/platform/**'], message: 'domain imports nothing from the other layers' },

@@ -46,13 +46,21 @@ describe('AppSnackBars', () => {
     AppSnackBars.error('اول');
     AppSnackBars.success('دوم', { duration: 5 });
     expect(current()?.view.container.textContent).toBe('اول');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(snackbars.current?.phase).toBe('out');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(snackbars.current?.opts.background).toBe(AppSnackBars.errorColor);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(current()).toMatchObject({ background: AppSnackBars.successColor, durationMs: 5000, phase: 'in' });
-    act(() => vi.advanceTimersByTime(5000 + 1000));
+    act(() => {
+      vi.advanceTimersByTime(5000 + 1000);
+    });
     expect(snackbars.current).toBeNull();
   });
 

@@ -38,8 +38,9 @@ export const CitySearchableSheet = observer(function CitySearchableSheet({
   if (!c.isProvinceSelected()) return null;
   const displayValue = initial.text || c.selectedCity;
 
-  const showBottomSheetContent = () =>
-    openSearchableSheet<CityRow>((close) => (
+  // The pick is handled inside the sheet; the promise only resolves, with nothing on a dismissal.
+  const showBottomSheetContent = () => {
+    void openSearchableSheet<CityRow>((close) => (
       <SearchableSheetContent
         label={PLACEHOLDER}
         items={() => c.filteredCities}
@@ -53,6 +54,7 @@ export const CitySearchableSheet = observer(function CitySearchableSheet({
         }}
       />
     ));
+  };
 
   return (
     <div style={{ marginBottom: 22 }}>

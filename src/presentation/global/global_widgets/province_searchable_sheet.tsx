@@ -26,8 +26,9 @@ export const ProvinceSearchableSheet = observer(function ProvinceSearchableSheet
   const initial = useInitialValue(initialValue, [c.selectedProvince]);
   const displayValue = initial.text || c.selectedProvince;
 
-  const showBottomSheetContent = () =>
-    openSearchableSheet<ProvinceRow>((close) => (
+  // The pick is handled inside the sheet; the promise only resolves, with nothing on a dismissal.
+  const showBottomSheetContent = () => {
+    void openSearchableSheet<ProvinceRow>((close) => (
       <SearchableSheetContent
         label={PLACEHOLDER}
         items={() => c.filteredProvinces}
@@ -42,6 +43,7 @@ export const ProvinceSearchableSheet = observer(function ProvinceSearchableSheet
         }}
       />
     ));
+  };
 
   return <PickerBox value={displayValue} placeholder={PLACEHOLDER} onTap={showBottomSheetContent} />;
 });

@@ -36,8 +36,9 @@ export function textSearchableSheet(of: TextSheetOf) {
     const initial = useInitialValue(initialValue, [selected]);
     const displayValue = initial.text || selected;
 
-    const showBottomSheetContent = () =>
-      openSearchableSheet<string>((close) => (
+    // The pick is handled inside the sheet; the promise only resolves, with nothing on a dismissal.
+    const showBottomSheetContent = () => {
+      void openSearchableSheet<string>((close) => (
         <SearchableSheetContent
           label={of.placeholder}
           items={() => c.filteredTexts}
@@ -51,6 +52,7 @@ export function textSearchableSheet(of: TextSheetOf) {
           }}
         />
       ));
+    };
 
     return (
       <PickerBox

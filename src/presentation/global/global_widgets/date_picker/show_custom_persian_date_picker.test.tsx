@@ -113,7 +113,7 @@ describe('showCustomPersianDatePicker', () => {
     session.token = 'signed-in';
     registry.put(AppStateController, session, { permanent: true });
     session.setServerToday(newDate(1402, 5, 20, 9, 0));
-    open(newDate(1402, 5, 30));
+    void open(newDate(1402, 5, 30));
     expect(day(20)).toHaveAttribute('aria-current', 'date');
     expect(screen.getAllByRole('gridcell').filter((c) => c.getAttribute('aria-current') === 'date')).toHaveLength(1);
   });

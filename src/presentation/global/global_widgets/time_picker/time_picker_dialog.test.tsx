@@ -120,7 +120,7 @@ describe('showAppTimePicker', () => {
   });
 
   it('a tap picking the hour already shown still moves on to the minutes', () => {
-    open({ hour: 12, minute: 0 });
+    void open({ hour: 12, minute: 0 });
     tap({ clientX: SIDE / 2, clientY: SIDE / 2 });
     expect(editing()).toBe('minute');
     expect(vi.mocked(lightImpact)).not.toHaveBeenCalled();
@@ -147,7 +147,7 @@ describe('showAppTimePicker', () => {
   describe('the header boxes', () => {
     it('a tap on the box being edited changes nothing; the other box switches and ticks once', () => {
       vi.useFakeTimers();
-      open();
+      void open();
       fireEvent.click(hourBox());
       vi.advanceTimersByTime(500);
       expect(vi.mocked(lightImpact)).not.toHaveBeenCalled();
@@ -173,7 +173,7 @@ describe('showAppTimePicker', () => {
 
   it('a burst of changes gives one tick, 100 ms after the last', () => {
     vi.useFakeTimers();
-    open();
+    void open();
     drag([
       over(0, TimePickerMode.hour),
       over(1, TimePickerMode.hour),
@@ -197,7 +197,7 @@ describe('showAppTimePicker', () => {
   });
 
   it('tells the screen reader the opening time, the mode, and each tapped value', () => {
-    open({ hour: 0, minute: 0 });
+    void open({ hour: 0, minute: 0 });
     expect(spoken()).toEqual([fa.timeText({ hour: 0, minute: 0 }), HOUR_MODE]);
     tap(over(9, TimePickerMode.hour));
     expect(spoken().at(-1)).toBe(fa.numberText(9));
@@ -212,7 +212,7 @@ describe('showAppTimePicker', () => {
     ['a title alone, over an empty line', { title: 'T' }, ['T', '']],
     ['a description alone, which shows neither', { description: 'D' }, null],
   ])('the title area with %s', (_, texts, lines) => {
-    open({ hour: 0, minute: 0 }, texts);
+    void open({ hour: 0, minute: 0 }, texts);
     const area = screen.queryByTestId('time-picker-title');
     if (lines === null) return expect(area).toBeNull();
     expect(Array.from(area!.querySelectorAll('[data-line]'), (n) => n.textContent)).toEqual(lines);
