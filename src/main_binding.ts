@@ -8,8 +8,8 @@ import { APIRequest } from './data/datasource/api_request';
 import { AppStateController } from './presentation/global/global_controllers/app_state_controller';
 
 /**
- * The run-long objects: both repositories and the session, which is also the requests' token source.
- * Runs again on some routes, where it changes nothing.
+ * The run-long objects: both repositories and the session, which is also the requests' token source; registered
+ * once at start-up.
  */
 export class MainBinding implements Binding {
   dependencies(): void {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { RouteDef } from '../../platform/navigator';
-import { MainBinding } from '../../main_binding';
 import { lazyPage } from './lazy_page';
 import { NotBuiltPage } from '../../presentation/global/global_widgets/not_built_page';
 import { SplashBinding } from './bindings/splash_binding';
@@ -23,6 +22,7 @@ import { ProvinceSheetBinding } from './bindings/province_sheet_binding';
 import { CitySheetBinding } from './bindings/city_sheet_binding';
 import { TimePickerBinding } from './bindings/time_picker_binding';
 import { DatePickerBinding } from './bindings/date_picker_binding';
+import { NormalUpdateBinding } from './bindings/normal_update_binding';
 import { registry } from '../../platform/registry';
 import { SplashScreen } from '../../presentation/splash/pages/splash_screen';
 import { SplashController } from '../../presentation/splash/controllers/splash_controller';
@@ -44,9 +44,7 @@ const OnboardingScreen = lazyPage(
 const ForceUpdate = lazyPage(async () => (await import('../../presentation/update/pages/force_update')).ForceUpdate);
 const NormalUpdate = lazyPage(async () => (await import('../../presentation/update/pages/normal_update')).NormalUpdate);
 
-const HomeScreenPage = lazyPage(() =>
-  import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen),
-);
+const HomeScreenPage = lazyPage(() => import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen));
 
 const LoginScreen = lazyPage(async () => (await import('../../presentation/auth/pages/login_screen')).LoginScreen);
 const VerificationCodeScreen = lazyPage(
@@ -73,10 +71,10 @@ export const Nav = {
       {
         name: '/login',
         page: () => <LoginScreen />,
-        bindings: [new MainBinding(), new LoginBinding(), new VerificationCodeBinding()],
+        bindings: [new LoginBinding(), new VerificationCodeBinding()],
       },
-      { name: '/verification_code', page: () => <VerificationCodeScreen />, bindings: [new MainBinding()] },
-      { name: '/signUp', page: () => <SignUpScreen />, bindings: [new MainBinding(), new SignUpBinding()] },
+      { name: '/verification_code', page: () => <VerificationCodeScreen /> },
+      { name: '/signUp', page: () => <SignUpScreen />, bindings: [new SignUpBinding()] },
       {
         name: '/sign_up_detail',
         page: () => <SignUpDetailScreen />,
@@ -85,7 +83,13 @@ export const Nav = {
       {
         name: '/home',
         page: () => <HomeScreenPage />,
-        bindings: [new HomeBinding(), new CalendarBinding(), new DashboardBinding(), new ProfileBinding(), new LeagueBinding()],
+        bindings: [
+          new HomeBinding(),
+          new CalendarBinding(),
+          new DashboardBinding(),
+          new ProfileBinding(),
+          new LeagueBinding(),
+        ],
       },
       {
         name: '/note',
@@ -102,7 +106,12 @@ export const Nav = {
       {
         name: '/user_detail',
         page: notBuilt('/user_detail'),
-        bindings: [new LevelSheetBinding(), new FieldSheetBinding(), new ProvinceSheetBinding(), new CitySheetBinding()],
+        bindings: [
+          new LevelSheetBinding(),
+          new FieldSheetBinding(),
+          new ProvinceSheetBinding(),
+          new CitySheetBinding(),
+        ],
       },
       { name: '/wallet', page: notBuilt('/wallet'), bindings: [new WalletBinding()] },
       { name: '/settings', page: notBuilt('/settings') },
@@ -112,7 +121,7 @@ export const Nav = {
       { name: '/episode_list', page: notBuilt('/episode_list') },
       { name: '/league_detail', page: notBuilt('/league_detail'), bindings: [new LeagueDetailBinding()] },
       { name: '/force_update', page: () => <ForceUpdate /> },
-      { name: '/normal_update', page: () => <NormalUpdate /> },
+      { name: '/normal_update', page: () => <NormalUpdate />, bindings: [new NormalUpdateBinding()] },
       {
         name: '/percentage_calculator',
         page: notBuilt('/percentage_calculator'),

@@ -1,11 +1,18 @@
 import { registry } from '../../../platform/registry';
 import type { Binding } from '../../../platform/navigator';
 import { SplashController } from '../../../presentation/splash/controllers/splash_controller';
+import { UpdateController } from '../../../presentation/update/controllers/update_controller';
+import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 
 export class SplashBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(SplashController, () => new SplashController(registry.find(ApiRepositoryInterface), registry.find(LocalRepositoryInterface)));
+    registry.lazyPut(SplashController, () => {
+      const api = registry.find(ApiRepositoryInterface);
+      const local = registry.find(LocalRepositoryInterface);
+      const session = registry.find(AppStateController);
+      return new SplashController(api, local, session, new UpdateController(api, local, session));
+    });
   }
 }

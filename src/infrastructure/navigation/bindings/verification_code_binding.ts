@@ -1,6 +1,7 @@
 import { registry } from '../../../platform/registry';
 import type { Binding } from '../../../platform/navigator';
 import { VerificationCodeController } from '../../../presentation/auth/controllers/verification_code_controller';
+import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 
@@ -10,6 +11,7 @@ export class VerificationCodeBinding implements Binding {
     const controller = new VerificationCodeController(
       registry.find(ApiRepositoryInterface),
       registry.find(LocalRepositoryInterface),
+      registry.find(AppStateController),
     );
     registry.put(VerificationCodeController, controller, { permanent: true });
   }

@@ -61,9 +61,13 @@ export function setUpSignIn() {
     ROUTES.map((name) => ({ name, page: () => null })),
     '/login',
   );
-  // As the bindings of "/login" do: the code controller exists before the sign-in controller looks for it.
-  const code = registry.put(VerificationCodeController, new VerificationCodeController(repos.api, repos.local), {
-    permanent: true,
-  });
+  // As the bindings of "/login" do: the code controller is permanent from the first sign-in page on.
+  const code = registry.put(
+    VerificationCodeController,
+    new VerificationCodeController(repos.api, repos.local, session),
+    {
+      permanent: true,
+    },
+  );
   return { ...repos, session, code };
 }

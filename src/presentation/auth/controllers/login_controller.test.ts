@@ -6,17 +6,14 @@ import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
 import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { LoginController } from './login_controller';
-import { VerificationCodeController } from './verification_code_controller';
 import { setUpSignIn } from './auth_fixture.test_support';
 
 let env: ReturnType<typeof setUpSignIn>;
 let login: LoginController;
-let code: VerificationCodeController;
 
 beforeEach(() => {
   vi.useFakeTimers();
   env = setUpSignIn();
-  code = env.code;
   registry.lazyPut(LoginController, () => new LoginController(env.api));
   login = registry.find(LoginController);
   vi.spyOn(MessageController, 'confirmationCodeSuccess').mockImplementation(() => {});
@@ -24,7 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  code.onClose();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -35,10 +31,9 @@ describe('sending the code', () => {
   it.each([
     ['a known user', false, 'false'],
     ['a new user', true, 'true'],
-  ])('for %s opens the code page with the number as typed and starts the countdown', async (_who, newUser, param) => {
+  ])('for %s opens the code page with the number as typed', async (_who, newUser, param) => {
     env.api.sendConfirmationCode.mockResolvedValue(new LoginResponseDTO(newUser));
     login.mobileController.setText('۰۹۱۲۱۲۳۴۵۶۷');
-    code.resendCountdown = 12;
 
     await login.sendCodeCallBack();
 
@@ -46,7 +41,6 @@ describe('sending the code', () => {
     expect(MessageController.confirmationCodeSuccess).toHaveBeenCalledOnce();
     expect(nav.currentRoute).toBe('/verification_code');
     expect(nav.parameters).toEqual({ mobile: '۰۹۱۲۱۲۳۴۵۶۷', newUser: param });
-    expect(code.resendCountdown).toBe(60);
     expect(login.loadingState).toBe(LoadingState.initial);
   });
 
@@ -79,27 +73,5 @@ describe('sending the code', () => {
     expect(MessageController.handleError).toHaveBeenCalledTimes(errors);
     expect(login.loadingState).toBe(LoadingState.initial);
     expect(login.mobileController.text).toBe('09121234567');
-  });
-});
-
-describe('resending the code', () => {
-  beforeEach(() => login.mobileController.setText('۰۹۳۵۱۱۱۲۲۳۳'));
-
-  it('asks again for the number in the field and restarts the countdown, without a banner', async () => {
-    code.resendCountdown = 0;
-    const reply = await login.resendCodeCallBack();
-    expect(reply.newUser).toBe(false);
-    expect(sentNumber()).toBe('09351112233');
-    expect(code.resendCountdown).toBe(60);
-    expect(MessageController.confirmationCodeSuccess).not.toHaveBeenCalled();
-    expect(nav.currentRoute).toBe('/login');
-  });
-
-  it('on failure reports it and leaves the count at zero', async () => {
-    code.resendCountdown = 0;
-    env.api.sendConfirmationCode.mockRejectedValue(new Error('down'));
-    await login.resendCodeCallBack();
-    expect(MessageController.handleError).toHaveBeenCalledOnce();
-    expect(code.resendCountdown).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LoginRequestDTO } from '../../../domain/dto/login_request_dto';
 import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
@@ -9,13 +8,10 @@ import { LoadingState } from '../../../core/global_enums';
 import { FormKey } from '../../global/global_controllers/form_key';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
 import { MessageController } from '../../global/global_controllers/message_controller';
-import { VerificationCodeController } from './verification_code_controller';
 
 /** The sign-in page: the mobile number and the request that sends the one-time code. */
 export class LoginController extends Controller {
   readonly apiRepository: ApiRepositoryInterface;
-  /** Set after the page's first frame. */
-  vcController!: VerificationCodeController;
   readonly mobileController = new TextEditingController();
   readonly formKey = new FormKey();
   loadingState: LoadingState = LoadingState.initial;
@@ -24,11 +20,6 @@ export class LoginController extends Controller {
     super();
     this.apiRepository = apiRepository;
     makeObservable(this, { loadingState: observable, setLoadingState: action });
-  }
-
-  override onReady(): void {
-    this.vcController = registry.find(VerificationCodeController);
-    super.onReady();
   }
 
   setLoadingState(state: LoadingState): void {
@@ -44,7 +35,6 @@ export class LoginController extends Controller {
     nav.toNamed('/verification_code', {
       parameters: { mobile: this.mobileController.text, newUser: String(reply.newUser) },
     });
-    this.codeController().stateTimerStart();
   }
 
   /** Never throws: a reply without "newUser" stands for a failure, already reported. */
@@ -58,18 +48,5 @@ export class LoginController extends Controller {
     } finally {
       this.setLoadingState(LoadingState.initial);
     }
-  }
-
-  async resendCodeCallBack(): Promise<LoginResponseDTO> {
-    if (this.loadingState === LoadingState.loading) return new LoginResponseDTO();
-    const reply = await this.sendConfirmationCode();
-    if (reply.newUser !== null) this.codeController().stateTimerStart();
-    return reply;
-  }
-
-  /** A tap can come before the first frame has set the field. */
-  private codeController(): VerificationCodeController {
-    this.vcController ??= registry.find(VerificationCodeController);
-    return this.vcController;
   }
 }

@@ -6,7 +6,6 @@ import { Gender, LoadingState } from '../../../core/global_enums';
 import { GlobalConsts } from '../../../core/global_consts';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
-import { LoginController } from './login_controller';
 import { SignUpController } from './sign_up_controller';
 import { setUpSignIn } from './auth_fixture.test_support';
 
@@ -20,10 +19,9 @@ let fieldSheet: FieldSheetController;
 
 beforeEach(() => {
   env = setUpSignIn();
-  registry.lazyPut(LoginController, () => new LoginController(env.api));
-  registry.find(LoginController).mobileController.setText('۰۹۱۹۰۰۰۱۱۲۲');
-  env.session.token = 'tok-new';
-  signUp = new SignUpController(env.api, env.local);
+  // as the code check leaves it for a new user
+  env.session.signIn(new UserModel({ phoneNumber: '۰۹۱۹۰۰۰۱۱۲۲' }), 'tok-new');
+  signUp = new SignUpController(env.api, env.local, env.session);
   registry.lazyPut(FieldSheetController, () => new FieldSheetController());
   fieldSheet = registry.find(FieldSheetController);
   vi.spyOn(MessageController, 'handleError').mockImplementation(() => {});
@@ -47,7 +45,7 @@ describe('grade and track', () => {
     signUp.completeUserInfoDTO.field = 4;
     fieldSheet.setSelectedText(GlobalConsts.fields[4]!);
 
-    signUp.selectLevelCallBack(text);
+    signUp.selectLevelCallBack(text, fieldSheet);
 
     expect([signUp.completeUserInfoDTO.level, signUp.completeUserInfoDTO.field]).toEqual([level, field]);
     expect(signUp.showFieldSheet).toBe(showFieldSheet);
@@ -81,7 +79,7 @@ describe('gender', () => {
 describe('completing the profile', () => {
   beforeEach(() => {
     signUp.completeUserInfoDTO.fullname = ' Sara  K ';
-    signUp.selectLevelCallBack(ninth);
+    signUp.selectLevelCallBack(ninth, fieldSheet);
   });
 
   it('sends the four values, then stores the user and the token in that order and opens "/home"', async () => {

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { CompleteUserInfoDTO } from '../../../domain/dto/complete_user_info_dto';
@@ -11,9 +10,8 @@ import { GlobalConsts } from '../../../core/global_consts';
 import { FormKey } from '../../global/global_controllers/form_key';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
 import { MessageController } from '../../global/global_controllers/message_controller';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
-import { LoginController } from './login_controller';
+import type { AppStateController } from '../../global/global_controllers/app_state_controller';
+import type { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
 
 /** Grades from this position on (tenth grade) have a track. */
 const FIRST_LEVEL_WITH_FIELD = 3;
@@ -27,16 +25,18 @@ export class SignUpController extends Controller {
   gender: Gender = Gender.male;
   loadingState: LoadingState = LoadingState.initial;
   readonly completeUserInfoDTO = new CompleteUserInfoDTO();
+  /** Holds the user and token of the code check, with the number as typed. */
   readonly appStateController: AppStateController;
-  /** Still on the stack under the sign-up pages; its field holds the number as typed. */
-  readonly loginController: LoginController;
 
-  constructor(apiRepository: ApiRepositoryInterface, localRepository: LocalRepositoryInterface) {
+  constructor(
+    apiRepository: ApiRepositoryInterface,
+    localRepository: LocalRepositoryInterface,
+    appStateController: AppStateController,
+  ) {
     super();
     this.apiRepository = apiRepository;
     this.localRepository = localRepository;
-    this.appStateController = registry.find(AppStateController);
-    this.loginController = registry.find(LoginController);
+    this.appStateController = appStateController;
     makeObservable(this.completeUserInfoDTO, {
       fullname: observable,
       sex: observable,
@@ -61,19 +61,20 @@ export class SignUpController extends Controller {
     this.completeUserInfoDTO.sex = gender === Gender.female ? 1 : 0;
   }
 
-  selectLevelCallBack(text: string): void {
+  /** Below the tenth grade the track is dropped, in the request and in the page's track picker. */
+  selectLevelCallBack(text: string, fieldSheet: FieldSheetController): void {
     const level = GlobalConsts.levels.indexOf(text);
     this.completeUserInfoDTO.level = level;
-    if (level < FIRST_LEVEL_WITH_FIELD) this.clearFieldSheet();
+    if (level < FIRST_LEVEL_WITH_FIELD) this.clearFieldSheet(fieldSheet);
   }
 
   selectFieldCallBack(text: string): void {
     this.completeUserInfoDTO.field = GlobalConsts.fields.indexOf(text);
   }
 
-  clearFieldSheet(): void {
+  clearFieldSheet(fieldSheet: FieldSheetController): void {
     this.completeUserInfoDTO.field = -1;
-    registry.find(FieldSheetController).setSelectedText('');
+    fieldSheet.setSelectedText('');
   }
 
   get showFieldSheet(): boolean {
@@ -117,8 +118,8 @@ export class SignUpController extends Controller {
 
   /** The token came with the code check; the user is stored first, then the token. */
   async cacheUser(user: UserModel): Promise<void> {
-    runInAction(() => (user.phoneNumber = this.loginController.mobileController.text));
-    this.appStateController.user = user;
+    runInAction(() => (user.phoneNumber = this.appStateController.user.phoneNumber));
+    this.appStateController.signIn(user, this.appStateController.token);
     await this.localRepository.saveUser(user);
     await this.localRepository.saveToken(this.appStateController.token);
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { HttpError } from '../../../domain/dto/api_errors';
+import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
 import { UserModel } from '../../../domain/models/user/user_model';
 import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
@@ -12,7 +13,7 @@ let code: VerificationCodeController;
 
 beforeEach(() => {
   env = setUpSignIn();
-  code = new VerificationCodeController(env.api, env.local);
+  code = new VerificationCodeController(env.api, env.local, env.session);
   vi.spyOn(MessageController, 'handleError').mockImplementation(() => {});
 });
 
@@ -55,6 +56,54 @@ describe('the resend countdown', () => {
     code.onClose();
     vi.advanceTimersByTime(5_000);
     expect(code.resendCountdown).toBe(60);
+  });
+});
+
+describe('opening the page and resending', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav.toNamed('/verification_code', { parameters: { mobile: '۰۹۳۵۱۱۱۲۲۳۳', newUser: 'false' } });
+  });
+  const sentNumber = () => env.api.sendConfirmationCode.mock.calls.at(-1)![0].getMobile;
+
+  it('each opening starts the countdown again for the newly sent code', () => {
+    code.resendCountdown = 12;
+    code.pageOpened();
+    expect(code.resendCountdown).toBe(60);
+    vi.advanceTimersByTime(1_000);
+    expect(code.resendCountdown).toBe(59);
+  });
+
+  it('asks again for the number the page opened with and restarts the countdown, without a banner', async () => {
+    const banner = vi.spyOn(MessageController, 'confirmationCodeSuccess');
+    code.pageOpened();
+    // the sign-up page opened above it and was left again: the latest parameters are its own
+    nav.toNamed('/signUp');
+    nav.back();
+    code.resendCountdown = 0;
+
+    const resent = code.resendCodeCallBack();
+    expect(code.resendLoadingState).toBe(LoadingState.loading);
+    await code.resendCodeCallBack();
+    await resent;
+
+    expect(env.api.sendConfirmationCode).toHaveBeenCalledOnce();
+    expect(sentNumber()).toBe('09351112233');
+    expect([code.resendCountdown, code.resendLoadingState]).toEqual([60, LoadingState.initial]);
+    expect(banner).not.toHaveBeenCalled();
+    expect(nav.currentRoute).toBe('/verification_code');
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('down')), 1],
+    ['a reply without "newUser"', () => Promise.resolve(new LoginResponseDTO()), 0],
+  ])('%s leaves the count at zero', async (_what, reply, errors) => {
+    code.pageOpened();
+    code.resendCountdown = 0;
+    env.api.sendConfirmationCode.mockImplementation(reply);
+    await code.resendCodeCallBack();
+    expect(MessageController.handleError).toHaveBeenCalledTimes(errors);
+    expect([code.resendCountdown, code.resendLoadingState]).toEqual([0, LoadingState.initial]);
   });
 });
 

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { DTO } from '../../../domain/dto/dto';
+import { LoginRequestDTO } from '../../../domain/dto/login_request_dto';
 import { ValidateCodeRequestDTO } from '../../../domain/dto/validate_code_request_dto';
 import { ValidateCodeResponseDTO } from '../../../domain/dto/validate_code_response_dto';
 import { LoadingState } from '../../../core/global_enums';
 import { FormKey } from '../../global/global_controllers/form_key';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
 import { MessageController } from '../../global/global_controllers/message_controller';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import type { AppStateController } from '../../global/global_controllers/app_state_controller';
 
 export const CODE_LENGTH = 5;
 const RESEND_SECONDS = 60;
@@ -25,23 +25,40 @@ export class VerificationCodeController extends Controller {
   readonly formKey = new FormKey();
   readonly pinController = new TextEditingController();
   loadingState: LoadingState = LoadingState.initial;
+  /** A resend is on its way. */
+  resendLoadingState: LoadingState = LoadingState.initial;
+  /** The number the code went to, as typed; read when the page opens. */
+  sentTo = '';
   /** The last check sent. */
   validateCodeRequestDTO!: ValidateCodeRequestDTO;
   readonly appStateController: AppStateController;
 
-  constructor(apiRepository: ApiRepositoryInterface, localRepository: LocalRepositoryInterface) {
+  constructor(
+    apiRepository: ApiRepositoryInterface,
+    localRepository: LocalRepositoryInterface,
+    appStateController: AppStateController,
+  ) {
     super();
     this.apiRepository = apiRepository;
     this.localRepository = localRepository;
-    this.appStateController = registry.find(AppStateController);
+    this.appStateController = appStateController;
     makeObservable<VerificationCodeController, 'tick'>(this, {
       resendCountdown: observable,
       loadingState: observable,
+      resendLoadingState: observable,
+      pageOpened: action,
       stateTimerStart: action,
       setLoadingState: action,
+      setResendLoadingState: action,
       setUserAppState: action,
       tick: action,
     });
+  }
+
+  /** Each opening of the page follows a newly sent code: its number is kept and the countdown starts again. */
+  pageOpened(): void {
+    this.sentTo = nav.parameters.mobile ?? '';
+    this.stateTimerStart();
   }
 
   /** Back to 60 for every new code; one timer at most, however often it is called. */
@@ -61,6 +78,24 @@ export class VerificationCodeController extends Controller {
 
   setLoadingState(state: LoadingState): void {
     this.loadingState = state;
+  }
+
+  setResendLoadingState(state: LoadingState): void {
+    this.resendLoadingState = state;
+  }
+
+  /** The resend link: a new code to the same number; the countdown starts again once the gateway sent it. */
+  async resendCodeCallBack(): Promise<void> {
+    if (this.resendLoadingState === LoadingState.loading) return;
+    this.setResendLoadingState(LoadingState.loading);
+    try {
+      const reply = await this.apiRepository.sendConfirmationCode(new LoginRequestDTO(this.sentTo));
+      if (reply.newUser !== null) this.stateTimerStart();
+    } catch (error) {
+      MessageController.handleError(error);
+    } finally {
+      this.setResendLoadingState(LoadingState.initial);
+    }
   }
 
   /** The mobile number as the user typed it on the sign-in page. */
@@ -105,8 +140,7 @@ export class VerificationCodeController extends Controller {
   /** In memory only; a new user's session is stored when sign-up ends. */
   setUserAppState(reply: ValidateCodeResponseDTO): void {
     reply.profile.phoneNumber = this.mobile;
-    this.appStateController.user = reply.profile;
-    this.appStateController.token = reply.token;
+    this.appStateController.signIn(reply.profile, reply.token);
   }
 
   /** The user first, then the token: a token is never stored without its user. */

@@ -8,7 +8,6 @@ import { AppHost } from '../../../platform/app_host';
 import { GlobalConsts } from '../../../core/global_consts';
 import { LevelSheetController } from '../../global/global_controllers/level_sheet_controller';
 import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
-import { LoginController } from '../controllers/login_controller';
 import { SignUpController } from '../controllers/sign_up_controller';
 import { setUpSignIn } from '../controllers/auth_fixture.test_support';
 import { SignUpDetailScreen } from './sign_up_detail_screen';
@@ -27,8 +26,7 @@ let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(() => {
   env = setUpSignIn();
-  registry.lazyPut(LoginController, () => new LoginController(env.api));
-  registry.lazyPut(SignUpController, () => new SignUpController(env.api, env.local));
+  registry.lazyPut(SignUpController, () => new SignUpController(env.api, env.local, env.session));
   registry.find(SignUpController);
   nav.toNamed('/sign_up_detail');
   registry.lazyPut(LevelSheetController, () => new LevelSheetController());

@@ -5,6 +5,8 @@ import { useFind } from '../../../platform/use_find';
 import { AppIcon } from '../../theme/app_icon';
 import { LevelSearchableSheet } from '../../global/global_widgets/level_searchable_sheet';
 import { FieldSearchableSheet } from '../../global/global_widgets/field_searchable_sheet';
+import { LevelSheetController } from '../../global/global_controllers/level_sheet_controller';
+import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
 import { LoaderDialog } from '../../global/global_widgets/loader_dialog';
 import { SignUpController } from '../controllers/sign_up_controller';
 import { AuthTexts } from '../auth_texts';
@@ -18,6 +20,8 @@ const backLabel = 'بازگشت';
 /** "/sign_up_detail": the grade and, from the tenth grade on, the track; then the request that ends sign-up. */
 export const SignUpDetailScreen = observer(function SignUpDetailScreen() {
   const c = useFind(SignUpController);
+  const level = useFind(LevelSheetController);
+  const field = useFind(FieldSheetController);
   return (
     <AuthPageFrame header={<SignUpHeader />} overlay={c.isLoading ? <LoaderDialog /> : null}>
       <AuthTitle
@@ -29,9 +33,9 @@ export const SignUpDetailScreen = observer(function SignUpDetailScreen() {
           </ButtonBase>
         }
       />
-      <LevelSearchableSheet onPicked={(text) => c.selectLevelCallBack(text)} />
+      <LevelSearchableSheet onPicked={(text) => c.selectLevelCallBack(text, field)} />
       {c.showFieldSheet ? <FieldSearchableSheet onPicked={(text) => c.selectFieldCallBack(text)} /> : null}
-      <SignUpDetailTextButton />
+      <SignUpDetailTextButton controller={c} level={level} field={field} />
     </AuthPageFrame>
   );
 });

@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
-import { LoginController } from '../controllers/login_controller';
 import { SignUpController } from '../controllers/sign_up_controller';
 import { setUpSignIn } from '../controllers/auth_fixture.test_support';
 import { SignUpScreen } from './sign_up_screen';
@@ -12,9 +11,8 @@ let env: ReturnType<typeof setUpSignIn>;
 
 beforeEach(() => {
   env = setUpSignIn();
-  registry.lazyPut(LoginController, () => new LoginController(env.api));
   nav.toNamed('/signUp');
-  registry.lazyPut(SignUpController, () => new SignUpController(env.api, env.local));
+  registry.lazyPut(SignUpController, () => new SignUpController(env.api, env.local, env.session));
 });
 
 afterEach(() => env.code.onClose());

@@ -2,11 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import { snackbars } from '../../../platform/snackbars';
 import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
 import { LoadingState } from '../../../core/global_enums';
-import { LoginController } from '../controllers/login_controller';
 import { setUpSignIn } from '../controllers/auth_fixture.test_support';
 import { VerificationCodeScreen } from './verification_code_screen';
 
@@ -14,7 +12,6 @@ let env: ReturnType<typeof setUpSignIn>;
 
 beforeEach(() => {
   env = setUpSignIn();
-  registry.lazyPut(LoginController, () => new LoginController(env.api));
   nav.toNamed('/verification_code', { parameters: { mobile: '۰۹۱۲۱۲۳۴۵۶۷', newUser: 'true' } });
 });
 
@@ -61,10 +58,10 @@ describe('VerificationCodeScreen', () => {
     expect(env.code.validateCodeRequestDTO.code).toBe(shown);
   });
 
-  it('shows the countdown, a spinner while a resend runs, and the resend link at zero', async () => {
-    const login = registry.find(LoginController);
+  it('starts the countdown when it opens, shows a spinner while a resend runs, and the resend link at zero', async () => {
+    // the count the last code left
+    env.code.resendCountdown = 0;
     render(<VerificationCodeScreen />);
-    act(() => env.code.stateTimerStart());
     expect(screen.getByTestId('count-down')).toHaveTextContent('ارسال مجدد کد بعد از 60 ثانیه');
     act(() => {
       env.code.resendCountdown = 0;
@@ -77,7 +74,8 @@ describe('VerificationCodeScreen', () => {
     await userEvent.click(resend);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => answer());
-    expect(login.loadingState).toBe(LoadingState.initial);
+    expect(env.api.sendConfirmationCode.mock.calls[0]?.[0].getMobile).toBe('09121234567');
+    expect(env.code.resendLoadingState).toBe(LoadingState.initial);
     expect(screen.getByTestId('count-down')).toHaveTextContent('60');
   });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { nav } from '../../../platform/navigator';
@@ -26,6 +26,8 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
   const c = useFind(VerificationCodeController);
   // Read when the page opens: later navigations replace the parameters.
   const [mobile] = useState(() => nav.parameters.mobile ?? '');
+  // Before the first paint, so the last code's count never shows.
+  useLayoutEffect(() => c.pageOpened(), [c]);
   return (
     <AuthPageFrame
       header={<AuthPicture src="/assets/images/auth/verification_code.png" />}
@@ -52,7 +54,7 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
         onCompleted={() => void c.validateField()}
       />
       <VerificationTextButton onPressed={() => void c.validateField()} />
-      <CountDownText />
+      <CountDownText controller={c} />
       <PrivacyPolicyText />
     </AuthPageFrame>
   );

@@ -1,20 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useFind } from '../../../platform/use_find';
 import { LoadingState } from '../../../core/global_enums';
-import { LoginController } from '../controllers/login_controller';
-import { VerificationCodeController } from '../controllers/verification_code_controller';
+import type { VerificationCodeController } from '../controllers/verification_code_controller';
 import { AuthTexts } from '../auth_texts';
 
 const rowStyle = { minHeight: 28, display: 'flex', justifyContent: 'center', alignItems: 'center' } as const;
 
 /** The seconds left before a resend, then the resend link; a spinner while a resend runs. */
-export const CountDownText = observer(function CountDownText() {
-  const login = useFind(LoginController);
-  const code = useFind(VerificationCodeController);
-
-  if (login.loadingState === LoadingState.loading) {
+export const CountDownText = observer(function CountDownText({
+  controller: code,
+}: {
+  controller: VerificationCodeController;
+}) {
+  if (code.resendLoadingState === LoadingState.loading) {
     return (
       <div style={rowStyle}>
         <CircularProgress size={20} sx={{ color: '#FF7E46' }} />
@@ -33,7 +32,7 @@ export const CountDownText = observer(function CountDownText() {
   return (
     <div style={rowStyle}>
       <ButtonBase
-        onClick={() => void login.resendCodeCallBack()}
+        onClick={() => void code.resendCodeCallBack()}
         sx={{ fontFamily: 'inherit', fontSize: 13, fontWeight: 700, color: '#FF7E46', borderRadius: '8px', px: 1 }}
       >
         {AuthTexts.resend}

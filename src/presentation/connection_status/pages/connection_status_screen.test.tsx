@@ -13,7 +13,7 @@ import { AppSettingsModel } from '../../../domain/models/user/app_settings_model
 import { Nav } from '../../../infrastructure/navigation/nav';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { APP_VERSION, UpdateController } from '../../update/controllers/update_controller';
+import { APP_VERSION } from '../../update/controllers/update_controller';
 
 vi.mock('../../global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
 
@@ -46,8 +46,6 @@ beforeEach(() => {
   registry.put(LocalRepositoryInterface, local, { permanent: true });
   nav.configure(Nav.routes, '/splash');
   registry.put(AppStateController, new AppStateController(local), { permanent: true });
-  UpdateController.apiRepositoryInterface = api;
-  UpdateController.localRepositoryInterface = local;
 });
 
 describe('the connection page', () => {

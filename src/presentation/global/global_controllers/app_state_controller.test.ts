@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { AppStateController } from './app_state_controller';
 import type { SessionClock } from './app_state_controller';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
@@ -72,9 +73,9 @@ describe('the app clock', () => {
     expect(state.today).toEqual(new Date(gatewayNow.getTime() + 2 * HOUR));
   });
 
-  it('counts from the moment the gateway time is stored, also when it is assigned', () => {
+  it('counts from the moment the gateway time is stored', () => {
     clock.pass(8000); // the update check and the date request
-    state.serverToday = gatewayNow;
+    state.setServerToday(gatewayNow);
     expect(state.lastClockRead).toEqual(clock.now());
     clock.pass(1000);
     expect(state.getToday()).toEqual(new Date(gatewayNow.getTime() + 1000));
@@ -139,6 +140,44 @@ describe('the report cache', () => {
   });
 });
 
+describe('the session', () => {
+  it('is observable: a reaction sees sign-in, loading from the store and log-out', async () => {
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${state.isSignedIn} ${state.user.fullname ?? '-'}`));
+    state.signIn(new UserModel({ fullname: 'a' }), 'tok-a');
+    repo.getUser.mockResolvedValue(new UserModel({ fullname: 'b' }));
+    repo.getToken.mockResolvedValue('tok-b');
+    await state.loadSessionFromStore();
+    state.logOut();
+    stop();
+    expect(seen).toEqual(['false -', 'true a', 'true b', 'false -']);
+    expect(state.token).toBe('');
+  });
+
+  it.each([
+    ['the user', () => repo.getUser.mockRejectedValue(new Error('store'))],
+    ['the token', () => repo.getToken.mockRejectedValue(new Error('store'))],
+  ])('a store that fails to give %s leaves the session as it was', async (_, fail) => {
+    state.signIn(new UserModel({ fullname: 'a' }), 'tok-a');
+    fail();
+    await expect(state.loadSessionFromStore()).rejects.toThrow('store');
+    expect([state.user.fullname, state.token]).toEqual(['a', 'tok-a']);
+  });
+
+  it('loads the stored settings', async () => {
+    const stored = new AppSettingsModel({ isKonkurCountDownEnabled: false, isNotificationEnabled: true });
+    repo.getAppSettings.mockResolvedValue(stored);
+    await state.loadSettingsFromStore();
+    expect(state.appSettings).toBe(stored);
+  });
+
+  it('gives the feedback prompt to its first claimer only, until a new start allows it again', () => {
+    expect([state.claimFeedbackPrompt(), state.claimFeedbackPrompt()]).toEqual([true, false]);
+    state.allowFeedbackPrompt();
+    expect(state.claimFeedbackPrompt()).toBe(true);
+  });
+});
+
 describe('settings and log-out', () => {
   it('makes a new setting current at once and stores it without waiting', () => {
     const settings = new AppSettingsModel({ isKonkurCountDownEnabled: false, isNotificationEnabled: true });
@@ -150,14 +189,13 @@ describe('settings and log-out', () => {
 
   it('log-out opens sign-in alone, clears the stores and resets the session but keeps the clock and flags', () => {
     nav.toNamed('/home');
-    state.token = 'tok';
-    state.user = new UserModel({ fullname: 'x', field: 1 });
-    state.appSettings = new AppSettingsModel({ isKonkurCountDownEnabled: false, isNotificationEnabled: true });
-    state.lessons = [new LessonModel({ id: 'l1' })];
+    state.signIn(new UserModel({ fullname: 'x', field: 1 }), 'tok');
+    state.setNewSetting(new AppSettingsModel({ isKonkurCountDownEnabled: false, isNotificationEnabled: true }));
+    state.setLessons([new LessonModel({ id: 'l1' })]);
     state.cacheReport(new ReportModel({ id: 'r1' }), new Date());
     state.setServerToday(gatewayNow);
-    state.showFeedback = false;
-    state.showSleepTimeSheet = false;
+    state.claimFeedbackPrompt();
+    state.claimSleepTimeSheet();
 
     state.logOut();
 
@@ -189,7 +227,7 @@ describe('the session check at start-up', () => {
     expect(names()).toEqual(['/splash']);
 
     nav.offNamed('/home');
-    state.token = 'tok';
+    state.signIn(new UserModel(), 'tok');
     state.handleSession();
     await Promise.resolve();
     expect(names()).toEqual(['/home']);

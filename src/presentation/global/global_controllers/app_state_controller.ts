@@ -1,3 +1,4 @@
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
@@ -25,19 +26,21 @@ function defaultSettings(): AppSettingsModel {
   return new AppSettingsModel({ isKonkurCountDownEnabled: true, isNotificationEnabled: false });
 }
 
-/** The session for the whole run: user, token, settings, lessons, the day-report cache and the gateway's clock. */
+/**
+ * The session for the whole run: user, token, settings, lessons, the day-report cache and the gateway's clock.
+ * It changes only through its own actions.
+ */
 export class AppStateController extends Controller implements TokenSource {
   readonly localRepository: LocalRepositoryInterface;
-  user: UserModel = new UserModel();
-  /** Empty means no session. */
-  token = '';
-  appSettings: AppSettingsModel = defaultSettings();
-  lessons: LessonModel[] = [];
-  cachedReports: CacheReportModel[] = [];
+  private _user: UserModel = new UserModel();
+  private _token = '';
+  private _appSettings: AppSettingsModel = defaultSettings();
+  private _lessons: LessonModel[] = [];
+  private _cachedReports: CacheReportModel[] = [];
+  private _showSleepTimeSheet = true;
+  private _showFeedback = true;
   /** Device time of the last reading of the app's clock. */
-  lastClockRead: Date;
-  showSleepTimeSheet = true;
-  showFeedback = true;
+  private _lastClockRead: Date;
 
   private readonly clock: SessionClock;
   private serverMoment: Date | null = null;
@@ -49,7 +52,89 @@ export class AppStateController extends Controller implements TokenSource {
     super();
     this.localRepository = localRepository;
     this.clock = clock;
-    this.lastClockRead = clock.now();
+    this._lastClockRead = clock.now();
+    // The clock's readings are not observable: reading "now" in a view must not change observed state.
+    makeObservable<
+      AppStateController,
+      '_user' | '_token' | '_appSettings' | '_lessons' | '_cachedReports' | '_showSleepTimeSheet' | '_showFeedback'
+    >(this, {
+      _user: observableRef,
+      _token: observable,
+      _appSettings: observableRef,
+      _lessons: observableRef,
+      _cachedReports: observableShallow,
+      _showSleepTimeSheet: observable,
+      _showFeedback: observable,
+      isSignedIn: computed,
+      signIn: action,
+      loadSettingsFromStore: action,
+      loadSessionFromStore: action,
+      setNewSetting: action,
+      setLessons: action,
+      cacheReport: action,
+      removeCacheReport: action,
+      allowFeedbackPrompt: action,
+      claimFeedbackPrompt: action,
+      claimSleepTimeSheet: action,
+      logOut: action,
+      clearAllAppState: action,
+    });
+  }
+
+  get user(): UserModel {
+    return this._user;
+  }
+
+  /** Empty means no session. */
+  get token(): string {
+    return this._token;
+  }
+
+  get isSignedIn(): boolean {
+    return this._token !== '';
+  }
+
+  get appSettings(): AppSettingsModel {
+    return this._appSettings;
+  }
+
+  get lessons(): readonly LessonModel[] {
+    return this._lessons;
+  }
+
+  get cachedReports(): readonly CacheReportModel[] {
+    return this._cachedReports;
+  }
+
+  get showSleepTimeSheet(): boolean {
+    return this._showSleepTimeSheet;
+  }
+
+  get showFeedback(): boolean {
+    return this._showFeedback;
+  }
+
+  get lastClockRead(): Date {
+    return this._lastClockRead;
+  }
+
+  /** In memory only: storing the session is the caller's step. */
+  signIn(user: UserModel, token: string): void {
+    this._user = user;
+    this._token = token;
+  }
+
+  /** A store that cannot be read reaches the caller; the session is then left as it was. */
+  async loadSettingsFromStore(): Promise<void> {
+    const settings = await this.localRepository.getAppSettings();
+    runInAction(() => (this._appSettings = settings));
+  }
+
+  /** The stored user and token become the session together, once both are read. */
+  async loadSessionFromStore(): Promise<void> {
+    const user = await this.localRepository.getUser();
+    const token = await this.localRepository.getToken();
+    this.signIn(user, token);
   }
 
   /** The gateway's date and time as of the last reading; unset until the launch gate stores it. */
@@ -58,12 +143,8 @@ export class AppStateController extends Controller implements TokenSource {
   }
 
   /** Storing the gateway's time also stores the clock reading it is counted from. */
-  set serverToday(moment: Date | null) {
-    this.setServerToday(moment);
-  }
-
   setServerToday(moment: Date | null): void {
-    this.lastClockRead = this.clock.now();
+    this._lastClockRead = this.clock.now();
     this.monotonicAnchorMs = this.clock.monotonicMs();
     this.serverMoment = moment === null ? null : new Date(moment.getTime());
     this.serverAnchorMs = moment === null ? 0 : moment.getTime();
@@ -76,7 +157,7 @@ export class AppStateController extends Controller implements TokenSource {
   getToday(): Date {
     const reading = this.clock.now();
     const elapsed = this.clock.monotonicMs() - this.monotonicAnchorMs;
-    this.lastClockRead = reading;
+    this._lastClockRead = reading;
     if (this.serverMoment === null) return new Date(reading.getTime());
     // Counted from the anchor, not added per reading, so sub-millisecond steps are not lost.
     this.serverMoment = new Date(this.serverAnchorMs + elapsed);
@@ -91,16 +172,16 @@ export class AppStateController extends Controller implements TokenSource {
   cacheReport(report: ReportModel | null | undefined, date: Date): void {
     if (!report || report.id === null || report.id === undefined) return;
     const entry = new CacheReportModel(AppFormaters.getDateOnly(date), report);
-    const index = this.cachedReports.findIndex((e) => e.date.getTime() === entry.date.getTime());
-    if (index === -1) this.cachedReports.push(entry);
-    else this.cachedReports[index] = entry;
+    const index = this._cachedReports.findIndex((e) => e.date.getTime() === entry.date.getTime());
+    if (index === -1) this._cachedReports.push(entry);
+    else this._cachedReports[index] = entry;
   }
 
   /** The cached report of the day itself, or a bare report (no id) when the day is not cached. */
   getReportFromCache(date: Date): ReportModel {
     try {
       const day = AppFormaters.getDateOnly(date).getTime();
-      const found = this.cachedReports.find((e) => e.date.getTime() === day);
+      const found = this._cachedReports.find((e) => e.date.getTime() === day);
       if (found) return found.report;
     } catch {
       // any failure reads as an uncached day
@@ -110,13 +191,36 @@ export class AppStateController extends Controller implements TokenSource {
 
   removeCacheReport(date: Date): void {
     const day = AppFormaters.getDateOnly(date).getTime();
-    this.cachedReports = this.cachedReports.filter((e) => e.date.getTime() !== day);
+    this._cachedReports = this._cachedReports.filter((e) => e.date.getTime() !== day);
   }
 
   /** A failed write reaches the uncaught-error hook; the in-memory value is already current. */
   setNewSetting(settings: AppSettingsModel): void {
-    this.appSettings = settings;
+    this._appSettings = settings;
     void this.localRepository.saveAppSetting(settings);
+  }
+
+  setLessons(lessons: LessonModel[]): void {
+    this._lessons = lessons;
+  }
+
+  /** A new start of the app may ask for feedback once more. */
+  allowFeedbackPrompt(): void {
+    this._showFeedback = true;
+  }
+
+  /** True for the first caller of the run only. */
+  claimFeedbackPrompt(): boolean {
+    const due = this._showFeedback;
+    this._showFeedback = false;
+    return due;
+  }
+
+  /** True for the first caller of the run only. */
+  claimSleepTimeSheet(): boolean {
+    const due = this._showSleepTimeSheet;
+    this._showSleepTimeSheet = false;
+    return due;
   }
 
   logOut(): void {
@@ -124,15 +228,15 @@ export class AppStateController extends Controller implements TokenSource {
     void this.localRepository.clearAllData();
     this.clearAllAppState();
     // A next user of another track must not see this user's lessons.
-    this.lessons = [];
+    this._lessons = [];
   }
 
   /** Resets the session; the lessons, the clock and the once-per-run flags stay. */
   clearAllAppState(): void {
-    this.user = new UserModel();
-    this.token = '';
-    this.appSettings = defaultSettings();
-    this.cachedReports = [];
+    this._user = new UserModel();
+    this._token = '';
+    this._appSettings = defaultSettings();
+    this._cachedReports = [];
   }
 
   override onInit(): void {
@@ -142,7 +246,7 @@ export class AppStateController extends Controller implements TokenSource {
 
   /** Without a token the launch page takes over; at start-up it is already on top, so nothing changes. */
   handleSession(): void {
-    if (this.token !== '') return;
+    if (this.isSignedIn) return;
     queueMicrotask(() => nav.offNamed('/splash'));
   }
 }

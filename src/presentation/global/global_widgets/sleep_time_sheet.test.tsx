@@ -4,22 +4,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHost } from '../../../platform/app_host';
 import { nav } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
-import { registry } from '../../../platform/registry';
 import { snackbars } from '../../../platform/snackbars';
-import { AppStateController } from '../global_controllers/app_state_controller';
 import { SleepTimeSheet } from './sleep_time_sheet';
 
+let clock = { getToday: () => new Date() };
+
 function atHour(hour: number): void {
-  registry.reset();
-  registry.put(AppStateController, { getToday: () => new Date(2024, 2, 20, hour, 30) } as AppStateController, {
-    permanent: true,
-  });
+  clock = { getToday: () => new Date(2024, 2, 20, hour, 30) };
 }
 
 function open(sleepHours?: number) {
   const onSubmit = vi.fn();
   render(<AppHost />);
-  const sheet = new SleepTimeSheet(onSubmit, sleepHours);
+  const sheet = new SleepTimeSheet(clock, onSubmit, sleepHours);
   act(() => sheet.showSheet());
   return { onSubmit, sheet };
 }
@@ -72,7 +69,7 @@ describe('SleepTimeSheet', () => {
   it('its callback closes it by its own handle while a banner shows', async () => {
     const onSubmit = vi.fn(() => sheet.close());
     render(<AppHost />);
-    const sheet = new SleepTimeSheet(onSubmit, 8);
+    const sheet = new SleepTimeSheet(clock, onSubmit, 8);
     act(() => sheet.showSheet());
     act(() => snackbars.show({ render: () => 'banner', background: '#F44336', durationMs: 3000, slideMs: 300 }));
     await userEvent.click(screen.getByRole('button', { name: 'ثبت' }));
@@ -92,7 +89,7 @@ describe('SleepTimeSheet', () => {
     [23, 'چه عجب از این ورا!', '/assets/emojies/2.png'],
   ])('at %i o’clock it greets with %s beside %s', (hour, title, icon) => {
     atHour(hour);
-    const sheet = new SleepTimeSheet(() => {});
+    const sheet = new SleepTimeSheet(clock, () => {});
     expect(sheet.getTitle()).toBe(title);
     expect(sheet.getIcon()).toBe(icon);
   });

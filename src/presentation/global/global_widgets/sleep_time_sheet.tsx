@@ -1,7 +1,6 @@
 import { useId } from 'react';
-import { registry } from '../../../platform/registry';
 import { overlays, type SheetOptions } from '../../../platform/overlays';
-import { AppStateController } from '../global_controllers/app_state_controller';
+import type { AppStateController } from '../global_controllers/app_state_controller';
 import { SheetButton } from './sheet_button';
 import { SheetCard } from './sheet_card';
 import { SleepSlider } from './sleep_slider';
@@ -37,6 +36,8 @@ export class SleepTimeSheet {
   private showing: Showing | null = null;
 
   constructor(
+    /** the session, whose clock follows the gateway's date */
+    readonly clock: Pick<AppStateController, 'getToday'>,
     readonly onSubmit: (hours: number) => void,
     /** what "ثبت" submits; every value the slider reports replaces it */
     public sleepHours: number = 8,
@@ -62,14 +63,14 @@ export class SleepTimeSheet {
   }
 
   getTitle(): string {
-    const hour = registry.find(AppStateController).getToday().getHours();
+    const hour = this.clock.getToday().getHours();
     if (hour >= 5 && hour <= 9) return texts.morning;
     if (hour >= 10 && hour <= 15) return texts.noon;
     return texts.otherwise;
   }
 
   getIcon(): string {
-    const hour = registry.find(AppStateController).getToday().getHours();
+    const hour = this.clock.getToday().getHours();
     return hour <= 14 ? '/assets/emojies/sun.png' : '/assets/emojies/2.png';
   }
 

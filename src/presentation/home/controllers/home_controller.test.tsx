@@ -10,6 +10,7 @@ import { registry } from '../../../platform/registry';
 import { snackbars } from '../../../platform/snackbars';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import { UserModel } from '../../../domain/models/user/user_model';
 import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
 import type { SubmitFeedbackDTO } from '../../../domain/dto/submit_feedback_dto';
@@ -64,7 +65,7 @@ beforeEach(() => {
   registry.put(ApiRepositoryInterface, api as unknown as ApiRepositoryInterface, { permanent: true });
   const local = { clearAllData: vi.fn(async () => {}) } as unknown as LocalRepositoryInterface;
   state = new AppStateController(local);
-  state.token = 'token';
+  state.signIn(new UserModel(), 'token');
   registry.put(AppStateController, state, { permanent: true });
 });
 
@@ -91,7 +92,7 @@ describe('feedback prompt', () => {
     first.changeIndex(4);
     act(() => state.logOut());
     expect(overlays.isOpen).toBe(false);
-    state.token = 'another token';
+    state.signIn(new UserModel(), 'another token');
     const second = await openHome();
     expect(second).not.toBe(first);
     expect(second.currentIndex).toBe(2);

@@ -1,15 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { getDate } from 'date-fns-jalali';
 import { Controller } from '../../../platform/controller';
-import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import type { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
 import { SubmitFeedbackDTO } from '../../../domain/dto/submit_feedback_dto';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import type { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { Curves, ScrollController } from '../../global/global_controllers/scroll_controller';
 import type { FeedBackSheet } from '../../global/global_widgets/feed_back_sheet';
-import { CalendarController } from '../../calendar/controllers/calendar_controller';
+import type { CalendarController } from '../../calendar/controllers/calendar_controller';
 
 /** The day strip lays consecutive days out this far apart. */
 const DAY_TILE_STRIDE = 66;
@@ -19,15 +18,15 @@ const CALENDAR_TAB = 1;
 export class HomeController extends Controller {
   currentIndex = 2;
   readonly dayListScrollController = new ScrollController('horizontal', 0);
-  readonly calendarController: CalendarController;
-  readonly appStateController: AppStateController;
   private feedbackSheet: FeedBackSheet | null = null;
   private closed = false;
 
-  constructor(readonly apiRepository: ApiRepositoryInterface) {
+  constructor(
+    readonly apiRepository: ApiRepositoryInterface,
+    readonly calendarController: CalendarController,
+    readonly appStateController: AppStateController,
+  ) {
     super();
-    this.calendarController = registry.find(CalendarController);
-    this.appStateController = registry.find(AppStateController);
     makeObservable(this, { currentIndex: observable, changeIndex: action });
   }
 
@@ -58,8 +57,7 @@ export class HomeController extends Controller {
 
   /** Asked once per start of the app, however often home opens in that run. */
   async showFeedBackToUser(): Promise<void> {
-    if (!this.appStateController.showFeedback) return;
-    this.appStateController.showFeedback = false;
+    if (!this.appStateController.claimFeedbackPrompt()) return;
     const reply = await this.getFeedBackDataFromServer();
     // Home may have gone (log-out) while the question was on its way.
     if (this.closed) return;

@@ -8,6 +8,7 @@ import { overlays } from '../../../platform/overlays';
 import { registry } from '../../../platform/registry';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import { UserModel } from '../../../domain/models/user/user_model';
 import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
@@ -63,7 +64,7 @@ beforeEach(() => {
   const local = {} as LocalRepositoryInterface;
   registry.put(LocalRepositoryInterface, local, { permanent: true });
   const state = new AppStateController(local);
-  state.token = 'token';
+  state.signIn(new UserModel(), 'token');
   registry.put(AppStateController, state, { permanent: true });
   nav.configure(
     [

@@ -59,6 +59,7 @@ const routes = ['/splash', '/connection_status', '/force_update', '/normal_updat
 let store: DeviceStore;
 let gateway: Gateway;
 let session: AppStateController;
+let updates: UpdateController;
 
 beforeEach(() => {
   registry.reset();
@@ -69,12 +70,13 @@ beforeEach(() => {
   store = new DeviceStore();
   gateway = new Gateway();
   session = registry.put(AppStateController, new AppStateController(store), { permanent: true });
-  UpdateController.localRepositoryInterface = store;
-  UpdateController.apiRepositoryInterface = gateway.api;
+  updates = new UpdateController(gateway.api, store, session);
 });
 
+const newGate = () => new SplashController(gateway.api, store, session, updates);
+
 async function launch(): Promise<SplashController> {
-  const gate = new SplashController(gateway.api, store);
+  const gate = newGate();
   await gate.launch();
   await vi.waitFor(() => expect(nav.currentRoute).not.toBe('/splash'));
   return gate;
@@ -164,8 +166,8 @@ describe('the launch decision', () => {
   });
 
   it('asks the home shell for its feedback prompt when it starts', () => {
-    session.showFeedback = false;
-    new SplashController(gateway.api, store).onInit();
+    session.claimFeedbackPrompt();
+    newGate().onInit();
     expect(session.showFeedback).toBe(true);
   });
 });
@@ -200,14 +202,14 @@ describe('the optional-update cache', () => {
     ],
   ] as const)('%s', async (_, cached, latestVersion, due, writes) => {
     store.cachedUpdate = cached;
-    expect(await UpdateController.needNormalUpdate(new AppUpdateDTO({ latestVersion }))).toBe(due);
+    expect(await updates.needNormalUpdate(new AppUpdateDTO({ latestVersion }))).toBe(due);
     expect(store.savedUpdates).toHaveLength(writes);
     if (writes) expect(store.cachedUpdate).toMatchObject({ latestVersion, show: true });
   });
 
   it('"do not show again" keeps the cached notice but marks it', async () => {
     store.cachedUpdate = { latestVersion: '1.4.0', details: ['a'], show: true };
-    await UpdateController.doNotShowUpdate();
+    await updates.doNotShowUpdate();
     await vi.waitFor(() =>
       expect(store.cachedUpdate).toMatchObject({ latestVersion: '1.4.0', details: ['a'], show: false }),
     );
@@ -217,7 +219,7 @@ describe('the optional-update cache', () => {
     store.getCachedAppUpdate = async () => {
       throw new Error('store');
     };
-    await expect(UpdateController.doNotShowUpdate()).resolves.toBeUndefined();
+    await expect(updates.doNotShowUpdate()).resolves.toBeUndefined();
   });
 });
 

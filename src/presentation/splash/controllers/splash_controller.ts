@@ -1,20 +1,18 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import type { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { LoadingState } from '../../../core/global_enums';
-import { UpdateController } from '../../update/controllers/update_controller';
+import type { UpdateController } from '../../update/controllers/update_controller';
 
 /**
  * The launch gate: the update check, the gateway's date, the stored settings and session, then one replace of
  * "/splash". The same instance serves the retry on "/connection_status".
  */
 export class SplashController extends Controller {
-  readonly appStateController: AppStateController;
   forceUpdate = false;
   normalUpdate = false;
   connectionError = false;
@@ -25,9 +23,10 @@ export class SplashController extends Controller {
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
     readonly localRepository: LocalRepositoryInterface,
+    readonly appStateController: AppStateController,
+    readonly updateController: UpdateController,
   ) {
     super();
-    this.appStateController = registry.find(AppStateController);
     makeObservable(this, {
       loadingState: observable,
       isLoading: computed,
@@ -44,7 +43,7 @@ export class SplashController extends Controller {
   }
 
   override onInit(): void {
-    this.appStateController.showFeedback = true;
+    this.appStateController.allowFeedbackPrompt();
     super.onInit();
   }
 
@@ -64,9 +63,9 @@ export class SplashController extends Controller {
   /** Any failure leaves both flags as they were: a failed check never stops the launch. */
   async updateHandler(): Promise<void> {
     try {
-      const dto = await UpdateController.getUpdateDTO();
+      const dto = await this.updateController.getUpdateDTO();
       this.updateDTO = dto;
-      const normalUpdate = await UpdateController.needNormalUpdate(dto);
+      const normalUpdate = await this.updateController.needNormalUpdate(dto);
       this.forceUpdate = dto.updateRequired ?? false;
       this.normalUpdate = normalUpdate;
     } catch {
@@ -94,12 +93,11 @@ export class SplashController extends Controller {
   }
 
   async getAppSettingsFromCache(): Promise<void> {
-    this.appStateController.appSettings = await this.localRepository.getAppSettings();
+    await this.appStateController.loadSettingsFromStore();
   }
 
   async loadAppStateFromCache(): Promise<void> {
-    this.appStateController.user = await this.localRepository.getUser();
-    this.appStateController.token = await this.localRepository.getToken();
+    await this.appStateController.loadSessionFromStore();
   }
 
   /** The first row that holds wins; every move replaces the page on top. A stored token is trusted unchecked. */

@@ -5,6 +5,8 @@ import { AppHost } from '../../../platform/app_host';
 import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
+import { UserModel } from '../../../domain/models/user/user_model';
+import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { UpdateController } from '../controllers/update_controller';
@@ -42,9 +44,11 @@ beforeEach(() => {
     getCachedAppUpdate: async () => cached,
     saveCachedAppUpdate: async (dto: AppUpdateDTO) => void (cached = dto),
   } as unknown as LocalRepositoryInterface;
-  UpdateController.localRepositoryInterface = local;
   session = new QuietSession(local);
   registry.put(AppStateController, session, { permanent: true });
+  registry.put(UpdateController, new UpdateController({} as ApiRepositoryInterface, local, session), {
+    permanent: true,
+  });
 });
 
 describe('the optional update page', () => {
@@ -55,7 +59,7 @@ describe('the optional update page', () => {
     ['another page, signed out', '/login', '', '/onBoarding'],
     ['no target, signed out', undefined, '', '/onBoarding'],
   ])('"not now" with a target of %s: only home and onboarding are followed', async (_, targetPage, token, route) => {
-    session.token = token;
+    session.signIn(new UserModel(), token);
     open(new AppUpdateDTO(), targetPage === undefined ? undefined : { targetPage });
     await userEvent.click(await screen.findByRole('button', { name: notNow }));
     expect(nav.stack.map((e) => e.name)).toEqual([route]);

@@ -7,6 +7,7 @@ import { nav } from '../../../../platform/navigator';
 import { overlays } from '../../../../platform/overlays';
 import { registry } from '../../../../platform/registry';
 import type { LocalRepositoryInterface } from '../../../../domain/repository/local_repository_interface';
+import { UserModel } from '../../../../domain/models/user/user_model';
 import { AppStateController } from '../../global_controllers/app_state_controller';
 import { DatePickerValues } from './date_picker_values';
 import { showCustomPersianDatePicker } from './show_custom_persian_date_picker';
@@ -110,7 +111,7 @@ describe('showCustomPersianDatePicker', () => {
 
   it("marks the session's today, not the device's", async () => {
     const session = new AppStateController({} as LocalRepositoryInterface);
-    session.token = 'signed-in';
+    session.signIn(new UserModel(), 'signed-in');
     registry.put(AppStateController, session, { permanent: true });
     session.setServerToday(newDate(1402, 5, 20, 9, 0));
     void open(newDate(1402, 5, 30));
