@@ -10,7 +10,7 @@ const layer = (files, patterns) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'src/presentation/global/global_variables/*_table.ts'] },
+  { ignores: ['dist', 'dev-dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'src/presentation/global/global_variables/*_table.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,0 +1,5 @@
+package ir.zelmora.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
