@@ -109,15 +109,15 @@ export function TimePickerDialog({
     [announce],
   );
 
+  // Once, at opening: the time the sheet opened with, then the hour mode.
+  const [openingText] = useState(() => format.timeText(initialTime));
   useEffect(() => {
     if (!initialAnnounced.current) {
-      announce(format.timeText(initialTime));
+      announce(openingText);
       initialAnnounced.current = true;
     }
     announceModeOnce(TimePickerMode.hour);
-    // Once, at opening: the time the sheet opened with, then the hour mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [announce, announceModeOnce, openingText]);
 
   useEffect(
     () => () => {
