@@ -32,6 +32,7 @@ import { API } from './api';
 import { APIRequest } from './api_request';
 import { queryComponent } from './query_component';
 import { ApiRepositoryInterface } from '../../domain/repository/api_repository_interface';
+import { type ApiResult, settle } from '../../domain/repository/api_result';
 
 function dashboardQuery(filter: DashboardFilterModel): string {
   return (
@@ -42,170 +43,237 @@ function dashboardQuery(filter: DashboardFilterModel): string {
   );
 }
 
-/** Builds each request from `API`, sends it through `APIRequest` and reads the reply's data; catches nothing. */
+/**
+ * Builds each request from `API`, sends it through `APIRequest` and reads the reply's data; whatever fails on the way
+ * is returned as the result's failure.
+ */
 export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   // sign-in and profile
-  async sendConfirmationCode(request: LoginRequestDTO): Promise<LoginResponseDTO> {
-    const url = API.SEND_CONFIRMATION_CODE + queryComponent(request.getMobile);
-    const res = await APIRequest.GET(url, { addHeader: false });
-    return LoginResponseDTO.fromJson(res.data);
+  sendConfirmationCode(request: LoginRequestDTO): Promise<ApiResult<LoginResponseDTO>> {
+    return settle(async () => {
+      const url = API.SEND_CONFIRMATION_CODE + queryComponent(request.getMobile);
+      const res = await APIRequest.GET(url, { addHeader: false });
+      return LoginResponseDTO.fromJson(res.data);
+    });
   }
 
-  async validateConfirmationCode(request: ValidateCodeRequestDTO): Promise<ValidateCodeResponseDTO> {
-    const res = await APIRequest.POST(API.VALIDATE_CONFIRMATION_CODE, request.toJson(), { addHeader: false });
-    return ValidateCodeResponseDTO.fromJson(res.data);
+  validateConfirmationCode(request: ValidateCodeRequestDTO): Promise<ApiResult<ValidateCodeResponseDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.POST(API.VALIDATE_CONFIRMATION_CODE, request.toJson(), { addHeader: false });
+      return ValidateCodeResponseDTO.fromJson(res.data);
+    });
   }
 
-  async completeUserInfo(request: CompleteUserInfoDTO): Promise<UserModel> {
-    const res = await APIRequest.POST(API.COMPLETE_USER_INFO, request.toJson());
-    return UserModel.fromJson(res.data);
+  completeUserInfo(request: CompleteUserInfoDTO): Promise<ApiResult<UserModel>> {
+    return settle(async () => {
+      const res = await APIRequest.POST(API.COMPLETE_USER_INFO, request.toJson());
+      return UserModel.fromJson(res.data);
+    });
   }
 
-  async updateProfile(user: UserModel): Promise<UserModel> {
-    const res = await APIRequest.POST(API.UPDATE_PROFILE, user.toUpdateProfileDTO());
-    return UserModel.fromJson(res.data);
+  updateProfile(user: UserModel): Promise<ApiResult<UserModel>> {
+    return settle(async () => {
+      const res = await APIRequest.POST(API.UPDATE_PROFILE, user.toUpdateProfileDTO());
+      return UserModel.fromJson(res.data);
+    });
   }
 
-  async fetchFieldAndLevelState(): Promise<LevelAndFieldDTO> {
-    const res = await APIRequest.GET(API.GET_LEVEL_AND_FIELD);
-    return LevelAndFieldDTO.fromJson(res.data);
+  fetchFieldAndLevelState(): Promise<ApiResult<LevelAndFieldDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.GET_LEVEL_AND_FIELD);
+      return LevelAndFieldDTO.fromJson(res.data);
+    });
   }
 
-  async levelAndFieldChangeRequest(request: LevelAndFieldDTO): Promise<LevelAndFieldDTO> {
-    const res = await APIRequest.POST(API.CHANGE_LEVEL_AND_FIELD, request.toDTO());
-    return LevelAndFieldDTO.fromJson(res.data);
+  levelAndFieldChangeRequest(request: LevelAndFieldDTO): Promise<ApiResult<LevelAndFieldDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.POST(API.CHANGE_LEVEL_AND_FIELD, request.toDTO());
+      return LevelAndFieldDTO.fromJson(res.data);
+    });
   }
 
-  async uploadProfileImage(file: File, onProgress: (fraction: number) => void): Promise<string> {
-    const res = await APIRequest.POSTMULTIPART(API.UPLOAD_PROFILE, file, onProgress);
-    return optString(asMap(res.data), 'pictureURL') ?? '';
+  uploadProfileImage(file: File, onProgress: (fraction: number) => void): Promise<ApiResult<string>> {
+    return settle(async () => {
+      const res = await APIRequest.POSTMULTIPART(API.UPLOAD_PROFILE, file, onProgress);
+      return optString(asMap(res.data), 'pictureURL') ?? '';
+    });
   }
 
-  async removeProfilePicture(): Promise<boolean> {
-    await APIRequest.DELETE(API.REMOVE_PROFILE_PICTURE);
-    return true;
+  removeProfilePicture(): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.DELETE(API.REMOVE_PROFILE_PICTURE);
+    });
   }
 
   // start-up, update, feedback and tools
-  async getDate(): Promise<GetDateResponseDTO> {
-    const res = await APIRequest.GET(API.GETDATE);
-    return GetDateResponseDTO.fromJson(res.data);
+  getDate(): Promise<ApiResult<GetDateResponseDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.GETDATE);
+      return GetDateResponseDTO.fromJson(res.data);
+    });
   }
 
-  async checkForceUpdate(version: string): Promise<AppUpdateDTO> {
-    const res = await APIRequest.GET(API.FORCE_UPDATE + queryComponent(version));
-    return AppUpdateDTO.fromJson(res.data);
+  checkForceUpdate(version: string): Promise<ApiResult<AppUpdateDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.FORCE_UPDATE + queryComponent(version));
+      return AppUpdateDTO.fromJson(res.data);
+    });
   }
 
-  async getFeedbackForUser(): Promise<FeedbackResponseDTO> {
-    const res = await APIRequest.GET(API.GET_FEEDBACK_FOR_USER);
-    return FeedbackResponseDTO.fromJson(res.data);
+  getFeedbackForUser(): Promise<ApiResult<FeedbackResponseDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.GET_FEEDBACK_FOR_USER);
+      return FeedbackResponseDTO.fromJson(res.data);
+    });
   }
 
-  async submitFeedback(request: SubmitFeedbackDTO): Promise<void> {
-    await APIRequest.POST(API.SUBMIT_FEEDBACK, request.toJson());
+  submitFeedback(request: SubmitFeedbackDTO): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.POST(API.SUBMIT_FEEDBACK, request.toJson());
+    });
   }
 
-  async dismissFeedback(feedbackId: string): Promise<void> {
-    await APIRequest.GET(API.DISMISS_FEEDBACK + '?feedbackId=' + queryComponent(feedbackId));
+  dismissFeedback(feedbackId: string): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.GET(API.DISMISS_FEEDBACK + '?feedbackId=' + queryComponent(feedbackId));
+    });
   }
 
-  async percentageCalculatorClickEvent(): Promise<void> {
-    await APIRequest.GET(API.PERCENTAGE_CALCULATOR_CLICK_EVENT);
+  percentageCalculatorClickEvent(): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.GET(API.PERCENTAGE_CALCULATOR_CLICK_EVENT);
+    });
   }
 
   // reports
-  async fetchReport(request: FetchReportRequestDTO): Promise<ReportModel> {
-    const res = await APIRequest.GET(API.FETCH_REPORT + queryComponent(request.getDate));
-    return ReportModel.fromJson(res.data);
+  fetchReport(request: FetchReportRequestDTO): Promise<ApiResult<ReportModel>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.FETCH_REPORT + queryComponent(request.getDate));
+      return ReportModel.fromJson(res.data);
+    });
   }
 
-  async addReportItem(request: ReportItemRequestDTO, reportId: string): Promise<ReportItem> {
-    const res = await APIRequest.POST(API.ADD_REPORT_ITEM + queryComponent(reportId), request.toJson());
-    return ReportItem.fromJson(res.data);
+  addReportItem(request: ReportItemRequestDTO, reportId: string): Promise<ApiResult<ReportItem>> {
+    return settle(async () => {
+      const res = await APIRequest.POST(API.ADD_REPORT_ITEM + queryComponent(reportId), request.toJson());
+      return ReportItem.fromJson(res.data);
+    });
   }
 
-  async updateReportItem(request: ReportItemRequestDTO, reportId: string, reportItemId: string): Promise<ReportItem> {
-    const url = API.UPDATE_REPORT_ITEM + queryComponent(reportItemId) + '&reportId=' + queryComponent(reportId);
-    const res = await APIRequest.POST(url, request.toJson());
-    return ReportItem.fromJson(res.data);
+  updateReportItem(
+    request: ReportItemRequestDTO,
+    reportId: string,
+    reportItemId: string,
+  ): Promise<ApiResult<ReportItem>> {
+    return settle(async () => {
+      const url = API.UPDATE_REPORT_ITEM + queryComponent(reportItemId) + '&reportId=' + queryComponent(reportId);
+      const res = await APIRequest.POST(url, request.toJson());
+      return ReportItem.fromJson(res.data);
+    });
   }
 
-  async deleteReportItem(reportId: string, reportItemId: string): Promise<boolean> {
-    await APIRequest.DELETE(
-      API.DELETE_REPORT_ITEM + queryComponent(reportItemId) + '&reportId=' + queryComponent(reportId),
-    );
-    return true;
+  deleteReportItem(reportId: string, reportItemId: string): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.DELETE(
+        API.DELETE_REPORT_ITEM + queryComponent(reportItemId) + '&reportId=' + queryComponent(reportId),
+      );
+    });
   }
 
-  async toggleReportItemState(reportItemId: string): Promise<void> {
-    await APIRequest.GET(API.TOGGLE_REPORT_ITEM_STATE + queryComponent(reportItemId));
+  toggleReportItemState(reportItemId: string): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.GET(API.TOGGLE_REPORT_ITEM_STATE + queryComponent(reportItemId));
+    });
   }
 
-  async setWakeUpTime(): Promise<boolean> {
-    await APIRequest.GET(API.SET_WAKEUP_TIME);
-    return true;
+  setWakeUpTime(): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.GET(API.SET_WAKEUP_TIME);
+    });
   }
 
-  async updateClassTime(classTime: string): Promise<boolean> {
-    await APIRequest.POST(API.UPDATE_CLASS_TIME + '?classTime=' + queryComponent(classTime), {});
-    return true;
+  updateClassTime(classTime: string): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.POST(API.UPDATE_CLASS_TIME + '?classTime=' + queryComponent(classTime), {});
+    });
   }
 
-  async setSleepTime(sleepTime: string): Promise<void> {
-    await APIRequest.POST(API.SET_SLEEP_TIME + '?sleepTime=' + queryComponent(sleepTime), {});
+  setSleepTime(sleepTime: string): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.POST(API.SET_SLEEP_TIME + '?sleepTime=' + queryComponent(sleepTime), {});
+    });
   }
 
-  async updateNote(request: UpdateNoteRequestDTO, reportId: string): Promise<boolean> {
-    await APIRequest.POST(API.UPDATE_NOTE + queryComponent(reportId), request.toJson());
-    return true;
+  updateNote(request: UpdateNoteRequestDTO, reportId: string): Promise<ApiResult<void>> {
+    return settle(async () => {
+      await APIRequest.POST(API.UPDATE_NOTE + queryComponent(reportId), request.toJson());
+    });
   }
 
-  async getReportNoteStatus(request: GetReportNoteStatusRequestDTO): Promise<GetReportNoteStatusResponseDTO> {
-    const res = await APIRequest.POST(API.GET_REPORT_NOTE_STATUS, request.toJson());
-    return GetReportNoteStatusResponseDTO.fromJson(res.data);
+  getReportNoteStatus(request: GetReportNoteStatusRequestDTO): Promise<ApiResult<GetReportNoteStatusResponseDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.POST(API.GET_REPORT_NOTE_STATUS, request.toJson());
+      return GetReportNoteStatusResponseDTO.fromJson(res.data);
+    });
   }
 
   // lessons and dashboard
-  async findLessonsForUser(): Promise<FindLessonsForUserResponseDTO> {
-    const res = await APIRequest.GET(API.FIND_LESSONS_FOR_USER);
-    return FindLessonsForUserResponseDTO.fromJson(res.data);
+  findLessonsForUser(): Promise<ApiResult<FindLessonsForUserResponseDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.FIND_LESSONS_FOR_USER);
+      return FindLessonsForUserResponseDTO.fromJson(res.data);
+    });
   }
 
-  async getDashboardStatus(): Promise<DashboardStatusModel> {
-    const res = await APIRequest.GET(API.MOTIVATIONAL_PHRASE);
-    return DashboardStatusModel.fromJson(res.data);
+  getDashboardStatus(): Promise<ApiResult<DashboardStatusModel>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.MOTIVATIONAL_PHRASE);
+      return DashboardStatusModel.fromJson(res.data);
+    });
   }
 
-  async getDashboardSummary(filter: DashboardFilterModel): Promise<DashboardSummaryModel> {
-    const res = await APIRequest.GET(API.GET_REPORT_SUMMARY + dashboardQuery(filter));
-    return DashboardSummaryModel.fromJson(res.data);
+  getDashboardSummary(filter: DashboardFilterModel): Promise<ApiResult<DashboardSummaryModel>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.GET_REPORT_SUMMARY + dashboardQuery(filter));
+      return DashboardSummaryModel.fromJson(res.data);
+    });
   }
 
-  async getDashboardChart(filter: DashboardFilterModel): Promise<DashboardChartModel> {
-    const res = await APIRequest.GET(API.GET_REPORT_CHART + dashboardQuery(filter));
-    return DashboardChartModel.fromJson(res.data, filter.timeFilter, filter.typeFilter);
+  getDashboardChart(filter: DashboardFilterModel): Promise<ApiResult<DashboardChartModel>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.GET_REPORT_CHART + dashboardQuery(filter));
+      return DashboardChartModel.fromJson(res.data, filter.timeFilter, filter.typeFilter);
+    });
   }
 
   // leagues
-  async getAllLeagues(): Promise<LeagueModel[]> {
-    const res = await APIRequest.GET(API.LEAGUES_FOR_USER);
-    return asList(res.data).map((e) => LeagueModel.fromJson(asMap(e, 'league')));
+  getAllLeagues(): Promise<ApiResult<LeagueModel[]>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.LEAGUES_FOR_USER);
+      return asList(res.data).map((e) => LeagueModel.fromJson(asMap(e, 'league')));
+    });
   }
 
-  async joinLeague(request: JoinLeagueDTO): Promise<boolean> {
-    // The league travels in the body; the address keeps its empty query value.
-    await APIRequest.POST(API.JOIN_LEAGUE, request.toJson());
-    return true;
+  joinLeague(request: JoinLeagueDTO): Promise<ApiResult<void>> {
+    return settle(async () => {
+      // The league travels in the body; the address keeps its empty query value.
+      await APIRequest.POST(API.JOIN_LEAGUE, request.toJson());
+    });
   }
 
-  async getLeagueParticipants(request: LeagueParticipantRequestDTO): Promise<LeagueParticipantResponseDTO> {
-    const res = await APIRequest.POST(API.GET_PARTICIPANTS, request.toJson());
-    return LeagueParticipantResponseDTO.fromJson(res.data);
+  getLeagueParticipants(request: LeagueParticipantRequestDTO): Promise<ApiResult<LeagueParticipantResponseDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.POST(API.GET_PARTICIPANTS, request.toJson());
+      return LeagueParticipantResponseDTO.fromJson(res.data);
+    });
   }
 
-  async getParticipantDetails(request: GetParticipantDetailsRequestDTO): Promise<GetParticipantDetailsResponseDTO> {
-    const res = await APIRequest.GET(API.GET_PARTICIPANT_DETAILS + '?' + request.toQuery(queryComponent));
-    return GetParticipantDetailsResponseDTO.fromJson(res.data);
+  getParticipantDetails(
+    request: GetParticipantDetailsRequestDTO,
+  ): Promise<ApiResult<GetParticipantDetailsResponseDTO>> {
+    return settle(async () => {
+      const res = await APIRequest.GET(API.GET_PARTICIPANT_DETAILS + '?' + request.toQuery(queryComponent));
+      return GetParticipantDetailsResponseDTO.fromJson(res.data);
+    });
   }
 }

@@ -9,6 +9,7 @@ import { ValidateCodeRequestDTO } from '../../domain/dto/validate_code_request_d
 import { UserModel } from '../../domain/models/user/user_model';
 import { LevelAndFieldChangeState } from '../../core/global_enums';
 import { GatewayHarness } from './gateway_harness.test_support';
+import { errorOf, valueOf } from '../../domain/repository/api_result.test_support';
 
 const KNOWN = '09121234567';
 const h = new GatewayHarness();
@@ -29,8 +30,8 @@ describe('sign-in', () => {
     ['ASCII digits', KNOWN, '12345'],
     ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', '۱۲۳۴۵'],
   ])('a known user typing %s gets a token and the stored profile, with no token sent', async (_, phone, code) => {
-    const login = await repo.sendConfirmationCode(new LoginRequestDTO(phone));
-    const reply = await repo.validateConfirmationCode(new ValidateCodeRequestDTO(phone, code));
+    const login = await valueOf(repo.sendConfirmationCode(new LoginRequestDTO(phone)));
+    const reply = await valueOf(repo.validateConfirmationCode(new ValidateCodeRequestDTO(phone, code)));
 
     expect(login.newUser).toBe(false);
     expect(reply.token).toMatch(/^\S+$/);
@@ -54,11 +55,11 @@ describe('sign-in', () => {
   });
 
   it('a wrong code fails with the gateway text, and a code is good for one check only', async () => {
-    await repo.sendConfirmationCode(new LoginRequestDTO(KNOWN));
+    await valueOf(repo.sendConfirmationCode(new LoginRequestDTO(KNOWN)));
     expect(
       await GatewayHarness.failureText(repo.validateConfirmationCode(new ValidateCodeRequestDTO(KNOWN, '99999'))),
     ).toBe('کد تایید وارد شده صحیح نیست');
-    await repo.validateConfirmationCode(new ValidateCodeRequestDTO(KNOWN, '12345'));
+    await valueOf(repo.validateConfirmationCode(new ValidateCodeRequestDTO(KNOWN, '12345')));
     expect(
       await GatewayHarness.failureText(repo.validateConfirmationCode(new ValidateCodeRequestDTO(KNOWN, '12345'))),
     ).toBe('ابتدا کد تایید را دریافت کنید');
@@ -69,8 +70,8 @@ describe('sign-in', () => {
     expect(await h.signIn(phone)).toEqual({ newUser: true });
     expect(h.user.fullname).toBeNull();
 
-    const user = await repo.completeUserInfo(
-      new CompleteUserInfoDTO({ fullname: 'سینا نوری', sex: 0, level: 5, field: 2 }),
+    const user = await valueOf(
+      repo.completeUserInfo(new CompleteUserInfoDTO({ fullname: 'سینا نوری', sex: 0, level: 5, field: 2 })),
     );
 
     expect(user).toMatchObject({ fullname: 'سینا نوری', sex: 0, level: 5, field: 2, phoneNumber: phone });
@@ -86,7 +87,7 @@ describe('profile', () => {
     const edited = UserModel.fromJson(h.user.toJson());
     Object.assign(edited, { fullname: 'مریم احمدی نیا', province: 'البرز', city: 'کرج', school: null, level: 0 });
 
-    const saved = await repo.updateProfile(edited);
+    const saved = await valueOf(repo.updateProfile(edited));
 
     expect(saved).toMatchObject({ fullname: 'مریم احمدی نیا', province: 'البرز', city: 'کرج', school: '' });
     expect(saved).toMatchObject({ level: 5, field: 1, phoneNumber: KNOWN });
@@ -96,25 +97,25 @@ describe('profile', () => {
     ['accept', LevelAndFieldChangeState.accepted],
     ['reject', LevelAndFieldChangeState.rejected],
   ])('a level-and-field request is pending until the gateway decides to %s it', async (decision, decided) => {
-    const before = await repo.fetchFieldAndLevelState();
+    const before = await valueOf(repo.fetchFieldAndLevelState());
     expect(before).toEqual(new LevelAndFieldDTO(LevelAndFieldChangeState.normal, 5, 1));
 
-    const sent = await repo.levelAndFieldChangeRequest(new LevelAndFieldDTO(null, 6, 0));
+    const sent = await valueOf(repo.levelAndFieldChangeRequest(new LevelAndFieldDTO(null, 6, 0)));
     expect(sent).toEqual(new LevelAndFieldDTO(LevelAndFieldChangeState.pending, 6, 0));
     expect((await h.log()).at(-1)?.rawBody).toBe('{"field":0,"level":6,"reason":""}');
-    expect((await repo.fetchFieldAndLevelState()).state).toBe(LevelAndFieldChangeState.pending);
+    expect((await valueOf(repo.fetchFieldAndLevelState())).state).toBe(LevelAndFieldChangeState.pending);
 
     await h.control('POST', '/level-field', { phone: KNOWN, decision });
 
-    expect(await repo.fetchFieldAndLevelState()).toEqual(new LevelAndFieldDTO(decided, 6, 0));
+    expect(await valueOf(repo.fetchFieldAndLevelState())).toEqual(new LevelAndFieldDTO(decided, 6, 0));
     // the decision is told once
-    expect((await repo.fetchFieldAndLevelState()).state).toBe(LevelAndFieldChangeState.normal);
+    expect((await valueOf(repo.fetchFieldAndLevelState())).state).toBe(LevelAndFieldChangeState.normal);
   });
 
   it('an uploaded picture is served back byte for byte, and its removal brings back the default avatar', async () => {
     const progress: number[] = [];
-    const url = await repo.uploadProfileImage(new File([PNG], 'photos/me.png', { type: 'image/png' }), (f) =>
-      progress.push(f),
+    const url = await valueOf(
+      repo.uploadProfileImage(new File([PNG], 'photos/me.png', { type: 'image/png' }), (f) => progress.push(f)),
     );
 
     expect(url).toMatch(new RegExp(`^${h.base}/files/[0-9a-f-]+$`));
@@ -124,7 +125,7 @@ describe('profile', () => {
       file: { fileName: 'me.png', size: PNG.length, type: 'application/octet-stream' },
     });
 
-    expect(await repo.removeProfilePicture()).toBe(true);
+    expect((await repo.removeProfilePicture()).ok).toBe(true);
 
     expect((await fetch(url)).status).toBe(404);
     await h.signIn(KNOWN);
@@ -156,7 +157,7 @@ describe('start-up', () => {
   ])('the update notice in the %s mode %j', async (updateMode, extra, expected) => {
     await h.control('POST', '/config', { updateMode, ...extra });
 
-    const notice = await repo.checkForceUpdate('1.3.1');
+    const notice = await valueOf(repo.checkForceUpdate('1.3.1'));
 
     expect(notice).toMatchObject({ ...expected, show: true });
     expect(notice.latestReleaseDate).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
@@ -169,7 +170,7 @@ describe('start-up', () => {
   ])('the gateway date %s is read as local time', async (date, expected) => {
     await h.control('POST', '/config', { date });
 
-    const moment = (await repo.getDate()).getDateTime();
+    const moment = (await valueOf(repo.getDate())).getDateTime();
 
     expect(moment.getTime() - expected.getTime()).toBeGreaterThanOrEqual(0);
     expect(moment.getTime() - expected.getTime()).toBeLessThan(2000);
@@ -183,17 +184,17 @@ describe('feedback and tools', () => {
     ['answered', (id: string) => repo.submitFeedback(new SubmitFeedbackDTO(id, 'تقویم خیلی کمکم کرد'))],
     ['dismissed', (id: string) => repo.dismissFeedback(id)],
   ])('a question once %s is not asked again', async (_, close) => {
-    const offer = await repo.getFeedbackForUser();
+    const offer = await valueOf(repo.getFeedbackForUser());
     expect(offer.feedbackIsAvailable).toBe(true);
     expect(offer.feedback?.title).toBe('نظرت درباره برنامه ریزی روزانه چیه؟');
 
     await close(offer.feedback!.id!);
 
-    expect(await repo.getFeedbackForUser()).toMatchObject({ feedbackIsAvailable: false, feedback: null });
+    expect(await valueOf(repo.getFeedbackForUser())).toMatchObject({ feedbackIsAvailable: false, feedback: null });
   });
 
   it('the calculator ping goes out with the token', async () => {
-    await repo.percentageCalculatorClickEvent();
+    await valueOf(repo.percentageCalculatorClickEvent());
     const last = (await h.log()).at(-1);
     expect([last?.method, last?.path, last?.status]).toEqual([
       'GET',
@@ -220,8 +221,8 @@ describe('failures the gateway can be told to make', () => {
     ['down', HttpError],
   ])('%s fails the call as %o', async (kind, type) => {
     await h.control('POST', '/fault', { path: '/Gateway/Report/GetDate', kind });
-    const call = repo.getDate();
-    await expect(call).rejects.toBeInstanceOf(type);
-    await expect(call).rejects.not.toHaveProperty('response.data');
+    const error = await errorOf(repo.getDate());
+    expect(error).toBeInstanceOf(type);
+    expect(error).not.toHaveProperty('response.data');
   });
 });

@@ -12,6 +12,8 @@ import { ValidateCodeRequestDTO } from '../../domain/dto/validate_code_request_d
 import { UserModel } from '../../domain/models/user/user_model';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
 import { APIRequest } from './api_request';
+import type { ApiResult } from '../../domain/repository/api_result';
+import { errorOf, valueOf } from '../../domain/repository/api_result.test_support';
 
 /**
  * The simulated gateway on a random loopback port, the app pointed at it, and the signed-in user and token as
@@ -69,8 +71,8 @@ export class GatewayHarness {
   /** Signs in through the phone check and the code check, as the code screen does. */
   async signIn(phone: string): Promise<{ newUser: boolean | null }> {
     const { otp } = await this.control<{ otp: string }>('GET', '/config');
-    const login = await this.repo.sendConfirmationCode(new LoginRequestDTO(phone));
-    const reply = await this.repo.validateConfirmationCode(new ValidateCodeRequestDTO(phone, otp));
+    const login = await valueOf(this.repo.sendConfirmationCode(new LoginRequestDTO(phone)));
+    const reply = await valueOf(this.repo.validateConfirmationCode(new ValidateCodeRequestDTO(phone, otp)));
     this.token = reply.token;
     reply.profile.phoneNumber = phone;
     this.user = reply.profile;
@@ -78,15 +80,11 @@ export class GatewayHarness {
   }
 
   /** The gateway's own text of a failed request, read as the error banner reads it. */
-  static async failureText(call: Promise<unknown>): Promise<string> {
-    try {
-      await call;
-    } catch (e) {
-      const body = e instanceof HttpError ? e.response?.data : undefined;
-      const text = isJsonMap(body) ? ResponseStructure.fromJson(body).error?.userErrorText : undefined;
-      if (text !== undefined) return text;
-      throw e;
-    }
-    throw new Error('the request did not fail');
+  static async failureText(call: Promise<ApiResult<unknown>>): Promise<string> {
+    const e = await errorOf(call);
+    const body = e instanceof HttpError ? e.response?.data : undefined;
+    const text = isJsonMap(body) ? ResponseStructure.fromJson(body).error?.userErrorText : undefined;
+    if (text !== undefined) return text;
+    throw new Error('the failure carries no gateway text', { cause: e });
   }
 }

@@ -14,6 +14,7 @@ import { ParticipantKnockoutData } from '../../domain/models/league/participant_
 import { ParticipantRankingData } from '../../domain/models/league/participant_ranking_data';
 import { JoinType } from '../../core/global_enums';
 import { GatewayHarness } from './gateway_harness.test_support';
+import { valueOf } from '../../domain/repository/api_result.test_support';
 
 const h = new GatewayHarness();
 const repo = h.repo;
@@ -36,11 +37,11 @@ afterAll(() => h.stop());
 beforeEach(async () => {
   await h.reset();
   await h.signIn('09121234567');
-  today = (await repo.getDate()).getDateTime();
+  today = (await valueOf(repo.getDate())).getDateTime();
 });
 
 async function league(id: string): Promise<LeagueModel> {
-  return (await repo.getAllLeagues()).find((l) => l.id === id)!;
+  return (await valueOf(repo.getAllLeagues())).find((l) => l.id === id)!;
 }
 
 /** Pages through a period as the league page does: until it holds as many rows as the table has. */
@@ -49,7 +50,9 @@ async function allPages(leagueId: string, [start, end]: [Date, Date]) {
   const pages: number[] = [];
   let last: LeagueParticipantResponseDTO;
   do {
-    last = await repo.getLeagueParticipants(new LeagueParticipantRequestDTO(leagueId, start, end, pages.length));
+    last = await valueOf(
+      repo.getLeagueParticipants(new LeagueParticipantRequestDTO(leagueId, start, end, pages.length)),
+    );
     pages.push(last.participants?.length ?? 0);
     rows.push(...(last.participants ?? []));
   } while (rows.length !== last.totalLength && pages.length < 10);
@@ -83,7 +86,7 @@ describe('league list', () => {
   });
 
   it('the list keeps the reply order and reads absent lists as empty ones', async () => {
-    const leagues = await repo.getAllLeagues();
+    const leagues = await valueOf(repo.getAllLeagues());
     expect(leagues.map((l) => l.id)[0]).toBe('lg-rank-current');
     expect(leagues).toHaveLength(11);
     const byId = new Map(leagues.map((l) => [l.id, l]));
@@ -146,12 +149,14 @@ describe('participants', () => {
 
   it("every league's table of this week reads whole, and so does the comparison with its leader", async () => {
     const [start, end] = weekTexts(0);
-    for (const { id } of await repo.getAllLeagues()) {
+    for (const { id } of await valueOf(repo.getAllLeagues())) {
       const { rows, total } = await allPages(id!, week(0));
       expect(rows).toHaveLength(total!);
       const [leader] = rows;
       if (leader === undefined) continue;
-      const cmp = await repo.getParticipantDetails(new GetParticipantDetailsRequestDTO(id, leader.id, start, end));
+      const cmp = await valueOf(
+        repo.getParticipantDetails(new GetParticipantDetailsRequestDTO(id, leader.id, start, end)),
+      );
       expect(cmp.participantDetails).not.toBeNull();
     }
   });
@@ -162,8 +167,8 @@ describe('participants', () => {
     const [leader] = rows;
     if (leader === undefined) throw new Error('the league has no participants');
 
-    const cmp = await repo.getParticipantDetails(
-      new GetParticipantDetailsRequestDTO('lg-rank-current', leader.id, start, end),
+    const cmp = await valueOf(
+      repo.getParticipantDetails(new GetParticipantDetailsRequestDTO('lg-rank-current', leader.id, start, end)),
     );
 
     for (const side of [cmp.participantDetails, cmp.userDetails]) {
@@ -188,7 +193,7 @@ describe('joining', () => {
     const request = JoinLeagueDTO.forLeague(await league(id));
     if (typed !== null) (request.joinData as EntranceCodeJoinData).setTypedCode(typed);
 
-    expect(await repo.joinLeague(request)).toBe(true);
+    expect((await repo.joinLeague(request)).ok).toBe(true);
 
     const sent = (await h.log()).at(-1);
     expect([sent?.path, sent?.rawBody]).toEqual([

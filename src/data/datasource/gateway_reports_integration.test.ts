@@ -9,6 +9,7 @@ import type { ReportModel } from '../../domain/models/report/report_model';
 import { JalaliDateParser } from '../../core/jalali_date_parser';
 import { TimeOfDayParser } from '../../core/time_of_day_parser';
 import { GatewayHarness } from './gateway_harness.test_support';
+import { valueOf } from '../../domain/repository/api_result.test_support';
 
 const KNOWN = '09121234567';
 const h = new GatewayHarness();
@@ -17,12 +18,13 @@ const repo = h.repo;
 let today: Date;
 
 const day = (offset: number): Date => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-const fetchDay = (offset: number): Promise<ReportModel> => repo.fetchReport(new FetchReportRequestDTO(day(offset)));
+const fetchDay = (offset: number): Promise<ReportModel> =>
+  valueOf(repo.fetchReport(new FetchReportRequestDTO(day(offset))));
 const hm = (hour: number, minute: number) => ({ hour, minute });
 
 async function signIn(phone: string): Promise<void> {
   await h.signIn(phone);
-  today = (await repo.getDate()).getDateTime();
+  today = (await valueOf(repo.getDate())).getDateTime();
 }
 
 beforeAll(() => h.start());
@@ -45,7 +47,7 @@ function newItem(kind: 'picked' | 'typed', subjectId: string): ReportItemRequest
 }
 
 async function firstSubjectId(): Promise<string> {
-  const { lessons } = await repo.findLessonsForUser();
+  const { lessons } = await valueOf(repo.findLessonsForUser());
   const id = lessons.flatMap((l) => l.subjects ?? [])[0]?.id;
   if (!id) throw new Error('no lesson has a subject');
   return id;
@@ -75,7 +77,7 @@ describe('a day report', () => {
     expect(empty.reportItems).toEqual([]);
     expect(empty.score).toBe(0);
 
-    const added = await repo.addReportItem(newItem('typed', ''), empty.id!);
+    const added = await valueOf(repo.addReportItem(newItem('typed', ''), empty.id!));
 
     const stored = await fetchDay(3);
     expect(stored.id).not.toMatch(/^00000000/);
@@ -94,7 +96,7 @@ describe('a day report', () => {
     const subjectId = await firstSubjectId();
     const report = await fetchDay(0);
 
-    const added = await repo.addReportItem(newItem(kind, subjectId), report.id!);
+    const added = await valueOf(repo.addReportItem(newItem(kind, subjectId), report.id!));
     expect(added).toMatchObject({
       studyTime: hm(1, 5),
       testsCount: 12,
@@ -109,21 +111,21 @@ describe('a day report', () => {
     // opened for editing: the item's own form read back into a request
     const edit = ReportItemRequestDTO.fromJson(added.toJson(), 1);
     edit.studyTime = hm(26, 10);
-    const changed = await repo.updateReportItem(edit, report.id!, added.id!);
+    const changed = await valueOf(repo.updateReportItem(edit, report.id!, added.id!));
     expect([changed.id, changed.studyTime, changed.isLessonManual]).toEqual([added.id, hm(26, 10), kind === 'typed']);
 
-    await repo.toggleReportItemState(added.id!);
+    await valueOf(repo.toggleReportItemState(added.id!));
     expect((await fetchDay(0)).reportItems?.find((i) => i.id === added.id)?.state).toBe(0);
 
-    expect(await repo.deleteReportItem(report.id!, added.id!)).toBe(true);
+    expect((await repo.deleteReportItem(report.id!, added.id!)).ok).toBe(true);
     expect((await fetchDay(0)).reportItems?.map((i) => i.id)).toEqual(report.reportItems?.map((i) => i.id));
   });
 
   it('the wake-up time is the moment of the request; class and sleep times are the values sent', async () => {
-    const before = (await repo.getDate()).getDateTime();
-    expect(await repo.setWakeUpTime()).toBe(true);
-    expect(await repo.updateClassTime(TimeOfDayParser.format(hm(2, 30), { isDTO: true }))).toBe(true);
-    await repo.setSleepTime('8:0');
+    const before = (await valueOf(repo.getDate())).getDateTime();
+    expect((await repo.setWakeUpTime()).ok).toBe(true);
+    expect((await repo.updateClassTime(TimeOfDayParser.format(hm(2, 30), { isDTO: true }))).ok).toBe(true);
+    await valueOf(repo.setSleepTime('8:0'));
 
     const report = await fetchDay(0);
     const minutes = report.wakeUpTime!.hour * 60 + report.wakeUpTime!.minute;
@@ -144,12 +146,13 @@ describe('a day report', () => {
     request.note = 'مرور فصل ۳ زیست';
     const from = JalaliDateParser.getStartDayOfMonth(today);
     const to = JalaliDateParser.getEndDayOfMonth(today);
-    const flagsBefore = (await repo.getReportNoteStatus(new GetReportNoteStatusRequestDTO(from, to))).noteStatuses;
+    const flagsBefore = (await valueOf(repo.getReportNoteStatus(new GetReportNoteStatusRequestDTO(from, to))))
+      .noteStatuses;
 
-    expect(await repo.updateNote(request, report.id!)).toBe(true);
+    expect((await repo.updateNote(request, report.id!)).ok).toBe(true);
 
     expect((await fetchDay(0)).note).toBe('مرور فصل 3 زیست');
-    const flags = (await repo.getReportNoteStatus(new GetReportNoteStatusRequestDTO(from, to))).noteStatuses;
+    const flags = (await valueOf(repo.getReportNoteStatus(new GetReportNoteStatusRequestDTO(from, to)))).noteStatuses;
     // Aban 1403 has 30 days; today is the 16th, yesterday has a seeded note
     expect(flags.map((f) => f.date)).toEqual(Array.from({ length: 30 }, (_, k) => day(k - 15)));
     expect([flagsBefore[14]?.hasNote, flagsBefore[15]?.hasNote]).toEqual([true, false]);
@@ -167,7 +170,7 @@ describe('lessons', () => {
       });
       const received = ((await raw.json()) as { data: { id: string }[] }).data.map((l) => l.id);
 
-      const { lessons } = await repo.findLessonsForUser();
+      const { lessons } = await valueOf(repo.findLessonsForUser());
 
       expect(received.length).toBeGreaterThan(0);
       expect(lessons.map((l) => l.id)).toEqual(received);
@@ -177,7 +180,7 @@ describe('lessons', () => {
 
 describe('dashboard', () => {
   it('the phrase comes with the days left to the exam', async () => {
-    const status = await repo.getDashboardStatus();
+    const status = await valueOf(repo.getDashboardStatus());
     expect(status.motivationalPhrase).toMatch(/\S/);
     expect(status.daysRemainingToKunkor).toBe(178);
     expect(status.daysRemainingToKunkorTitle).toMatch(/کنکور/);
@@ -186,7 +189,7 @@ describe('dashboard', () => {
   it('every period and type of the summary reads as texts; the 7-day total is the sum of the days', async () => {
     for (const time of [0, 1, 2]) {
       for (const type of [0, 1, 2, 3]) {
-        const summary = await repo.getDashboardSummary(new DashboardFilterModel(time, type));
+        const summary = await valueOf(repo.getDashboardSummary(new DashboardFilterModel(time, type)));
         expect(typeof summary.wakeUpTime).toBe('string');
         expect(typeof summary.studyTime).toBe('string');
         expect(typeof summary.testsCount).toBe('string');
@@ -194,7 +197,7 @@ describe('dashboard', () => {
     }
     const week = await Promise.all([0, -1, -2, -3, -4, -5, -6].map(fetchDay));
     const minutes = week.reduce((s, r) => s + r.getTotalStudyHour().hour * 60 + r.getTotalStudyHour().minute, 0);
-    const total = await repo.getDashboardSummary(new DashboardFilterModel(0, 0));
+    const total = await valueOf(repo.getDashboardSummary(new DashboardFilterModel(0, 0)));
     expect(total.studyTime).toBe(TimeOfDayParser.format(hm(Math.floor(minutes / 60), minutes % 60), { isDTO: true }));
     expect(total.testsCount).toBe(String(week.reduce((s, r) => s + r.getTotalTest(), 0)));
   });
@@ -205,7 +208,7 @@ describe('dashboard', () => {
     [2, ['آبان', 'مهر', 'شهریور']],
   ])('the chart of period %i is labelled newest first, for every type', async (time, labels) => {
     for (const type of [0, 1, 2, 3]) {
-      const chart = await repo.getDashboardChart(new DashboardFilterModel(time, type));
+      const chart = await valueOf(repo.getDashboardChart(new DashboardFilterModel(time, type)));
 
       expect(chart.minChartValue).not.toBeNull();
       const points = chart.getChartData(today);
@@ -221,7 +224,8 @@ describe('dashboard', () => {
     const report = await fetchDay(0);
     const [study, tests] = await Promise.all(
       [0, 2].map(
-        async (type) => (await repo.getDashboardChart(new DashboardFilterModel(0, type))).getChartData(today)[0]?.y,
+        async (type) =>
+          (await valueOf(repo.getDashboardChart(new DashboardFilterModel(0, type)))).getChartData(today)[0]?.y,
       ),
     );
     const t = report.getTotalStudyHour();

@@ -10,6 +10,7 @@ import { LeagueKnockoutData } from '../../domain/models/league/league_knockout_d
 import { LeagueRankingData } from '../../domain/models/league/league_ranking_data';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
 import { envelope, stubGatewayForFile } from './stub_gateway.test_support';
+import { errorOf, valueOf } from '../../domain/repository/api_result.test_support';
 
 const gw = stubGatewayForFile({ token: 'tok-1' });
 const repo = new ApiRepositoryImplementation();
@@ -33,7 +34,7 @@ describe('getAllLeagues', () => {
       league('r', { leagueData: { leagueType: 'ranking', joinType: 'paid', topThree: [] } }),
       league('k', { fields: undefined, levels: null }),
     ]);
-    const leagues = await repo.getAllLeagues();
+    const leagues = await valueOf(repo.getAllLeagues());
     expect(gw.seen[0]).toMatchObject({ method: 'GET', url: '/Gateway/League/LeaguesForUser', auth: 'Bearer tok-1' });
     expect(leagues.map((l) => l.id)).toEqual(['r', 'k']);
     expect(leagues[0]?.leagueData).toBeInstanceOf(LeagueRankingData);
@@ -47,12 +48,12 @@ describe('getAllLeagues', () => {
     ['one league has a date in another form', [league('a', { endDate: '2024/04/20' })]],
   ])('fails as a whole when %s', async (_name, data) => {
     gw.answer(data);
-    await expect(repo.getAllLeagues()).rejects.toThrow();
+    expect((await repo.getAllLeagues()).ok).toBe(false);
   });
 
   it('an empty list is no league', async () => {
     gw.answer([]);
-    await expect(repo.getAllLeagues()).resolves.toEqual([]);
+    expect(await valueOf(repo.getAllLeagues())).toEqual([]);
   });
 });
 
@@ -63,13 +64,13 @@ describe('joinLeague', () => {
     ['paid', 'zx۹9', '{"leagueId":"F1","joinData":{"joinType":"entranceCode","entranceCode":"ZX99"}}'],
   ])('posts a %s league to the address with the empty query value', async (joinType, typed, body) => {
     gw.answer([league('F1', { leagueData: { leagueType: 'ranking', joinType, topThree: [] } })]);
-    const [model] = await repo.getAllLeagues();
+    const [model] = await valueOf(repo.getAllLeagues());
     if (model === undefined) throw new Error('the league was not read');
     gw.answer(null);
     gw.seen.length = 0;
     const dto = JoinLeagueDTO.forLeague(model);
     if (dto.joinData instanceof EntranceCodeJoinData) dto.joinData.setTypedCode(typed);
-    await expect(repo.joinLeague(dto)).resolves.toBe(true);
+    expect((await repo.joinLeague(dto)).ok).toBe(true);
     expect(gw.seen[0]).toMatchObject({
       method: 'POST',
       url: '/Gateway/League/JoinLeague?leagueId=',
@@ -80,7 +81,7 @@ describe('joinLeague', () => {
 
   it('a refused join fails with the reply', async () => {
     gw.answer(null, 400);
-    await expect(repo.joinLeague(new JoinLeagueDTO('F1', new EntranceCodeJoinData('BAD')))).rejects.toBeInstanceOf(
+    expect(await errorOf(repo.joinLeague(new JoinLeagueDTO('F1', new EntranceCodeJoinData('BAD'))))).toBeInstanceOf(
       HttpError,
     );
   });
@@ -110,8 +111,10 @@ describe('getLeagueParticipants', () => {
     let pinned: LeagueParticipant | null = null;
     let total: number | null = null;
     while (total === null || rows.length !== total) {
-      const page = await repo.getLeagueParticipants(
-        new LeagueParticipantRequestDTO('R45', new Date(2024, 2, 16, 15, 30), new Date(2024, 2, 22, 8), sizes.length),
+      const page = await valueOf(
+        repo.getLeagueParticipants(
+          new LeagueParticipantRequestDTO('R45', new Date(2024, 2, 16, 15, 30), new Date(2024, 2, 22, 8), sizes.length),
+        ),
       );
       sizes.push(page.participants?.length ?? 0);
       rows.push(...(page.participants ?? []));
@@ -138,8 +141,8 @@ describe('getParticipantDetails', () => {
       participantDetails: { details: { wakeUpTime: '6:45', totalScore: 500, testsCount: 3 } },
       userDetails: null,
     });
-    const r = await repo.getParticipantDetails(
-      new GetParticipantDetailsRequestDTO('K25', 'a&b c', '03/16/2024', '03/22/2024'),
+    const r = await valueOf(
+      repo.getParticipantDetails(new GetParticipantDetailsRequestDTO('K25', 'a&b c', '03/16/2024', '03/22/2024')),
     );
     expect(gw.seen[0]).toMatchObject({
       method: 'GET',
@@ -152,8 +155,9 @@ describe('getParticipantDetails', () => {
 
   it('fails when a side has no details', async () => {
     gw.answer({ participantDetails: {} });
-    await expect(
-      repo.getParticipantDetails(new GetParticipantDetailsRequestDTO('K25', '', '03/16/2024', '03/22/2024')),
-    ).rejects.toThrow();
+    const result = await repo.getParticipantDetails(
+      new GetParticipantDetailsRequestDTO('K25', '', '03/16/2024', '03/22/2024'),
+    );
+    expect(result.ok).toBe(false);
   });
 });

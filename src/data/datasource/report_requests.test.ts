@@ -9,6 +9,8 @@ import { LessonModel } from '../../domain/models/report/lesson_model';
 import { GlobalConsts } from '../../core/global_consts';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
 import { stubGatewayForFile } from './stub_gateway.test_support';
+import type { ApiResult } from '../../domain/repository/api_result';
+import { valueOf } from '../../domain/repository/api_result.test_support';
 
 const gw = stubGatewayForFile({ token: 'tok-1' });
 const repo = new ApiRepositoryImplementation();
@@ -30,7 +32,7 @@ const [MATH, PHYSICS] = GlobalConsts.riaziLessonOrder;
 
 interface Case {
   name: string;
-  call: () => Promise<unknown>;
+  call: () => Promise<ApiResult<unknown>>;
   reply?: unknown;
   method: string;
   url: string;
@@ -73,7 +75,7 @@ const cases: Case[] = [
     call: () => repo.deleteReportItem('r9', 'a1'),
     method: 'DELETE',
     url: '/Gateway/Report/ReportItem?reportItemId=a1&reportId=r9',
-    check: (r) => expect(r).toBe(true),
+    check: (r) => expect(r).toBeUndefined(),
   },
   {
     name: 'toggleReportItemState',
@@ -87,7 +89,7 @@ const cases: Case[] = [
     call: () => repo.setWakeUpTime(),
     method: 'GET',
     url: '/Gateway/Report/SetWakeUpTime',
-    check: (r) => expect(r).toBe(true),
+    check: (r) => expect(r).toBeUndefined(),
   },
   {
     name: 'updateClassTime',
@@ -95,7 +97,7 @@ const cases: Case[] = [
     method: 'POST',
     url: '/Gateway/Report/UpdateClassTime?classTime=02:30',
     body: '{}',
-    check: (r) => expect(r).toBe(true),
+    check: (r) => expect(r).toBeUndefined(),
   },
   {
     name: 'setSleepTime',
@@ -111,7 +113,7 @@ const cases: Case[] = [
     method: 'POST',
     url: '/Gateway/Report/UpdateNote?reportId=r9',
     body: '{"note":"ساعت 12","noteReminder":null,"noteReminderTime":""}',
-    check: (r) => expect(r).toBe(true),
+    check: (r) => expect(r).toBeUndefined(),
   },
   {
     name: 'getReportNoteStatus',
@@ -177,7 +179,7 @@ const cases: Case[] = [
 describe('report, lesson and dashboard requests', () => {
   it.each(cases)('$name sends its request with the token and reads the reply', async (c) => {
     gw.answer(c.reply ?? null);
-    const result = await c.call();
+    const result = await valueOf(c.call());
     expect(gw.seen).toHaveLength(1);
     expect(gw.seen[0]).toMatchObject({ method: c.method, url: c.url, auth: 'Bearer tok-1' });
     if (c.body !== undefined) expect(gw.first.body).toBe(c.body);
@@ -185,7 +187,7 @@ describe('report, lesson and dashboard requests', () => {
   });
 
   it('writes ids as single query values', async () => {
-    await repo.updateReportItem(itemRequest(), 'r&x=1', 'a#1').catch(() => undefined);
+    await repo.updateReportItem(itemRequest(), 'r&x=1', 'a#1');
     expect(gw.first.url).toBe('/Gateway/Report/UpdateReportItem?reportItemId=a%231&reportId=r%26x%3D1');
   });
 
@@ -215,6 +217,6 @@ describe('report, lesson and dashboard requests', () => {
     ],
   ])('%s fails', async (_, call, payload) => {
     gw.answer(payload);
-    await expect(call()).rejects.toThrow();
+    expect((await call()).ok).toBe(false);
   });
 });

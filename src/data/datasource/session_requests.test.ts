@@ -11,6 +11,8 @@ import { UserModel } from '../../domain/models/user/user_model';
 import { LevelAndFieldChangeState } from '../../core/global_enums';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
 import { stubGatewayForFile } from './stub_gateway.test_support';
+import type { ApiResult } from '../../domain/repository/api_result';
+import { errorOf, valueOf } from '../../domain/repository/api_result.test_support';
 
 const gw = stubGatewayForFile({ token: 'tok-1' });
 const repo = new ApiRepositoryImplementation();
@@ -30,7 +32,7 @@ const profile = {
 /** Each operation: what it sends (method, address, token, exact body) for a reply, and what it yields. */
 const operations: {
   name: string;
-  call: () => Promise<unknown>;
+  call: () => Promise<ApiResult<unknown>>;
   reply: unknown;
   method: string;
   url: string;
@@ -109,7 +111,7 @@ const operations: {
     url: '/Gateway/User/Profile/Picture',
     auth: BEARER,
     body: '',
-    yields: (r) => expect(r).toBe(true),
+    yields: (r) => expect(r).toBeUndefined(),
   },
   {
     name: 'getDate',
@@ -176,7 +178,7 @@ const operations: {
 describe('sign-in, profile, start-up and feedback requests', () => {
   it.each(operations)('$name', async (op) => {
     gw.answer(op.reply);
-    op.yields(await op.call());
+    op.yields(await valueOf(op.call()));
     expect(gw.seen).toHaveLength(1);
     const s = gw.first;
     expect([s.method, s.url, s.auth]).toEqual([op.method, op.url, op.auth]);
@@ -207,12 +209,12 @@ describe('sign-in, profile, start-up and feedback requests', () => {
     ['a change-request reply that is null', () => repo.fetchFieldAndLevelState(), null],
   ])('fails on %s', async (_case, call, reply) => {
     gw.answer(reply);
-    await expect(call()).rejects.toThrow(ReaderError);
+    expect(await errorOf(call())).toBeInstanceOf(ReaderError);
   });
 
   it('a phone check with empty data yields no answer, so no code screen', async () => {
     gw.answer({});
-    expect((await repo.sendConfirmationCode(new LoginRequestDTO('09121234567'))).newUser).toBeNull();
+    expect((await valueOf(repo.sendConfirmationCode(new LoginRequestDTO('09121234567')))).newUser).toBeNull();
   });
 });
 
@@ -222,7 +224,9 @@ describe('uploadProfileImage', () => {
   it('sends one "file" part with the token, reports progress up to 1 and yields the address', async () => {
     gw.answer({ pictureURL: 'https://cdn.example/u/1.png' });
     const progress: number[] = [];
-    expect(await repo.uploadProfileImage(picture(), (f) => progress.push(f))).toBe('https://cdn.example/u/1.png');
+    expect(await valueOf(repo.uploadProfileImage(picture(), (f) => progress.push(f)))).toBe(
+      'https://cdn.example/u/1.png',
+    );
     const s = gw.first;
     expect([s.method, s.url, s.auth]).toEqual(['POST', '/Gateway/User/Profile/Picture', BEARER]);
     expect(s.type).toMatch(/^multipart\/form-data; boundary=/);
@@ -236,11 +240,11 @@ describe('uploadProfileImage', () => {
     [{ pictureURL: null }, ''],
   ])('yields "" for a reply of %j', async (reply, expected) => {
     gw.answer(reply);
-    expect(await repo.uploadProfileImage(picture(), () => {})).toBe(expected);
+    expect(await valueOf(repo.uploadProfileImage(picture(), () => {}))).toBe(expected);
   });
 
   it.each([[null], [{ pictureURL: 5 }]])('fails on a reply of %j', async (reply) => {
     gw.answer(reply);
-    await expect(repo.uploadProfileImage(picture(), () => {})).rejects.toThrow(ReaderError);
+    expect(await errorOf(repo.uploadProfileImage(picture(), () => {}))).toBeInstanceOf(ReaderError);
   });
 });

@@ -1,4 +1,3 @@
-import { DTO } from './dto';
 import { asMap, optBool, optList, optString, ReaderError } from './json_read';
 import type { JsonMap } from './json_read';
 
@@ -11,7 +10,7 @@ export interface AppUpdateFields {
 }
 
 /** The gateway's update notice, also kept on the device with `show`. */
-export class AppUpdateDTO extends DTO {
+export class AppUpdateDTO {
   updateRequired: boolean | null;
   latestVersion: string | null;
   latestReleaseDate: string | null;
@@ -20,7 +19,6 @@ export class AppUpdateDTO extends DTO {
   show: boolean;
 
   constructor(init: AppUpdateFields = {}) {
-    super();
     this.updateRequired = init.updateRequired ?? null;
     this.latestVersion = init.latestVersion ?? null;
     this.latestReleaseDate = init.latestReleaseDate ?? null;

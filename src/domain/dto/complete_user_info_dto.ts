@@ -1,7 +1,6 @@
-import { DTO } from './dto';
 import type { JsonMap } from './json_read';
 
-export class CompleteUserInfoDTO extends DTO {
+export class CompleteUserInfoDTO {
   fullname: string | null;
   /** Position in `Gender`; the sign-up starts at male. */
   sex: number;
@@ -9,7 +8,6 @@ export class CompleteUserInfoDTO extends DTO {
   field: number | null;
 
   constructor(init: { fullname?: string | null; sex?: number; level?: number | null; field?: number | null } = {}) {
-    super();
     this.fullname = init.fullname ?? null;
     this.sex = init.sex ?? 0;
     this.level = init.level ?? null;

@@ -1,14 +1,11 @@
-import { DTO } from './dto';
 import { asMap, optBool, optMap } from './json_read';
 import { FeedbackModel } from '../models/feedback/feedback_model';
 
-export class FeedbackResponseDTO extends DTO {
+export class FeedbackResponseDTO {
   constructor(
     readonly feedbackIsAvailable: boolean | null = null,
     readonly feedback: FeedbackModel | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   /** "feedback" is read only when a question is said to be available. */
   static fromJson(data: unknown): FeedbackResponseDTO {

@@ -1,12 +1,9 @@
-import { DTO } from './dto';
 import { asMap, reqString } from './json_read';
 import { DateTimeParser } from '../../core/date_time_parser';
 
 /** The gateway's clock, "MM/dd/yyyy H:m:s" in local time. */
-export class GetDateResponseDTO extends DTO {
-  constructor(readonly date: string) {
-    super();
-  }
+export class GetDateResponseDTO {
+  constructor(readonly date: string) {}
 
   static fromJson(data: unknown): GetDateResponseDTO {
     return new GetDateResponseDTO(reqString(asMap(data), 'date'));

@@ -1,7 +1,5 @@
-import { DTO } from './dto';
-
 /** The comparison of one participant with the user over a period; travels as a query. */
-export class GetParticipantDetailsRequestDTO extends DTO {
+export class GetParticipantDetailsRequestDTO {
   constructor(
     readonly leagueId: string | null,
     readonly participantId: string | null,
@@ -9,9 +7,7 @@ export class GetParticipantDetailsRequestDTO extends DTO {
     readonly startDate: string | null,
     /** "MM/dd/yyyy" */
     readonly endDate: string | null,
-  ) {
-    super();
-  }
+  ) {}
 
   /** `encode` is the query-component encoder, so no value can add or cut off a parameter. */
   toQuery(encode: (value: string) => string): string {

@@ -1,5 +1,4 @@
 import { LeagueParticipantPerformanceData } from '../models/league/league_participant_performance_data';
-import { DTO } from './dto';
 import { ReaderError, asMap, isJsonMap } from './json_read';
 import type { JsonMap } from './json_read';
 
@@ -11,8 +10,8 @@ function readSide(json: JsonMap, key: string): LeagueParticipantPerformanceData 
   return LeagueParticipantPerformanceData.fromJson(details);
 }
 
-/** Both sides of a comparison; a bare instance (both null) is shown after a failure. */
-export class GetParticipantDetailsResponseDTO extends DTO {
+/** Both sides of a comparison; the league page shows a bare one (both null) after a failure. */
+export class GetParticipantDetailsResponseDTO {
   participantDetails: LeagueParticipantPerformanceData | null = null;
   userDetails: LeagueParticipantPerformanceData | null = null;
 

@@ -1,15 +1,12 @@
-import { DTO } from './dto';
 import type { JsonMap } from './json_read';
 import { DateTimeParser } from '../../core/date_time_parser';
 
 /** Asks which days from `from` to `to` have a note; only the dates are sent. */
-export class GetReportNoteStatusRequestDTO extends DTO {
+export class GetReportNoteStatusRequestDTO {
   constructor(
     public from: Date,
     public to: Date,
-  ) {
-    super();
-  }
+  ) {}
 
   toJson(): JsonMap {
     return {

@@ -1,9 +1,8 @@
-import { DTO } from './dto';
 import { GetReportNoteStatusRequestDTO } from './get_report_note_status_request_dto';
 import type { JsonMap } from './json_read';
 
 /** One page of a league's participants for a period. */
-export class LeagueParticipantRequestDTO extends DTO {
+export class LeagueParticipantRequestDTO {
   readonly limit = 20;
 
   constructor(
@@ -12,9 +11,7 @@ export class LeagueParticipantRequestDTO extends DTO {
     readonly endDate: Date,
     /** 0 for the first page. */
     readonly pageNumber: number,
-  ) {
-    super();
-  }
+  ) {}
 
   toJson(): JsonMap {
     return {

@@ -1,8 +1,7 @@
 import { LeagueParticipant } from '../models/league/league_participant';
-import { DTO } from './dto';
 import { asMap, optInt, optList, optMap, optString } from './json_read';
 
-export class LeagueParticipantResponseDTO extends DTO {
+export class LeagueParticipantResponseDTO {
   leagueId: string | null = null;
   /** The page's rows in the reply's order; null when the reply holds none. */
   participants: LeagueParticipant[] | null = null;

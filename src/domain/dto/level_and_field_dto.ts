@@ -1,17 +1,14 @@
-import { DTO } from './dto';
 import { asMap, optInt } from './json_read';
 import type { JsonMap } from './json_read';
 import { LevelAndFieldChangeState } from '../../core/global_enums';
 
-/** A level-and-field change request; every field null stands for a failed call. */
-export class LevelAndFieldDTO extends DTO {
+/** A level-and-field change request; the profile page shows one with every field null after a failure. */
+export class LevelAndFieldDTO {
   constructor(
     public state: LevelAndFieldChangeState | null = null,
     public level: number | null = null,
     public field: number | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   /** The gateway's codes 1, 2 and 3; anything else, a text or nothing included, counts as accepted. */
   static getState(value: unknown): LevelAndFieldChangeState {

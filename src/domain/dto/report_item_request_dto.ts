@@ -1,4 +1,3 @@
-import { DTO } from './dto';
 import { asMap, optBool, optInt, optString } from './json_read';
 import type { JsonMap } from './json_read';
 import { TimeOfDayParser } from '../../core/time_of_day_parser';
@@ -6,7 +5,7 @@ import type { TimeOfDay } from '../../core/time_of_day';
 import { readTime } from '../models/report/report_item';
 
 /** The body of adding or changing a study item; one per opening of the item page. */
-export class ReportItemRequestDTO extends DTO {
+export class ReportItemRequestDTO {
   studyTime: TimeOfDay | null = null;
   testsCount = 0;
   state = 0;
@@ -21,7 +20,6 @@ export class ReportItemRequestDTO extends DTO {
 
   /** `userField` is the signed-in user's field: tracks without a lesson list type titles by hand. */
   constructor(userField: number | null) {
-    super();
     this.isLessonManual = ReportItemRequestDTO.manualByDefault(userField);
   }
 

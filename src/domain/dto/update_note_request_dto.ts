@@ -1,4 +1,3 @@
-import { DTO } from './dto';
 import { asMap, optBool, optString } from './json_read';
 import type { JsonMap } from './json_read';
 import { replaceFarsiNumber } from '../../core/persian_digits';
@@ -7,13 +6,12 @@ import type { TimeOfDay } from '../../core/time_of_day';
 import { readTime } from '../models/report/report_item';
 
 /** The body of saving a day's note. */
-export class UpdateNoteRequestDTO extends DTO {
+export class UpdateNoteRequestDTO {
   note: string | null;
   noteReminder: boolean | null;
   noteReminderTime: TimeOfDay | null;
 
   constructor(init: { note?: string | null; noteReminder?: boolean | null; noteReminderTime?: TimeOfDay | null } = {}) {
-    super();
     this.note = init.note ?? null;
     this.noteReminder = init.noteReminder ?? null;
     this.noteReminderTime = init.noteReminderTime ?? null;

@@ -1,14 +1,11 @@
-import { DTO } from './dto';
 import type { JsonMap } from './json_read';
 import { replaceFarsiNumber } from '../../core/persian_digits';
 
-export class ValidateCodeRequestDTO extends DTO {
+export class ValidateCodeRequestDTO {
   constructor(
     readonly mobile: string,
     readonly code: string,
-  ) {
-    super();
-  }
+  ) {}
 
   /** Only the number's digits are made ASCII; the code goes out as typed. */
   toJson(): JsonMap {

@@ -1,14 +1,11 @@
-import { DTO } from './dto';
 import { asMap, optMap, reqString } from './json_read';
 import { UserModel } from '../models/user/user_model';
 
-export class ValidateCodeResponseDTO extends DTO {
+export class ValidateCodeResponseDTO {
   constructor(
     readonly token: string,
     readonly profile: UserModel,
-  ) {
-    super();
-  }
+  ) {}
 
   /** "accessToken" is required; a missing or null "profile" is an empty user. */
   static fromJson(data: unknown): ValidateCodeResponseDTO {

@@ -27,54 +27,82 @@ import type { JoinLeagueDTO } from '../dto/join_league_dto';
 import type { LeagueParticipantRequestDTO } from '../dto/league_participant_request_dto';
 import type { LeagueParticipantResponseDTO } from '../dto/league_participant_response_dto';
 import type { LeagueModel } from '../models/league/league_model';
-/** Every gateway request the app makes, one asynchronous operation each; failures are thrown to the caller. */
+import type { ApiResult } from './api_result';
+
+/**
+ * Every gateway request the app makes, one asynchronous operation each.
+ *
+ * Failures are typed: every operation resolves to an `ApiResult` and never rejects. On success `value` is the reply
+ * read into its model (`void` where the app reads nothing of the reply, so `ok` alone says whether it went
+ * through); on failure `error` is the error as raised on the way (time-out, HTTP error with its reply, type error,
+ * a reader's error), untouched. The caller tests `ok`, then hands `error` to `MessageController.handleError` or
+ * drops it, as its screen does; no empty model ever stands for a failure. Where a screen shows an empty model after
+ * a failure, the controller builds that model itself. A result nobody tests is a failure dropped in silence.
+ *
+ *     const result = await this.apiRepository.fetchReport(request);
+ *     if (!result.ok) {
+ *       MessageController.handleError(result.error);
+ *       return new ReportModel();
+ *     }
+ *     return result.value;
+ */
 export abstract class ApiRepositoryInterface {
   // sign-in and profile
   /** Sends the one-time code; no token. */
-  abstract sendConfirmationCode(request: LoginRequestDTO): Promise<LoginResponseDTO>;
+  abstract sendConfirmationCode(request: LoginRequestDTO): Promise<ApiResult<LoginResponseDTO>>;
   /** No token. */
-  abstract validateConfirmationCode(request: ValidateCodeRequestDTO): Promise<ValidateCodeResponseDTO>;
-  abstract completeUserInfo(request: CompleteUserInfoDTO): Promise<UserModel>;
-  abstract updateProfile(user: UserModel): Promise<UserModel>;
-  abstract fetchFieldAndLevelState(): Promise<LevelAndFieldDTO>;
-  abstract levelAndFieldChangeRequest(request: LevelAndFieldDTO): Promise<LevelAndFieldDTO>;
+  abstract validateConfirmationCode(request: ValidateCodeRequestDTO): Promise<ApiResult<ValidateCodeResponseDTO>>;
+  abstract completeUserInfo(request: CompleteUserInfoDTO): Promise<ApiResult<UserModel>>;
+  abstract updateProfile(user: UserModel): Promise<ApiResult<UserModel>>;
+  abstract fetchFieldAndLevelState(): Promise<ApiResult<LevelAndFieldDTO>>;
+  abstract levelAndFieldChangeRequest(request: LevelAndFieldDTO): Promise<ApiResult<LevelAndFieldDTO>>;
   /** The new picture address, "" when the reply has none. */
-  abstract uploadProfileImage(file: File, onProgress: (fraction: number) => void): Promise<string>;
-  abstract removeProfilePicture(): Promise<boolean>;
+  abstract uploadProfileImage(file: File, onProgress: (fraction: number) => void): Promise<ApiResult<string>>;
+  abstract removeProfilePicture(): Promise<ApiResult<void>>;
 
   // start-up, update, feedback and tools
-  abstract getDate(): Promise<GetDateResponseDTO>;
-  abstract checkForceUpdate(version: string): Promise<AppUpdateDTO>;
-  abstract getFeedbackForUser(): Promise<FeedbackResponseDTO>;
-  abstract submitFeedback(request: SubmitFeedbackDTO): Promise<void>;
-  abstract dismissFeedback(feedbackId: string): Promise<void>;
-  abstract percentageCalculatorClickEvent(): Promise<void>;
+  abstract getDate(): Promise<ApiResult<GetDateResponseDTO>>;
+  abstract checkForceUpdate(version: string): Promise<ApiResult<AppUpdateDTO>>;
+  abstract getFeedbackForUser(): Promise<ApiResult<FeedbackResponseDTO>>;
+  abstract submitFeedback(request: SubmitFeedbackDTO): Promise<ApiResult<void>>;
+  abstract dismissFeedback(feedbackId: string): Promise<ApiResult<void>>;
+  abstract percentageCalculatorClickEvent(): Promise<ApiResult<void>>;
 
   // reports
-  abstract fetchReport(request: FetchReportRequestDTO): Promise<ReportModel>;
-  abstract addReportItem(request: ReportItemRequestDTO, reportId: string): Promise<ReportItem>;
-  abstract updateReportItem(request: ReportItemRequestDTO, reportId: string, reportItemId: string): Promise<ReportItem>;
-  abstract deleteReportItem(reportId: string, reportItemId: string): Promise<boolean>;
-  abstract toggleReportItemState(reportItemId: string): Promise<void>;
+  abstract fetchReport(request: FetchReportRequestDTO): Promise<ApiResult<ReportModel>>;
+  abstract addReportItem(request: ReportItemRequestDTO, reportId: string): Promise<ApiResult<ReportItem>>;
+  abstract updateReportItem(
+    request: ReportItemRequestDTO,
+    reportId: string,
+    reportItemId: string,
+  ): Promise<ApiResult<ReportItem>>;
+  abstract deleteReportItem(reportId: string, reportItemId: string): Promise<ApiResult<void>>;
+  abstract toggleReportItemState(reportItemId: string): Promise<ApiResult<void>>;
   /** The gateway records the wake-up time at the moment of the request. */
-  abstract setWakeUpTime(): Promise<boolean>;
+  abstract setWakeUpTime(): Promise<ApiResult<void>>;
   /** `classTime` as "HH:mm". */
-  abstract updateClassTime(classTime: string): Promise<boolean>;
+  abstract updateClassTime(classTime: string): Promise<ApiResult<void>>;
   /** `sleepTime` as the hours slept followed by ":0". */
-  abstract setSleepTime(sleepTime: string): Promise<void>;
-  abstract updateNote(request: UpdateNoteRequestDTO, reportId: string): Promise<boolean>;
-  abstract getReportNoteStatus(request: GetReportNoteStatusRequestDTO): Promise<GetReportNoteStatusResponseDTO>;
+  abstract setSleepTime(sleepTime: string): Promise<ApiResult<void>>;
+  abstract updateNote(request: UpdateNoteRequestDTO, reportId: string): Promise<ApiResult<void>>;
+  abstract getReportNoteStatus(
+    request: GetReportNoteStatusRequestDTO,
+  ): Promise<ApiResult<GetReportNoteStatusResponseDTO>>;
 
   // lessons and dashboard
   /** In the order the gateway sends them; the caller puts them in the lesson picker's order. */
-  abstract findLessonsForUser(): Promise<FindLessonsForUserResponseDTO>;
-  abstract getDashboardStatus(): Promise<DashboardStatusModel>;
-  abstract getDashboardSummary(filter: DashboardFilterModel): Promise<DashboardSummaryModel>;
-  abstract getDashboardChart(filter: DashboardFilterModel): Promise<DashboardChartModel>;
+  abstract findLessonsForUser(): Promise<ApiResult<FindLessonsForUserResponseDTO>>;
+  abstract getDashboardStatus(): Promise<ApiResult<DashboardStatusModel>>;
+  abstract getDashboardSummary(filter: DashboardFilterModel): Promise<ApiResult<DashboardSummaryModel>>;
+  abstract getDashboardChart(filter: DashboardFilterModel): Promise<ApiResult<DashboardChartModel>>;
 
   // leagues
-  abstract getAllLeagues(): Promise<LeagueModel[]>;
-  abstract joinLeague(request: JoinLeagueDTO): Promise<boolean>;
-  abstract getLeagueParticipants(request: LeagueParticipantRequestDTO): Promise<LeagueParticipantResponseDTO>;
-  abstract getParticipantDetails(request: GetParticipantDetailsRequestDTO): Promise<GetParticipantDetailsResponseDTO>;
+  abstract getAllLeagues(): Promise<ApiResult<LeagueModel[]>>;
+  abstract joinLeague(request: JoinLeagueDTO): Promise<ApiResult<void>>;
+  abstract getLeagueParticipants(
+    request: LeagueParticipantRequestDTO,
+  ): Promise<ApiResult<LeagueParticipantResponseDTO>>;
+  abstract getParticipantDetails(
+    request: GetParticipantDetailsRequestDTO,
+  ): Promise<ApiResult<GetParticipantDetailsResponseDTO>>;
 }

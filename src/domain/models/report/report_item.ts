@@ -21,7 +21,7 @@ export interface ReportItemFields {
   subjectTitle?: string;
 }
 
-/** One study item of a day's report; the bare instance stands for a failed add or change. */
+/** One study item of a day's report. */
 export class ReportItem {
   id: string | null;
   studyTime: TimeOfDay | null;

@@ -21,7 +21,7 @@ export interface ReportModelFields {
 }
 
 /**
- * One day's report. The bare instance (no id) stands for a failed fetch or an uncached day.
+ * One day's report. The bare instance (no id) is a day not cached; the calendar also shows it after a failed fetch.
  * An id starting with "00000000" is a day with nothing stored yet.
  */
 export class ReportModel {

@@ -3,14 +3,14 @@ import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
-import type { LoginRequestDTO } from '../../../domain/dto/login_request_dto';
-import type { ValidateCodeRequestDTO } from '../../../domain/dto/validate_code_request_dto';
-import type { CompleteUserInfoDTO } from '../../../domain/dto/complete_user_info_dto';
+import { succeeded } from '../../../domain/repository/api_result';
 import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
 import { ValidateCodeResponseDTO } from '../../../domain/dto/validate_code_response_dto';
 import { UserModel } from '../../../domain/models/user/user_model';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { VerificationCodeController } from './verification_code_controller';
+
+type Api = ApiRepositoryInterface;
 
 export const ROUTES = ['/splash', '/onBoarding', '/login', '/verification_code', '/signUp', '/sign_up_detail', '/home'];
 
@@ -18,13 +18,12 @@ export const ROUTES = ['/splash', '/onBoarding', '/login', '/verification_code',
 export function fakeRepositories() {
   const events: string[] = [];
   const api = {
-    sendConfirmationCode: vi.fn(async (_request: LoginRequestDTO) => new LoginResponseDTO(false)),
-    validateConfirmationCode: vi.fn(
-      async (_request: ValidateCodeRequestDTO) =>
-        new ValidateCodeResponseDTO('tok-1', new UserModel({ fullname: 'مریم احمدی', level: 5, field: 1 })),
+    sendConfirmationCode: vi.fn<Api['sendConfirmationCode']>(async () => succeeded(new LoginResponseDTO(false))),
+    validateConfirmationCode: vi.fn<Api['validateConfirmationCode']>(async () =>
+      succeeded(new ValidateCodeResponseDTO('tok-1', new UserModel({ fullname: 'مریم احمدی', level: 5, field: 1 }))),
     ),
-    completeUserInfo: vi.fn(
-      async (_request: CompleteUserInfoDTO) => new UserModel({ fullname: 'Sara', sex: 1, level: 3, field: 0 }),
+    completeUserInfo: vi.fn<Api['completeUserInfo']>(async () =>
+      succeeded(new UserModel({ fullname: 'Sara', sex: 1, level: 3, field: 0 })),
     ),
   };
   const local = {

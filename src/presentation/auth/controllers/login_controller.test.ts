@@ -3,6 +3,7 @@ import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { HttpError } from '../../../domain/dto/api_errors';
 import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
+import { type ApiResult, failed, succeeded } from '../../../domain/repository/api_result';
 import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { LoginController } from './login_controller';
@@ -32,7 +33,7 @@ describe('sending the code', () => {
     ['a known user', false, 'false'],
     ['a new user', true, 'true'],
   ])('for %s opens the code page with the number as typed', async (_who, newUser, param) => {
-    env.api.sendConfirmationCode.mockResolvedValue(new LoginResponseDTO(newUser));
+    env.api.sendConfirmationCode.mockResolvedValue(succeeded(new LoginResponseDTO(newUser)));
     login.mobileController.setText('۰۹۱۲۱۲۳۴۵۶۷');
 
     await login.sendCodeCallBack();
@@ -45,7 +46,7 @@ describe('sending the code', () => {
   });
 
   it('holds the loading state while the request runs and ignores a second tap meanwhile', async () => {
-    let answer!: (r: LoginResponseDTO) => void;
+    let answer!: (r: ApiResult<LoginResponseDTO>) => void;
     env.api.sendConfirmationCode.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     login.mobileController.setText('09121234567');
 
@@ -54,16 +55,16 @@ describe('sending the code', () => {
     await login.sendCodeCallBack();
     expect(env.api.sendConfirmationCode).toHaveBeenCalledOnce();
 
-    answer(new LoginResponseDTO(false));
+    answer(succeeded(new LoginResponseDTO(false)));
     await first;
     expect(login.loadingState).toBe(LoadingState.initial);
   });
 
   it.each([
-    ['a reply without "newUser"', () => Promise.resolve(new LoginResponseDTO()), 0],
-    ['a failed request', () => Promise.reject(new HttpError('x', { response: { status: 400, data: {} } })), 1],
+    ['a reply without "newUser"', succeeded(new LoginResponseDTO()), 0],
+    ['a failed request', failed(new HttpError('x', { response: { status: 400, data: {} } })), 1],
   ])('%s stays on the sign-in page without a success banner', async (_what, reply, errors) => {
-    env.api.sendConfirmationCode.mockImplementation(reply);
+    env.api.sendConfirmationCode.mockResolvedValue(reply);
     login.mobileController.setText('09121234567');
 
     await login.sendCodeCallBack();

@@ -3,7 +3,7 @@ import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LoginRequestDTO } from '../../../domain/dto/login_request_dto';
-import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
+import type { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
 import { LoadingState } from '../../../core/global_enums';
 import { FormKey } from '../../global/global_controllers/form_key';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
@@ -30,21 +30,21 @@ export class LoginController extends Controller {
     if (this.loadingState === LoadingState.loading) return;
     if (!this.formKey.validate()) return;
     const reply = await this.sendConfirmationCode();
-    if (reply.newUser === null) return;
+    if (reply === null || reply.newUser === null) return;
     MessageController.confirmationCodeSuccess();
     nav.toNamed('/verification_code', {
       parameters: { mobile: this.mobileController.text, newUser: String(reply.newUser) },
     });
   }
 
-  /** Never throws: a reply without "newUser" stands for a failure, already reported. */
-  async sendConfirmationCode(): Promise<LoginResponseDTO> {
+  /** Null after a failure, already reported; a reply without "newUser" means no code was sent either. */
+  async sendConfirmationCode(): Promise<LoginResponseDTO | null> {
     this.setLoadingState(LoadingState.loading);
     try {
-      return await this.apiRepository.sendConfirmationCode(new LoginRequestDTO(this.mobileController.text));
-    } catch (error) {
-      MessageController.handleError(error);
-      return new LoginResponseDTO();
+      const result = await this.apiRepository.sendConfirmationCode(new LoginRequestDTO(this.mobileController.text));
+      if (result.ok) return result.value;
+      MessageController.handleError(result.error);
+      return null;
     } finally {
       this.setLoadingState(LoadingState.initial);
     }

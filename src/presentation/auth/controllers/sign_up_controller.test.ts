@@ -7,6 +7,7 @@ import { GlobalConsts } from '../../../core/global_consts';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
 import { SignUpController } from './sign_up_controller';
+import { failed, succeeded } from '../../../domain/repository/api_result';
 import { setUpSignIn } from './auth_fixture.test_support';
 
 // Positions in the fixed lists.
@@ -97,11 +98,11 @@ describe('completing the profile', () => {
   });
 
   it.each([
-    ['a reply without a full name', () => Promise.resolve(new UserModel({ level: 2 })), 0],
-    ['a reply with an empty full name', () => Promise.resolve(new UserModel({ fullname: '' })), 0],
-    ['a failed request', () => Promise.reject(new Error('down')), 1],
+    ['a reply without a full name', succeeded(new UserModel({ level: 2 })), 0],
+    ['a reply with an empty full name', succeeded(new UserModel({ fullname: '' })), 0],
+    ['a failed request', failed(new Error('down')), 1],
   ])('%s stores nothing and stays', async (_what, reply, errors) => {
-    env.api.completeUserInfo.mockImplementation(reply);
+    env.api.completeUserInfo.mockResolvedValue(reply);
     nav.toNamed('/sign_up_detail');
 
     await signUp.completeUserInfo();

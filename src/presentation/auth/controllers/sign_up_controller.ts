@@ -4,7 +4,7 @@ import { nav } from '../../../platform/navigator';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { CompleteUserInfoDTO } from '../../../domain/dto/complete_user_info_dto';
-import { UserModel } from '../../../domain/models/user/user_model';
+import type { UserModel } from '../../../domain/models/user/user_model';
 import { Gender, LoadingState } from '../../../core/global_enums';
 import { GlobalConsts } from '../../../core/global_consts';
 import { FormKey } from '../../global/global_controllers/form_key';
@@ -98,19 +98,20 @@ export class SignUpController extends Controller {
   async completeUserInfo(): Promise<void> {
     if (this.isLoading) return;
     const user = await this.completeUserInfoOnServer();
-    if (!user.fullname) return;
+    // A reply without a name is no completed profile either.
+    if (user === null || !user.fullname) return;
     await this.cacheUser(user);
     nav.offAllNamed('/home');
   }
 
-  /** An empty user stands for a failure, already reported. */
-  async completeUserInfoOnServer(): Promise<UserModel> {
+  /** Null after a failure, already reported. */
+  async completeUserInfoOnServer(): Promise<UserModel | null> {
     this.setLoadingState(LoadingState.loading);
     try {
-      return await this.apiRepository.completeUserInfo(this.completeUserInfoDTO);
-    } catch (error) {
-      MessageController.handleError(error);
-      return new UserModel();
+      const result = await this.apiRepository.completeUserInfo(this.completeUserInfoDTO);
+      if (result.ok) return result.value;
+      MessageController.handleError(result.error);
+      return null;
     } finally {
       this.setLoadingState(LoadingState.initial);
     }

@@ -6,6 +6,7 @@ import { UserModel } from '../../../domain/models/user/user_model';
 import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { VerificationCodeController } from './verification_code_controller';
+import { failed, succeeded } from '../../../domain/repository/api_result';
 import { setUpSignIn } from './auth_fixture.test_support';
 
 let env: ReturnType<typeof setUpSignIn>;
@@ -95,12 +96,12 @@ describe('opening the page and resending', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('down')), 1],
-    ['a reply without "newUser"', () => Promise.resolve(new LoginResponseDTO()), 0],
+    ['a failed request', failed(new Error('down')), 1],
+    ['a reply without "newUser"', succeeded(new LoginResponseDTO()), 0],
   ])('%s leaves the count at zero', async (_what, reply, errors) => {
     code.pageOpened();
     code.resendCountdown = 0;
-    env.api.sendConfirmationCode.mockImplementation(reply);
+    env.api.sendConfirmationCode.mockResolvedValue(reply);
     await code.resendCodeCallBack();
     expect(MessageController.handleError).toHaveBeenCalledTimes(errors);
     expect([code.resendCountdown, code.resendLoadingState]).toEqual([0, LoadingState.initial]);
@@ -159,7 +160,9 @@ describe('checking the code', () => {
 
   it('on a rejected code reports it and keeps the code and the session as they were', async () => {
     openCodePage('false');
-    env.api.validateConfirmationCode.mockRejectedValue(new HttpError('x', { response: { status: 400, data: {} } }));
+    env.api.validateConfirmationCode.mockResolvedValue(
+      failed(new HttpError('x', { response: { status: 400, data: {} } })),
+    );
 
     await code.validateField();
 

@@ -3,10 +3,9 @@ import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
-import { DTO } from '../../../domain/dto/dto';
 import { LoginRequestDTO } from '../../../domain/dto/login_request_dto';
 import { ValidateCodeRequestDTO } from '../../../domain/dto/validate_code_request_dto';
-import { ValidateCodeResponseDTO } from '../../../domain/dto/validate_code_response_dto';
+import type { ValidateCodeResponseDTO } from '../../../domain/dto/validate_code_response_dto';
 import { LoadingState } from '../../../core/global_enums';
 import { FormKey } from '../../global/global_controllers/form_key';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
@@ -89,10 +88,9 @@ export class VerificationCodeController extends Controller {
     if (this.resendLoadingState === LoadingState.loading) return;
     this.setResendLoadingState(LoadingState.loading);
     try {
-      const reply = await this.apiRepository.sendConfirmationCode(new LoginRequestDTO(this.sentTo));
-      if (reply.newUser !== null) this.stateTimerStart();
-    } catch (error) {
-      MessageController.handleError(error);
+      const result = await this.apiRepository.sendConfirmationCode(new LoginRequestDTO(this.sentTo));
+      if (!result.ok) MessageController.handleError(result.error);
+      else if (result.value.newUser !== null) this.stateTimerStart();
     } finally {
       this.setResendLoadingState(LoadingState.initial);
     }
@@ -112,7 +110,7 @@ export class VerificationCodeController extends Controller {
     if (!this.formKey.validate()) return;
     const result = await this.validateConfirmationCode(this.pinController.text);
     // On failure the code stays in the cells for correction.
-    if (!(result instanceof ValidateCodeResponseDTO)) return;
+    if (result === null) return;
     this.setUserAppState(result);
     if (this.isNewUser) {
       nav.toNamed('/signUp');
@@ -123,15 +121,15 @@ export class VerificationCodeController extends Controller {
     this.pinController.setText('');
   }
 
-  /** A bare `DTO` stands for a failed check, already reported. */
-  async validateConfirmationCode(code: string): Promise<DTO> {
+  /** Null after a failed check, already reported. */
+  async validateConfirmationCode(code: string): Promise<ValidateCodeResponseDTO | null> {
     this.setLoadingState(LoadingState.loading);
     try {
       this.validateCodeRequestDTO = new ValidateCodeRequestDTO(this.mobile, code);
-      return await this.apiRepository.validateConfirmationCode(this.validateCodeRequestDTO);
-    } catch (error) {
-      MessageController.handleError(error);
-      return new DTO();
+      const result = await this.apiRepository.validateConfirmationCode(this.validateCodeRequestDTO);
+      if (result.ok) return result.value;
+      MessageController.handleError(result.error);
+      return null;
     } finally {
       this.setLoadingState(LoadingState.initial);
     }

@@ -5,6 +5,7 @@ import { nav } from '../../../platform/navigator';
 import { snackbars } from '../../../platform/snackbars';
 import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
 import { LoadingState } from '../../../core/global_enums';
+import { failed, succeeded } from '../../../domain/repository/api_result';
 import { setUpSignIn } from '../controllers/auth_fixture.test_support';
 import { VerificationCodeScreen } from './verification_code_screen';
 
@@ -49,7 +50,7 @@ describe('VerificationCodeScreen', () => {
     const user = userEvent.setup();
     env.code.pinController.setText(held);
     // a rejected code stays in the cells
-    env.api.validateConfirmationCode.mockRejectedValue(new Error('wrong code'));
+    env.api.validateConfirmationCode.mockResolvedValue(failed(new Error('wrong code')));
     render(<VerificationCodeScreen />);
     await enter(user);
     expect(cells().map((c) => c.textContent)).toEqual([...shown]);
@@ -69,7 +70,7 @@ describe('VerificationCodeScreen', () => {
     const resend = screen.getByRole('button', { name: 'ارسال مجدد کد' });
     let answer!: () => void;
     env.api.sendConfirmationCode.mockImplementation(
-      () => new Promise((resolve) => (answer = () => resolve(new LoginResponseDTO(true)))),
+      () => new Promise((resolve) => (answer = () => resolve(succeeded(new LoginResponseDTO(true))))),
     );
     await userEvent.click(resend);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

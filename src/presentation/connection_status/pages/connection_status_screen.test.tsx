@@ -6,6 +6,7 @@ import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import { failed, succeeded } from '../../../domain/repository/api_result';
 import { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
 import { GetDateResponseDTO } from '../../../domain/dto/get_date_response_dto';
 import { UserModel } from '../../../domain/models/user/user_model';
@@ -21,14 +22,14 @@ const retryLabel = 'تلاش مجدد';
 
 const gateway = vi.hoisted(() => ({ up: false, dateCalls: 0 }));
 
-const api = {
-  checkForceUpdate: async () => new AppUpdateDTO({ updateRequired: false, latestVersion: APP_VERSION }),
+const startUpRequests: Pick<ApiRepositoryInterface, 'checkForceUpdate' | 'getDate'> = {
+  checkForceUpdate: async () => succeeded(new AppUpdateDTO({ updateRequired: false, latestVersion: APP_VERSION })),
   getDate: async () => {
     gateway.dateCalls++;
-    if (!gateway.up) throw new TypeError('Network Error');
-    return new GetDateResponseDTO('11/06/2024 9:30:0');
+    return gateway.up ? succeeded(new GetDateResponseDTO('11/06/2024 9:30:0')) : failed(new TypeError('Network Error'));
   },
-} as unknown as ApiRepositoryInterface;
+};
+const api = startUpRequests as ApiRepositoryInterface;
 
 const local = {
   getToken: async () => '',

@@ -13,7 +13,7 @@ import type { LocalRepositoryInterface } from '../../../domain/repository/local_
 import { UserModel } from '../../../domain/models/user/user_model';
 import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
-import type { SubmitFeedbackDTO } from '../../../domain/dto/submit_feedback_dto';
+import { type ApiResult, failed, succeeded } from '../../../domain/repository/api_result';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { Curves } from '../../global/global_controllers/scroll_controller';
 import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
@@ -22,11 +22,15 @@ import { HomeController } from './home_controller';
 
 const question = new FeedbackModel('fb-1', 'How is the app?', 'A line is enough');
 
+type Api = ApiRepositoryInterface;
+
 function fakeApi() {
   return {
-    getFeedbackForUser: vi.fn(async (): Promise<FeedbackResponseDTO> => new FeedbackResponseDTO(true, question)),
-    submitFeedback: vi.fn(async (_r: SubmitFeedbackDTO) => {}),
-    dismissFeedback: vi.fn(async (_id: string) => {}),
+    getFeedbackForUser: vi.fn<Api['getFeedbackForUser']>(async () =>
+      succeeded(new FeedbackResponseDTO(true, question)),
+    ),
+    submitFeedback: vi.fn<Api['submitFeedback']>(async () => succeeded(undefined)),
+    dismissFeedback: vi.fn<Api['dismissFeedback']>(async () => succeeded(undefined)),
   };
 }
 
@@ -71,15 +75,16 @@ beforeEach(() => {
 
 describe('feedback prompt', () => {
   it.each([
-    { name: 'a waiting question', reply: new FeedbackResponseDTO(true, question), sheets: 1 },
-    { name: '"feedbackIsAvailable" without a question', reply: new FeedbackResponseDTO(true, null), sheets: 0 },
-    { name: 'no question', reply: new FeedbackResponseDTO(false, null), sheets: 0 },
-    { name: 'a failed request', reply: new Error('socket'), sheets: 0 },
+    { name: 'a waiting question', reply: succeeded(new FeedbackResponseDTO(true, question)), sheets: 1 },
+    {
+      name: '"feedbackIsAvailable" without a question',
+      reply: succeeded(new FeedbackResponseDTO(true, null)),
+      sheets: 0,
+    },
+    { name: 'no question', reply: succeeded(new FeedbackResponseDTO(false, null)), sheets: 0 },
+    { name: 'a failed request', reply: failed(new Error('socket')), sheets: 0 },
   ])('$name: asked once, the flag cleared, $sheets sheet, no message', async ({ reply, sheets }) => {
-    api.getFeedbackForUser.mockImplementation(async () => {
-      if (reply instanceof Error) throw reply;
-      return reply;
-    });
+    api.getFeedbackForUser.mockResolvedValue(reply);
     await openHome();
     expect(api.getFeedbackForUser).toHaveBeenCalledTimes(1);
     expect(state.showFeedback).toBe(false);
@@ -101,12 +106,12 @@ describe('feedback prompt', () => {
   });
 
   it('a reply that lands after home has gone opens nothing', async () => {
-    let answer!: (r: FeedbackResponseDTO) => void;
+    let answer!: (r: ApiResult<FeedbackResponseDTO>) => void;
     api.getFeedbackForUser.mockImplementation(() => new Promise((r) => (answer = r)));
     act(() => nav.offAllNamed('/home'));
     registry.find(HomeController);
     act(() => state.logOut());
-    answer(new FeedbackResponseDTO(true, question));
+    answer(succeeded(new FeedbackResponseDTO(true, question)));
     await flush();
     expect(overlays.isOpen).toBe(false);
   });
@@ -117,7 +122,7 @@ describe('answering the question', () => {
   const button = (name: string) => screen.getByRole('button', { name });
 
   async function openWith(feedback: FeedbackModel) {
-    api.getFeedbackForUser.mockResolvedValue(new FeedbackResponseDTO(true, feedback));
+    api.getFeedbackForUser.mockResolvedValue(succeeded(new FeedbackResponseDTO(true, feedback)));
     render(<AppHost />);
     await openHome();
     expect(screen.getByText(feedback.title ?? 'none')).toBeVisible();
@@ -154,7 +159,7 @@ describe('answering the question', () => {
   });
 
   it('failures stay silent, and a showing banner does not keep the sheet open', async () => {
-    api.submitFeedback.mockRejectedValue(new Error('500'));
+    api.submitFeedback.mockResolvedValue(failed(new Error('500')));
     await openWith(question);
     act(() => snackbars.show({ render: () => 'banner', background: '#000', durationMs: 60_000, slideMs: 10 }));
     await userEvent.type(field(), 'ok');
@@ -172,7 +177,7 @@ describe('day strip', () => {
     [10, 594],
     [31, 1980],
   ])('choosing the calendar on day %i scrolls the strip to %i', async (day, offset) => {
-    api.getFeedbackForUser.mockResolvedValue(new FeedbackResponseDTO(false, null));
+    api.getFeedbackForUser.mockResolvedValue(succeeded(new FeedbackResponseDTO(false, null)));
     const home = await openHome();
     runInAction(() => (home.calendarController.selectedJalaliDate = newDate(1403, 0, day)));
     const animate = vi.spyOn(home.dayListScrollController, 'animateTo');

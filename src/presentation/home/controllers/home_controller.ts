@@ -64,12 +64,10 @@ export class HomeController extends Controller {
     if (reply?.feedbackIsAvailable === true && reply.feedback) await this.showFeedbackSheet(reply.feedback);
   }
 
+  /** Null after a failure, which stays silent. */
   async getFeedBackDataFromServer(): Promise<FeedbackResponseDTO | null> {
-    try {
-      return await this.apiRepository.getFeedbackForUser();
-    } catch {
-      return null;
-    }
+    const result = await this.apiRepository.getFeedbackForUser();
+    return result.ok ? result.value : null;
   }
 
   /** The sheet's code (text fields and all) loads only when a question comes. */
@@ -93,19 +91,13 @@ export class HomeController extends Controller {
   async submitFeedback(text: string, feedback: FeedbackModel): Promise<void> {
     if (text === '') return;
     this.feedbackSheet?.close();
-    try {
-      await this.apiRepository.submitFeedback(new SubmitFeedbackDTO(feedback.id ?? '', text));
-    } catch {
-      // the answer is lost quietly; the gateway asks again at a later start if it wants
-    }
+    // A failure loses the answer quietly; the gateway asks again at a later start if it wants.
+    await this.apiRepository.submitFeedback(new SubmitFeedbackDTO(feedback.id ?? '', text));
   }
 
   async dismissFeedback(feedback: FeedbackModel): Promise<void> {
     this.feedbackSheet?.close();
-    try {
-      await this.apiRepository.dismissFeedback(feedback.id ?? '');
-    } catch {
-      // silent by design
-    }
+    // A failure stays silent by design.
+    await this.apiRepository.dismissFeedback(feedback.id ?? '');
   }
 }

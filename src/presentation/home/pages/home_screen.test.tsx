@@ -9,6 +9,7 @@ import { registry } from '../../../platform/registry';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { UserModel } from '../../../domain/models/user/user_model';
+import { succeeded } from '../../../domain/repository/api_result';
 import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
@@ -59,7 +60,7 @@ beforeEach(() => {
   registry.reset();
   overlays.closeAll();
   mounts.calendar = 0;
-  const api = { getFeedbackForUser: vi.fn(async () => new FeedbackResponseDTO(false, null)) };
+  const api = { getFeedbackForUser: vi.fn(async () => succeeded(new FeedbackResponseDTO(false, null))) };
   registry.put(ApiRepositoryInterface, api as unknown as ApiRepositoryInterface, { permanent: true });
   const local = {} as LocalRepositoryInterface;
   registry.put(LocalRepositoryInterface, local, { permanent: true });

@@ -5,6 +5,7 @@ import { AppStateController } from '../../global/global_controllers/app_state_co
 import { LoadingState } from '../../../core/global_enums';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import { type ApiResult, failed, succeeded } from '../../../domain/repository/api_result';
 import { AppUpdateDTO, type AppUpdateFields } from '../../../domain/dto/app_update_dto';
 import { GetDateResponseDTO } from '../../../domain/dto/get_date_response_dto';
 import { UserModel } from '../../../domain/models/user/user_model';
@@ -43,13 +44,11 @@ class Gateway {
   api = {
     checkForceUpdate: vi.fn(async (version: string) => {
       this.calls.push(`update ${version}`);
-      if (this.update instanceof Error) throw this.update;
-      return new AppUpdateDTO(this.update);
+      return this.update instanceof Error ? failed(this.update) : succeeded(new AppUpdateDTO(this.update));
     }),
     getDate: vi.fn(async () => {
       this.calls.push('date');
-      if (this.date instanceof Error) throw this.date;
-      return new GetDateResponseDTO(this.date);
+      return this.date instanceof Error ? failed(this.date) : succeeded(new GetDateResponseDTO(this.date));
     }),
   } as unknown as ApiRepositoryInterface;
 }
@@ -231,7 +230,7 @@ describe('the retry on the connection page', () => {
 
     let release!: () => void;
     gateway.api.getDate = vi.fn(
-      () => new Promise<GetDateResponseDTO>((_, reject) => (release = () => reject(noConnection))),
+      () => new Promise<ApiResult<GetDateResponseDTO>>((resolve) => (release = () => resolve(failed(noConnection)))),
     );
     const retry = gate.refreshConnectionCheck();
     expect(gate.isLoading).toBe(true);

@@ -64,6 +64,7 @@ export class SplashController extends Controller {
   async updateHandler(): Promise<void> {
     try {
       const dto = await this.updateController.getUpdateDTO();
+      if (dto === null) return;
       this.updateDTO = dto;
       const normalUpdate = await this.updateController.needNormalUpdate(dto);
       this.forceUpdate = dto.updateRequired ?? false;
@@ -81,15 +82,18 @@ export class SplashController extends Controller {
   /** The gateway's time, or the device's when it cannot be read; silent either way. */
   async fetchTodaysDateFromServer(): Promise<Date> {
     const deviceNow = new Date();
+    const reply = await this.apiRepository.getDate();
     try {
-      const reply = await this.apiRepository.getDate();
-      const moment = reply.getDateTime();
-      this.connectionError = false;
-      return moment;
+      if (reply.ok) {
+        const moment = reply.value.getDateTime();
+        this.connectionError = false;
+        return moment;
+      }
     } catch {
-      this.connectionError = true;
-      return deviceNow;
+      // a date that cannot be read counts as no connection
     }
+    this.connectionError = true;
+    return deviceNow;
   }
 
   async getAppSettingsFromCache(): Promise<void> {

@@ -20,9 +20,10 @@ export class UpdateController extends Controller {
     super();
   }
 
-  /** Failures reach the caller. */
-  getUpdateDTO(): Promise<AppUpdateDTO> {
-    return this.apiRepositoryInterface.checkForceUpdate(APP_VERSION);
+  /** Null after a failure, which stays silent. */
+  async getUpdateDTO(): Promise<AppUpdateDTO | null> {
+    const result = await this.apiRepositoryInterface.checkForceUpdate(APP_VERSION);
+    return result.ok ? result.value : null;
   }
 
   /**

@@ -1,2 +1,0 @@
-/** Empty base of request and reply objects; a bare instance stands for a failed call. */
-export class DTO {}
