@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 const layer = (files, patterns) => ({
@@ -21,6 +22,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  // Accessibility of what the screens draw: every control a person can tap has a name.
+  {
+    ...jsxA11y.flatConfigs.recommended,
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    settings: {
+      'jsx-a11y': { components: { Button: 'button', ButtonBase: 'button', IconButton: 'button', TextField: 'input' } },
+    },
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      'jsx-a11y/control-has-associated-label': ['error', { ignoreElements: ['input', 'textarea', 'select'], depth: 3 }],
     },
   },
   // Type-aware rules: a promise is awaited, returned or deliberately voided, never dropped or passed where none is expected.

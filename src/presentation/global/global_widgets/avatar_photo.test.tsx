@@ -102,7 +102,7 @@ describe('AvatarPhoto', () => {
   ])('%s never opens the page', async (_case, props, reachesParent) => {
     const parentTap = vi.fn();
     const { container } = render(
-      <div onClick={parentTap}>
+      <div role="presentation" onClick={parentTap}>
         <AvatarPhoto {...base} {...props} />
       </div>,
     );

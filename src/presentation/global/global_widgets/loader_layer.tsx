@@ -22,9 +22,11 @@ const boxStyle: CSSProperties = {
 
 /** A transparent layer over its host that takes every touch, with a dark rounded box in its middle. */
 export function LoaderLayer({ children }: { children: ReactNode }) {
+  // Not a control: the handlers only keep a touch from reaching what lies below.
   return (
     <div
       data-testid="loader-layer"
+      role="presentation"
       aria-busy="true"
       style={layerStyle}
       onPointerDown={(e) => e.stopPropagation()}
