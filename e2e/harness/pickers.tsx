@@ -14,6 +14,7 @@ import { TimeOfDayParser } from '../../src/core/time_of_day_parser';
 import { showAppTimePicker } from '../../src/presentation/global/global_widgets/time_picker/show_app_time_picker';
 import { showCustomPersianDatePicker } from '../../src/presentation/global/global_widgets/date_picker/show_custom_persian_date_picker';
 import { registry } from '../../src/platform/registry';
+import { AppStateController } from '../../src/presentation/global/global_controllers/app_state_controller';
 import { ProvinceSheetBinding } from '../../src/infrastructure/navigation/bindings/province_sheet_binding';
 import { CitySheetBinding } from '../../src/infrastructure/navigation/bindings/city_sheet_binding';
 import { CitySheetController } from '../../src/presentation/global/global_controllers/city_sheet_controller';
@@ -56,6 +57,7 @@ function Harness() {
             firstDate: newDate(1400, 0, 1),
             initialDate: day,
             lastDate: JalaliDateParser.getEndDayOfMonth(newDate(1402, 11, 1)),
+            clock: registry.find(AppStateController),
           });
           if (!picked) {
             setDate('cancelled');

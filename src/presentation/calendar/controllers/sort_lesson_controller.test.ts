@@ -1,18 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '../../../platform/registry';
+import { describe, expect, it } from 'vitest';
 import { LessonModel } from '../../../domain/models/report/lesson_model';
-import { UserModel } from '../../../domain/models/user/user_model';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { SortLessonController } from './sort_lesson_controller';
 
 const [MATH, PHYSICS, CHEMISTRY, PERSIAN] = ['ریاضی', 'فیزیک', 'شیمی', 'فارسی'];
 const [, BIOLOGY, , , GEOLOGY] = ['ریاضی', 'زیست', 'فیزیک', 'شیمی', 'زمین شناسی'];
 const [, ECONOMICS] = ['ریاضی', 'اقتصاد'];
-
-function signIn(field: number | null): void {
-  registry.lazyPut(AppStateController, () => ({ user: new UserModel({ field }) }) as unknown as AppStateController);
-}
-afterEach(() => registry.reset());
 
 function lesson(id: string, title: string | null, level: number | null): LessonModel {
   return new LessonModel({ id, title, level });
@@ -40,14 +32,12 @@ describe('SortLessonController.sortLessonList', () => {
     [1, ['math12', 'math10', 'math-none', 'bio11', 'phys12', 'chem10', 'geo', 'persian', 'art', 'untitled', 'eco']],
     [2, ['math12', 'math10', 'math-none', 'eco', 'persian', 'art', 'chem10', 'bio11', 'untitled', 'phys12', 'geo']],
   ])('orders the lessons of field %i by title prefix, then grade from highest', (field, expected) => {
-    signIn(field);
     const given = [...scrambled];
-    expect(ids(SortLessonController.sortLessonList(given))).toEqual(expected);
+    expect(ids(SortLessonController.sortLessonList(given, field))).toEqual(expected);
     expect(given).toEqual(scrambled);
   });
 
-  it.each([3, 5, -1, null])('keeps the received order for field %s', (field) => {
-    signIn(field);
-    expect(ids(SortLessonController.sortLessonList(scrambled))).toEqual(ids(scrambled));
+  it.each([3, 5, -1, null, undefined])('keeps the received order for field %s', (field) => {
+    expect(ids(SortLessonController.sortLessonList(scrambled, field))).toEqual(ids(scrambled));
   });
 });

@@ -1,12 +1,11 @@
-import { registry } from '../../../platform/registry';
 import type { LessonModel } from '../../../domain/models/report/lesson_model';
 import { GlobalConsts } from '../../../core/global_consts';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
 
 /** Orders the lesson picker's list by the title order of the signed-in user's field. */
 export class SortLessonController {
-  static sortLessonList(lessons: LessonModel[]): LessonModel[] {
-    const order = SortLessonController.orderOf(SortLessonController.userField());
+  /** A missing field counts as a track without a lesson order. */
+  static sortLessonList(lessons: LessonModel[], field: number | null | undefined): LessonModel[] {
+    const order = SortLessonController.orderOf(field ?? 3);
     if (order === null) return lessons;
     let remaining = [...lessons];
     const sorted: LessonModel[] = [];
@@ -30,15 +29,6 @@ export class SortLessonController {
         return GlobalConsts.ensaniLessonOrder;
       default:
         return null;
-    }
-  }
-
-  /** A missing user or field counts as a track without a lesson order. */
-  private static userField(): number {
-    try {
-      return registry.find(AppStateController).user.field ?? 3;
-    } catch {
-      return 3;
     }
   }
 }

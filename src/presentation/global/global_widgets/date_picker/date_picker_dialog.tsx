@@ -7,7 +7,7 @@ import { PickerSizes } from '../picker_sizes';
 import { useScreenMetrics } from '../use_screen_metrics';
 import { CustomDatePickerHeader } from './custom_date_picker_header';
 import { DatePickerValues } from './date_picker_values';
-import { SessionJalaliAdapter } from './session_jalali_adapter';
+import { sessionJalaliAdapter, type TodayClock } from './session_jalali_adapter';
 
 const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
 const texts = { cancel: localeText.cancelButtonLabel ?? '', ok: localeText.okButtonLabel ?? '' };
@@ -17,13 +17,17 @@ export interface DatePickerDialogProps {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+  /** marks "today" in the grid */
+  clock: TodayClock;
   /** Closes the sheet: with the selected day after "تایید", with nothing after "لغو". */
   onClose: (date?: Date) => void;
 }
 
 /** The date picker's sheet content: the orange header, the Jalali month grid and the two buttons. */
-export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: DatePickerDialogProps) {
+export function DatePickerDialog({ initialDate, firstDate, lastDate, clock, onClose }: DatePickerDialogProps) {
   const [selected, setSelected] = useState(initialDate);
+  // One adapter class for the dialog's life: a new one would rebuild the grid's adapter at every render.
+  const [dateAdapter] = useState(() => sessionJalaliAdapter(clock));
   const { landscape, textScale } = useScreenMetrics();
   const size = PickerSizes.datePicker(landscape, textScale);
   return (
@@ -41,7 +45,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: 
     >
       <CustomDatePickerHeader text={DatePickerValues.headerText(selected)} landscape={landscape} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
-        <LocalizationProvider dateAdapter={SessionJalaliAdapter} localeText={localeText}>
+        <LocalizationProvider dateAdapter={dateAdapter} localeText={localeText}>
           <DateCalendar
             value={selected}
             minDate={firstDate}

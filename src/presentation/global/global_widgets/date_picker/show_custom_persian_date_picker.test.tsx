@@ -7,10 +7,10 @@ import { nav } from '../../../../platform/navigator';
 import { overlays } from '../../../../platform/overlays';
 import { registry } from '../../../../platform/registry';
 import type { LocalRepositoryInterface } from '../../../../domain/repository/local_repository_interface';
-import { UserModel } from '../../../../domain/models/user/user_model';
 import { AppStateController } from '../../global_controllers/app_state_controller';
 import { DatePickerValues } from './date_picker_values';
 import { showCustomPersianDatePicker } from './show_custom_persian_date_picker';
+import type { TodayClock } from './session_jalali_adapter';
 
 const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
 const OK = localeText.okButtonLabel!;
@@ -20,7 +20,9 @@ const CANCEL = localeText.cancelButtonLabel!;
 const FIRST = newDate(1400, 0, 1);
 const LAST = newDate(1402, 11, 29);
 
-function open(initialDate: Date) {
+const deviceClock = { getToday: () => new Date() };
+
+function open(initialDate: Date, clock: TodayClock = deviceClock) {
   render(<AppHost />);
   let result!: Promise<Date | undefined>;
   act(() => {
@@ -29,6 +31,7 @@ function open(initialDate: Date) {
       firstDate: FIRST,
       initialDate,
       lastDate: LAST,
+      clock,
     });
   });
   return result;
@@ -72,7 +75,8 @@ describe('showCustomPersianDatePicker', () => {
   it('a day of the next month can be picked after paging', async () => {
     const result = open(newDate(1402, 5, 30));
     fireEvent.click(screen.getByRole('button', { name: localeText.nextMonth }));
-    fireEvent.click(await screen.findByRole('gridcell', { name: '2' }));
+    // The month slides in; under a loaded machine that can take longer than the default wait.
+    fireEvent.click(await screen.findByRole('gridcell', { name: '2' }, { timeout: 5000 }));
     await press(OK);
     expect(await result).toEqual(newDate(1402, 6, 2));
   });
@@ -111,10 +115,8 @@ describe('showCustomPersianDatePicker', () => {
 
   it("marks the session's today, not the device's", async () => {
     const session = new AppStateController({} as LocalRepositoryInterface);
-    session.signIn(new UserModel(), 'signed-in');
-    registry.put(AppStateController, session, { permanent: true });
     session.setServerToday(newDate(1402, 5, 20, 9, 0));
-    void open(newDate(1402, 5, 30));
+    void open(newDate(1402, 5, 30), session);
     expect(day(20)).toHaveAttribute('aria-current', 'date');
     expect(screen.getAllByRole('gridcell').filter((c) => c.getAttribute('aria-current') === 'date')).toHaveLength(1);
   });

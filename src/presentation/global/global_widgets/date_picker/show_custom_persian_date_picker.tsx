@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { overlays } from '../../../../platform/overlays';
 import { DatePickerDialog } from './date_picker_dialog';
 import { DatePickerValues } from './date_picker_values';
+import type { TodayClock } from './session_jalali_adapter';
 
 export interface CustomPersianDatePickerOptions {
   /** Wraps the sheet's content, for example in a theme of the caller's; return it unchanged for none. */
@@ -9,6 +10,8 @@ export interface CustomPersianDatePickerOptions {
   firstDate: Date;
   initialDate: Date;
   lastDate: Date;
+  /** the session, whose "today" the grid marks */
+  clock: TodayClock;
 }
 
 /**
@@ -20,13 +23,17 @@ export function showCustomPersianDatePicker({
   firstDate,
   initialDate,
   lastDate,
+  clock,
 }: CustomPersianDatePickerOptions): Promise<Date | undefined> {
   const first = DatePickerValues.dateOnly(firstDate);
   const last = DatePickerValues.dateOnly(lastDate);
   // A day outside the grid's range could not be shown as chosen, and "تایید" would return a day the grid refuses.
   const initial = DatePickerValues.clamp(DatePickerValues.dateOnly(initialDate), first, last);
   return overlays.openSheet<Date>(
-    (close) => builder(<DatePickerDialog initialDate={initial} firstDate={first} lastDate={last} onClose={close} />),
+    (close) =>
+      builder(
+        <DatePickerDialog initialDate={initial} firstDate={first} lastDate={last} clock={clock} onClose={close} />,
+      ),
     // Scroll-controlled so the sheet is as tall as the grid needs on a phone instead of squeezing it.
     { isScrollControlled: true, enableDrag: true, borderTopRadius: 40 },
   );
