@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { newDate } from 'date-fns-jalali';
 import { faIR } from '@mui/x-date-pickers/locales';
@@ -75,8 +75,9 @@ describe('showCustomPersianDatePicker', () => {
   it('a day of the next month can be picked after paging', async () => {
     const result = open(newDate(1402, 5, 30));
     fireEvent.click(screen.getByRole('button', { name: localeText.nextMonth }));
-    // The month slides in; under a loaded machine that can take longer than the default wait.
-    fireEvent.click(await screen.findByRole('gridcell', { name: '2' }, { timeout: 5000 }));
+    // The month slides in over the old one; pick the day once the old grid has gone.
+    await waitFor(() => expect(screen.getAllByRole('gridcell', { name: '2' })).toHaveLength(1), { timeout: 10000 });
+    fireEvent.click(screen.getByRole('gridcell', { name: '2' }));
     await press(OK);
     expect(await result).toEqual(newDate(1402, 6, 2));
   });
