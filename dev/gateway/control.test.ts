@@ -166,6 +166,28 @@ describe('settings', () => {
     );
   });
 
+  it('leaves the exam caption out when it is set to null, and a reset brings it back', async () => {
+    const client = new TestClient();
+    await client.signIn(SeedPhones.known);
+    const phrase = async () => (await client.get('/Gateway/Utility/MotivationalPhrase')).body.data;
+    expect((await phrase()).daysRemainingToKunkorTitle).toMatch(/کنکور/);
+    await client.post('/__control/config', { examTitle: null });
+    const untitled = await phrase();
+    expect(untitled).not.toHaveProperty('daysRemainingToKunkorTitle');
+    expect(untitled.daysRemainingToKunkor).toBeGreaterThan(0);
+    expect((await client.post('/__control/config', { examTitle: 3 })).status).toBe(400);
+    await client.post('/__control/reset', {});
+    await client.signIn(SeedPhones.known);
+    expect((await phrase()).daysRemainingToKunkorTitle).toMatch(/کنکور/);
+  });
+
+  it('a summary of days without a wake-up time has no "wakeUpTime"', async () => {
+    const client = new TestClient();
+    await client.signIn(SeedPhones.junior);
+    const summary = (await client.get('/Gateway/Dashboard/GetReportSummary?timeFilter=0&typeFilter=0')).body.data;
+    expect(summary).toEqual({ testsCount: '0', studyTime: '00:00' });
+  });
+
   it('offers the feedback question until it is answered, and again when the offer is switched on', async () => {
     const client = new TestClient();
     await client.signIn(SeedPhones.known);

@@ -36,6 +36,7 @@ function configJson(state: GatewayState): Record<string, unknown> {
     otp: state.config.otp,
     feedbackOffer: state.config.feedbackOffer,
     examDate: WireTime.formatDate(state.examDate),
+    examTitle: state.config.examTitle,
     failingDay: state.failingDay === null ? null : WireTime.formatDate(state.failingDay),
   };
 }
@@ -65,7 +66,16 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
   r.get('/config', (c) => c.json(configJson(gw.state)));
   r.post('/config', async (c) => {
     const body = await optionalJson(c);
-    const known = ['updateMode', 'latestVersion', 'date', 'otp', 'feedbackOffer', 'examDate', 'failingDay'];
+    const known = [
+      'updateMode',
+      'latestVersion',
+      'date',
+      'otp',
+      'feedbackOffer',
+      'examDate',
+      'examTitle',
+      'failingDay',
+    ];
     for (const k of Object.keys(body)) if (!known.includes(k)) throw ApiError.badRequest(`unknown setting "${k}"`);
     // check everything before changing anything
     if (body.updateMode !== undefined && !UPDATE_MODES.includes(body.updateMode as UpdateMode)) {
@@ -78,6 +88,9 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
       throw ApiError.badRequest('"otp" must be five ASCII digits');
     if (body.feedbackOffer !== undefined && typeof body.feedbackOffer !== 'boolean') {
       throw ApiError.badRequest('"feedbackOffer" must be a boolean');
+    }
+    if (body.examTitle !== undefined && body.examTitle !== null && typeof body.examTitle !== 'string') {
+      throw ApiError.badRequest('"examTitle" must be a text or null');
     }
     const date = body.date === undefined ? undefined : dateSetting(body.date, 'date');
     const examDate =
@@ -97,6 +110,7 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
     }
     if (date) gw.state.clock.set(date);
     if (examDate) gw.state.examDate = examDate;
+    if (body.examTitle !== undefined) config.examTitle = body.examTitle as string | null;
     if (failingDay !== undefined) gw.state.failingDay = failingDay;
     return c.json(configJson(gw.state));
   });

@@ -2,6 +2,7 @@ import { FaultSwitch } from './fault_switch';
 import type { GatewayConfig, GatewayState } from './gateway_state';
 import { RequestLog } from './request_log';
 import { seedState } from './seed/seed_state';
+import { SampleTexts } from './seed/sample_texts';
 import { WireTime } from './wire_time';
 
 export interface GatewayOptions {
@@ -52,6 +53,7 @@ export class Gateway {
       otp: this.startOtp,
       updateMode: 'current',
       feedbackOffer: true,
+      examTitle: SampleTexts.examTitle,
     };
     return seedState(this.baseUrl, config, date);
   }

@@ -12,6 +12,8 @@ export interface GatewayConfig {
   latestVersion?: string | null;
   /** whether the feedback question is offered at all */
   feedbackOffer: boolean;
+  /** the caption beside the days left to the exam; null leaves "daysRemainingToKunkorTitle" out */
+  examTitle: string | null;
 }
 
 /** the app's own version: the `current` update mode names it */

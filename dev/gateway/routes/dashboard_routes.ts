@@ -51,7 +51,10 @@ function chartValue(type: number, days: DayStats[]): number | null {
   }
 }
 
-/** The summary's three texts for a type: 0 total, 1 highest, 2 average, 3 lowest (wake-up is never summed). */
+/**
+ * The summary's texts for a type: 0 total, 1 highest, 2 average, 3 lowest (wake-up is never summed). A period
+ * without any wake-up time has no "wakeUpTime".
+ */
 function summary(type: number, days: DayStats[]): Record<string, string> {
   const pick = (values: number[], sum: boolean): number | null => {
     if (!values.length) return null;
@@ -73,7 +76,7 @@ function summary(type: number, days: DayStats[]): Record<string, string> {
     false,
   );
   return {
-    wakeUpTime: wake === null ? '-' : WireTime.formatHm(wake),
+    ...(wake === null ? {} : { wakeUpTime: WireTime.formatHm(wake) }),
     testsCount: String(tests ?? 0),
     studyTime: WireTime.formatHm(study ?? 0),
   };

@@ -73,7 +73,7 @@ export function utilityRoutes(gw: Gateway): Hono<GatewayEnv> {
       Envelope.ok({
         motivationalPhrase: phrase,
         daysRemainingToKunkor: Math.max(0, WireTime.daysBetween(today, gw.state.examDate)),
-        daysRemainingToKunkorTitle: SampleTexts.examTitle,
+        ...(gw.state.config.examTitle === null ? {} : { daysRemainingToKunkorTitle: gw.state.config.examTitle }),
       }),
     );
   });
