@@ -13,7 +13,11 @@ import { overlays, type OverlayEntry } from './overlays';
 import { snackbars, EASE_OUT_CIRC } from './snackbars';
 
 const PAGE_MS = 300;
-const DIM = 'rgba(0, 0, 0, 0.54)';
+// The look of the overlays, set on the root by the app's theme.
+const DIM = 'var(--overlay-dim)';
+const SHEET_PAPER = 'var(--overlay-sheet-paper)';
+const BANNER_TEXT = 'var(--overlay-banner-text)';
+const BANNER_SHADOW = 'var(--overlay-banner-shadow)';
 
 const pageStyle: CSSProperties = {
   position: 'absolute',
@@ -187,7 +191,7 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
         maxHeight: sheet.isScrollControlled ? '100%' : 'calc(100% * 9 / 16)',
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
-        background: sheet.background ?? '#fff',
+        background: sheet.background ?? SHEET_PAPER,
         transform: shown ? `translateY(${dragY}px)` : 'translateY(100%)',
         transition: drag.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
       }}
@@ -225,10 +229,10 @@ const SnackbarHost = observer(function SnackbarHost() {
         margin: '0 auto',
         zIndex: 2000,
         padding: 22,
-        borderRadius: 15,
+        borderRadius: 'var(--overlay-banner-radius)',
         background: opts.background,
-        color: '#fff',
-        boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
+        color: BANNER_TEXT,
+        boxShadow: BANNER_SHADOW,
         touchAction: 'none',
         animation: `${phase === 'in' ? 'zelmora-snack-in' : 'zelmora-snack-out'} ${opts.slideMs}ms ${easing} both`,
       }}
@@ -260,7 +264,11 @@ export const AppHost = observer(function AppHost() {
         ))}
       </div>
       {overlays.entries.map((entry) =>
-        entry.kind === 'dialog' ? <DialogHost key={entry.id} entry={entry} /> : <SheetHost key={entry.id} entry={entry} />,
+        entry.kind === 'dialog' ? (
+          <DialogHost key={entry.id} entry={entry} />
+        ) : (
+          <SheetHost key={entry.id} entry={entry} />
+        ),
       )}
       <SnackbarHost />
     </>

@@ -1,18 +1,27 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { MessageController } from '../../presentation/global/global_controllers/message_controller';
+import { useTheme } from '@mui/material/styles';
 
 const RETRY = 'تلاش مجدد';
 
 const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const retryStyle: CSSProperties = {
-  padding: '10px 50px',
-  border: 'none',
-  borderRadius: 12,
-  background: '#FF7E46',
-  color: '#FFFFFF',
-  font: 'inherit',
-  cursor: 'pointer',
-};
+function RetryButton({ onClick }: { onClick: () => void }) {
+  const { palette, radius } = useTheme();
+  const style: CSSProperties = {
+    padding: '10px 50px',
+    border: 'none',
+    borderRadius: radius.button,
+    background: palette.accent.main,
+    color: palette.accent.contrastText,
+    font: 'inherit',
+    cursor: 'pointer',
+  };
+  return (
+    <button type="button" style={style} onClick={onClick}>
+      {RETRY}
+    </button>
+  );
+}
 
 interface BoundaryProps {
   children: ReactNode;
@@ -36,9 +45,7 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <div style={centred}>
-        <button type="button" style={retryStyle} onClick={() => this.setState({ failed: false })}>
-          {RETRY}
-        </button>
+        <RetryButton onClick={() => this.setState({ failed: false })} />
       </div>
     );
   }

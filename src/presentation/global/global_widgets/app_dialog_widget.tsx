@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { GlobalMethods } from '../global_methods/global_methods';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
+import { useTheme } from '@mui/material/styles';
 
 export interface AppDialogWidgetProps {
   title: string;
@@ -19,15 +20,6 @@ export interface AppDialogWidgetProps {
 
 const confirmLabel = 'مطمئنم';
 const cancelLabel = 'نه';
-
-const buttonStyle = {
-  flex: 1,
-  borderRadius: '12px',
-  padding: '5px 0',
-  fontFamily: 'inherit',
-  fontSize: 14,
-  lineHeight: 1.7,
-} as const;
 
 /** The body of every confirmation dialog. */
 export function AppDialogWidget({
@@ -47,13 +39,22 @@ export function AppDialogWidget({
     act();
   };
   const width = GlobalMethods.getDeviceWidth();
+  const { palette, radius } = useTheme();
+  const buttonStyle = {
+    flex: 1,
+    borderRadius: `${radius.button}px`,
+    padding: '5px 0',
+    fontFamily: 'inherit',
+    fontSize: 14,
+    lineHeight: 1.7,
+  } as const;
 
   return (
     <div
       style={{
         position: 'relative',
         overflow: 'hidden',
-        background: '#FFFFFF',
+        background: palette.common.white,
         borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
@@ -93,10 +94,10 @@ export function AppDialogWidget({
             justifyContent: 'center',
           }}
         >
-          <AppIcon name={iconName} size={20} color="#FFFFFF" />
+          <AppIcon name={iconName} size={20} color={palette.common.white} />
         </div>
         <div style={{ marginTop: 32, fontSize: 16, textAlign: 'center' }}>{title}</div>
-        <div style={{ marginTop: 22, padding: '0 12px', fontSize: 14, color: '#687C9D', textAlign: 'center' }}>
+        <div style={{ marginTop: 22, padding: '0 12px', fontSize: 14, color: palette.slate, textAlign: 'center' }}>
           {description}
         </div>
         <div style={{ marginTop: 32, display: 'flex', flexDirection: 'row', gap: 22, alignSelf: 'stretch' }}>
@@ -105,13 +106,18 @@ export function AppDialogWidget({
               close();
               onConfirm();
             })}
-            style={{ ...buttonStyle, background: color, color: '#FFFFFF' }}
+            style={{ ...buttonStyle, background: color, color: palette.common.white }}
           >
             {confirmLabel}
           </ButtonBase>
           <ButtonBase
             onClick={once(onCancel)}
-            style={{ ...buttonStyle, background: '#FFFFFF', color: '#000000DD', border: '1px solid #0000001F' }}
+            style={{
+              ...buttonStyle,
+              background: palette.common.white,
+              color: palette.text.primary,
+              border: `1px solid ${palette.divider}`,
+            }}
           >
             {cancelLabel}
           </ButtonBase>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { overlays } from '../../../platform/overlays';
 import { AppDialogWidget, type AppDialogWidgetProps } from './app_dialog_widget';
 import { GlobalMethods } from '../global_methods/global_methods';
+import { AppThemes } from '../../theme/app_themes';
 
 type Question = Omit<AppDialogWidgetProps, 'onCancel' | 'close'>;
 
@@ -13,7 +14,7 @@ function show(question: Question): void {
         width: `min(calc(100vw - 80px), ${Math.max(width - 80, 280)}px)`,
         minWidth: 280,
         my: '24px',
-        borderRadius: '20px',
+        borderRadius: (t) => `${t.radius.dialog}px`,
         overflow: 'hidden',
         bgcolor: 'background.paper',
         display: 'flex',
@@ -30,7 +31,7 @@ function show(question: Question): void {
 export class AppDialogs {
   static deleteReportItem(onConfirm: () => unknown): void {
     show({
-      color: '#F44336',
+      color: AppThemes.mainTheme.palette.red,
       title: 'حذف گزارش؟',
       description: 'مطمئنی میخوای گزارشت رو حذف کنی؟',
       iconName: 'delete',
@@ -40,7 +41,7 @@ export class AppDialogs {
 
   static joinLeague(onConfirm: () => unknown): void {
     show({
-      color: '#4D96FF',
+      color: AppThemes.mainTheme.palette.blue,
       title: 'ثبت نام در لیگ',
       description: 'مطمئنی میخوای توی این لیگ ثبت نام کنی؟',
       iconName: 'league',
@@ -50,7 +51,7 @@ export class AppDialogs {
 
   static changeFieldAndLevelDialog(onConfirm: () => unknown): void {
     show({
-      color: '#F44336',
+      color: AppThemes.mainTheme.palette.red,
       title: 'مطمئنی میخوای پایه و رشته ات رو عوض کنی؟',
       description:
         'در صورت تغییر پایه یا رشته از تمامی لیگ های حال حاضر خذف میشی و رقابتت رو با پایه یا رشته جدید شروع میکنی',
@@ -61,7 +62,7 @@ export class AppDialogs {
 
   static logout(onConfirm: () => unknown): void {
     show({
-      color: '#F44336',
+      color: AppThemes.mainTheme.palette.red,
       title: 'دلمون برات تنگ میشه :(',
       description: 'مطئنی میخوای از حساب کاربریت خارج شی؟',
       iconName: 'logout',

@@ -1,21 +1,21 @@
 import type { CSSProperties } from 'react';
 import { snackbars, EASE_OUT_CIRC } from '../../../platform/snackbars';
 import { AppIcon } from '../../theme/app_icon';
+import { AppThemes } from '../../theme/app_themes';
 
-const WHITE = '#FFFFFF';
-const TICK_TINT = '#4D96FF';
+const palette = () => AppThemes.mainTheme.palette;
 
-const textStyle: CSSProperties = {
-  color: WHITE,
+const textStyle = (): CSSProperties => ({
+  color: palette().common.white,
   textAlign: 'center',
   whiteSpace: 'normal',
   overflowWrap: 'anywhere',
-};
+});
 
 /** A gateway or app text, always as React text (never parsed as HTML). */
 function plainBanner(text: string, background: string, duration: number | undefined): void {
   snackbars.show({
-    render: () => <div style={textStyle}>{String(text)}</div>,
+    render: () => <div style={textStyle()}>{String(text)}</div>,
     background,
     durationMs: (duration ?? 3) * 1000,
     slideMs: 1000,
@@ -25,9 +25,18 @@ function plainBanner(text: string, background: string, duration: number | undefi
 
 /** The red, green and state banners, handed to the top banner queue. */
 export class AppSnackBars {
-  static readonly errorColor = '#F44336';
-  static readonly successColor = '#4CAF50';
-  static readonly stateColor = '#2D3142';
+  static get errorColor(): string {
+    return palette().red;
+  }
+
+  static get successColor(): string {
+    return palette().green;
+  }
+
+  static get stateColor(): string {
+    return palette().primary.main;
+  }
+
   static readonly reportStatusChanged = 'تغییر وضعیت گزارش ثبت شد';
   static readonly undoLabel = 'بازگشت';
 
@@ -43,15 +52,29 @@ export class AppSnackBars {
   static changeReportStatusSnackBar(onUndo: () => void): void {
     snackbars.show({
       render: () => (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: WHITE }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            color: palette().common.white,
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: 22 }}>
-            <AppIcon name="tick_circle" size={24} color={TICK_TINT} />
+            <AppIcon name="tick_circle" size={24} color={palette().blue} />
             <span>{AppSnackBars.reportStatusChanged}</span>
           </div>
           <button
             type="button"
             onClick={() => onUndo()}
-            style={{ background: 'none', border: 'none', padding: 0, color: WHITE, font: 'inherit', cursor: 'pointer' }}
+            style={{
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              color: palette().common.white,
+              font: 'inherit',
+              cursor: 'pointer',
+            }}
           >
             {AppSnackBars.undoLabel}
           </button>

@@ -4,6 +4,7 @@ import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { nav } from '../../../platform/navigator';
 import { HeroTransition } from './hero_transition';
 import { safeImageUrl } from './safe_image_url';
+import { useTheme } from '@mui/material/styles';
 
 type Phase = 'loading' | 'ready' | 'failed';
 
@@ -19,7 +20,7 @@ function Spinner({ size }: { size: number }) {
       data-testid="avatar-spinner"
       size={side}
       thickness={(2 * 44) / side}
-      sx={{ color: '#FF7E46', position: 'absolute' }}
+      sx={{ color: 'accent.main', position: 'absolute' }}
     />
   );
 }
@@ -127,7 +128,8 @@ function getChild({ file, imagePath, imageURL, size, iconColor }: AvatarPhotoPro
 
 /** A user's round picture; when clickable and it has an address, a tap opens it full screen. */
 export function AvatarPhoto(props: AvatarPhotoProps) {
-  const { imageURL, size, backgroundColor = '#FFFFFF', clickable, title } = props;
+  const { palette } = useTheme();
+  const { imageURL, size, backgroundColor = palette.common.white, clickable, title } = props;
   // A fresh tag on every build: the picture flies back only into an avatar that was not built again meanwhile.
   const tag = `avatar-${++tagCount}`;
   const circle = useRef<HTMLDivElement>(null);

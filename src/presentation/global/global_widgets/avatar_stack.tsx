@@ -1,4 +1,5 @@
 import { AvatarPhoto } from './avatar_photo';
+import { useTheme } from '@mui/material/styles';
 
 const maxPictures = 5;
 const step = 20;
@@ -7,6 +8,7 @@ const ring = 40;
 /** Up to five overlapping participant pictures, then the count of the rest as "n+". */
 export function AvatarStack({ imageURLs, totalCount }: { imageURLs: string[]; totalCount: number }) {
   const count = AvatarStack.getItemCount(imageURLs);
+  const { palette } = useTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
       <div
@@ -26,15 +28,15 @@ export function AvatarStack({ imageURLs, totalCount }: { imageURLs: string[]; to
               boxSizing: 'border-box',
               padding: 2,
               borderRadius: '50%',
-              background: '#FFFFFF',
+              background: palette.common.white,
             }}
           >
-            <AvatarPhoto imageURL={url} size={ring - 4} clickable={false} title="" iconColor="#2D3142" />
+            <AvatarPhoto imageURL={url} size={ring - 4} clickable={false} title="" iconColor={palette.primary.main} />
           </div>
         ))}
       </div>
       {totalCount > maxPictures && (
-        <span style={{ marginInlineStart: 10, color: '#FFFFFF' }}>{`${totalCount - maxPictures}+`}</span>
+        <span style={{ marginInlineStart: 10, color: palette.common.white }}>{`${totalCount - maxPictures}+`}</span>
       )}
     </div>
   );

@@ -5,6 +5,7 @@ import type { FeedbackModel } from '../../../domain/models/feedback/feedback_mod
 import { TextFieldDecorations } from '../../theme/text_field_decorations';
 import { SheetButton } from './sheet_button';
 import { SheetCard } from './sheet_card';
+import { useTheme } from '@mui/material/styles';
 
 const texts = {
   submit: 'ثبت',
@@ -71,10 +72,11 @@ function FeedBackSheetBody({
 }) {
   const [text, setText] = useState('');
   const decoration = TextFieldDecorations.feedbackFieldDecoration();
+  const { palette } = useTheme();
   return (
     <SheetCard>
       <div style={{ marginTop: 32 }}>{feedback.title ?? ''}</div>
-      <div style={{ marginTop: 12, color: '#00000073', fontSize: 12, textAlign: 'center' }}>
+      <div style={{ marginTop: 12, color: palette.text.hint, fontSize: 12, textAlign: 'center' }}>
         {feedback.description ?? ''}
       </div>
       <TextField

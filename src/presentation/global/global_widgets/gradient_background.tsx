@@ -1,4 +1,5 @@
 import { GlobalMethods } from '../global_methods/global_methods';
+import { useTheme } from '@mui/material/styles';
 
 const defaultPicture = '/assets/images/podcast/episodes-backdrop.png';
 
@@ -7,13 +8,9 @@ function atOpacity(color: string, percent: number): string {
 }
 
 /** The backdrop of the podcast screens: the picture across the top third under a fade into the fill colour. */
-export function GradientBackground({
-  picture = defaultPicture,
-  color = '#FFFFFF',
-}: {
-  picture?: string;
-  color?: string;
-}) {
+export function GradientBackground({ picture = defaultPicture, color }: { picture?: string; color?: string }) {
+  const { palette } = useTheme();
+  color ??= palette.common.white;
   return (
     <div
       data-testid="gradient-background"

@@ -7,6 +7,7 @@ import { nav } from '../../../platform/navigator';
 import { AppIcon } from '../../theme/app_icon';
 import { HeroTransition } from './hero_transition';
 import { safeImageUrl } from './safe_image_url';
+import { alpha, useTheme, type Palette } from '@mui/material/styles';
 
 const counterText = '1 از 1';
 const backLabel = 'بازگشت';
@@ -34,21 +35,22 @@ function zoomRange(picture: Natural, page: Natural): { fit: number; max: number 
   return { fit, max: Math.max(fit, 1) };
 }
 
-const barStyle: CSSProperties = {
+const barStyle = ({ common }: Palette): CSSProperties => ({
   position: 'absolute',
   left: 0,
   right: 0,
-  background: 'rgba(0, 0, 0, 0.5)',
+  background: alpha(common.black, 0.5),
   display: 'flex',
   flexDirection: 'row',
   alignItems: 'center',
-  color: '#FFFFFF',
+  color: common.white,
   fontWeight: 700,
   zIndex: 1,
-};
+});
 
 function ZoomablePicture({ src, tag }: { src: string; tag: string }) {
   const page = useRef<HTMLDivElement>(null);
+  const { palette } = useTheme();
   const [state, setState] = useState<{ src: string; natural?: Natural; failed?: boolean }>({ src });
   const current = state.src === src ? state : { src };
 
@@ -66,9 +68,9 @@ function ZoomablePicture({ src, tag }: { src: string; tag: string }) {
   const box = page.current?.getBoundingClientRect();
   let body;
   if (current.failed) {
-    body = <BrokenImageOutlined data-testid="image-error" htmlColor="#9E9E9E" sx={{ fontSize: 48 }} />;
+    body = <BrokenImageOutlined data-testid="image-error" htmlColor={palette.grey[500]} sx={{ fontSize: 48 }} />;
   } else if (!current.natural || !box || box.width === 0 || current.natural.width === 0) {
-    body = <CircularProgress sx={{ color: '#FFFFFF' }} />;
+    body = <CircularProgress sx={{ color: 'common.white' }} />;
   } else {
     const { fit, max } = zoomRange(current.natural, { width: box.width, height: box.height });
     body = (
@@ -116,27 +118,29 @@ export function ImageFullScreenView() {
   // The argument of this page's own route, read once: later routes on top carry their own.
   const [args] = useState(() => readArgs(nav.arguments));
   const src = safeImageUrl(args.imageURL);
+  const { palette } = useTheme();
+  const bar = barStyle(palette);
 
   return (
     <div
       data-testid="image-full-screen"
-      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, background: palette.common.black, overflow: 'hidden' }}
     >
       {src && <ZoomablePicture src={src} tag={args.tag} />}
-      <div style={{ ...barStyle, top: 0, padding: '44px 32px 22px' }}>
+      <div style={{ ...bar, top: 0, padding: '44px 32px 22px' }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start' }}>
           <ButtonBase
             aria-label={backLabel}
             onClick={() => HeroTransition.back(args.tag, () => nav.back())}
             sx={{ borderRadius: '50%' }}
           >
-            <AppIcon name="arrow_right" size={24} color="#FFFFFF" />
+            <AppIcon name="arrow_right" size={24} color={palette.common.white} />
           </ButtonBase>
         </div>
         <div style={{ flex: 3, textAlign: 'center' }}>{counterText}</div>
         <div style={{ flex: 1 }} />
       </div>
-      <div style={{ ...barStyle, bottom: 0, padding: '17px 32px' }}>
+      <div style={{ ...bar, bottom: 0, padding: '17px 32px' }}>
         <div style={{ flex: 1 }} />
         <div style={{ flex: 3, textAlign: 'center' }}>{args.title}</div>
         <div style={{ flex: 1 }} />

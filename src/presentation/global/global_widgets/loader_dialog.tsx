@@ -5,7 +5,7 @@ import { LoaderLayer } from './loader_layer';
 export function LoaderDialog() {
   return (
     <LoaderLayer>
-      <CircularProgress sx={{ color: '#FF7E46', display: 'block' }} />
+      <CircularProgress sx={{ color: 'accent.main', display: 'block' }} />
     </LoaderLayer>
   );
 }

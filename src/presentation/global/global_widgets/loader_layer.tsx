@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { alpha, useTheme } from '@mui/material/styles';
 
 const layerStyle: CSSProperties = {
   position: 'absolute',
@@ -11,17 +12,17 @@ const layerStyle: CSSProperties = {
   touchAction: 'none',
 };
 
-const boxStyle: CSSProperties = {
-  background: 'rgba(0, 0, 0, 0.8)',
-  borderRadius: 20,
-  padding: 20,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-};
-
 /** A transparent layer over its host that takes every touch, with a dark rounded box in its middle. */
 export function LoaderLayer({ children }: { children: ReactNode }) {
+  const { palette, radius } = useTheme();
+  const boxStyle: CSSProperties = {
+    background: alpha(palette.common.black, 0.8),
+    borderRadius: radius.dialog,
+    padding: 20,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  };
   // Not a control: the handlers only keep a touch from reaching what lies below.
   return (
     <div

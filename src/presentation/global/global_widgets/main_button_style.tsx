@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
 
 export interface MainButtonStyleProps {
   text: string;
@@ -11,8 +12,6 @@ export interface MainButtonStyleProps {
   backgroundColor: string;
   textColor: string;
 }
-
-const disabledFill = '#BFC0C0';
 
 /** `#RRGGBB` at half opacity, for the glow; other colour forms through color-mix. */
 function halfOpacity(color: string): string {
@@ -30,12 +29,13 @@ export function MainButtonStyle({
   backgroundColor,
   textColor,
 }: MainButtonStyleProps) {
+  const { palette, radius } = useTheme();
   return (
     <div
       data-testid="main-button"
       style={{
         display: 'inline-flex',
-        borderRadius: 12,
+        borderRadius: radius.button,
         boxShadow: enabled && hasShadow ? `0 0 30px 0 ${halfOpacity(backgroundColor)}` : 'none',
       }}
     >
@@ -44,9 +44,9 @@ export function MainButtonStyle({
         onClick={enabled ? () => onPressed() : undefined}
         style={{
           flex: 1,
-          borderRadius: 12,
+          borderRadius: radius.button,
           padding,
-          background: enabled ? backgroundColor : disabledFill,
+          background: enabled ? backgroundColor : palette.silver,
           color: textColor,
           fontFamily: 'inherit',
           fontSize: 14,

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalMethods } from '../global_methods/global_methods';
 import { LoopingAnimation } from './looping_animation';
-
-const navy = '#2D3142';
+import { useTheme } from '@mui/material/styles';
 
 /**
  * A white page with its content centred: a looping animation half the device width wide, a bold title, a text, then
@@ -23,6 +22,7 @@ export function MessagePageLayout({
   children: ReactNode;
   foot?: ReactNode;
 }) {
+  const { palette } = useTheme();
   return (
     <div
       data-testid={testId}
@@ -30,8 +30,8 @@ export function MessagePageLayout({
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
-        background: '#FFFFFF',
-        color: navy,
+        background: palette.common.white,
+        color: palette.primary.main,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -2,19 +2,21 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { nav } from '../../../platform/navigator';
 import { AppIcon } from '../../theme/app_icon';
+import { useTheme } from '@mui/material/styles';
 
 const backLabel = 'بازگشت';
 
 /** The header row of the inner pages: back arrow, centred title, actions, in slots of 1 : 2 : 1. */
 export function PageAppBar({ title, actions }: { title: string; actions: ReactNode[] }) {
+  const { palette } = useTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%' }}>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>
         <ButtonBase aria-label={backLabel} onClick={() => nav.back()} sx={{ borderRadius: '50%' }}>
-          <AppIcon name="arrow_right" size={24} color="#2D3142" />
+          <AppIcon name="arrow_right" size={24} color={palette.primary.main} />
         </ButtonBase>
       </div>
-      <div style={{ flex: 2, minWidth: 0, textAlign: 'center', color: '#687C9D', fontSize: 14 }}>{title}</div>
+      <div style={{ flex: 2, minWidth: 0, textAlign: 'center', color: palette.slate, fontSize: 14 }}>{title}</div>
       <div
         data-testid="page-app-bar-actions"
         style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}

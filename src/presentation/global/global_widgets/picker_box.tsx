@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-
-const PLACEHOLDER = '#BFC0C0';
+import { useTheme } from '@mui/material/styles';
 
 /** The outlined box of a picker field: the value (or the grey placeholder) at the start, a small arrow at the end. */
 export function PickerBox({
@@ -17,6 +16,7 @@ export function PickerBox({
   readOnly?: boolean;
   ellipsis?: boolean;
 }) {
+  const { palette, radius } = useTheme();
   return (
     <ButtonBase
       aria-label={placeholder}
@@ -31,9 +31,9 @@ export function PickerBox({
         gap: '8px',
         px: '20px',
         py: '15px',
-        borderRadius: '15px',
-        border: '1px solid rgba(0, 0, 0, 0.12)',
-        backgroundColor: '#fff',
+        borderRadius: `${radius.field}px`,
+        border: `1px solid ${palette.divider}`,
+        backgroundColor: palette.common.white,
         fontFamily: 'inherit',
         fontSize: 14,
         textAlign: 'start',
@@ -42,7 +42,7 @@ export function PickerBox({
     >
       <span
         style={{
-          color: value ? 'rgba(0, 0, 0, 0.87)' : PLACEHOLDER,
+          color: value ? palette.text.primary : palette.silver,
           minWidth: 0,
           whiteSpace: ellipsis ? 'nowrap' : undefined,
           overflow: ellipsis ? 'hidden' : undefined,
@@ -54,7 +54,7 @@ export function PickerBox({
       <ArrowBackIosNew
         aria-hidden
         data-testid="picker-arrow"
-        sx={{ fontSize: 14, flexShrink: 0, color: readOnly ? 'transparent' : 'rgba(0, 0, 0, 0.54)' }}
+        sx={{ fontSize: 14, flexShrink: 0, color: readOnly ? 'transparent' : palette.action.active }}
       />
     </ButtonBase>
   );

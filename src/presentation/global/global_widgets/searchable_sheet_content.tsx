@@ -4,6 +4,7 @@ import type { TextEditingController } from '../global_controllers/text_editing_c
 import { SearchTextField } from './search_text_field';
 import { SheetListRow } from './sheet_list_row';
 import { WindowedList } from './windowed_list';
+import { alpha, useTheme } from '@mui/material/styles';
 
 const ROW_HEIGHT = 48;
 const SEARCH_HEIGHT = 62;
@@ -28,6 +29,7 @@ function SheetContent<T>({ items, textOf, onPick, searchController, onSearch, la
     const id = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(id);
   }, []);
+  const { palette } = useTheme();
   const all = items();
   const list = entered ? all : NOTHING;
   return (
@@ -38,7 +40,7 @@ function SheetContent<T>({ items, textOf, onPick, searchController, onSearch, la
           width: 70,
           height: 2,
           borderRadius: 2,
-          background: 'rgba(104, 124, 157, 0.2)',
+          background: alpha(palette.slate, 0.2),
           margin: '12px auto',
           flexShrink: 0,
         }}

@@ -1,15 +1,17 @@
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type { Palette } from '@mui/material/styles';
+import { AppThemes } from '../../theme/app_themes';
 
 const CLASS = 'zelmora-sheet-row';
-const CSS = `
+const css = (palette: Palette) => `
 .${CLASS} {
   position: relative; overflow: hidden; display: flex; align-items: center; width: 100%; height: 100%;
-  margin: 0; padding: 0 20px; border: 0; background: transparent; color: rgba(0, 0, 0, 0.87);
+  margin: 0; padding: 0 20px; border: 0; background: transparent; color: ${palette.text.primary};
   font: inherit; font-size: 14px; text-align: start; white-space: nowrap; text-overflow: ellipsis;
   cursor: pointer; -webkit-tap-highlight-color: transparent; outline: none;
 }
-.${CLASS}[data-divider] { border-bottom: 1px solid rgba(0, 0, 0, 0.12); }
-.${CLASS}:focus-visible { background: rgba(0, 0, 0, 0.08); }
+.${CLASS}[data-divider] { border-bottom: 1px solid ${palette.divider}; }
+.${CLASS}:focus-visible { background: ${palette.action.selected}; }
 .${CLASS} > .ripple {
   position: absolute; border-radius: 50%; background: currentColor; opacity: 0.2; pointer-events: none;
   transform: scale(0); animation: zelmora-row-ripple 550ms cubic-bezier(0.4, 0, 0.2, 1) forwards;
@@ -22,7 +24,7 @@ function ensureStyles(): void {
   if (styled || typeof document === 'undefined') return;
   styled = true;
   const el = document.createElement('style');
-  el.textContent = CSS;
+  el.textContent = css(AppThemes.mainTheme.palette);
   document.head.appendChild(el);
 }
 

@@ -3,12 +3,12 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import RtlProvider from '@mui/system/RtlProvider';
 import Slider, { SliderThumb } from '@mui/material/Slider';
+import { alpha, useTheme } from '@mui/material/styles';
 
 // The hours run from 4 on the left to 12 on the right whatever the page's direction, so the slider gets a
 // left-to-right style cache of its own.
 const ltrCache = createCache({ key: 'zltr' });
 
-const violet = '#7A64FF';
 const minHours = 4;
 const maxHours = 12;
 const startHours = 8;
@@ -16,12 +16,13 @@ const startHours = 8;
 const scaleLabels = ['12', '', '10', '', '8', '', '6', '', '4'];
 
 function DoubleArrow() {
+  const { palette } = useTheme();
   return (
     <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path
         d="M9 6 3 12l6 6M15 6l6 6-6 6"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={palette.common.white}
         strokeWidth="2.5"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -49,6 +50,7 @@ export interface SleepSliderProps {
 /** The hours of sleep, 4 to 12 in steps of 1, starting at 8; the tooltip shows the face for the value. */
 export function SleepSlider({ onChanged, 'aria-labelledby': labelledBy }: SleepSliderProps) {
   const [value, setValue] = useState(startHours);
+  const { palette } = useTheme();
   return (
     <div style={{ width: '100%', padding: '10px 6px', boxSizing: 'border-box' }}>
       <CacheProvider value={ltrCache}>
@@ -70,16 +72,16 @@ export function SleepSlider({ onChanged, 'aria-labelledby': labelledBy }: SleepS
               onChangeCommitted={(_e, v) => onChanged(Math.round(v as number))}
               slots={{ thumb: Thumb }}
               sx={{
-                color: violet,
+                color: palette.violet,
                 height: 6,
-                '& .MuiSlider-rail': { backgroundColor: violet, opacity: 0.24 },
+                '& .MuiSlider-rail': { backgroundColor: palette.violet, opacity: 0.24 },
                 '& .MuiSlider-track': { border: 'none', borderRadius: 3 },
                 '& .MuiSlider-mark, & .MuiSlider-markActive': {
                   width: 10,
                   height: 10,
                   borderRadius: '50%',
-                  backgroundColor: '#FFFFFF',
-                  border: '1px solid rgba(0, 0, 0, 0.12)',
+                  backgroundColor: palette.common.white,
+                  border: `1px solid ${palette.divider}`,
                   boxSizing: 'border-box',
                   opacity: 1,
                   transform: 'translate(-50%, -50%)',
@@ -87,16 +89,16 @@ export function SleepSlider({ onChanged, 'aria-labelledby': labelledBy }: SleepS
                 '& .MuiSlider-thumb': {
                   width: 30,
                   height: 30,
-                  backgroundColor: violet,
-                  border: '3px solid rgba(255, 255, 255, 0.5)',
+                  backgroundColor: palette.violet,
+                  border: `3px solid ${alpha(palette.common.white, 0.5)}`,
                   backgroundClip: 'padding-box',
                   zIndex: 2,
                 },
                 '& .MuiSlider-valueLabel': {
                   borderRadius: '5px',
-                  backgroundColor: '#FFFFFF',
+                  backgroundColor: palette.common.white,
                   padding: '4px',
-                  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+                  boxShadow: `0 1px 4px ${alpha(palette.common.black, 0.2)}`,
                   '&::before': { display: 'none' },
                 },
               }}
@@ -106,7 +108,7 @@ export function SleepSlider({ onChanged, 'aria-labelledby': labelledBy }: SleepS
       </CacheProvider>
       <div style={{ display: 'flex', flexDirection: 'row' }}>
         {scaleLabels.map((label, i) => (
-          <span key={i} style={{ flex: 1, textAlign: 'center', color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 }}>
+          <span key={i} style={{ flex: 1, textAlign: 'center', color: palette.action.active, fontSize: 14 }}>
             {label}
           </span>
         ))}

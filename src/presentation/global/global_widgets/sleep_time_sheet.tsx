@@ -4,6 +4,7 @@ import type { AppStateController } from '../global_controllers/app_state_control
 import { SheetButton } from './sheet_button';
 import { SheetCard } from './sheet_card';
 import { SleepSlider } from './sleep_slider';
+import { useTheme } from '@mui/material/styles';
 
 const texts = {
   morning: 'صبح بخیر',
@@ -84,6 +85,7 @@ export class SleepTimeSheet {
 
 function SleepTimeSheetBody({ sheet, answer }: { sheet: SleepTimeSheet; answer: (hours: number) => void }) {
   const questionId = useId();
+  const { palette } = useTheme();
   return (
     <div style={{ height: 'calc(100vh * 9 / 16)', display: 'flex', flexDirection: 'column' }}>
       <SheetCard style={{ flex: 1, justifyContent: 'space-between', minHeight: 0 }}>
@@ -93,7 +95,7 @@ function SleepTimeSheetBody({ sheet, answer }: { sheet: SleepTimeSheet; answer: 
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <span id={questionId}>{texts.question}</span>
-          <span style={{ marginTop: 10, color: '#00000073', fontSize: 12 }}>{texts.hint}</span>
+          <span style={{ marginTop: 10, color: palette.text.hint, fontSize: 12 }}>{texts.hint}</span>
         </div>
         <div />
         <SleepSlider

@@ -14,13 +14,13 @@ export function TabStandIn({ title }: { title: string }) {
         justifyContent: 'center',
         gap: 2,
         p: 3,
-        bgcolor: '#fff',
+        bgcolor: 'common.white',
       }}
     >
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
         {title}
       </Typography>
-      <Typography sx={{ textAlign: 'center', color: 'rgba(0, 0, 0, 0.45)' }}>این صفحه هنوز ساخته نشده است</Typography>
+      <Typography sx={{ textAlign: 'center', color: 'text.hint' }}>این صفحه هنوز ساخته نشده است</Typography>
     </Box>
   );
 }

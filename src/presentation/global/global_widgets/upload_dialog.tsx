@@ -1,4 +1,5 @@
 import { LoaderLayer } from './loader_layer';
+import { alpha, useTheme } from '@mui/material/styles';
 
 const uploadingText = 'در حال بارگزاری تصویر...';
 
@@ -10,9 +11,10 @@ function clampProgress(progress: number): number {
 /** Laid over the profile page while its picture uploads; `progress` is the share of bytes sent, 0 to 1. */
 export function UploadDialog({ progress }: { progress: number }) {
   const value = clampProgress(progress);
+  const { palette } = useTheme();
   return (
     <LoaderLayer>
-      <span style={{ color: '#FFFFFF' }}>{uploadingText}</span>
+      <span style={{ color: palette.common.white }}>{uploadingText}</span>
       <div
         role="progressbar"
         aria-label={uploadingText}
@@ -21,9 +23,18 @@ export function UploadDialog({ progress }: { progress: number }) {
         aria-valuenow={Math.round(value * 100)}
         // Laid out left to right on purpose: the bar fills from its left end in the right-to-left page.
         dir="ltr"
-        style={{ marginTop: 20, width: 100, height: 4, background: 'rgba(255, 255, 255, 0.12)', overflow: 'hidden' }}
+        style={{
+          marginTop: 20,
+          width: 100,
+          height: 4,
+          background: alpha(palette.common.white, 0.12),
+          overflow: 'hidden',
+        }}
       >
-        <div data-testid="upload-bar" style={{ width: `${value * 100}%`, height: '100%', background: '#FF7E46' }} />
+        <div
+          data-testid="upload-bar"
+          style={{ width: `${value * 100}%`, height: '100%', background: palette.accent.main }}
+        />
       </div>
     </LoaderLayer>
   );

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { AppThemes } from '../../../theme/app_themes';
 import { DatePickerValues } from './date_picker_values';
 
 export interface CustomDatePickerHeaderProps {
@@ -10,15 +11,17 @@ export interface CustomDatePickerHeaderProps {
 export function CustomDatePickerHeader({ text, landscape }: CustomDatePickerHeaderProps) {
   const theme = useTheme();
   const onPrimary = theme.palette.primary.contrastText;
+  // Orange under whatever theme the caller wraps the sheet in.
+  const { palette, radius } = AppThemes.mainTheme;
   return (
     <div
       style={{
         height: 120,
         flexShrink: 0,
         boxSizing: 'border-box',
-        background: '#FF7E46',
-        borderTopLeftRadius: 40,
-        borderTopRightRadius: 40,
+        background: palette.accent.main,
+        borderTopLeftRadius: radius.sheet,
+        borderTopRightRadius: radius.sheet,
         paddingInlineStart: 24,
         paddingInlineEnd: 12,
         display: 'flex',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../../../platform/overlays';
 import { DatePickerDialog } from './date_picker_dialog';
+import { AppThemes } from '../../../theme/app_themes';
 import { DatePickerValues } from './date_picker_values';
 import type { TodayClock } from './session_jalali_adapter';
 
@@ -35,6 +36,6 @@ export function showCustomPersianDatePicker({
         <DatePickerDialog initialDate={initial} firstDate={first} lastDate={last} clock={clock} onClose={close} />,
       ),
     // Scroll-controlled so the sheet is as tall as the grid needs on a phone instead of squeezing it.
-    { isScrollControlled: true, enableDrag: true, borderTopRadius: 40 },
+    { isScrollControlled: true, enableDrag: true, borderTopRadius: AppThemes.mainTheme.radius.sheet },
   );
 }

@@ -11,13 +11,9 @@ import type { TimeOfDay } from '../../../../core/time_of_day';
 import { DialMath } from './dial_math';
 import type { TimeFormat } from './time_format';
 import { TimePickerMode } from './time_picker_mode';
+import { useTheme } from '@mui/material/styles';
 
 const TURN_MS = 200;
-const ACCENT = '#FF7E46';
-const FACE = '#0000001F';
-const LABEL = '#000000';
-const LABEL_SELECTED = '#FFFFFF';
-const DOT = '#FFFFFF';
 const LABEL_INSET = 28;
 const SELECTOR_RADIUS = 24;
 
@@ -49,6 +45,8 @@ function sameTime(a: TimeOfDay, b: TimeOfDay): boolean {
 /** The clock face: twelve labels and an orange hand, picked by a tap or a drag. */
 export function Dial(props: DialProps) {
   const { time, mode, twentyFourHourRing, format, size } = props;
+  const { palette } = useTheme();
+  const accent = palette.accent.main;
   const latest = useRef(props);
   // The time as last reported, so a drag compares with what it already sent before the sheet rebuilds.
   const shownTime = useRef(time);
@@ -238,13 +236,15 @@ export function Dial(props: DialProps) {
           <circle cx={hand.x} cy={hand.y} r={SELECTOR_RADIUS} />
         </clipPath>
       </defs>
-      <circle cx={centre} cy={centre} r={radius} fill={FACE} />
-      <g>{drawLabels(LABEL)}</g>
-      <circle cx={centre} cy={centre} r={4} fill={ACCENT} />
-      <circle data-testid="dial-selector" cx={hand.x} cy={hand.y} r={SELECTOR_RADIUS} fill={ACCENT} />
-      <line x1={centre} y1={centre} x2={hand.x} y2={hand.y} stroke={ACCENT} strokeWidth={2} />
-      {DialMath.isBetweenLabels(angle) && <circle data-testid="dial-dot" cx={hand.x} cy={hand.y} r={2} fill={DOT} />}
-      <g clipPath={`url(#${clipId})`}>{drawLabels(LABEL_SELECTED)}</g>
+      <circle cx={centre} cy={centre} r={radius} fill={palette.divider} />
+      <g>{drawLabels(palette.common.black)}</g>
+      <circle cx={centre} cy={centre} r={4} fill={accent} />
+      <circle data-testid="dial-selector" cx={hand.x} cy={hand.y} r={SELECTOR_RADIUS} fill={accent} />
+      <line x1={centre} y1={centre} x2={hand.x} y2={hand.y} stroke={accent} strokeWidth={2} />
+      {DialMath.isBetweenLabels(angle) && (
+        <circle data-testid="dial-dot" cx={hand.x} cy={hand.y} r={2} fill={palette.common.white} />
+      )}
+      <g clipPath={`url(#${clipId})`}>{drawLabels(palette.common.white)}</g>
     </svg>
   );
 }

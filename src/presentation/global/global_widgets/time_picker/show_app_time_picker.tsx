@@ -1,5 +1,6 @@
 import type { TimeOfDay } from '../../../../core/time_of_day';
 import { overlays } from '../../../../platform/overlays';
+import { AppThemes } from '../../../theme/app_themes';
 import { TimePickerDialog } from './time_picker_dialog';
 
 export interface AppTimePickerTexts {
@@ -16,6 +17,11 @@ export function showAppTimePicker(
     (close) => (
       <TimePickerDialog initialTime={{ ...initialTime }} title={title} description={description} onClose={close} />
     ),
-    { isScrollControlled: true, enableDrag: false, borderTopRadius: 40, background: '#FFFFFF' },
+    {
+      isScrollControlled: true,
+      enableDrag: false,
+      borderTopRadius: AppThemes.mainTheme.radius.sheet,
+      background: AppThemes.mainTheme.palette.common.white,
+    },
   );
 }

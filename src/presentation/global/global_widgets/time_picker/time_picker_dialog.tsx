@@ -10,6 +10,7 @@ import { isFeedbackPlatform } from './feedback_platform';
 import { TimeFormat } from './time_format';
 import { TimePickerHeader } from './time_picker_header';
 import { TimePickerMode } from './time_picker_mode';
+import { alpha, useTheme } from '@mui/material/styles';
 
 const VIBRATE_DELAY_MS = 100;
 const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
@@ -81,6 +82,7 @@ export function TimePickerDialog({
   const { landscape, textScale } = useScreenMetrics();
   const [dialSide, dialBox] = useSquareSide(280);
   const root = useRef<HTMLDivElement>(null);
+  const { palette, radius } = useTheme();
 
   // This sheet cannot be dragged down: a touch on it is marked as taken before the sheet's swipe handler sees it.
   useEffect(() => {
@@ -191,10 +193,10 @@ export function TimePickerDialog({
   );
   const buttons = (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <Button variant="text" sx={{ color: '#BFC0C0' }} onClick={() => onClose()}>
+      <Button variant="text" sx={{ color: palette.silver }} onClick={() => onClose()}>
         {texts.cancel}
       </Button>
-      <Button variant="text" sx={{ color: '#FF7E46' }} onClick={() => onClose(time)}>
+      <Button variant="text" sx={{ color: palette.accent.main }} onClick={() => onClose(time)}>
         {texts.ok}
       </Button>
     </div>
@@ -212,9 +214,9 @@ export function TimePickerDialog({
         margin: '0 auto',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
-        borderTopLeftRadius: 40,
-        borderTopRightRadius: 40,
+        background: palette.common.white,
+        borderTopLeftRadius: radius.sheet,
+        borderTopRightRadius: radius.sheet,
         transition: 'width 200ms ease-in, height 200ms ease-in',
         overflow: 'hidden',
       }}
@@ -237,7 +239,7 @@ export function TimePickerDialog({
               width: 70,
               height: 2,
               borderRadius: 20,
-              background: '#687C9D33',
+              background: alpha(palette.slate, 0.2),
               alignSelf: 'center',
               flexShrink: 0,
             }}
@@ -245,11 +247,11 @@ export function TimePickerDialog({
           {title !== undefined && title !== null && (
             <div data-testid="time-picker-title" style={{ margin: '0 20px', textAlign: 'center', flexShrink: 0 }}>
               <div style={{ height: 20 }} />
-              <div data-line style={{ color: '#2D3142' }}>
+              <div data-line style={{ color: palette.primary.main }}>
                 {title}
               </div>
               <div style={{ height: 20 }} />
-              <div data-line style={{ color: '#BFC0C0', fontSize: 12, minHeight: '1.5em' }}>
+              <div data-line style={{ color: palette.silver, fontSize: 12, minHeight: '1.5em' }}>
                 {description ?? ''}
               </div>
             </div>

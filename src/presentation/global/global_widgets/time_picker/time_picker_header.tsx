@@ -5,13 +5,7 @@ import { DialMath } from './dial_math';
 import { isFeedbackPlatform } from './feedback_platform';
 import type { TimeFormat } from './time_format';
 import { TimePickerMode } from './time_picker_mode';
-
-const SELECTED_FILL = '#FF7E4633';
-const OTHER_FILL = '#687C9D14';
-const PERIOD_SELECTED_TEXT = '#FF7E46';
-const PERIOD_OTHER_TEXT = '#00000099';
-// on-background (black) at 38 % laid over white
-const OUTLINE = '#9E9E9E';
+import { alpha, useTheme } from '@mui/material/styles';
 
 export interface TimePickerHeaderProps {
   time: TimeOfDay;
@@ -74,8 +68,8 @@ function HourMinuteControl({
       sx={{
         width: grow ? undefined : 100,
         flex: grow ? 1 : undefined,
-        borderRadius: '20px',
-        backgroundColor: selected ? SELECTED_FILL : OTHER_FILL,
+        borderRadius: (t) => `${t.radius.dialog}px`,
+        backgroundColor: (t) => (selected ? alpha(t.palette.accent.main, 0.2) : alpha(t.palette.slate, 0.08)),
         py: '15px',
         fontSize: 20,
         justifyContent: 'center',
@@ -93,6 +87,9 @@ function DayPeriodControl({
   announce,
 }: Pick<TimePickerHeaderProps, 'time' | 'format' | 'onTimeChanged' | 'announce'>) {
   const isAm = time.hour < 12;
+  const { palette } = useTheme();
+  // on-background (black) at 38 % laid over white
+  const outline = palette.grey[500];
   const toggle = () => onTimeChanged({ hour: (time.hour + 12) % 24, minute: time.minute });
   const choose = (am: boolean) => {
     if (am === isAm) return;
@@ -118,8 +115,8 @@ function DayPeriodControl({
             justifyContent: 'center',
             fontSize: 16,
             fontWeight: 500,
-            color: selected ? PERIOD_SELECTED_TEXT : PERIOD_OTHER_TEXT,
-            backgroundColor: selected ? 'rgba(45, 49, 66, 0.12)' : 'transparent',
+            color: selected ? palette.accent.main : palette.text.secondary,
+            backgroundColor: selected ? alpha(palette.primary.main, 0.12) : 'transparent',
             transition: 'background-color 200ms',
           }}
         >
@@ -135,13 +132,13 @@ function DayPeriodControl({
         style={{
           position: 'absolute',
           inset: '4px 0',
-          border: `1px solid ${OUTLINE}`,
+          border: `1px solid ${outline}`,
           borderRadius: 4,
           pointerEvents: 'none',
         }}
       />
       {half(true)}
-      <div aria-hidden style={{ width: 1, margin: '4px 0', backgroundColor: OUTLINE }} />
+      <div aria-hidden style={{ width: 1, margin: '4px 0', backgroundColor: outline }} />
       {half(false)}
     </div>
   );
