@@ -19,7 +19,7 @@ const types = {
 };
 
 async function fileFor(pathname) {
-  const file = resolve(join(root, decodeURIComponent(pathname)));
+  const file = resolve(join(root, pathname));
   if (file !== root && !file.startsWith(root + sep)) return null;
   try {
     return (await stat(file)).isFile() ? file : null;
@@ -28,8 +28,21 @@ async function fileFor(pathname) {
   }
 }
 
-createServer(async (req, res) => {
-  const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+/** The decoded path, or null when a percent escape is malformed. */
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+const server = createServer(async (req, res) => {
+  const pathname = decodedPath(req.url);
+  if (pathname === null) {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('malformed percent escape');
+    return;
+  }
   const file = (await fileFor(pathname)) ?? join(root, 'index.html');
   try {
     const body = await readFile(file);
@@ -38,4 +51,6 @@ createServer(async (req, res) => {
   } catch {
     res.writeHead(404).end();
   }
-}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}/`));
+});
+// port 0 takes a free one; the line names the port actually bound
+server.listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${server.address().port}/`));

@@ -3,6 +3,7 @@ import type { GatewayConfig, GatewayState } from './gateway_state';
 import { RequestLog } from './request_log';
 import { seedState } from './seed/seed_state';
 import { SampleTexts } from './seed/sample_texts';
+import { SessionTokens } from './session_tokens';
 import { WireTime } from './wire_time';
 
 export interface GatewayOptions {
@@ -11,6 +12,8 @@ export interface GatewayOptions {
   otp?: string;
   /** the gateway's date and time at start ("MM/dd/yyyy H:m:s", "MM/dd/yyyy" or ISO) */
   date?: string;
+  /** the key bearer tokens are signed with; tokens signed with the same key outlive a restart */
+  tokenKey?: string;
 }
 
 // A Wednesday in the middle of a Jalali month (16 Aban 1403), far from the year's end.
@@ -22,6 +25,7 @@ export class Gateway {
   state: GatewayState;
   readonly faults = new FaultSwitch();
   readonly log = new RequestLog();
+  readonly tokens: SessionTokens;
   readonly baseUrl: string;
   private readonly startOtp: string;
   private readonly startDate: Date;
@@ -34,6 +38,7 @@ export class Gateway {
     const date = WireTime.parseControlDateTime(opts.date ?? DEFAULT_DATE);
     if (!date) throw new Error(`cannot read the gateway date "${opts.date}"`);
     this.startDate = date;
+    this.tokens = new SessionTokens(opts.tokenKey);
     this.state = this.seed(this.startDate);
   }
 

@@ -66,6 +66,61 @@ describe('bearer token', () => {
   });
 });
 
+describe('tokens across a restart', () => {
+  it('a token still names its user on a new gateway with the same key, and on none with another key', async () => {
+    const first = new TestClient({ tokenKey: 'k1' });
+    await first.signIn(SeedPhones.math);
+    const auth = { Authorization: `Bearer ${first.token}` };
+    const lessons = (c: TestClient) => c.get('/Gateway/Lesson/FindLessonsForUser', auth);
+    const again = await lessons(new TestClient({ tokenKey: 'k1' }));
+    expect(again.status).toBe(200);
+    expect(new Set(again.body.data.map((l: { field: number }) => l.field))).toEqual(new Set([0]));
+    expect((await lessons(new TestClient({ tokenKey: 'k2' }))).status).toBe(401);
+  });
+
+  it('refuses a token whose signed part was altered', async () => {
+    const client = new TestClient();
+    const token = await client.signIn(SeedPhones.math);
+    const [body, mac] = token.split('.');
+    const forged = Buffer.from(
+      JSON.stringify({ ...JSON.parse(Buffer.from(body!, 'base64url').toString()), p: SeedPhones.known }),
+    ).toString('base64url');
+    for (const bad of [`${forged}.${mac}`, `${body}.`, body!, `${token}.x`]) {
+      expect((await client.get('/Gateway/Lesson/FindLessonsForUser', { Authorization: `Bearer ${bad}` })).status).toBe(
+        401,
+      );
+    }
+  });
+
+  it('a user made after the start is not taken for the one who gets the same id after a restart', async () => {
+    const first = new TestClient();
+    await first.signIn('09130000001');
+    const second = new TestClient();
+    await second.signIn('09130000002');
+    const profile = await second.get('/Gateway/User/GetLevelAndFieldChangeRequest', {
+      Authorization: `Bearer ${first.token}`,
+    });
+    expect(profile.status).toBe(401);
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['a gateway request', '/Gateway/Report/GetDate', '*'],
+    ['the control log', '/__control/log', null],
+    ['the control settings', '/__control/config', null],
+  ])('%s answers another origin with allow-origin %s', async (_, path, allowed) => {
+    const client = new TestClient();
+    const reply = await client.get(path, { Origin: 'https://elsewhere.example' });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+    const preflight = await client.request(path, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
 describe('sign-in', () => {
   it('sends a one-time code that works once, in ASCII or Persian digits', async () => {
     const client = new TestClient({ otp: '24680' });

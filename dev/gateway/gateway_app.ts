@@ -5,6 +5,7 @@ import { controlRoutes } from './control';
 import { Envelope } from './envelope';
 import type { Gateway } from './gateway';
 import type { GatewayContext, GatewayEnv } from './gateway_env';
+import type { UserRecord } from './records';
 import type { LoggedRequest } from './request_log';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { fileRoutes } from './routes/file_routes';
@@ -13,6 +14,7 @@ import { lessonRoutes } from './routes/lesson_routes';
 import { reportRoutes } from './routes/report_routes';
 import { userRoutes } from './routes/user_routes';
 import { utilityRoutes } from './routes/utility_routes';
+import type { TokenClaims } from './session_tokens';
 
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
 const HTML_PAGE =
@@ -83,6 +85,12 @@ function errorEnvelope(
   );
 }
 
+/** The user a signed token names; ids are handed out again after a restart, so the phone must match too. */
+function userOf(gw: Gateway, claims: TokenClaims): UserRecord | undefined {
+  const byId = gw.state.users.get(claims.userId);
+  return byId?.phoneNumber === claims.phone ? byId : gw.state.userByPhone(claims.phone);
+}
+
 /** The gateway: "/Gateway/" requests, the control path and the picture files. */
 export function createGatewayApp(gw: Gateway): Hono<GatewayEnv> {
   const app = new Hono<GatewayEnv>();
@@ -105,8 +113,9 @@ export function createGatewayApp(gw: Gateway): Hono<GatewayEnv> {
     logged.status = c.res.status;
   });
 
+  // only the gateway's own requests are open to other origins: the control path and its log stay same-origin
   app.use(
-    '*',
+    '/Gateway/*',
     cors({
       origin: '*',
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
@@ -153,9 +162,8 @@ export function createGatewayApp(gw: Gateway): Hono<GatewayEnv> {
     const auth = c.req.header('authorization');
     if (auth !== undefined) {
       const m = /^Bearer (\S+)$/.exec(auth);
-      const token = m?.[1];
-      const userId = token !== undefined ? gw.state.tokens.get(token) : undefined;
-      const user = userId ? gw.state.users.get(userId) : undefined;
+      const claims = m?.[1] === undefined ? null : gw.tokens.read(m[1]);
+      const user = claims ? userOf(gw, claims) : undefined;
       if (!user) throw ApiError.unauthorized(m ? 'unknown token' : 'Authorization must be "Bearer <token>"');
       c.set('user', user);
     }

@@ -24,7 +24,6 @@ export const FEEDBACK_ID = 'fb-study-habits-1';
 export class GatewayState {
   readonly clock: GatewayClock;
   readonly users = new Map<string, UserRecord>();
-  readonly tokens = new Map<string, string>();
   /** phone numbers a code was sent to and not yet used */
   readonly pendingCodes = new Set<string>();
   /** user id → day key → report */

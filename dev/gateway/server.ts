@@ -22,6 +22,7 @@ try {
     baseUrl: `http://127.0.0.1:${port}`,
     otp: process.env.GATEWAY_OTP,
     date: process.env.GATEWAY_DATE,
+    tokenKey: process.env.GATEWAY_TOKEN_KEY,
   });
 } catch (e) {
   console.error((e as Error).message);

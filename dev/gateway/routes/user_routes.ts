@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { ApiError } from '../api_error';
 import { Envelope } from '../envelope';
@@ -53,8 +53,7 @@ export function userRoutes(gw: Gateway): Hono<GatewayEnv> {
     }
     if (code !== st().config.otp) throw ApiError.badRequest('wrong one-time code', 'کد تایید وارد شده صحیح نیست');
     st().pendingCodes.delete(phone);
-    const token = randomBytes(24).toString('hex');
-    st().tokens.set(token, user.id);
+    const token = gw.tokens.issue({ userId: user.id, phone: user.phoneNumber });
     return c.json(Envelope.ok({ accessToken: token, profile: st().userJson(user) }));
   });
 
