@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SystemStyleObject } from '@mui/system';
-import type { Theme } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import SearchIcon from '@mui/icons-material/Search';
 
 /** Props to spread on an MUI `TextField`; every call builds a new object, so callers may change theirs. */
@@ -13,20 +13,20 @@ export interface FieldDecoration {
   slotProps: { input: { endAdornment?: ReactNode } };
 }
 
-const white = '#FFFFFF';
-const lightBlue = '#4D96FF0D';
-const hintColor = '#00000042';
-const sideColor = '#0000001F';
-const focusedColor = '#FF7E46';
-const navy = '#2D3142';
+/** A colour of the theme, read where the field is drawn. */
+type Tint = (theme: Theme) => string;
+const white: Tint = (t) => t.palette.common.white;
+const lightBlue: Tint = (t) => alpha(t.palette.blue, 0.05);
+const hintColor: Tint = (t) => alpha(t.palette.common.black, 0.26);
+const sideColor: Tint = (t) => t.palette.divider;
+const focusedColor: Tint = (t) => t.palette.accent.main;
+const navy: Tint = (t) => t.palette.primary.main;
 
 const root = '& .MuiOutlinedInput-root';
 const hint = () => ({ color: hintColor, opacity: 1, fontSize: 14 });
 const outline = '.MuiOutlinedInput-notchedOutline';
 
-function decoration(
-  opts: { placeholder?: string; fill?: string; end?: 'text' | 'icon'; endAdornment?: ReactNode } = {},
-) {
+function decoration(opts: { placeholder?: string; fill?: Tint; end?: 'text' | 'icon'; endAdornment?: ReactNode } = {}) {
   // Spacing 15 above and below, 20 at the sides; written left to right, which the style plugin mirrors.
   const inputPadding = opts.end === undefined ? '15px 20px' : '15px 0 15px 20px';
   const result: FieldDecoration = {
@@ -34,7 +34,7 @@ function decoration(
     size: 'small',
     sx: {
       [root]: {
-        borderRadius: '15px',
+        borderRadius: (t) => `${t.radius.field}px`,
         backgroundColor: opts.fill ?? white,
         paddingRight: opts.end === 'icon' ? '8px' : opts.end === 'text' ? '20px' : 0,
       },

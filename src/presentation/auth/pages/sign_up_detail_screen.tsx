@@ -14,6 +14,7 @@ import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { AuthTitle } from '../widgets/auth_title';
 import { SignUpHeader } from '../widgets/sign_up_header';
 import { SignUpDetailTextButton } from '../widgets/sign_up_detail_text_button';
+import { useTheme } from '@mui/material/styles';
 
 const backLabel = 'بازگشت';
 
@@ -22,6 +23,7 @@ export const SignUpDetailScreen = observer(function SignUpDetailScreen() {
   const c = useFind(SignUpController);
   const level = useFind(LevelSheetController);
   const field = useFind(FieldSheetController);
+  const { palette } = useTheme();
   return (
     <AuthPageFrame header={<SignUpHeader />} overlay={c.isLoading ? <LoaderDialog /> : null}>
       <AuthTitle
@@ -29,7 +31,7 @@ export const SignUpDetailScreen = observer(function SignUpDetailScreen() {
         hint={AuthTexts.signUpDetailHint}
         start={
           <ButtonBase aria-label={backLabel} onClick={() => nav.back()} sx={{ borderRadius: '50%' }}>
-            <AppIcon name="arrow_right" size={24} color="#2D3142" />
+            <AppIcon name="arrow_right" size={24} color={palette.primary.main} />
           </ButtonBase>
         }
       />

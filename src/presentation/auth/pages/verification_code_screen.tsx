@@ -14,6 +14,7 @@ import { CodeCellsField } from '../widgets/code_cells_field';
 import { VerificationTextButton } from '../widgets/verification_text_button';
 import { CountDownText } from '../widgets/count_down_text';
 import { PrivacyPolicyText } from '../widgets/privacy_policy_text';
+import { useTheme } from '@mui/material/styles';
 
 /** Back to the number; the banner of the sent code would otherwise take the first back. */
 function editNumber(): void {
@@ -28,20 +29,27 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
   const [mobile] = useState(() => nav.parameters.mobile ?? '');
   // Before the first paint, so the last code's count never shows.
   useLayoutEffect(() => c.pageOpened(), [c]);
+  const { palette } = useTheme();
   return (
     <AuthPageFrame
       header={<AuthPicture src="/assets/images/auth/verification_code.png" />}
       overlay={c.loadingState === LoadingState.loading ? <LoaderDialog /> : null}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: '#2D3142' }}>{AuthTexts.codeTitle}</h1>
-        <p style={{ margin: 0, fontSize: 13, lineHeight: 1.8, color: '#687C9D', whiteSpace: 'pre-wrap' }}>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: palette.primary.main }}>{AuthTexts.codeTitle}</h1>
+        <p style={{ margin: 0, fontSize: 13, lineHeight: 1.8, color: palette.slate, whiteSpace: 'pre-wrap' }}>
           {AuthTexts.codePromptStart}
           <span data-testid="typed-mobile">{mobile}</span>
           {AuthTexts.codePromptEnd}
           <ButtonBase
             onClick={editNumber}
-            sx={{ font: 'inherit', fontWeight: 700, color: '#2D3142', verticalAlign: 'baseline', whiteSpace: 'pre' }}
+            sx={{
+              font: 'inherit',
+              fontWeight: 700,
+              color: 'primary.main',
+              verticalAlign: 'baseline',
+              whiteSpace: 'pre',
+            }}
           >
             {AuthTexts.editNumber}
           </ButtonBase>

@@ -1,6 +1,5 @@
 import { MainButtonStyle } from '../../global/global_widgets/main_button_style';
-
-const ACCENT = '#FF7E46';
+import { useTheme } from '@mui/material/styles';
 
 /** The sign-in pages' main button: accent orange, the panel's full width. */
 export function AuthMainButton({
@@ -12,6 +11,7 @@ export function AuthMainButton({
   onPressed: () => void;
   enabled?: boolean;
 }) {
+  const { palette } = useTheme();
   return (
     // pre keeps a label's double blank
     <div style={{ display: 'flex', flexDirection: 'column', whiteSpace: 'pre' }}>
@@ -21,8 +21,8 @@ export function AuthMainButton({
         enabled={enabled}
         hasShadow
         padding="12px 24px"
-        backgroundColor={ACCENT}
-        textColor="#FFFFFF"
+        backgroundColor={palette.accent.main}
+        textColor={palette.accent.contrastText}
       />
     </div>
   );

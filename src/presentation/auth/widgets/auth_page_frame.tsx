@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
-
-const NAVY = '#2D3142';
+import { useTheme } from '@mui/material/styles';
 
 /** The sign-in pages' frame: a navy page with its picture on top and a white panel with rounded top corners below. */
 export function AuthPageFrame({
@@ -13,8 +12,9 @@ export function AuthPageFrame({
   children: ReactNode;
   overlay?: ReactNode;
 }) {
+  const { palette } = useTheme();
   return (
-    <div style={{ position: 'relative', height: '100%', background: NAVY, overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: '100%', background: palette.primary.main, overflow: 'hidden' }}>
       <SizeWrapper
         child={
           <div style={{ height: '100dvh', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -34,7 +34,7 @@ export function AuthPageFrame({
             </div>
             <div
               style={{
-                background: '#FFFFFF',
+                background: palette.common.white,
                 borderTopLeftRadius: 30,
                 borderTopRightRadius: 30,
                 padding: '28px 24px calc(env(safe-area-inset-bottom, 0px) + 24px)',

@@ -3,27 +3,24 @@ import { observer } from 'mobx-react-lite';
 import type { FormKey } from '../../global/global_controllers/form_key';
 import type { TextEditingController } from '../../global/global_controllers/text_editing_controller';
 import { AuthTexts } from '../auth_texts';
-
-const ACCENT = '#FF7E46';
-const ERROR = '#F44336';
-const IDLE = '#0000001F';
+import { useTheme, type Theme } from '@mui/material/styles';
 
 // ASCII, Persian and Arabic-Indic digits: a phone keyboard may type any of them.
 const notDigit = /[^0-9\u06F0-\u06F9\u0660-\u0669]/g;
 
-function cellStyle(border: string): CSSProperties {
+function cellStyle(border: string, { palette, radius }: Theme): CSSProperties {
   return {
     width: 48,
     height: 54,
-    borderRadius: 12,
+    borderRadius: radius.button,
     border: `1.5px solid ${border}`,
-    background: '#FFFFFF',
+    background: palette.common.white,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     fontSize: 20,
     fontWeight: 600,
-    color: '#2D3142',
+    color: palette.primary.main,
     transition: 'border-color 150ms',
   };
 }
@@ -45,6 +42,8 @@ export const CodeCellsField = observer(function CodeCellsField({
 }) {
   const [error, setError] = useState(false);
   const [focused, setFocused] = useState(false);
+  const theme = useTheme();
+  const { palette } = theme;
 
   useEffect(
     () =>
@@ -71,9 +70,9 @@ export const CodeCellsField = observer(function CodeCellsField({
       <div dir="ltr" lang="en" style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 10 }}>
         {Array.from({ length }, (_, i) => {
           const state = error ? 'error' : focused && i === active ? 'focused' : 'idle';
-          const border = state === 'error' ? ERROR : state === 'focused' ? ACCENT : IDLE;
+          const border = state === 'error' ? palette.red : state === 'focused' ? palette.accent.main : palette.divider;
           return (
-            <div key={i} aria-hidden="true" data-testid="code-cell" data-state={state} style={cellStyle(border)}>
+            <div key={i} aria-hidden="true" data-testid="code-cell" data-state={state} style={cellStyle(border, theme)}>
               {text[i] ?? ''}
             </div>
           );

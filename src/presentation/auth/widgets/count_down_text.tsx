@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { LoadingState } from '../../../core/global_enums';
 import type { VerificationCodeController } from '../controllers/verification_code_controller';
 import { AuthTexts } from '../auth_texts';
+import { useTheme } from '@mui/material/styles';
 
 const rowStyle = { minHeight: 28, display: 'flex', justifyContent: 'center', alignItems: 'center' } as const;
 
@@ -13,18 +14,19 @@ export const CountDownText = observer(function CountDownText({
 }: {
   controller: VerificationCodeController;
 }) {
+  const { palette } = useTheme();
   if (code.resendLoadingState === LoadingState.loading) {
     return (
       <div style={rowStyle}>
-        <CircularProgress size={20} sx={{ color: '#FF7E46' }} />
+        <CircularProgress size={20} sx={{ color: palette.accent.main }} />
       </div>
     );
   }
   if (code.resendCountdown !== 0) {
     return (
-      <div style={{ ...rowStyle, fontSize: 13, color: '#687C9D', whiteSpace: 'pre-wrap' }} data-testid="count-down">
+      <div style={{ ...rowStyle, fontSize: 13, color: palette.slate, whiteSpace: 'pre-wrap' }} data-testid="count-down">
         {AuthTexts.resendAfter}
-        <b style={{ color: '#2D3142' }}>{code.resendCountdown}</b>
+        <b style={{ color: palette.primary.main }}>{code.resendCountdown}</b>
         {AuthTexts.seconds}
       </div>
     );
@@ -33,7 +35,14 @@ export const CountDownText = observer(function CountDownText({
     <div style={rowStyle}>
       <ButtonBase
         onClick={() => void code.resendCodeCallBack()}
-        sx={{ fontFamily: 'inherit', fontSize: 13, fontWeight: 700, color: '#FF7E46', borderRadius: '8px', px: 1 }}
+        sx={{
+          fontFamily: 'inherit',
+          fontSize: 13,
+          fontWeight: 700,
+          color: palette.accent.main,
+          borderRadius: '8px',
+          px: 1,
+        }}
       >
         {AuthTexts.resend}
       </ButtonBase>

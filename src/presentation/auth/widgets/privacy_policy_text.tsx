@@ -1,7 +1,9 @@
 import { AuthTexts } from '../auth_texts';
+import { useTheme } from '@mui/material/styles';
 
 /** The terms line under the sign-in panels; the bold words carry no action. */
 export function PrivacyPolicyText() {
+  const { palette } = useTheme();
   return (
     <p
       style={{
@@ -9,12 +11,12 @@ export function PrivacyPolicyText() {
         textAlign: 'center',
         fontSize: 12,
         lineHeight: 1.8,
-        color: '#687C9D',
+        color: palette.slate,
         whiteSpace: 'pre-wrap',
       }}
     >
       {AuthTexts.privacyStart}
-      <b style={{ color: '#2D3142' }}>{AuthTexts.privacyRules}</b>
+      <b style={{ color: palette.primary.main }}>{AuthTexts.privacyRules}</b>
       {AuthTexts.privacyEnd}
     </p>
   );

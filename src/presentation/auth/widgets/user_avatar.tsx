@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { Gender } from '../../../core/global_enums';
 import { AuthTexts } from '../auth_texts';
+import { alpha, useTheme } from '@mui/material/styles';
 
-const ACCENT = '#FF7E46';
 const SIZE = 104;
 
 const pictures: Record<Gender, string> = {
@@ -19,6 +19,8 @@ const labels: Record<Gender, string> = {
 /** One gender's round picture with its radio mark; only a tap on the picture selects it. */
 export function UserAvatar({ gender, selected, onTap }: { gender: Gender; selected: boolean; onTap: () => void }) {
   const label = labels[gender];
+  const { palette } = useTheme();
+  const accent = palette.accent.main;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <ButtonBase
@@ -31,8 +33,8 @@ export function UserAvatar({ gender, selected, onTap }: { gender: Gender; select
           height: SIZE,
           borderRadius: '50%',
           padding: selected ? '6px' : 0,
-          border: `3px solid ${selected ? ACCENT : 'transparent'}`,
-          boxShadow: selected ? `0 0 18px 2px ${ACCENT}80` : 'none',
+          border: `3px solid ${selected ? accent : 'transparent'}`,
+          boxShadow: selected ? `0 0 18px 2px ${alpha(accent, 0.5)}` : 'none',
           transition: 'padding 350ms ease, border-color 350ms ease, box-shadow 350ms ease',
           boxSizing: 'border-box',
         }}
@@ -44,13 +46,16 @@ export function UserAvatar({ gender, selected, onTap }: { gender: Gender; select
           style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block' }}
         />
       </ButtonBase>
-      <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#2D3142' }}>
+      <div
+        aria-hidden="true"
+        style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: palette.primary.main }}
+      >
         <Radio
           checked={selected}
           tabIndex={-1}
           disableRipple
           size="small"
-          sx={{ pointerEvents: 'none', color: '#BFC0C0', '&.Mui-checked': { color: ACCENT } }}
+          sx={{ pointerEvents: 'none', color: palette.silver, '&.Mui-checked': { color: accent } }}
         />
         {label}
       </div>

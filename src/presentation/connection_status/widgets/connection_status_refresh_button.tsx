@@ -2,8 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { MainButtonStyle } from '../../global/global_widgets/main_button_style';
 import type { SplashController } from '../../splash/controllers/splash_controller';
-
-const accent = '#FF7E46';
+import { useTheme } from '@mui/material/styles';
 
 /** The retry: while it runs a spinner takes the button's place, so it cannot be pressed twice. */
 export const ConnectionStatusRefreshButton = observer(function ConnectionStatusRefreshButton({
@@ -11,6 +10,8 @@ export const ConnectionStatusRefreshButton = observer(function ConnectionStatusR
 }: {
   splashController: SplashController;
 }) {
+  const { palette } = useTheme();
+  const accent = palette.accent.main;
   if (splashController.isLoading) {
     return <CircularProgress data-testid="retry-spinner" size={28} thickness={4} sx={{ color: accent, my: '9px' }} />;
   }
@@ -22,7 +23,7 @@ export const ConnectionStatusRefreshButton = observer(function ConnectionStatusR
       hasShadow
       padding="10px 50px"
       backgroundColor={accent}
-      textColor="#FFFFFF"
+      textColor={palette.accent.contrastText}
     />
   );
 });

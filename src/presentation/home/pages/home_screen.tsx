@@ -12,9 +12,7 @@ import { CalendarScreen } from '../../calendar/pages/calendar_screen';
 import { DashboardScreen } from '../../dashboard/pages/dashboard_screen';
 import { ToolsScreen } from '../../tools/pages/tools_screen';
 import { ProfileScreen } from '../../profile/pages/profile_screen';
-
-const ACCENT = '#FF7E46';
-const GREY = '#BFC0C0';
+import { alpha, useTheme } from '@mui/material/styles';
 
 /** The bar's items and their pages by tab index; index 0 stands first, at the right. */
 const navItems: readonly { label: string; icon: AppIconName; page: () => ReactNode }[] = [
@@ -35,6 +33,9 @@ export const HomeScreen = observer(function HomeScreen() {
   const controller = useFind(HomeController);
   // Built once and all mounted: a hidden tab keeps its data and scroll positions.
   const [pages] = useState(buildPages);
+  const { palette, radius } = useTheme();
+  const accent = palette.accent.main;
+  const grey = palette.silver;
 
   const getNavBarItem = (icon: AppIconName, index: number, label: string) => {
     const selected = index === controller.currentIndex;
@@ -45,12 +46,12 @@ export const HomeScreen = observer(function HomeScreen() {
         label={label}
         role="tab"
         aria-selected={selected}
-        icon={<AppIcon name={icon} size={24} color={selected ? ACCENT : GREY} />}
+        icon={<AppIcon name={icon} size={24} color={selected ? accent : grey} />}
         sx={{
           minWidth: 0,
           px: 0.5,
-          color: GREY,
-          '&.Mui-selected': { color: ACCENT },
+          color: grey,
+          '&.Mui-selected': { color: accent },
           '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
             fontSize: 12,
             mt: 0.5,
@@ -63,7 +64,7 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <SizeWrapper
       child={
-        <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: palette.common.white }}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {pages.map((page, index) => {
               const shown = index === controller.currentIndex;
@@ -99,10 +100,10 @@ export const HomeScreen = observer(function HomeScreen() {
               height: 'auto',
               minHeight: 64,
               pb: 'env(safe-area-inset-bottom, 0px)',
-              bgcolor: '#fff',
-              borderTopLeftRadius: 20,
-              borderTopRightRadius: 20,
-              boxShadow: '0 -2px 16px rgba(0, 0, 0, 0.08)',
+              bgcolor: palette.common.white,
+              borderTopLeftRadius: radius.dialog,
+              borderTopRightRadius: radius.dialog,
+              boxShadow: `0 -2px 16px ${alpha(palette.common.black, 0.08)}`,
             }}
           >
             {navItems.map((item, index) => getNavBarItem(item.icon, index, item.label))}

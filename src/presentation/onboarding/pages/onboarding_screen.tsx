@@ -6,8 +6,7 @@ import { OnboardingNextButton } from '../widgets/onboarding_next_button';
 import { OnboardingPageView } from '../widgets/onboarding_page_view';
 import { OnboardingPageViewItem } from '../widgets/onboarding_page_view_item';
 import { OnboardingTextButton } from '../widgets/onboarding_text_button';
-
-const navy = '#2D3142';
+import { useTheme } from '@mui/material/styles';
 
 const items = [
   {
@@ -29,8 +28,9 @@ const items = [
 
 /** The three introduction pages; the route's builder gives a new page controller at each visit. */
 export function OnboardingScreen({ pageController }: { pageController: PageController }) {
+  const { palette } = useTheme();
   return (
-    <div data-testid="onboarding-screen" style={{ position: 'absolute', inset: 0, background: navy }}>
+    <div data-testid="onboarding-screen" style={{ position: 'absolute', inset: 0, background: palette.primary.main }}>
       <SizeWrapper
         child={
           <div style={{ height: '100dvh', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -46,7 +46,7 @@ export function OnboardingScreen({ pageController }: { pageController: PageContr
                   position: 'relative',
                   flex: 1,
                   minHeight: 0,
-                  background: '#FFFFFF',
+                  background: palette.common.white,
                   borderRadius: '28px 28px 36px 36px',
                   display: 'flex',
                   flexDirection: 'column',

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PageController } from '../controllers/page_controller';
-
-const accent = '#FF7E46';
-const pale = '#E2E4EA';
+import { useTheme } from '@mui/material/styles';
 
 /** Left to right, like the pages; the current dot turns orange as the page arrives. */
 export const OnboardingDots = observer(function OnboardingDots({
@@ -12,6 +10,7 @@ export const OnboardingDots = observer(function OnboardingDots({
   pageController: PageController;
   count: number;
 }) {
+  const { palette } = useTheme();
   return (
     <div dir="ltr" data-testid="onboarding-dots" style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
       {Array.from({ length: count }, (_, i) => {
@@ -24,7 +23,7 @@ export const OnboardingDots = observer(function OnboardingDots({
               width: current ? 22 : 8,
               height: 8,
               borderRadius: 4,
-              background: current ? accent : pale,
+              background: current ? palette.accent.main : palette.cloud,
               transition: 'background-color 400ms, width 400ms',
             }}
           />

@@ -1,12 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from '../../theme/app_icon';
 import { EASE_IN_OUT_CIRC, type PageController } from '../controllers/page_controller';
+import { alpha, useTheme } from '@mui/material/styles';
 
-const accent = '#FF7E46';
 const lastPage = 2;
 
 /** One page on, over 400 ms; on the last page it does nothing. */
 export function OnboardingNextButton({ pageController }: { pageController: PageController }) {
+  const { palette } = useTheme();
+  const accent = palette.accent.main;
   const next = () => {
     if (pageController.page < lastPage) {
       pageController.animateToPage(pageController.page + 1, { durationMs: 400, curve: EASE_IN_OUT_CIRC });
@@ -18,8 +20,8 @@ export function OnboardingNextButton({ pageController }: { pageController: PageC
         width: 84,
         height: 84,
         borderRadius: '50%',
-        background: '#FFFFFF',
-        boxShadow: '0 6px 18px rgba(45, 49, 66, 0.18)',
+        background: palette.common.white,
+        boxShadow: `0 6px 18px ${alpha(palette.primary.main, 0.18)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -32,8 +34,8 @@ export function OnboardingNextButton({ pageController }: { pageController: PageC
           width: 64,
           height: 64,
           borderRadius: '50%',
-          background: '#FFF1EA',
-          border: `2px solid ${accent}33`,
+          background: palette.accent.light,
+          border: `2px solid ${alpha(accent, 0.2)}`,
         }}
       >
         <AppIcon name="arrow_left" size={26} color={accent} />

@@ -1,5 +1,4 @@
-const navy = '#2D3142';
-
+import { useTheme } from '@mui/material/styles';
 /** One introduction page: its picture, then its title and text, centred. */
 export function OnboardingPageViewItem({
   picture,
@@ -10,6 +9,7 @@ export function OnboardingPageViewItem({
   title: string;
   description: string;
 }) {
+  const { palette } = useTheme();
   return (
     <div
       style={{
@@ -21,7 +21,7 @@ export function OnboardingPageViewItem({
         textAlign: 'center',
         padding: '0 28px 48px',
         gap: 12,
-        color: navy,
+        color: palette.primary.main,
         boxSizing: 'border-box',
       }}
     >
@@ -32,7 +32,7 @@ export function OnboardingPageViewItem({
         style={{ width: '72%', maxWidth: 260, flex: '0 1 auto', minHeight: 0, maxHeight: '52%', objectFit: 'contain' }}
       />
       <h2 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 700 }}>{title}</h2>
-      <p style={{ margin: 0, fontSize: 14, lineHeight: 1.9, color: '#687C9D' }}>{description}</p>
+      <p style={{ margin: 0, fontSize: 14, lineHeight: 1.9, color: palette.slate }}>{description}</p>
     </div>
   );
 }

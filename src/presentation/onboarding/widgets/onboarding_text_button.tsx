@@ -1,10 +1,10 @@
 import { nav } from '../../../platform/navigator';
 import { MainButtonStyle } from '../../global/global_widgets/main_button_style';
-
-const accent = '#FF7E46';
+import { useTheme } from '@mui/material/styles';
 
 /** Opens sign-in on top, so going back returns to the page as it was left. */
 export function OnboardingTextButton() {
+  const { palette } = useTheme();
   return (
     <MainButtonStyle
       text={'ورود'}
@@ -12,8 +12,8 @@ export function OnboardingTextButton() {
       enabled
       hasShadow
       padding="12px 72px"
-      backgroundColor={accent}
-      textColor="#FFFFFF"
+      backgroundColor={palette.accent.main}
+      textColor={palette.accent.contrastText}
     />
   );
 }

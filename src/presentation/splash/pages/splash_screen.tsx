@@ -1,9 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFind } from '../../../platform/use_find';
 import { SplashController } from '../controllers/splash_controller';
-
-const navy = '#2D3142';
-const accent = '#FF7E46';
+import { useTheme } from '@mui/material/styles';
 
 /**
  * The boot splash of index.html, taken over as is: same navy, same logo at the same size and place, so the
@@ -11,13 +9,14 @@ const accent = '#FF7E46';
  */
 export function SplashScreen() {
   useFind(SplashController);
+  const { palette } = useTheme();
   return (
     <div
       data-testid="splash-screen"
       style={{
         position: 'absolute',
         inset: 0,
-        background: navy,
+        background: palette.primary.main,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -35,7 +34,7 @@ export function SplashScreen() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress size={32} thickness={4} sx={{ color: accent }} />
+        <CircularProgress size={32} thickness={4} sx={{ color: palette.accent.main }} />
       </div>
     </div>
   );

@@ -31,7 +31,11 @@ export function NormalUpdate() {
       title={'سلام رفیق!'}
       text={'یه آپدیت خفن برات داریم، اگر دوست داشتی با کلیک روی دکمه زیر میتونی دانلودش کنی!'}
       foot={
-        <Button variant="text" onClick={doNotShowAgain} sx={{ color: '#BFC0C0', fontFamily: 'inherit', fontSize: 13 }}>
+        <Button
+          variant="text"
+          onClick={doNotShowAgain}
+          sx={{ color: (t) => t.palette.silver, fontFamily: 'inherit', fontSize: 13 }}
+        >
           {'دیگه نمایش نده'}
         </Button>
       }

@@ -1,9 +1,10 @@
 import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
-
-const blue = '#4D96FF';
+import { alpha, useTheme } from '@mui/material/styles';
 
 /** The notice's version and its numbered notes; the release date is not shown. */
 export function AboutUpdate({ updateDTO }: { updateDTO: AppUpdateDTO }) {
+  const { palette, radius } = useTheme();
+  const blue = palette.blue;
   return (
     <section
       data-testid="about-update"
@@ -12,8 +13,8 @@ export function AboutUpdate({ updateDTO }: { updateDTO: AppUpdateDTO }) {
         boxSizing: 'border-box',
         marginTop: 8,
         padding: '12px 16px',
-        borderRadius: 12,
-        background: '#EAF2FF',
+        borderRadius: radius.button,
+        background: palette.iceBlue,
         color: blue,
         fontSize: 13,
         textAlign: 'start',
@@ -25,7 +26,7 @@ export function AboutUpdate({ updateDTO }: { updateDTO: AppUpdateDTO }) {
           {updateDTO.latestVersion ?? ''}
         </strong>
       </div>
-      <hr style={{ border: 0, borderTop: `1px solid ${blue}55`, margin: '10px 0' }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${alpha(blue, 0.33)}`, margin: '10px 0' }} />
       {(updateDTO.details ?? []).map((line, i) => (
         <p key={i} style={{ margin: '4px 0', lineHeight: 1.8 }}>
           {`${i + 1}- ${line}`}

@@ -1,10 +1,10 @@
 import { MainButtonStyle } from '../../global/global_widgets/main_button_style';
 import { launchProductWebSite } from './launch_product_web_site';
-
-const accent = '#FF7E46';
+import { useTheme } from '@mui/material/styles';
 
 /** Always enabled: the forced page has no other way on; the optional page shows the same button. */
 export function ForceUpdateButton() {
+  const { palette } = useTheme();
   return (
     <MainButtonStyle
       text={'بروز رسانی'}
@@ -12,8 +12,8 @@ export function ForceUpdateButton() {
       enabled
       hasShadow
       padding="10px 50px"
-      backgroundColor={accent}
-      textColor="#FFFFFF"
+      backgroundColor={palette.accent.main}
+      textColor={palette.accent.contrastText}
     />
   );
 }
