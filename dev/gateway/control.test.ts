@@ -245,9 +245,13 @@ describe('settings', () => {
 });
 
 describe('profile', () => {
-  it('an uploaded picture is served back as its bytes show', async () => {
+  it('an update answers without the phone number; an uploaded picture is served back as its bytes show', async () => {
     const client = new TestClient();
     await client.signIn(SeedPhones.math);
+    const body = { field: 0, fullname: 'علی رضایی', level: 4, sex: 0, province: 'البرز', city: 'کرج', school: '' };
+    const saved = (await client.post('/Gateway/User/Profile/Update', body)).body.data;
+    expect(saved).toMatchObject({ fullname: 'علی رضایی', province: 'البرز', city: 'کرج' });
+    expect(saved).not.toHaveProperty('phoneNumber');
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const form = new FormData();
     form.append('file', new Blob([png]), 'photo.jpg');

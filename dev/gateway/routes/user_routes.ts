@@ -79,7 +79,10 @@ export function userRoutes(gw: Gateway): Hono<GatewayEnv> {
     const [province, city, school] = (['province', 'city', 'school'] as const).map((k) => body.reqStr(k));
     // level and field change only through a reviewed request, so the stored ones stay
     Object.assign(user, { fullname, sex, province, city, school });
-    return c.json(Envelope.ok(st().userJson(user)));
+    // the reply leaves the phone number out: the app keeps the one it has
+    const reply = st().userJson(user);
+    delete reply.phoneNumber;
+    return c.json(Envelope.ok(reply));
   });
 
   r.get('/GetLevelAndFieldChangeRequest', (c) => {
