@@ -46,11 +46,11 @@ const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEn
 
 const layerStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1300 };
 
-function dimStyle(ms: number): CSSProperties {
+function dimStyle(ms: number, color = DIM): CSSProperties {
   return {
     position: 'absolute',
     inset: 0,
-    backgroundColor: DIM,
+    backgroundColor: color,
     animation: `zelmora-dim-in ${ms}ms ease-out`,
     WebkitTapHighlightColor: 'transparent',
   };
@@ -72,6 +72,7 @@ function ModalPane({
   ms,
   paneRef,
   onDimTap,
+  dimColor,
   onEscape,
   style,
   children,
@@ -80,12 +81,13 @@ function ModalPane({
   ms: number;
   paneRef: RefObject<HTMLDivElement | null>;
   onDimTap?: () => void;
+  dimColor?: string;
   onEscape: () => void;
 }) {
   useFocusInside(paneRef);
   return (
     <div style={layerStyle}>
-      <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms)} />
+      <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms, dimColor)} />
       <div
         {...paneProps}
         ref={paneRef}
@@ -177,6 +179,7 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
       onDimTap={() => {
         if (sheet.isDismissible !== false) entry.close(undefined);
       }}
+      dimColor={sheet.barrierColor}
       onEscape={() => entry.close(undefined)}
       onPointerDown={onDown}
       onPointerMove={onMove}

@@ -13,6 +13,8 @@ export interface SheetOptions {
   enableDrag?: boolean;
   borderTopRadius?: number;
   background?: string;
+  /** the dim behind the sheet; the dialogs' dim when unset */
+  barrierColor?: string;
 }
 
 export interface OverlayEntry {

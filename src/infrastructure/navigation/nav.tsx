@@ -46,6 +46,19 @@ const NormalUpdate = lazyPage(async () => (await import('../../presentation/upda
 
 const HomeScreenPage = lazyPage(() => import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen));
 
+const ProfileScreen = lazyPage(
+  async () => (await import('../../presentation/profile/pages/profile_screen')).ProfileScreen,
+);
+const UserDetailsScreen = lazyPage(
+  async () => (await import('../../presentation/profile/pages/user_details_screen')).UserDetailsScreen,
+);
+const SettingsScreen = lazyPage(
+  async () => (await import('../../presentation/profile/pages/settings_screen')).SettingsScreen,
+);
+const AboutUsScreen = lazyPage(
+  async () => (await import('../../presentation/profile/pages/about_us_screen')).AboutUsScreen,
+);
+
 const LoginScreen = lazyPage(async () => (await import('../../presentation/auth/pages/login_screen')).LoginScreen);
 const VerificationCodeScreen = lazyPage(
   async () => (await import('../../presentation/auth/pages/verification_code_screen')).VerificationCodeScreen,
@@ -101,11 +114,11 @@ export const Nav = {
         page: notBuilt('/report'),
         bindings: [new ReportBinding(), new TimePickerBinding(), new DatePickerBinding()],
       },
-      { name: '/profile', page: notBuilt('/profile') },
+      { name: '/profile', page: () => <ProfileScreen /> },
       { name: '/avatar_full', page: () => <ImageFullScreenView /> },
       {
         name: '/user_detail',
-        page: notBuilt('/user_detail'),
+        page: () => <UserDetailsScreen />,
         bindings: [
           new LevelSheetBinding(),
           new FieldSheetBinding(),
@@ -114,8 +127,8 @@ export const Nav = {
         ],
       },
       { name: '/wallet', page: notBuilt('/wallet'), bindings: [new WalletBinding()] },
-      { name: '/settings', page: notBuilt('/settings') },
-      { name: '/about_us', page: notBuilt('/about_us') },
+      { name: '/settings', page: () => <SettingsScreen /> },
+      { name: '/about_us', page: () => <AboutUsScreen /> },
       { name: '/playlist_groups', page: notBuilt('/playlist_groups') },
       { name: '/music_player', page: notBuilt('/music_player') },
       { name: '/episode_list', page: notBuilt('/episode_list') },

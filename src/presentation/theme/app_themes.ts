@@ -22,6 +22,9 @@ interface AppColors {
   iceBlue: string;
   /** the sleep picker's violet */
   violet: string;
+  /** the support chats' own colours */
+  telegram: string;
+  whatsapp: string;
 }
 
 /** Corner radii shared across screens, in pixels. */
@@ -74,6 +77,8 @@ export class AppThemes {
           blue: '#4D96FF',
           iceBlue: '#EAF2FF',
           violet: '#7A64FF',
+          telegram: '#0088CC',
+          whatsapp: '#128C7E',
         },
         radius: { button: 12, field: 15, dialog: 20, sheet: 40 },
         typography: { fontFamily: AppThemes.fontFamily },

@@ -1,11 +1,25 @@
 import { registry } from '../../../platform/registry';
 import type { Binding } from '../../../platform/navigator';
-import { ProfileController } from '../../../presentation/profile/controllers/profile_controller';
+import { imagePicker } from '../../../platform/image_picker';
+import { ProfileController } from '../../../presentation/global/global_controllers/profile_controller';
+import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
+import { LeagueController } from '../../../presentation/league/controllers/league_controller';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 
 export class ProfileBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ApiRepositoryInterface), registry.find(LocalRepositoryInterface)));
+    registry.lazyPut(
+      ProfileController,
+      () =>
+        new ProfileController(
+          registry.find(ApiRepositoryInterface),
+          registry.find(LocalRepositoryInterface),
+          registry.find(AppStateController),
+          // looked up when a change is accepted: the leagues tab's controller may read this one as it is built
+          { refreshPage: () => registry.find(LeagueController).refreshPage() },
+          imagePicker,
+        ),
+    );
   }
 }

@@ -67,6 +67,7 @@ export class AppStateController extends Controller implements TokenSource {
       _showFeedback: observable,
       isSignedIn: computed,
       signIn: action,
+      setUser: action,
       loadSettingsFromStore: action,
       loadSessionFromStore: action,
       setNewSetting: action,
@@ -122,6 +123,11 @@ export class AppStateController extends Controller implements TokenSource {
   signIn(user: UserModel, token: string): void {
     this._user = user;
     this._token = token;
+  }
+
+  /** A changed profile becomes the session's user; in memory only, as for sign-in. */
+  setUser(user: UserModel): void {
+    this._user = user;
   }
 
   /** A store that cannot be read reaches the caller; the session is then left as it was. */

@@ -10,6 +10,11 @@ export class FormKey {
     };
   }
 
+  /** Whether a field of the form is on screen. */
+  get isMounted(): boolean {
+    return this.checks.size > 0;
+  }
+
   /** Runs every field's check, so each shows its message; true when all pass. */
   validate(): boolean {
     let valid = true;

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { FormKey } from '../global_controllers/form_key';
-import type { TextEditingController } from '../global_controllers/text_editing_controller';
 
 /**
  * Registers a field's check with its form: it runs only when the form validates, and its message (null when the
@@ -8,7 +7,8 @@ import type { TextEditingController } from '../global_controllers/text_editing_c
  */
 export function useFieldCheck(
   formKey: FormKey,
-  controller: TextEditingController,
+  /** where the field's text is read when the check runs */
+  controller: { readonly text: string },
   check: (text: string) => string | null,
 ): { error: boolean; helperText: string | undefined } {
   const [message, setMessage] = useState<string | null>(null);

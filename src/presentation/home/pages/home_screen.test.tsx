@@ -19,7 +19,7 @@ import { ProfileBinding } from '../../../infrastructure/navigation/bindings/prof
 import { LeagueBinding } from '../../../infrastructure/navigation/bindings/league_binding';
 import { CalendarController } from '../../calendar/controllers/calendar_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ProfileController } from '../../global/global_controllers/profile_controller';
 import { LeagueController } from '../../league/controllers/league_controller';
 import { HomeController } from '../controllers/home_controller';
 import { HomeScreen } from './home_screen';

@@ -8,4 +8,7 @@ export class LeagueController extends Controller {
   ) {
     super();
   }
+
+  /** Fetches the league list again; the tab's list is not built yet. */
+  refreshPage(): void {}
 }

@@ -1,11 +1,9 @@
-import { launchUrl } from '../../../platform/launcher';
 import { AppLinks } from '../../../infrastructure/web_configs/app_links';
-import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
+import { launchAddress } from '../../global/global_widgets/launch_address';
 
-export const openPageError = 'خطا در باز کردن صفحه!';
+export { openPageError } from '../../global/global_widgets/launch_address';
 
 /** Both update buttons: the product's site in an outside application; the page stays either way. */
-export async function launchProductWebSite(): Promise<void> {
-  const opened = await launchUrl(AppLinks.productWebSiteUrl).catch(() => false);
-  if (!opened) AppSnackBars.error(openPageError);
+export function launchProductWebSite(): Promise<void> {
+  return launchAddress(AppLinks.productWebSiteUrl);
 }
