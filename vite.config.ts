@@ -28,7 +28,7 @@ export default defineConfig({
       workbox: {
         navigateFallback: '/index.html',
         globPatterns: ['**/*.{js,css,html,woff2,svg,json}'],
-        globIgnores: ['e2e/**', '**/pickers_harness*'],
+        globIgnores: ['e2e/**', '**/pickers_harness*', '**/routes_harness*'],
         runtimeCaching: [
           {
             urlPattern: ({ request }) => request.destination === 'image',
@@ -39,10 +39,12 @@ export default defineConfig({
       },
     }),
   ],
-  // Builds for the browser tests add a harness page for the picker sheets; release builds leave it out.
+  // Builds for the browser tests add harness pages (the picker sheets, the routes no control opens); release builds leave them out.
   build: {
     rollupOptions: {
-      input: harness ? { main: 'index.html', pickers_harness: 'e2e/harness/pickers.html' } : { main: 'index.html' },
+      input: harness
+        ? { main: 'index.html', pickers_harness: 'e2e/harness/pickers.html', routes_harness: 'e2e/harness/routes.html' }
+        : { main: 'index.html' },
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

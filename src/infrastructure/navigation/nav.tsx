@@ -44,6 +44,18 @@ const OnboardingScreen = lazyPage(
 const ForceUpdate = lazyPage(async () => (await import('../../presentation/update/pages/force_update')).ForceUpdate);
 const NormalUpdate = lazyPage(async () => (await import('../../presentation/update/pages/normal_update')).NormalUpdate);
 
+const WalletScreen = lazyPage(async () => (await import('../../presentation/profile/pages/wallet_screen')).WalletScreen);
+const PlaylistGroups = lazyPage(async () => (await import('../../presentation/podcast/pages/playlist_groups')).PlaylistGroups);
+const MusicPlayerScreen = lazyPage(
+  async () => (await import('../../presentation/podcast/pages/music_player_screen')).MusicPlayerScreen,
+);
+const EpisodesListScreen = lazyPage(
+  async () => (await import('../../presentation/podcast/pages/episodes_list_screen')).EpisodesListScreen,
+);
+const PercentageCalculatorScreen = lazyPage(
+  async () => (await import('../../presentation/tools/pages/percentage_calculator_screen')).PercentageCalculatorScreen,
+);
+
 const HomeScreenPage = lazyPage(() => import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen));
 
 const ProfileScreen = lazyPage(
@@ -126,18 +138,18 @@ export const Nav = {
           new CitySheetBinding(),
         ],
       },
-      { name: '/wallet', page: notBuilt('/wallet'), bindings: [new WalletBinding()] },
+      { name: '/wallet', page: () => <WalletScreen />, bindings: [new WalletBinding()] },
       { name: '/settings', page: () => <SettingsScreen /> },
       { name: '/about_us', page: () => <AboutUsScreen /> },
-      { name: '/playlist_groups', page: notBuilt('/playlist_groups') },
-      { name: '/music_player', page: notBuilt('/music_player') },
-      { name: '/episode_list', page: notBuilt('/episode_list') },
+      { name: '/playlist_groups', page: () => <PlaylistGroups /> },
+      { name: '/music_player', page: () => <MusicPlayerScreen /> },
+      { name: '/episode_list', page: () => <EpisodesListScreen /> },
       { name: '/league_detail', page: notBuilt('/league_detail'), bindings: [new LeagueDetailBinding()] },
       { name: '/force_update', page: () => <ForceUpdate /> },
       { name: '/normal_update', page: () => <NormalUpdate />, bindings: [new NormalUpdateBinding()] },
       {
         name: '/percentage_calculator',
-        page: notBuilt('/percentage_calculator'),
+        page: () => <PercentageCalculatorScreen />,
         bindings: [new PercentageCalculatorBinding()],
       },
     ];

@@ -5,7 +5,7 @@ import { OnboardingDots } from '../widgets/onboarding_dots';
 import { OnboardingNextButton } from '../widgets/onboarding_next_button';
 import { OnboardingPageView } from '../widgets/onboarding_page_view';
 import { OnboardingPageViewItem } from '../widgets/onboarding_page_view_item';
-import { OnboardingTextButton } from '../widgets/onboarding_text_button';
+import { OnboardingTextButton } from '../../global/global_widgets/onboarding_text_button';
 import { useTheme } from '@mui/material/styles';
 
 const items = [

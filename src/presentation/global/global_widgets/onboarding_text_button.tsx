@@ -1,5 +1,5 @@
 import { nav } from '../../../platform/navigator';
-import { MainButtonStyle } from '../../global/global_widgets/main_button_style';
+import { MainButtonStyle } from './main_button_style';
 import { useTheme } from '@mui/material/styles';
 
 /** Opens sign-in on top, so going back returns to the page as it was left. */
