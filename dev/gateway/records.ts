@@ -115,7 +115,8 @@ export interface LeagueRecord {
   id: string;
   title: string;
   description: string;
-  pictureURL: string;
+  /** null: the key is left out */
+  pictureURL: string | null;
   /** null: the key is left out (a league open to every field) */
   fields: number[] | null;
   levels: number[];

@@ -64,8 +64,8 @@ function leagueJson(state: GatewayState, league: LeagueRecord, user: UserRecord)
     _id: league.id,
     title: league.title,
     description: league.description,
-    pictureURL: league.pictureURL,
   };
+  if (league.pictureURL !== null) json.pictureURL = league.pictureURL;
   if (league.fields !== null) json.fields = league.fields;
   json.levels = league.levels;
   json.startDate = WireTime.formatDate(league.startDate);

@@ -24,6 +24,8 @@ export const SeedLeagues = {
   rankingCurrentCode: 'lg-rank-current-code',
   rankingFutureUnknown: 'lg-rank-future-unknown',
   rankingOpen: 'lg-rank-open',
+  rankingCurrentPair: 'lg-rank-current-pair',
+  rankingCurrentSolo: 'lg-rank-current-solo',
 } as const;
 
 export const SeedEntranceCodes = {
@@ -179,6 +181,25 @@ export function seedLeagues(state: GatewayState): void {
       kind: 'ranking',
       pool: pool(state, rnd, SeedLeagues.rankingOpen, 15),
     },
+    {
+      ...base(SeedLeagues.rankingCurrentPair, 12),
+      title: 'لیگ دونفره',
+      description: 'فقط دو نفر در این لیگ هستند',
+      // no "pictureURL"
+      pictureURL: null,
+      startDate: day(-5),
+      endDate: day(9),
+      kind: 'ranking',
+      // drawn last, so the other leagues' people stay as they were
+    },
+    {
+      ...base(SeedLeagues.rankingCurrentSolo, 13),
+      title: 'لیگ تک نفره',
+      description: 'هنوز یک نفر در این لیگ است',
+      startDate: day(-6),
+      endDate: day(8),
+      kind: 'ranking',
+    },
   ];
 
   const byId = (id: string): LeagueRecord => {
@@ -220,6 +241,9 @@ export function seedLeagues(state: GatewayState): void {
   });
   const koPaid = byId(SeedLeagues.knockoutFuturePaid);
   koPaid.pool.forEach((p) => (p.knockout = standing(rnd, koPaid, -1, [])));
+  // podiums of two and of one
+  byId(SeedLeagues.rankingCurrentPair).pool = pool(state, rnd, SeedLeagues.rankingCurrentPair, 2);
+  byId(SeedLeagues.rankingCurrentSolo).pool = pool(state, rnd, SeedLeagues.rankingCurrentSolo, 1);
 
   state.leagues = leagues;
 }

@@ -88,12 +88,22 @@ describe('league list', () => {
   it('the list keeps the reply order and reads absent lists as empty ones', async () => {
     const leagues = await valueOf(repo.getAllLeagues());
     expect(leagues.map((l) => l.id)[0]).toBe('lg-rank-current');
-    expect(leagues).toHaveLength(11);
+    expect(leagues).toHaveLength(13);
     const byId = new Map(leagues.map((l) => [l.id, l]));
     expect(byId.get('lg-rank-open')?.fields).toEqual([]);
     expect(byId.get('lg-rank-future-unknown')?.participantsImages).toEqual([]);
     expect(byId.get('lg-rank-current')?.startDate).toEqual(day(-10));
     expect(byId.get('lg-rank-current-closed')?.autoJoinUsers).toBeNull();
+    expect(byId.get('lg-rank-current-pair')?.pictureURL).toBeNull();
+  });
+
+  it('running ranking leagues stand one, two and three people on the podium', async () => {
+    const podium = async (id: string) => ((await league(id)).leagueData as LeagueRankingData).topThree.length;
+    expect([
+      await podium('lg-rank-current-solo'),
+      await podium('lg-rank-current-pair'),
+      await podium('lg-rank-current'),
+    ]).toEqual([1, 2, 3]);
   });
 
   it('a knock-out league lists its five days with the rest day second', async () => {

@@ -25,6 +25,11 @@ interface AppColors {
   /** the support chats' own colours */
   telegram: string;
   whatsapp: string;
+  /** a running league's dot */
+  lime: string;
+  /** the podium's first, third place */
+  gold: string;
+  bronze: string;
 }
 
 /** Corner radii shared across screens, in pixels. */
@@ -79,6 +84,9 @@ export class AppThemes {
           violet: '#7A64FF',
           telegram: '#0088CC',
           whatsapp: '#128C7E',
+          lime: '#76FF03',
+          gold: '#F5BC00',
+          bronze: '#A74B09',
         },
         radius: { button: 12, field: 15, dialog: 20, sheet: 40 },
         typography: { fontFamily: AppThemes.fontFamily },

@@ -42,6 +42,8 @@ vi.mock('../../calendar/pages/calendar_screen', async () => {
   };
 });
 
+vi.mock('../../global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
+
 const labels = ['لیگ ها', 'تقویم', 'خانه', 'ابزارک ها', 'کاربری'];
 const ACCENT = 'rgb(255, 126, 70)';
 const GREY = 'rgb(191, 192, 192)';
@@ -60,7 +62,10 @@ beforeEach(() => {
   registry.reset();
   overlays.closeAll();
   mounts.calendar = 0;
-  const api = { getFeedbackForUser: vi.fn(async () => succeeded(new FeedbackResponseDTO(false, null))) };
+  const api = {
+    getFeedbackForUser: vi.fn(async () => succeeded(new FeedbackResponseDTO(false, null))),
+    getAllLeagues: vi.fn(async () => succeeded([])),
+  };
   registry.put(ApiRepositoryInterface, api as unknown as ApiRepositoryInterface, { permanent: true });
   const local = {} as LocalRepositoryInterface;
   registry.put(LocalRepositoryInterface, local, { permanent: true });

@@ -1,10 +1,103 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
 import { useFind } from '../../../platform/use_find';
 import { LeagueController } from '../controllers/league_controller';
-import { TabStandIn } from '../../global/global_widgets/tab_stand_in';
+import { SearchTextField } from '../../global/global_widgets/search_text_field';
+import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
+import { LeagueAppBar } from '../widgets/league_app_bar';
+import { LeagueStatusBar } from '../widgets/league_status_bar';
+import { LeagueBanner } from '../widgets/league_banner';
+import { LeagueFilter } from '../widgets/league_filter';
+import { RemoveFilterTile } from '../widgets/remove_filter_tile';
+import { LeagueCardList } from '../widgets/league_card_list';
+import { ShimmerLeagueCardList } from '../widgets/shimmer_league_card_list';
 
-/** Tab of the home page; stands in until the page is built. */
+const SearchRow = observer(function SearchRow({ controller }: { controller: LeagueController }) {
+  const loading = controller.isLoading;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, pointerEvents: loading ? 'none' : undefined }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SearchTextField
+          controller={controller.searchController}
+          enabled={!loading}
+          onChanged={(text) => controller.searchLeague(text)}
+        />
+      </div>
+      <LeagueFilter controller={controller} />
+    </div>
+  );
+});
+
+const RemoveFilterRow = observer(function RemoveFilterRow({ controller }: { controller: LeagueController }) {
+  if (!controller.showRemoveFilterTile) return null;
+  return (
+    <div style={{ marginTop: 10, display: 'flex' }}>
+      <RemoveFilterTile controller={controller} />
+    </div>
+  );
+});
+
+const ListArea = observer(function ListArea({ controller }: { controller: LeagueController }) {
+  return controller.isLoading ? <ShimmerLeagueCardList /> : <LeagueCardList controller={controller} />;
+});
+
+const ScrollContent = observer(function ScrollContent({ controller }: { controller: LeagueController }) {
+  // A short list leaves room to pull beneath it.
+  const bottom = controller.shownLeagues.length <= 1 ? '20vh' : '32px';
+  return (
+    <div style={{ padding: `64px 32px ${bottom}`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+      <SearchRow controller={controller} />
+      <RemoveFilterRow controller={controller} />
+      <div style={{ height: 22 }} />
+      <ListArea controller={controller} />
+    </div>
+  );
+});
+
+/** The leagues tab: the dark header with the greeting, the banner over its edge, and the searchable league list. */
 export function LeagueScreen() {
-  // Looked up now, so the tab's controller starts with the home page.
-  useFind(LeagueController);
-  return <TabStandIn title="لیگ ها" />;
+  const controller = useFind(LeagueController);
+  const { palette } = useTheme();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div style={{ position: 'relative', height: '100%', background: palette.common.white, overflow: 'hidden' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <header
+          style={{
+            height: '25vh',
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            padding: 'calc(32px + env(safe-area-inset-top, 0px)) 32px 0',
+            background: `${palette.primary.main} url("/assets/images/profile/header_overlay.svg") center / 100% 100% no-repeat`,
+            borderBottomLeftRadius: 20,
+            borderBottomRightRadius: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <LeagueAppBar />
+          <LeagueStatusBar controller={controller} profileController={controller.profileController} />
+          <div />
+          <div />
+        </header>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh
+            scrollElement={scroller}
+            onRefresh={async () => controller.refreshPage()}
+            color={palette.accent.main}
+            strokeWidth={2.5}
+          >
+            <div ref={setScroller} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+              <ScrollContent controller={controller} />
+            </div>
+          </PullToRefresh>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', insetInline: 0, top: 'calc(25vh - 28px)', height: 75 }}>
+        <LeagueBanner />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+
+const TRIGGER = 64;
+const MAX_PULL = 96;
+
+/**
+ * Pull-to-refresh over a vertical scroll element: a downward drag that starts at the top and passes the trigger
+ * distance runs `onRefresh`, with the indicator shown until its promise settles.
+ */
+export function PullToRefresh({
+  scrollElement,
+  onRefresh,
+  color,
+  strokeWidth,
+  children,
+}: {
+  scrollElement: HTMLElement | null;
+  onRefresh: () => Promise<void>;
+  color: string;
+  strokeWidth: number;
+  children: ReactNode;
+}) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+
+  useEffect(() => {
+    const el = scrollElement;
+    if (!el) return;
+    let startY: number | null = null;
+    let distance = 0;
+    const onStart = (e: TouchEvent) => {
+      startY = el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0]!.clientY : null;
+      distance = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null) return;
+      distance = Math.max(0, Math.min(MAX_PULL, (e.touches[0]!.clientY - startY) / 2));
+      setPull(distance);
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      startY = null;
+      setPull(0);
+      if (distance < TRIGGER / 2) return;
+      setRefreshing(true);
+      void refresh.current().finally(() => setRefreshing(false));
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: true });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scrollElement]);
+
+  const shown = refreshing || pull > 0;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {shown && (
+        <div
+          data-testid="refresh-indicator"
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            top: refreshing ? 24 : pull - 16,
+            zIndex: 3,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div
+            style={{ background: '#FFFFFF', borderRadius: '50%', padding: 8, boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}
+          >
+            <CircularProgress
+              size={24}
+              thickness={strokeWidth}
+              variant={refreshing ? 'indeterminate' : 'determinate'}
+              value={Math.min(100, (pull / (TRIGGER / 2)) * 100)}
+              sx={{ color, display: 'block' }}
+            />
+          </div>
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

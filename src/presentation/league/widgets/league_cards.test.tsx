@@ -1,0 +1,109 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../platform/navigator';
+import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import { LeagueModel } from '../../../domain/models/league/league_model';
+import { UserModel } from '../../../domain/models/user/user_model';
+import { GlobalConsts } from '../../global/global_consts';
+import { LeagueController } from '../controllers/league_controller';
+import { enterLabel } from './enter_league_card_button';
+import { LeagueCard } from './league_card';
+import { RankingLeagueCard } from './ranking_league_card';
+
+vi.mock('../../global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
+
+const person = (fullname: string, pictureURL?: string) => ({
+  _id: fullname,
+  fullname,
+  city: `${fullname} city`,
+  pictureURL,
+  participantData: { score: 1, state: 1 },
+});
+
+function league(over: Record<string, unknown> = {}): LeagueModel {
+  return LeagueModel.fromJson({
+    _id: 'l1',
+    title: 'لیگ نمونه',
+    fields: [0, 1],
+    levels: [5],
+    startDate: '10/20/2024',
+    endDate: '11/02/2024',
+    leagueData: { leagueType: 'knockout' },
+    leagueState: 'finished',
+    isUserInLeague: false,
+    participantsCount: 7,
+    participantsImages: [],
+    ...over,
+  });
+}
+
+const controller = () =>
+  new LeagueController(
+    {} as ApiRepositoryInterface,
+    { getToday: () => new Date(2024, 10, 6, 10, 0) },
+    { user: new UserModel() },
+  );
+
+beforeEach(() => vi.restoreAllMocks());
+
+describe('the card button', () => {
+  it.each([
+    ['future', false, 'ورود به لیگ'],
+    ['future', true, 'شما عضو هستید'],
+    ['future', undefined, 'شما عضو هستید'],
+    ['current', false, 'مشاهده نتایج'],
+    ['current', true, 'مشاهده نتایج'],
+    ['finished', false, 'مشاهده نتایج'],
+  ])('a %s league with membership %s reads %s', (leagueState, isUserInLeague, label) => {
+    expect(enterLabel(league({ leagueState, isUserInLeague }))).toBe(label);
+  });
+
+  it('the card and its button both open the league page with that league', async () => {
+    const open = vi.spyOn(nav, 'toNamed').mockImplementation(() => {});
+    const shown = league();
+    render(<LeagueCard league={shown} controller={controller()} />);
+    await userEvent.click(screen.getByRole('button', { name: 'لیگ نمونه' }));
+    await userEvent.click(screen.getByRole('button', { name: 'مشاهده نتایج' }));
+    expect(open.mock.calls).toEqual([
+      ['/league_detail', { arguments: shown }],
+      ['/league_detail', { arguments: shown }],
+    ]);
+  });
+});
+
+describe('the knock-out card', () => {
+  it('a finished league shows its end date with the days gone, grades, tracks and a still dot', () => {
+    render(<LeagueCard league={league()} controller={controller()} />);
+    const card = screen.getByRole('article');
+    expect(card).toHaveTextContent('تاریخ پایان:');
+    expect(card).toHaveTextContent('(4 روز پیش)');
+    expect(card).toHaveTextContent('دوازدهم');
+    expect(card).toHaveTextContent('ریاضی، تجربی');
+    expect(card).toHaveTextContent('وضعیت: پایان یافته');
+    expect(screen.getByTestId('league-state-dot')).toHaveAttribute('data-blinking', 'false');
+    // 7 participants: five pictures at most, then the rest counted
+    expect(card).toHaveTextContent('2+');
+  });
+
+  it('a running league blinks its dot', () => {
+    render(<LeagueCard league={league({ leagueState: 'current' })} controller={controller()} />);
+    expect(screen.getByTestId('league-state-dot')).toHaveAttribute('data-blinking', 'true');
+  });
+});
+
+describe('the ranking podium', () => {
+  it('two on the podium leave the third ring empty; the default avatar does not open', () => {
+    const ranking = league({
+      leagueData: {
+        leagueType: 'ranking',
+        topThree: [person('اول', 'http://127.0.0.1/a.png'), person('دوم', GlobalConsts.defaultAvatarUrl)],
+      },
+    });
+    render(<RankingLeagueCard league={ranking} />);
+    const places = screen.getAllByTestId('podium-place');
+    expect(places.map((p) => p.textContent)).toEqual(['دومدوم city', '', 'اولاول city']);
+    expect(within(places[2]!).getByRole('button', { name: 'اول' })).toBeInTheDocument();
+    expect(within(places[0]!).queryByRole('button')).toBeNull();
+  });
+});

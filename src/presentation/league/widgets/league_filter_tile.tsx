@@ -1,0 +1,44 @@
+import { alpha, useTheme } from '@mui/material/styles';
+import { SquareIcon } from '../../global/global_widgets/square_icon';
+
+/** One tick tile of the filter sheet. */
+export function LeagueFilterTile({
+  title,
+  isSelected,
+  onTap,
+}: {
+  title: string;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  const { palette } = useTheme();
+  const navy = palette.primary.main;
+  return (
+    <button
+      type="button"
+      aria-pressed={isSelected}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        padding: 0,
+        border: `1px solid ${alpha(navy, 0.08)}`,
+        borderRadius: 10,
+        background: palette.common.white,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1, fontSize: 10, color: navy, textAlign: 'center' }}>{title}</span>
+      <SquareIcon
+        size={40}
+        radius={8}
+        color={isSelected ? palette.accent.main : alpha(navy, 0.08)}
+        iconColor={isSelected ? palette.common.white : alpha(palette.common.black, 0.54)}
+        iconName={isSelected ? 'tick' : 'close'}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,9 @@
+import { nav } from '../../../platform/navigator';
+import type { LeagueModel } from '../../../domain/models/league/league_model';
+
+/** The league page's route; its argument is the league itself, so a later change of the list cannot swap it. */
+export const leagueDetailRoute = '/league_detail';
+
+export function openLeague(league: LeagueModel): void {
+  nav.toNamed(leagueDetailRoute, { arguments: league });
+}

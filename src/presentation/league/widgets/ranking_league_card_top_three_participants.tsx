@@ -1,0 +1,116 @@
+import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
+import type { LeagueModel } from '../../../domain/models/league/league_model';
+import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
+import { LeagueRankingData } from '../../../domain/models/league/league_ranking_data';
+import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
+import { LoopingAnimation } from '../../global/global_widgets/looping_animation';
+import { GlobalMethods } from '../../global/global_methods/global_methods';
+import { OneLine } from './league_card_frame';
+
+function Place({
+  participant,
+  ring,
+  color,
+  blur,
+  gap,
+  width,
+  style,
+}: {
+  participant: LeagueParticipant | undefined;
+  ring: number;
+  color: string;
+  blur: number;
+  gap: number;
+  width: number;
+  style: CSSProperties;
+}) {
+  const { palette } = useTheme();
+  const url = participant?.pictureURL ?? '';
+  const clickable = GlobalMethods.isImageClickable(url);
+  return (
+    <div
+      data-testid="podium-place"
+      style={{ position: 'absolute', width, display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}
+    >
+      <div
+        style={{
+          width: ring,
+          height: ring,
+          borderRadius: '50%',
+          border: `2px solid ${color}`,
+          boxShadow: `0 0 ${blur}px ${color}`,
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          flexShrink: 0,
+          pointerEvents: clickable ? 'auto' : 'none',
+        }}
+      >
+        <AvatarPhoto
+          imageURL={url}
+          size={ring - 4}
+          clickable={clickable}
+          title={participant?.fullname ?? ''}
+          iconColor={palette.primary.main}
+        />
+      </div>
+      <div style={{ height: gap }} />
+      <div style={{ width, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 5 }}>
+        <OneLine text={participant?.fullname ?? ''} size={10} color={palette.common.white} />
+        <OneLine text={participant?.city ?? ''} size={10} color={palette.common.white} />
+      </div>
+    </div>
+  );
+}
+
+/** The week's first three: second at the left, third at the right, first in the middle under the crown. */
+export const RankingLeagueCardTopThreeParticipants = observer(function RankingLeagueCardTopThreeParticipants({
+  league,
+}: {
+  league: LeagueModel;
+}) {
+  const { palette } = useTheme();
+  const w = GlobalMethods.getDeviceWidth();
+  const data = league.leagueData;
+  const topThree = data instanceof LeagueRankingData ? data.topThree : [];
+  const column = w / 4;
+  const lower = w / 10 + 20;
+  // room for the lower rings with their two text lines below
+  const height = lower + w / 5 + 25 + 34;
+  return (
+    <div data-testid="podium" style={{ position: 'relative', height, width: '100%' }}>
+      <Place
+        participant={topThree[1]}
+        ring={w / 5}
+        color={palette.common.white}
+        blur={10}
+        gap={25}
+        width={column}
+        style={{ right: w / 2.7, top: lower }}
+      />
+      <Place
+        participant={topThree[2]}
+        ring={w / 5}
+        color={palette.bronze}
+        blur={10}
+        gap={25}
+        width={column}
+        style={{ left: w / 2.7, top: lower }}
+      />
+      <Place
+        participant={topThree[0]}
+        ring={w / 4}
+        color={palette.gold}
+        blur={20}
+        gap={10}
+        width={column}
+        style={{ left: `calc(50% - ${column / 2}px)`, top: 20 }}
+      />
+      <div style={{ position: 'absolute', top: -20, left: 'calc(50% - 30px)', width: 60, height: 60 }}>
+        {/* a long list holds many crowns: each plays only while on screen */}
+        <LoopingAnimation name="crown" width={60} onlyInView />
+      </div>
+    </div>
+  );
+});
