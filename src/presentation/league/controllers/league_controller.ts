@@ -173,7 +173,4 @@ export class LeagueController extends Controller {
   private setLoadingState(state: LoadingState): void {
     this.leaguesLoadingState = state;
   }
-
-  /** Fetches the league list again; the tab's list is not built yet. */
-  refreshPage(): void {}
 }
