@@ -4,7 +4,7 @@ import type { TextEditingController } from '../global_controllers/text_editing_c
 import { SearchTextField } from './search_text_field';
 import { SheetListRow } from './sheet_list_row';
 import { WindowedList } from './windowed_list';
-import { alpha, useTheme } from '@mui/material/styles';
+import { SheetHandle } from './sheet_handle';
 
 const ROW_HEIGHT = 48;
 const SEARCH_HEIGHT = 62;
@@ -29,22 +29,11 @@ function SheetContent<T>({ items, textOf, onPick, searchController, onSearch, la
     const id = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(id);
   }, []);
-  const { palette } = useTheme();
   const all = items();
   const list = entered ? all : NOTHING;
   return (
     <div style={{ height: 'calc(100vh - 200px)', display: 'flex', flexDirection: 'column' }}>
-      <div
-        aria-hidden
-        style={{
-          width: 70,
-          height: 2,
-          borderRadius: 2,
-          background: alpha(palette.slate, 0.2),
-          margin: '12px auto',
-          flexShrink: 0,
-        }}
-      />
+      <SheetHandle style={{ margin: '12px auto' }} />
       <div style={{ padding: '0 20px 12px', flexShrink: 0, minHeight: SEARCH_HEIGHT }}>
         {entered && <SearchTextField controller={searchController} onChanged={onSearch} enabled />}
       </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { SheetHandle } from './sheet_handle';
 
 /** The white card of the question sheets, with its handle bar on top. */
 export function SheetCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -16,10 +17,7 @@ export function SheetCard({ children, style }: { children: ReactNode; style?: CS
   };
   return (
     <div style={{ ...cardStyle, ...style }}>
-      <div
-        aria-hidden="true"
-        style={{ width: 70, height: 2, borderRadius: 20, background: alpha(palette.slate, 0.2), flexShrink: 0 }}
-      />
+      <SheetHandle />
       {children}
     </div>
   );

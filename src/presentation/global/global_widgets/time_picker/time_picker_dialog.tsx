@@ -10,7 +10,8 @@ import { isFeedbackPlatform } from './feedback_platform';
 import { TimeFormat } from './time_format';
 import { TimePickerHeader } from './time_picker_header';
 import { TimePickerMode } from './time_picker_mode';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { SheetHandle } from '../sheet_handle';
 
 const VIBRATE_DELAY_MS = 100;
 const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
@@ -234,16 +235,7 @@ export function TimePickerDialog({
       ) : (
         <>
           <div style={{ height: 5, flexShrink: 0 }} />
-          <div
-            style={{
-              width: 70,
-              height: 2,
-              borderRadius: 20,
-              background: alpha(palette.slate, 0.2),
-              alignSelf: 'center',
-              flexShrink: 0,
-            }}
-          />
+          <SheetHandle style={{ alignSelf: 'center' }} />
           {title !== undefined && title !== null && (
             <div data-testid="time-picker-title" style={{ margin: '0 20px', textAlign: 'center', flexShrink: 0 }}>
               <div style={{ height: 20 }} />
