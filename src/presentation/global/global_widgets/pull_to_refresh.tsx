@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, useTheme } from '@mui/material/styles';
 
 const TRIGGER = 64;
 const MAX_PULL = 96;
@@ -61,6 +62,7 @@ export function PullToRefresh({
   }, [scrollElement]);
 
   const shown = refreshing || pull > 0;
+  const { palette } = useTheme();
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {shown && (
@@ -77,7 +79,12 @@ export function PullToRefresh({
           }}
         >
           <div
-            style={{ background: '#FFFFFF', borderRadius: '50%', padding: 8, boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}
+            style={{
+              background: palette.common.white,
+              borderRadius: '50%',
+              padding: 8,
+              boxShadow: `0 2px 6px ${alpha(palette.common.black, 0.2)}`,
+            }}
           >
             <CircularProgress
               size={24}
