@@ -79,7 +79,8 @@ export const HomeScreen = observer(function HomeScreen() {
                     position: 'absolute',
                     inset: 0,
                     overflow: 'hidden',
-                    visibility: shown ? 'visible' : 'hidden',
+                    // The shown tab inherits, so it hides with the home route when another page covers it.
+                    visibility: shown ? 'inherit' : 'hidden',
                   }}
                 >
                   {page.node}
