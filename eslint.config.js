@@ -77,6 +77,12 @@ function layer(dir, patterns) {
   ];
 }
 
+const COLOUR = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(|hsla?\(/`;
+const colourLiterals = [`Literal[value=${COLOUR}]`, `TemplateElement[value.raw=${COLOUR}]`].map((selector) => ({
+  selector,
+  message: 'read the colour from the theme (theme.palette), or add it to the palette in app_themes.ts',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -112,6 +118,14 @@ export default tseslint.config(
     rules: {
       ...jsxA11y.flatConfigs.recommended.rules,
       'jsx-a11y/control-has-associated-label': ['error', { ignoreElements: ['input', 'textarea', 'select'], depth: 3 }],
+    },
+  },
+  // Colours come from the theme's palette: a colour written out in the code is an error outside the theme itself.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/presentation/theme/app_themes.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals],
     },
   },
   // Type-aware rules: a promise is awaited, returned or deliberately voided, never dropped or passed where none is expected.
