@@ -179,11 +179,14 @@ test('a level-and-field request goes out, shows as pending, and once accepted th
   await page.request.post(`${GATEWAY}/__control/level-field`, { data: { phone: JUNIOR, decision: 'accept' } });
   await details.getByRole('button', { name: 'بازگشت' }).click();
   await expectOn(page, '/home');
+  await gateway.clearLog(page.request);
   await openDetails(page, tab);
 
   await expect(page.getByText('با درخواست تغییر پایه و رشته شما موافقت شد')).toBeVisible();
   await expect(levelLine(tab)).toHaveText('پایه یازدهم رشته ریاضی');
   expect(await storedUser(page)).toMatchObject({ level: 4, field: 0 });
+  // the leagues open to the user depend on level and field
+  await expect.poll(async () => (await gatewayCalls(page, '/Gateway/League/LeaguesForUser')).length).toBe(1);
 });
 
 test('the countdown switch stays off across a restart', async ({ page }) => {
