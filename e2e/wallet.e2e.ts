@@ -20,6 +20,14 @@ test('the wallet opens on its balance with 100,000 chosen; a typed amount is gro
   await expect(wallet(page).getByTestId('transaction-tile').first()).toBeInViewport();
   await page.screenshot({ path: info.outputPath('wallet-transactions.png') });
 
+  // A swipe to the second page selects its tab; a tap on the first tab brings the first page back.
+  await wallet(page)
+    .getByTestId('wallet-pager')
+    .evaluate((el) => el.scrollTo({ left: -el.clientWidth, behavior: 'smooth' }));
+  await expect(wallet(page).getByRole('tab', { name: 'شارژ کیف پول' })).toHaveAttribute('aria-selected', 'true');
+  await expect(amountField(page)).toBeInViewport();
+  await wallet(page).getByRole('tab', { name: 'تراکنش ها' }).click();
+  await expect(wallet(page).getByTestId('transaction-tile').first()).toBeInViewport();
   await wallet(page).getByRole('tab', { name: 'شارژ کیف پول' }).click();
   await expect(amountField(page)).toBeInViewport();
   await expect(priceButton(page, '100,000')).toHaveAttribute('aria-pressed', 'true');
