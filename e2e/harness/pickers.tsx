@@ -1,14 +1,8 @@
 // Test-only page: opens the real date, time, province and city pickers and prints what they return.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { format, newDate } from 'date-fns-jalali';
-import { AppHost } from '../../src/platform/app_host';
-import { nav } from '../../src/platform/navigator';
-import { installBackHandling } from '../../src/platform/back_button';
-import { MainBinding } from '../../src/main_binding';
 import { AppThemes } from '../../src/presentation/theme/app_themes';
-import { AppProviders } from '../../src/presentation/theme/app_providers';
 import { JalaliDateParser } from '../../src/core/jalali_date_parser';
 import { TimeOfDayParser } from '../../src/core/time_of_day_parser';
 import { showAppTimePicker } from '../../src/presentation/global/global_widgets/time_picker/show_app_time_picker';
@@ -20,6 +14,7 @@ import { CitySheetBinding } from '../../src/infrastructure/navigation/bindings/c
 import { CitySheetController } from '../../src/presentation/global/global_controllers/city_sheet_controller';
 import { ProvinceSearchableSheet } from '../../src/presentation/global/global_widgets/province_searchable_sheet';
 import { CitySearchableSheet } from '../../src/presentation/global/global_widgets/city_searchable_sheet';
+import { startHarness } from './start_harness';
 
 // The calendar tab's own theme for the date picker.
 const calendarTheme = createTheme({
@@ -90,15 +85,4 @@ function Places() {
   );
 }
 
-new MainBinding().dependencies();
-// A session without a token sends the app to the launch route, so the harness page stands in as it.
-nav.configure(
-  [{ name: '/splash', page: () => <Harness />, bindings: [new ProvinceSheetBinding(), new CitySheetBinding()] }],
-  '/splash',
-);
-installBackHandling();
-createRoot(document.getElementById('root')!).render(
-  <AppProviders>
-    <AppHost />
-  </AppProviders>,
-);
+startHarness(() => <Harness />, [], [new ProvinceSheetBinding(), new CitySheetBinding()]);
