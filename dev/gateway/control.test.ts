@@ -131,7 +131,7 @@ describe('settings', () => {
     await client.signIn(SeedPhones.known);
     const today = (await client.get('/Gateway/Report?date=01/15/2025')).body.data;
     expect(today.id.startsWith('00000000')).toBe(false);
-    expect(today.reportItems).toHaveLength(2);
+    expect(today.reportItems).toHaveLength(3);
   });
 
   it("a seeded day's report fails until the control path lets it pass; another day can be made to fail", async () => {

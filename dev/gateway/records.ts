@@ -20,7 +20,8 @@ export interface ItemRecord {
   /** "HH:mm" */
   studyTime: string;
   testsCount: number;
-  state: number;
+  /** 1 done, 0 not done; null leaves the key out */
+  state: number | null;
   /** empty for a hand-typed lesson */
   subjectId: string;
   description: string;

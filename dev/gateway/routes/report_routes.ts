@@ -54,7 +54,7 @@ function itemJson(i: ItemRecord): Record<string, unknown> {
     id: i.id,
     studyTime: i.studyTime,
     testsCount: i.testsCount,
-    state: i.state,
+    ...(i.state === null ? {} : { state: i.state }),
     subjectId: i.subjectId,
     description: i.description,
     isLessonManual: i.isLessonManual,
@@ -203,7 +203,8 @@ export function reportRoutes(gw: Gateway): Hono<GatewayEnv> {
     for (const report of st().reportsOf(user.id).values()) {
       const item = report.items.find((i) => i.id === itemId);
       if (item) {
-        item.state = item.state === 0 ? 1 : 0;
+        // an item without a state counts as not done
+        item.state = item.state === 1 ? 0 : 1;
         return c.json(Envelope.ok(null));
       }
     }

@@ -8,6 +8,9 @@ import { SampleTexts } from './sample_texts';
 /** Days from today: one left unstored (its fetch gives the eight-zero id), one whose fetch fails. */
 export const UNSTORED_DAY = -2;
 export const FAILING_DAY = 5;
+export const TODAY_TYPED_TITLE = 'کلاس تست زنی';
+/** Hundredths of a point. */
+export const YESTERDAY_SCORE = 12345;
 
 // Reports of the seeded users, on days counted back from the gateway's today.
 export function seedReports(state: GatewayState): void {
@@ -28,14 +31,21 @@ export function seedReports(state: GatewayState): void {
       // drawn all the same, so every other day keeps its sample data
       if (back === -UNSTORED_DAY) continue;
       if (back === 1) {
+        report.score = YESTERDAY_SCORE;
         report.note = SampleTexts.notes[0];
         report.items.push(item(state, rnd, user, { manual: true, done: true }));
       }
       store.set(WireTime.dayKey(report.date), report);
     }
-    // today: stored, one item done and one not, no times yet (so the sleep question comes)
+    // today: stored, no times yet (so the sleep question comes); one item done, one open with a typed title and
+    // no description, one that never got a state
     const todayReport = emptyReport(state, today);
-    todayReport.items.push(item(state, rnd, user, { done: true }), item(state, rnd, user, { done: false }));
+    const open = item(state, rnd, user, { done: false, manual: true });
+    open.manualLessonTitle = TODAY_TYPED_TITLE;
+    open.description = '';
+    const stateless = item(state, rnd, user, { done: false });
+    stateless.state = null;
+    todayReport.items.push(item(state, rnd, user, { done: true }), open, stateless);
     store.set(WireTime.dayKey(today), todayReport);
   }
 }

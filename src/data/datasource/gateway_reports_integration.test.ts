@@ -6,6 +6,7 @@ import { ReportItemRequestDTO } from '../../domain/dto/report_item_request_dto';
 import { UpdateNoteRequestDTO } from '../../domain/dto/update_note_request_dto';
 import { DashboardFilterModel } from '../../domain/models/dashboard/dashboard_filter_model';
 import type { ReportModel } from '../../domain/models/report/report_model';
+import type { ReportItem } from '../../domain/models/report/report_item';
 import { JalaliDateParser } from '../../core/jalali_date_parser';
 import { TimeOfDayParser } from '../../core/time_of_day_parser';
 import { GatewayHarness } from './gateway_harness.test_support';
@@ -60,9 +61,10 @@ describe('a day report', () => {
     expect(report.id).not.toMatch(/^00000000/);
     expect(report.date).toEqual(day(0));
     expect([report.wakeUpTime, report.classTime, report.sleepTime, report.score]).toEqual([null, null, null, 0]);
-    expect(report.reportItems?.map((i) => i.state)).toEqual([1, 0]);
-    // two items, as just checked
-    const done = report.reportItems![0]!;
+    // the third item comes without a state
+    expect(report.reportItems?.map((i) => i.state)).toEqual([1, 0, null]);
+    const [done, open] = report.reportItems as [ReportItem, ReportItem, ReportItem];
+    expect([open.getReportItemHeader(), open.getDescription()]).toEqual(['کلاس تست زنی', 'توضیحات اضافه نشده']);
     expect(report.reportItems?.map((i) => i.getReportItemHeader())).not.toContain('نام درس یافت نشد');
     expect(report.getTotalStudyHour()).toEqual(done.studyTime);
     expect(report.getTotalTest()).toBe(done.testsCount);
