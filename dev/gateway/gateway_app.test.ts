@@ -189,6 +189,16 @@ describe('reports', () => {
     expect((await client.post(`/Gateway/Report/ReportItem?reportId=${id}`, body)).status).toBe(400);
   });
 
+  it("today's item without a state leaves the key out and becomes done on a toggle", async () => {
+    const client = new TestClient({ date: '11/06/2024 9:30:0' });
+    await client.signIn(SeedPhones.known);
+    const items = async () => (await client.get('/Gateway/Report?date=11/06/2024')).body.data.reportItems;
+    const stateless = (await items())[2];
+    expect('state' in stateless).toBe(false);
+    await client.get(`/Gateway/Report/ToggleReportItemState?reportItemId=${stateless.id}`);
+    expect((await items())[2].state).toBe(1);
+  });
+
   it('records the wake-up time of the moment, on the gateway date', async () => {
     const client = new TestClient({ date: '11/06/2024 7:05:00' });
     await client.signIn(SeedPhones.math);
