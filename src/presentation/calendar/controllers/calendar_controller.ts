@@ -1,23 +1,312 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { getDate, getMonth, getYear } from 'date-fns-jalali';
 import { Controller } from '../../../platform/controller';
+import { snackbars } from '../../../platform/snackbars';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import { FetchReportRequestDTO } from '../../../domain/dto/fetch_report_request_dto';
+import { GetReportNoteStatusRequestDTO } from '../../../domain/dto/get_report_note_status_request_dto';
+import type { NoteStatusModel } from '../../../domain/models/report/note_status_model';
+import type { ReportItem } from '../../../domain/models/report/report_item';
+import { ReportModel } from '../../../domain/models/report/report_model';
+import { DayState, LoadingState } from '../../global/global_enums';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { MessageController } from '../../global/global_controllers/message_controller';
+import { ScrollController } from '../../global/global_controllers/scroll_controller';
+import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
+import { JalaliDateParser } from '../../global/global_methods/jalali_date_parser';
 
-/** Screen state; the screen itself is not built yet. */
+/** An id of eight zeros is the gateway's answer for a day with nothing stored. */
+const UNSAVED_PREFIX = '00000000';
+const PINNED_AFTER_EVENTS = 10;
+
+/** What scrolls the day strip to the selected day: the home shell. */
+export interface DayListScroller {
+  animateDayListScrollController(): void;
+}
+
+/** A page element whose position is measured; the report list header carries it. */
+export interface ElementKey {
+  current: HTMLElement | null;
+}
+
+/** The calendar tab: the selected day, its report and state, the month's note flags and the pinned header. */
 export class CalendarController extends Controller {
+  dayState: DayState = DayState.loading;
+  classTimeLoadingState: LoadingState = LoadingState.initial;
+  wakeUpTimeLoadingState: LoadingState = LoadingState.initial;
+  selectedReport: ReportModel | null = null;
+  noteStatusList: NoteStatusModel[] = [];
   /** The selected day; set in `onInit`. */
   selectedJalaliDate!: Date;
+  readonly scrollController = new ScrollController('vertical', 0);
+  lastHeaderOffset = -10000.0;
+  unchangedOffsetCount = 0;
+  isHeaderPinned = false;
+  readonly reportHeaderKey: ElementKey = { current: null };
+  /** Installed by the home shell, which is built after this controller. */
+  dayListScroller: DayListScroller | null = null;
+
+  /** Bumped to make the views that read the day rebuild without changing `dayState`. */
+  private dayStateRevision = 0;
+  /** The latest report and note-flag requests; a reply of an older one is not shown. */
+  private reportTicket = 0;
+  private noteTicket = 0;
+  private closed = false;
 
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
     readonly appStateController: AppStateController,
   ) {
     super();
-    makeObservable(this, { selectedJalaliDate: observable });
+    makeObservable<CalendarController, 'dayStateRevision'>(this, {
+      dayState: observable,
+      classTimeLoadingState: observable,
+      wakeUpTimeLoadingState: observable,
+      selectedReport: observableRef,
+      noteStatusList: observableShallow,
+      selectedJalaliDate: observableRef,
+      isHeaderPinned: observable,
+      dayStateRevision: observable,
+      refreshDayState: action,
+      setSelectedJalaliDate: action,
+      clearNoteCache: action,
+      changeReportItemStatus: action,
+      toggleReportItem: action,
+    });
   }
 
   override onInit(): void {
     runInAction(() => (this.selectedJalaliDate = this.appStateController.getToday()));
+    this.sliverBorderCheckListener();
     super.onInit();
   }
+
+  override onReady(): void {
+    void this.getReport(this.selectedJalaliDate);
+    void this.fetchReportNoteStatus(this.selectedJalaliDate);
+    super.onReady();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.scrollController.dispose();
+    super.onClose();
+  }
+
+  /** Rebuilds every view that reads the day's report, after it was changed in place. */
+  refreshDayState(): void {
+    this.dayStateRevision += 1;
+  }
+
+  /** Read by the views that draw the day, so that `refreshDayState` reaches them. */
+  get dayRevision(): number {
+    return this.dayStateRevision;
+  }
+
+  setSelectedJalaliDate(date: Date): void {
+    this.clearNoteCache(date);
+    this.selectedJalaliDate = date;
+    void this.getReport(date);
+    this.dayListScroller?.animateDayListScrollController();
+  }
+
+  /** The cached report of the day, or the gateway's; a reply for a day no longer selected is only cached. */
+  async getReport(dateTime: Date): Promise<void> {
+    const ticket = ++this.reportTicket;
+    const cached = this.appStateController.getReportFromCache(dateTime);
+    runInAction(() => {
+      this.dayState = DayState.loading;
+      this.selectedReport = cached;
+      if (!isEmpty(cached)) this.dayState = DayState.initial;
+    });
+    if (!isEmpty(cached)) return;
+
+    const fetched = await this.fetchReportFromServer(dateTime);
+    if (this.closed) return;
+    this.appStateController.cacheReport(fetched, dateTime);
+    if (ticket !== this.reportTicket) return;
+    runInAction(() => {
+      this.selectedReport = fetched ?? new ReportModel();
+      this.dayState = isEmpty(this.selectedReport) ? DayState.unKnown : DayState.initial;
+    });
+    this.handleSleepTime();
+  }
+
+  /** The gateway's report of the day, or null after a failure (its message shown). */
+  async fetchReportFromServer(dateTime: Date): Promise<ReportModel | null> {
+    try {
+      return await this.apiRepository.fetchReport(new FetchReportRequestDTO(dateTime));
+    } catch (error) {
+      MessageController.handleError(error);
+      return null;
+    }
+  }
+
+  /** Offers the sleep prompt after a report came from the gateway. */
+  handleSleepTime(): void {}
+
+  /** Reloads the selected day from the gateway; completes at once. */
+  refreshPage(): Promise<void> {
+    this.appStateController.removeCacheReport(this.selectedJalaliDate);
+    void this.getReport(this.selectedJalaliDate);
+    return Promise.resolve();
+  }
+
+  /** A change of month or year empties the dots at once and fetches the new month's flags. */
+  clearNoteCache(date: Date): void {
+    const current = this.selectedJalaliDate;
+    if (getYear(current) === getYear(date) && getMonth(current) === getMonth(date)) return;
+    this.noteStatusList = [];
+    void this.fetchReportNoteStatus(date);
+  }
+
+  /** The month's note flags; failures are silent, and a reply for a month no longer shown is dropped. */
+  async fetchReportNoteStatus(date: Date): Promise<void> {
+    const ticket = ++this.noteTicket;
+    const request = new GetReportNoteStatusRequestDTO(
+      JalaliDateParser.getStartDayOfMonth(date),
+      JalaliDateParser.getEndDayOfMonth(date),
+    );
+    try {
+      const reply = await this.apiRepository.getReportNoteStatus(request);
+      if (this.closed || ticket !== this.noteTicket) return;
+      runInAction(() => (this.noteStatusList = reply.noteStatuses));
+    } catch {
+      // no dots for this month
+    }
+  }
+
+  getReportNoteStatus(index: number): boolean {
+    return this.noteStatusList[index]?.hasNote ?? false;
+  }
+
+  /** Flips the item at once, sends the toggle and offers an undo; the undo acts on that same item. */
+  changeReportItemStatus(index: number): void {
+    const item = this.itemAt(index);
+    if (!item) return;
+    this.flip(item);
+    void this.sendToggle(item);
+    this.refreshDayState();
+    let undone = false;
+    AppSnackBars.changeReportStatusSnackBar(() => {
+      if (undone) return;
+      undone = true;
+      this.flip(item);
+      void this.sendToggle(item);
+      snackbars.dismissCurrent();
+    });
+  }
+
+  toggleReportItem(index: number): void {
+    const item = this.itemAt(index);
+    if (item) this.flip(item);
+  }
+
+  async toggleReportItemState(index: number): Promise<void> {
+    const item = this.itemAt(index);
+    if (item) await this.sendToggle(item);
+  }
+
+  /** On every scroll: the header counts as pinned once its position held for 10 events in a row. */
+  sliverBorderCheckListener(): void {
+    this.scrollController.addListener(() => {
+      try {
+        const header = this.reportHeaderKey.current;
+        if (!header || !header.isConnected) return;
+        const offset = header.getBoundingClientRect().top;
+        runInAction(() => {
+          if (offset === this.lastHeaderOffset) {
+            this.unchangedOffsetCount += 1;
+            if (this.unchangedOffsetCount >= PINNED_AFTER_EVENTS) this.isHeaderPinned = true;
+          } else {
+            this.unchangedOffsetCount = 0;
+            this.isHeaderPinned = false;
+          }
+          this.lastHeaderOffset = offset;
+        });
+      } catch {
+        // a failed measurement changes nothing
+      }
+    });
+  }
+
+  getDayLabel(): string {
+    return JalaliDateParser.getDayAndMonthLabel(this.selectedJalaliDate);
+  }
+
+  get isPastSelected(): boolean {
+    return this.compareWithToday() < 0;
+  }
+
+  get isTodaySelected(): boolean {
+    return this.compareWithToday() === 0;
+  }
+
+  get isFutureSelected(): boolean {
+    return this.compareWithToday() > 0;
+  }
+
+  get selectedDateTime(): Date {
+    return this.selectedJalaliDate;
+  }
+
+  get isDayInitialized(): boolean {
+    return this.dayState === DayState.initial;
+  }
+
+  get isDayLoading(): boolean {
+    return this.dayState === DayState.loading;
+  }
+
+  get isSelectedReportEmpty(): boolean {
+    return isEmpty(this.selectedReport);
+  }
+
+  get isReportItemListEmpty(): boolean {
+    return (this.selectedReport?.reportItems?.length ?? 0) === 0;
+  }
+
+  get isReportCreated(): boolean {
+    const id = this.selectedReport?.id;
+    return id !== null && id !== undefined && !id.startsWith(UNSAVED_PREFIX);
+  }
+
+  get isNoteButtonEnabled(): boolean {
+    return (
+      this.isDayInitialized && this.isReportCreated && (!this.isPastSelected || (this.selectedReport?.hasNote ?? false))
+    );
+  }
+
+  /** Day of the month of the selected day, 1 to 31. */
+  get selectedDayOfMonth(): number {
+    return getDate(this.selectedJalaliDate);
+  }
+
+  private itemAt(index: number): ReportItem | undefined {
+    return this.selectedReport?.reportItems?.[index];
+  }
+
+  private flip(item: ReportItem): void {
+    item.toggleState();
+    this.refreshDayState();
+  }
+
+  /** On failure the message shows and the local flip is made again, putting the shown state back. */
+  private async sendToggle(item: ReportItem): Promise<void> {
+    try {
+      await this.apiRepository.toggleReportItemState(item.id ?? '');
+    } catch (error) {
+      MessageController.handleError(error);
+      if (!this.closed) this.flip(item);
+    }
+  }
+
+  private compareWithToday(): number {
+    const day = JalaliDateParser.getJalaliWithoutTime(this.selectedJalaliDate).getTime();
+    return day - JalaliDateParser.getJalaliWithoutTime(this.appStateController.getToday()).getTime();
+  }
+}
+
+function isEmpty(report: ReportModel | null): boolean {
+  return report === null || report.id === null || report.id === undefined;
 }

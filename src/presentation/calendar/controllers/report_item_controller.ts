@@ -3,9 +3,7 @@ import type { ApiRepositoryInterface } from '../../../domain/repository/api_repo
 
 /** Screen state; the screen itself is not built yet. */
 export class ReportItemController extends Controller {
-  constructor(
-    readonly apiRepository: ApiRepositoryInterface,
-  ) {
+  constructor(readonly apiRepository: ApiRepositoryInterface) {
     super();
   }
 }

@@ -1,10 +1,118 @@
+import { useCallback, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
+import { DayState } from '../../global/global_enums';
+import type { ScrollController } from '../../global/global_controllers/scroll_controller';
+import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
+import { SliverAppBarDelegate } from '../../global/global_widgets/sliver_app_bar_delegate';
 import { CalendarController } from '../controllers/calendar_controller';
-import { TabStandIn } from '../../global/global_widgets/tab_stand_in';
+import { CalendarColors } from '../widgets/calendar_colors';
+import { CalendarDayList } from '../widgets/calendar_day_list';
+import { CalendarScreenHeader } from '../widgets/calendar_screen_header';
+import { EmptyReportListIllustration } from '../widgets/empty_report_list_illustration';
+import { MyPerformanceSection } from '../widgets/my_performance_section';
+import { REPORT_HEADER_HEIGHT, ReportHeaderSection } from '../widgets/report_header_section';
+import { ReportListSection } from '../widgets/report_list_section';
+import { ReportListShimmer } from '../widgets/report_list_shimmer';
+import { UnknownReportStateIllustration } from '../widgets/unknown_report_state_illustration';
 
-/** Tab of the home page; stands in until the page is built. */
-export function CalendarScreen() {
-  // Looked up now, so the tab's controller starts with the home page.
-  useFind(CalendarController);
-  return <TabStandIn title="تقویم" />;
+const DAY_STRIP_HEIGHT = 120;
+
+/** The failed day: the retry view fills the rest of the page. */
+function unknownListSliver(controller: CalendarController) {
+  return <UnknownReportStateIllustration controller={controller} />;
 }
+
+/** A loaded day without items: the performance section and the empty-day view. */
+function emptyListSliver(controller: CalendarController) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <MyPerformanceSection controller={controller} />
+      <EmptyReportListIllustration controller={controller} />
+    </div>
+  );
+}
+
+/** A loading day or one with items: performance section, the pinned report header, the rows or placeholders. */
+function filledListSliver(controller: CalendarController) {
+  return (
+    // The header sticks inside this group only, so it leaves the top together with the last row.
+    <div data-testid="report-group" style={{ paddingBottom: 1 }}>
+      <div style={{ height: 12 }} />
+      <MyPerformanceSection controller={controller} />
+      <div style={{ height: controller.isFutureSelected ? 0 : 32 }} />
+      <div style={{ position: 'sticky', top: DAY_STRIP_HEIGHT, zIndex: 1, height: REPORT_HEADER_HEIGHT }}>
+        <ReportHeaderSection controller={controller} />
+      </div>
+      {controller.isDayLoading ? <ReportListShimmer /> : <ReportListSection controller={controller} />}
+    </div>
+  );
+}
+
+function getSliver(controller: CalendarController) {
+  if (controller.dayState === DayState.unKnown) return unknownListSliver(controller);
+  if (controller.dayState === DayState.initial && controller.isReportItemListEmpty) return emptyListSliver(controller);
+  return filledListSliver(controller);
+}
+
+/** The day's sections, chosen by the day state. */
+const DaySections = observer(function DaySections({ controller }: { controller: CalendarController }) {
+  void controller.dayRevision;
+  return (
+    <div
+      data-testid="day-sections"
+      data-day-state={DayState[controller.dayState]}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+    >
+      {getSliver(controller)}
+    </div>
+  );
+});
+
+/** The calendar tab: header, the pinned day strip and the selected day's content. */
+export const CalendarScreen = observer(function CalendarScreen({
+  dayListScrollController,
+}: {
+  dayListScrollController: ScrollController;
+}) {
+  const controller = useFind(CalendarController);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.scrollController.attach(el);
+      setScrollElement(el);
+    },
+    [controller],
+  );
+  return (
+    <PullToRefresh
+      scrollElement={scrollElement}
+      onRefresh={() => controller.refreshPage()}
+      color={CalendarColors.purple}
+      strokeWidth={2.5}
+    >
+      <div
+        ref={attach}
+        data-testid="calendar-scroll"
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          background: '#FFFFFF',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <CalendarScreenHeader controller={controller} />
+        <SliverAppBarDelegate
+          minHeight={DAY_STRIP_HEIGHT}
+          maxHeight={DAY_STRIP_HEIGHT}
+          child={<CalendarDayList controller={controller} dayListScrollController={dayListScrollController} />}
+        />
+        <DaySections controller={controller} />
+      </div>
+    </PullToRefresh>
+  );
+});

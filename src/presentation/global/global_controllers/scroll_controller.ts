@@ -19,6 +19,10 @@ export class ScrollController {
   private pending: number;
   private frame = 0;
   private readonly stopOnUserScroll = () => this.stopAnimation();
+  private readonly listeners = new Set<() => void>();
+  private readonly notify = () => {
+    for (const listener of this.listeners) listener();
+  };
 
   constructor(
     readonly axis: ScrollAxis = 'vertical',
@@ -34,6 +38,15 @@ export class ScrollController {
     return this.isRtl(el) ? -el.scrollLeft : el.scrollLeft;
   }
 
+  /** Called on every scroll event of the attached element. */
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
   /** Use as the scrolling element's `ref`. */
   readonly attach = (element: HTMLElement | null): void => {
     if (element === this.element) return;
@@ -42,6 +55,7 @@ export class ScrollController {
     if (!element) return;
     for (const name of ['pointerdown', 'wheel', 'touchstart'] as const)
       element.addEventListener(name, this.stopOnUserScroll, { passive: true });
+    element.addEventListener('scroll', this.notify, { passive: true });
     this.write(this.pending);
   };
 
@@ -67,6 +81,7 @@ export class ScrollController {
   }
 
   dispose(): void {
+    this.listeners.clear();
     this.stopAnimation();
     if (this.element) this.detachCurrent();
     this.element = null;
@@ -85,6 +100,7 @@ export class ScrollController {
     this.pending = this.offset;
     for (const name of ['pointerdown', 'wheel', 'touchstart'] as const)
       el.removeEventListener(name, this.stopOnUserScroll);
+    el.removeEventListener('scroll', this.notify);
   }
 
   private write(offset: number): void {

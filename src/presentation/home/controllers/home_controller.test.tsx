@@ -31,6 +31,9 @@ function fakeApi() {
     ),
     submitFeedback: vi.fn<Api['submitFeedback']>(async () => succeeded(undefined)),
     dismissFeedback: vi.fn<Api['dismissFeedback']>(async () => succeeded(undefined)),
+    // the calendar tab starts with home; its replies never come here
+    fetchReport: vi.fn<Api['fetchReport']>(() => new Promise(() => {})),
+    getReportNoteStatus: vi.fn<Api['getReportNoteStatus']>(() => new Promise(() => {})),
   };
 }
 

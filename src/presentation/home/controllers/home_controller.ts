@@ -27,6 +27,7 @@ export class HomeController extends Controller {
     readonly appStateController: AppStateController,
   ) {
     super();
+    this.calendarController.dayListScroller = this;
     makeObservable(this, { currentIndex: observable, changeIndex: action });
   }
 

@@ -15,24 +15,28 @@ import { ProfileScreen } from '../../profile/pages/profile_screen';
 import { alpha, useTheme } from '@mui/material/styles';
 
 /** The bar's items and their pages by tab index; index 0 stands first, at the right. */
-const navItems: readonly { label: string; icon: AppIconName; page: () => ReactNode }[] = [
+const navItems: readonly { label: string; icon: AppIconName; page: (controller: HomeController) => ReactNode }[] = [
   { label: 'لیگ ها', icon: 'league', page: () => <LeagueScreen key="league" /> },
-  { label: 'تقویم', icon: 'calendar', page: () => <CalendarScreen key="calendar" /> },
+  {
+    label: 'تقویم',
+    icon: 'calendar',
+    page: (home) => <CalendarScreen key="calendar" dayListScrollController={home.dayListScrollController} />,
+  },
   { label: 'خانه', icon: 'home', page: () => <DashboardScreen key="dashboard" /> },
   { label: 'ابزارک ها', icon: 'tools', page: () => <ToolsScreen key="tools" /> },
   { label: 'کاربری', icon: 'profile', page: () => <ProfileScreen key="profile" /> },
 ];
 
 /** Tab pages with their labels, in the bar's order. */
-function buildPages(): { label: string; node: ReactNode }[] {
-  return navItems.map((item) => ({ label: item.label, node: item.page() }));
+function buildPages(controller: HomeController): { label: string; node: ReactNode }[] {
+  return navItems.map((item) => ({ label: item.label, node: item.page(controller) }));
 }
 
 /** The page of "/home": the shown tab above the bottom bar. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useFind(HomeController);
   // Built once and all mounted: a hidden tab keeps its data and scroll positions.
-  const [pages] = useState(buildPages);
+  const [pages] = useState(() => buildPages(controller));
   const { palette, radius } = useTheme();
   const accent = palette.accent.main;
   const grey = palette.silver;

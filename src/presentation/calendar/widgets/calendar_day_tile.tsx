@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { CalendarColors } from './calendar_colors';
+
+export interface CalendarDayTileProps {
+  weekdayLabel: string;
+  dayNumber: string;
+  isSelected: boolean;
+  hasNote: boolean;
+  /** Zero-based position in the month. */
+  index: number;
+  onTap: (index: number) => void;
+}
+
+export const DAY_TILE_WIDTH = 50;
+
+/** One day of the strip: its number in a white circle, a dot when it has a note, the weekday at the bottom. */
+export const CalendarDayTile = memo(function CalendarDayTile({
+  weekdayLabel,
+  dayNumber,
+  isSelected,
+  hasNote,
+  index,
+  onTap,
+}: CalendarDayTileProps) {
+  const ink = isSelected ? '#FFFFFF' : CalendarColors.slate;
+  return (
+    <button
+      type="button"
+      aria-label={`${weekdayLabel} ${dayNumber}`}
+      aria-pressed={isSelected}
+      data-day={dayNumber}
+      data-has-note={hasNote}
+      onClick={() => onTap(index)}
+      style={{
+        width: DAY_TILE_WIDTH,
+        height: 75,
+        flexShrink: 0,
+        padding: 0,
+        border: 'none',
+        borderRadius: '25px 25px 8px 8px',
+        background: isSelected ? CalendarColors.accent : CalendarColors.slateTint,
+        boxShadow: isSelected ? `0 0 20px ${CalendarColors.accentGlow}` : 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          width: DAY_TILE_WIDTH - 10,
+          height: DAY_TILE_WIDTH - 10,
+          marginTop: 5,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          color: '#000000',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 14,
+          flexShrink: 0,
+        }}
+      >
+        {dayNumber}
+      </span>
+      {hasNote && (
+        <span
+          data-testid="note-dot"
+          style={{ width: 5, height: 5, marginTop: 3, borderRadius: '50%', background: ink, flexShrink: 0 }}
+        />
+      )}
+      <span style={{ marginTop: 'auto', marginBottom: 5, fontSize: 10, lineHeight: 1.2, color: ink }}>
+        {weekdayLabel}
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { getMonth, getYear, newDate } from 'date-fns-jalali';
+import { showCustomPersianDatePicker } from '../../global/global_widgets/date_picker/show_custom_persian_date_picker';
+import { JalaliDateParser } from '../../global/global_methods/jalali_date_parser';
+import { AppThemes } from '../../theme/app_themes';
+import { AppIcon } from '../../theme/app_icon';
+import type { CalendarController } from '../controllers/calendar_controller';
+import { AddNoteButton } from './add_note_button';
+import { CalendarColors } from './calendar_colors';
+
+let pickerTheme: Theme | undefined;
+
+/** The month picker draws with the accent as its primary colour. */
+function getPickerTheme(): Theme {
+  return (pickerTheme ??= createTheme({
+    direction: 'rtl',
+    palette: {
+      mode: 'light',
+      primary: { main: CalendarColors.accent, contrastText: '#FFFFFF' },
+      background: { default: '#FFFFFF', paper: '#FFFFFF' },
+    },
+    typography: { fontFamily: AppThemes.fontFamily },
+  }));
+}
+
+/** The picker's range: 1 Farvardin 1400 to the last day of the Jalali year that holds today. */
+export function monthPickerBounds(today: Date): { firstDate: Date; lastDate: Date } {
+  return {
+    firstDate: newDate(1400, 0, 1),
+    lastDate: JalaliDateParser.getJalaliWithoutTime(JalaliDateParser.getEndDayOfMonth(newDate(getYear(today), 11, 1))),
+  };
+}
+
+export function monthLabel(date: Date): string {
+  return `${JalaliDateParser.monthNames[getMonth(date)]} ${getYear(date)}`;
+}
+
+/** Title, the month picker and the note button. */
+export const CalendarScreenHeader = observer(function CalendarScreenHeader({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  const openPicker = async () => {
+    const picked = await showCustomPersianDatePicker({
+      builder: (dialog) => <ThemeProvider theme={getPickerTheme()}>{dialog}</ThemeProvider>,
+      ...monthPickerBounds(controller.appStateController.getToday()),
+      initialDate: controller.selectedJalaliDate,
+    });
+    if (picked) controller.setSelectedJalaliDate(picked);
+  };
+  return (
+    <header style={{ background: '#FFFFFF', paddingInline: 32, paddingTop: 32 }}>
+      <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>تقویم</h1>
+      <div style={{ marginTop: 32, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button
+          type="button"
+          onClick={() => void openPicker()}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            font: 'inherit',
+            fontSize: 16,
+            color: '#000000',
+            cursor: 'pointer',
+          }}
+        >
+          {monthLabel(controller.selectedJalaliDate)}
+          <AppIcon name="arrow_left" size={30} color="rgba(0, 0, 0, 0.87)" />
+        </button>
+        <AddNoteButton controller={controller} />
+      </div>
+    </header>
+  );
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import type { CalendarController } from '../controllers/calendar_controller';
+import { AddReportButton } from './add_report_button';
+import { CalendarColors } from './calendar_colors';
+
+export const REPORT_HEADER_HEIGHT = 72;
+
+/** The report list's title and add button; pinned under the day strip, with a border while pinned. */
+export const ReportHeaderSection = observer(function ReportHeaderSection({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  return (
+    <div
+      ref={(el) => {
+        controller.reportHeaderKey.current = el;
+      }}
+      data-testid="report-header"
+      data-pinned={controller.isHeaderPinned}
+      style={{
+        height: REPORT_HEADER_HEIGHT,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderBottom: `1px solid ${controller.isHeaderPinned ? 'rgba(0, 0, 0, 0.12)' : 'transparent'}`,
+        paddingInline: 32,
+        paddingBottom: 22,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'space-between',
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 400, color: CalendarColors.slate }}>
+        {controller.isTodaySelected ? 'لیست گزارشات امروز' : 'لیست گزارشات'}
+      </h2>
+      <AddReportButton controller={controller} />
+    </div>
+  );
+});

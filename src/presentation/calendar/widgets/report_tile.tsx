@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import type { ReportItem } from '../../../domain/models/report/report_item';
+import type { ReportModel } from '../../../domain/models/report/report_model';
+import { TimeOfDayParser } from '../../global/global_methods/time_of_day_parser';
+import { AppIcon } from '../../theme/app_icon';
+import { CalendarColors, withOpacity } from './calendar_colors';
+
+export function isDone(item: ReportItem): boolean {
+  return item.state === 1;
+}
+
+export function stateColor(item: ReportItem): string {
+  return isDone(item) ? CalendarColors.done : CalendarColors.notDone;
+}
+
+/** The item's study time as "HH:mm", "0" when it has none. */
+export function getStudyTime(item: ReportItem): string {
+  return item.studyTime === null ? '0' : TimeOfDayParser.format(item.studyTime);
+}
+
+const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The card of one study item; a tap opens the item editor on it. */
+export const ReportTile = observer(function ReportTile({
+  reportItem,
+  reportModel,
+  onOpen,
+}: {
+  reportItem: ReportItem;
+  reportModel: ReportModel;
+  onOpen: (reportItem: ReportItem, reportModel: ReportModel) => void;
+}) {
+  const color = stateColor(reportItem);
+  return (
+    <button
+      type="button"
+      data-testid="report-card"
+      data-state={isDone(reportItem) ? 'done' : 'open'}
+      onClick={() => onOpen(reportItem, reportModel)}
+      style={{
+        width: '100%',
+        height: 100,
+        boxSizing: 'border-box',
+        border: 'none',
+        borderRadius: 15,
+        background: withOpacity(color, 0.1),
+        paddingBlock: 10,
+        paddingInlineStart: 15,
+        paddingInlineEnd: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        textAlign: 'start',
+        font: 'inherit',
+        color: '#000000',
+        cursor: 'pointer',
+        minWidth: 0,
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', width: '100%', gap: 4 }}>
+        <span style={{ ...line, flex: 1, fontWeight: 700, fontSize: 14 }}>{reportItem.getReportItemHeader()}</span>
+        <AppIcon name="arrow_left" size={24} color={color} />
+      </span>
+      <span style={{ ...line, marginTop: 10, width: '100%', fontSize: 11, color: CalendarColors.lightGrey }}>
+        {reportItem.getDescription()}
+      </span>
+      <span
+        style={{
+          marginTop: 'auto',
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 11,
+          color: CalendarColors.slate,
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <AppIcon name="tick_square" size={15} color={CalendarColors.slate} />
+          {`تعداد تست ${reportItem.testsCount ?? 0}`}
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <AppIcon name="time_circle" size={15} color={CalendarColors.slate} />
+          {`میزان مطالعه ${getStudyTime(reportItem)} ساعت`}
+        </span>
+      </span>
+    </button>
+  );
+});
