@@ -194,7 +194,7 @@ test('pull-to-refresh on a cached day sends a new request for it', async ({ page
   const box = (await calendar(page).getByTestId('calendar-scroll').boundingBox())!;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number | null) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 200);
   for (let y = 220; y <= 420; y += 20) await touch('touchMove', box.y + y);

@@ -59,7 +59,17 @@ const ReportRow = memo(function ReportRow({
   controller: CalendarController;
 }) {
   return (
-    <div role="listitem" style={{ display: 'flex', paddingInline: 32, height: REPORT_ROW_HEIGHT }}>
+    <div
+      role="listitem"
+      style={{
+        display: 'flex',
+        paddingInline: 32,
+        height: REPORT_ROW_HEIGHT,
+        // rows out of view cost no layout or paint, so a day with many items switches within a frame
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${REPORT_ROW_HEIGHT}px`,
+      }}
+    >
       <TimelineColumn
         first={first}
         last={last}
@@ -86,7 +96,8 @@ export const ReportListSection = observer(function ReportListSection({
     <div role="list" aria-label="گزارشات روز">
       {items.map((item, index) => (
         <ReportRow
-          key={item.id ?? `at-${index}`}
+          // by position: another day's rows reuse these elements instead of building new ones
+          key={index}
           item={item}
           index={index}
           first={index === 0}

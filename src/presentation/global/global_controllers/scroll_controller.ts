@@ -16,6 +16,8 @@ export const Curves = {
  */
 export class ScrollController {
   private element: HTMLElement | null = null;
+  /** The attached element's direction, read once: a style read per frame would force a style pass. */
+  private rtl = false;
   private pending: number;
   private frame = 0;
   private readonly stopOnUserScroll = () => this.stopAnimation();
@@ -53,6 +55,7 @@ export class ScrollController {
     if (this.element) this.detachCurrent();
     this.element = element;
     if (!element) return;
+    this.rtl = getComputedStyle(element).direction === 'rtl';
     for (const name of ['pointerdown', 'wheel', 'touchstart'] as const)
       element.addEventListener(name, this.stopOnUserScroll, { passive: true });
     element.addEventListener('scroll', this.notify, { passive: true });
@@ -110,7 +113,7 @@ export class ScrollController {
     else el.scrollLeft = this.isRtl(el) ? -offset : offset;
   }
 
-  private isRtl(el: HTMLElement): boolean {
-    return getComputedStyle(el).direction === 'rtl';
+  private isRtl(_el: HTMLElement): boolean {
+    return this.rtl;
   }
 }
