@@ -3,7 +3,6 @@ import type { Binding } from '../../../platform/navigator';
 import { CalendarController } from '../../../presentation/calendar/controllers/calendar_controller';
 import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
-import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 
 export class CalendarBinding implements Binding {
   dependencies(): void {

@@ -7,10 +7,11 @@ import type { FetchReportRequestDTO } from '../../../domain/dto/fetch_report_req
 import type { GetReportNoteStatusRequestDTO } from '../../../domain/dto/get_report_note_status_request_dto';
 import { GetReportNoteStatusResponseDTO } from '../../../domain/dto/get_report_note_status_response_dto';
 import { HttpError } from '../../../domain/dto/api_errors';
+import { failed, succeeded, type ApiResult } from '../../../domain/repository/api_result';
 import { NoteStatusModel } from '../../../domain/models/report/note_status_model';
 import { ReportItem } from '../../../domain/models/report/report_item';
 import { ReportModel } from '../../../domain/models/report/report_model';
-import { DayState } from '../../global/global_enums';
+import { DayState } from '../../../core/global_enums';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { CalendarController } from './calendar_controller';
@@ -24,25 +25,25 @@ interface Pending<T> {
   reject: (error: unknown) => void;
 }
 
+/** A settled call: a reply goes through, a rejection is the call's failure. */
+function pending<T>(into: (p: Pending<T>) => void): Promise<ApiResult<T>> {
+  return new Promise((done) => into({ resolve: (v) => done(succeeded(v)), reject: (e) => done(failed(e)) }));
+}
+
 /** A gateway whose replies the test hands out one by one. */
 function fakeApi() {
   const reports: { date: string; reply: Pending<ReportModel> }[] = [];
   const notes: { from: string; to: string; reply: Pending<GetReportNoteStatusResponseDTO> }[] = [];
   const toggles: { id: string; reply: Pending<void> }[] = [];
   const api = {
-    fetchReport: vi.fn(
-      (r: FetchReportRequestDTO) =>
-        new Promise<ReportModel>((resolve, reject) => reports.push({ date: r.getDate, reply: { resolve, reject } })),
+    fetchReport: vi.fn((r: FetchReportRequestDTO) =>
+      pending<ReportModel>((reply) => reports.push({ date: r.getDate, reply })),
     ),
     getReportNoteStatus: vi.fn((r: GetReportNoteStatusRequestDTO) => {
       const json = r.toJson() as { from: string; to: string };
-      return new Promise<GetReportNoteStatusResponseDTO>((resolve, reject) =>
-        notes.push({ ...json, reply: { resolve, reject } }),
-      );
+      return pending<GetReportNoteStatusResponseDTO>((reply) => notes.push({ ...json, reply }));
     }),
-    toggleReportItemState: vi.fn(
-      (id: string) => new Promise<void>((resolve, reject) => toggles.push({ id, reply: { resolve, reject } })),
-    ),
+    toggleReportItemState: vi.fn((id: string) => pending<void>((reply) => toggles.push({ id, reply }))),
   };
   return { api, reports, notes, toggles };
 }

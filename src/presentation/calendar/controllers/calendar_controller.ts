@@ -8,12 +8,12 @@ import { GetReportNoteStatusRequestDTO } from '../../../domain/dto/get_report_no
 import type { NoteStatusModel } from '../../../domain/models/report/note_status_model';
 import type { ReportItem } from '../../../domain/models/report/report_item';
 import { ReportModel } from '../../../domain/models/report/report_model';
-import { DayState, LoadingState } from '../../global/global_enums';
+import { DayState, LoadingState } from '../../../core/global_enums';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { ScrollController } from '../../global/global_controllers/scroll_controller';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
-import { JalaliDateParser } from '../../global/global_methods/jalali_date_parser';
+import { JalaliDateParser } from '../../../core/jalali_date_parser';
 
 /** An id of eight zeros is the gateway's answer for a day with nothing stored. */
 const UNSAVED_PREFIX = '00000000';
@@ -134,12 +134,10 @@ export class CalendarController extends Controller {
 
   /** The gateway's report of the day, or null after a failure (its message shown). */
   async fetchReportFromServer(dateTime: Date): Promise<ReportModel | null> {
-    try {
-      return await this.apiRepository.fetchReport(new FetchReportRequestDTO(dateTime));
-    } catch (error) {
-      MessageController.handleError(error);
-      return null;
-    }
+    const result = await this.apiRepository.fetchReport(new FetchReportRequestDTO(dateTime));
+    if (result.ok) return result.value;
+    MessageController.handleError(result.error);
+    return null;
   }
 
   /** Offers the sleep prompt after a report came from the gateway. */
@@ -167,13 +165,10 @@ export class CalendarController extends Controller {
       JalaliDateParser.getStartDayOfMonth(date),
       JalaliDateParser.getEndDayOfMonth(date),
     );
-    try {
-      const reply = await this.apiRepository.getReportNoteStatus(request);
-      if (this.closed || ticket !== this.noteTicket) return;
-      runInAction(() => (this.noteStatusList = reply.noteStatuses));
-    } catch {
-      // no dots for this month
-    }
+    const result = await this.apiRepository.getReportNoteStatus(request);
+    // a failure leaves no dots for this month
+    if (!result.ok || this.closed || ticket !== this.noteTicket) return;
+    runInAction(() => (this.noteStatusList = result.value.noteStatuses));
   }
 
   getReportNoteStatus(index: number): boolean {
@@ -235,15 +230,15 @@ export class CalendarController extends Controller {
   }
 
   get isPastSelected(): boolean {
-    return this.compareWithToday() < 0;
+    return JalaliDateParser.isPast(this.selectedJalaliDate, this.appStateController.getToday());
   }
 
   get isTodaySelected(): boolean {
-    return this.compareWithToday() === 0;
+    return JalaliDateParser.isToday(this.selectedJalaliDate, this.appStateController.getToday());
   }
 
   get isFutureSelected(): boolean {
-    return this.compareWithToday() > 0;
+    return JalaliDateParser.isFuture(this.selectedJalaliDate, this.appStateController.getToday());
   }
 
   get selectedDateTime(): Date {
@@ -293,17 +288,10 @@ export class CalendarController extends Controller {
 
   /** On failure the message shows and the local flip is made again, putting the shown state back. */
   private async sendToggle(item: ReportItem): Promise<void> {
-    try {
-      await this.apiRepository.toggleReportItemState(item.id ?? '');
-    } catch (error) {
-      MessageController.handleError(error);
-      if (!this.closed) this.flip(item);
-    }
-  }
-
-  private compareWithToday(): number {
-    const day = JalaliDateParser.getJalaliWithoutTime(this.selectedJalaliDate).getTime();
-    return day - JalaliDateParser.getJalaliWithoutTime(this.appStateController.getToday()).getTime();
+    const result = await this.apiRepository.toggleReportItemState(item.id ?? '');
+    if (result.ok) return;
+    MessageController.handleError(result.error);
+    if (!this.closed) this.flip(item);
   }
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
-import { DayState } from '../../global/global_enums';
+import { DayState } from '../../../core/global_enums';
 import type { ScrollController } from '../../global/global_controllers/scroll_controller';
 import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
 import { SliverAppBarDelegate } from '../../global/global_widgets/sliver_app_bar_delegate';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getDay, getMonth, getYear, isLeapYear, newDate } from 'date-fns-jalali';
 import type { ScrollController } from '../../global/global_controllers/scroll_controller';
-import { JalaliDateParser } from '../../global/global_methods/jalali_date_parser';
+import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarDayTile } from './calendar_day_tile';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { getMonth, getYear, newDate } from 'date-fns-jalali';
 import { showCustomPersianDatePicker } from '../../global/global_widgets/date_picker/show_custom_persian_date_picker';
-import { JalaliDateParser } from '../../global/global_methods/jalali_date_parser';
+import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import { AppThemes } from '../../theme/app_themes';
 import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';

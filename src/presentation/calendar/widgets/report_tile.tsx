@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReportItem } from '../../../domain/models/report/report_item';
 import type { ReportModel } from '../../../domain/models/report/report_model';
-import { TimeOfDayParser } from '../../global/global_methods/time_of_day_parser';
+import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { AppIcon } from '../../theme/app_icon';
 import { CalendarColors, withOpacity } from './calendar_colors';
 
