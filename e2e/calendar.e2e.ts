@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { faIR } from '@mui/x-date-pickers/locales';
 import { gateway, type LoggedRequest } from './support/gateway';
-import { OTP, test } from './support/sign_in';
+import { signIn, test } from './support/sign_in';
 
 // The gateway's default today: 11/06/2024, 16 Aban 1403.
 const TODAY = '11/06/2024';
@@ -27,11 +27,7 @@ const flagCalls = (page: Page) => calls(page, 'POST', FLAGS);
 /** Signs the known user in (no feedback question) and opens the calendar tab once today has loaded. */
 async function openCalendar(page: Page): Promise<void> {
   await gateway.config(page.request, { feedbackOffer: false });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await page.getByRole('textbox', { name: 'شماره تلفن' }).fill('09121234567');
-  await page.getByRole('button', { name: 'ادامه' }).click();
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(OTP);
+  await signIn(page);
   await page.getByRole('tab', { name: 'تقویم' }).click();
   await expect(cards(page)).toHaveCount(3);
 }

@@ -47,6 +47,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
       builder: (dialog) => <ThemeProvider theme={getPickerTheme()}>{dialog}</ThemeProvider>,
       ...monthPickerBounds(controller.appStateController.getToday()),
       initialDate: controller.selectedJalaliDate,
+      clock: controller.appStateController,
     });
     if (picked) controller.setSelectedJalaliDate(picked);
   };
