@@ -1,5 +1,5 @@
 // The calendar tab on a phone-sized Chromium with the CPU slowed 4x, over an in-page gateway that answers at once
-// (30 study items a day). Figures:
+// (30 study items a day, today in a 31-day month). Figures:
 //   tap a cached day   from the tap's event: handlers, render, style and layout done (ready), and the start of the
 //                      next frame (only its paint is left); then the long tasks while the strip eases to the day
 //   scroll             a touch fling over the day strip (31 tiles) and over the list of 30 items: long tasks
@@ -79,6 +79,7 @@ try {
     (await page.evaluate(`window.probe_.${key}.splice(0)`)) as number[];
 
   const longAfterTap: number[] = [];
+  let selected = 0;
   for (let i = 0; i < TAPS; i++) {
     const day = CACHED_DAYS[i % CACHED_DAYS.length]!;
     // brought into view first, then a plain touch at the tile, without the test runner's checks in the page
@@ -89,6 +90,7 @@ try {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     // the strip eases for a second
     await page.waitForTimeout(1300);
+    if ((await tile(day).getAttribute('aria-pressed')) === 'true') selected += 1;
     longAfterTap.push(...(await take('long')));
   }
   const ready = await take('ready');
@@ -134,6 +136,7 @@ try {
     );
   };
   console.log('calendar tab, CPU 4x slower, 412x915; ms from the event');
+  console.log(`taps that selected their day: ${selected} of ${TAPS}`);
   console.log(`tap a cached day (30 items)  ready       ${stats(ready)}   goal: under 50 ms`);
   console.log(`                             next frame  ${stats(frame)}`);
   console.log(

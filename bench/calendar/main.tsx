@@ -7,12 +7,13 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { getDate } from 'date-fns-jalali';
+import { getDate, newDate } from 'date-fns-jalali';
 import { AppHost } from '../../src/platform/app_host';
 import { nav } from '../../src/platform/navigator';
 import { registry } from '../../src/platform/registry';
 import { useFind } from '../../src/platform/use_find';
 import { ApiRepositoryInterface } from '../../src/domain/repository/api_repository_interface';
+import { succeeded } from '../../src/domain/repository/api_result';
 import type { LocalRepositoryInterface } from '../../src/domain/repository/local_repository_interface';
 import type { FetchReportRequestDTO } from '../../src/domain/dto/fetch_report_request_dto';
 import type { GetReportNoteStatusRequestDTO } from '../../src/domain/dto/get_report_note_status_request_dto';
@@ -30,37 +31,44 @@ import { CalendarScreen } from '../../src/presentation/calendar/pages/calendar_s
 let seq = 0;
 const gateway = {
   fetchReport: async (r: FetchReportRequestDTO) =>
-    new ReportModel({
-      id: `rep-${++seq}`,
-      date: r.date,
-      reportItems: Array.from(
-        { length: 30 },
-        (_, k) =>
-          new ReportItem({
-            id: `itm-${seq}-${k}`,
-            state: k % 3 === 0 ? 1 : 0,
-            studyTime: { hour: k % 5, minute: 15 },
-            testsCount: k * 5,
-            isLessonManual: true,
-            manualLessonTitle: `درس شماره ${k + 1}`,
-            description: k % 4 === 0 ? '' : 'مرور فصل و حل تست های تالیفی',
-          }),
-      ),
-    }),
+    succeeded(
+      new ReportModel({
+        id: `rep-${++seq}`,
+        date: r.date,
+        reportItems: Array.from(
+          { length: 30 },
+          (_, k) =>
+            new ReportItem({
+              id: `itm-${seq}-${k}`,
+              state: k % 3 === 0 ? 1 : 0,
+              studyTime: { hour: k % 5, minute: 15 },
+              testsCount: k * 5,
+              isLessonManual: true,
+              manualLessonTitle: `درس شماره ${k + 1}`,
+              description: k % 4 === 0 ? '' : 'مرور فصل و حل تست های تالیفی',
+            }),
+        ),
+      }),
+    ),
   getReportNoteStatus: async (r: GetReportNoteStatusRequestDTO) => {
     const days = Math.round((r.to.getTime() - r.from.getTime()) / 86_400_000) + 1;
-    return new GetReportNoteStatusResponseDTO(
-      Array.from(
-        { length: days },
-        (_, k) => new NoteStatusModel(new Date(r.from.getTime() + k * 86_400_000), k % 3 === 0),
+    return succeeded(
+      new GetReportNoteStatusResponseDTO(
+        Array.from(
+          { length: days },
+          (_, k) => new NoteStatusModel(new Date(r.from.getTime() + k * 86_400_000), k % 3 === 0),
+        ),
       ),
     );
   },
-  toggleReportItemState: async () => {},
+  toggleReportItemState: async () => succeeded(undefined),
 };
 
 registry.put(ApiRepositoryInterface, gateway as unknown as ApiRepositoryInterface, { permanent: true });
-registry.put(AppStateController, new AppStateController({} as LocalRepositoryInterface), { permanent: true });
+const session = new AppStateController({} as LocalRepositoryInterface);
+// today in Shahrivar, so that the strip holds 31 tiles
+session.setServerToday(newDate(1403, 5, 16, 9, 30));
+registry.put(AppStateController, session, { permanent: true });
 
 const strip = new ScrollController('horizontal', 0);
 

@@ -1,12 +1,11 @@
-import { memo } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../../platform/navigator';
 import type { ReportItem } from '../../../domain/models/report/report_item';
 import { ReportModel } from '../../../domain/models/report/report_model';
-import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarColors } from './calendar_colors';
-import { isDone, ReportTile, stateColor } from './report_tile';
+import { Icon, isDone, ReportTile, stateColor } from './report_tile';
 
 /** Rows are this tall: the timeline column (15 + 5 + 24 + 5 + 83). */
 export const REPORT_ROW_HEIGHT = 132;
@@ -15,14 +14,47 @@ export function openReportItem(reportItem: ReportItem, reportModel: ReportModel)
   nav.toNamed('/report', { arguments: { reportItem, reportModel } });
 }
 
+const lineBase: CSSProperties = { width: 2, marginInlineStart: 11 };
+const lines = {
+  up: { shown: { ...lineBase, height: 15, background: CalendarColors.slateTint }, hidden: { ...lineBase, height: 15 } },
+  down: {
+    shown: { ...lineBase, height: 83, background: CalendarColors.slateTint },
+    hidden: { ...lineBase, height: 83 },
+  },
+};
+const column: CSSProperties = {
+  width: 36,
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
+const iconBox: CSSProperties = { marginBlock: 5, width: 24, height: 24 };
+const iconButton: CSSProperties = {
+  width: 24,
+  height: 24,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+};
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  paddingInline: 32,
+  height: REPORT_ROW_HEIGHT,
+  // rows out of view cost no layout or paint, so a day with many items switches within a frame
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${REPORT_ROW_HEIGHT}px`,
+};
+const cardBox: CSSProperties = { flex: 1, minWidth: 0, paddingBottom: 22 };
+
 /** The timeline column: a line up, the state icon, a line down; the outer ends are hidden. */
-export function TimelineColumn({ first, last, icon }: { first: boolean; last: boolean; icon: React.ReactNode }) {
-  const lineColor = (hidden: boolean) => (hidden ? 'transparent' : CalendarColors.slateTint);
+export function TimelineColumn({ first, last, icon }: { first: boolean; last: boolean; icon: ReactNode }) {
   return (
-    <div style={{ width: 36, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div data-line="up" style={{ width: 2, height: 15, marginInlineStart: 11, background: lineColor(first) }} />
-      <div style={{ marginBlock: 5, width: 24, height: 24 }}>{icon}</div>
-      <div data-line="down" style={{ width: 2, height: 83, marginInlineStart: 11, background: lineColor(last) }} />
+    <div style={column}>
+      <div data-line="up" style={first ? lines.up.hidden : lines.up.shown} />
+      <div style={iconBox}>{icon}</div>
+      <div data-line="down" style={last ? lines.down.hidden : lines.down.shown} />
     </div>
   );
 }
@@ -36,9 +68,9 @@ const StateIcon = observer(function StateIcon({ item, onTap }: { item: ReportIte
       aria-pressed={done}
       data-testid="state-icon"
       onClick={onTap}
-      style={{ width: 24, height: 24, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      style={iconButton}
     >
-      <AppIcon name={done ? 'tick_circle' : 'danger_circle'} size={24} color={stateColor(item)} />
+      <Icon name={done ? 'tick_circle' : 'danger_circle'} size={24} color={stateColor(item)} />
     </button>
   );
 });
@@ -59,23 +91,13 @@ const ReportRow = memo(function ReportRow({
   controller: CalendarController;
 }) {
   return (
-    <div
-      role="listitem"
-      style={{
-        display: 'flex',
-        paddingInline: 32,
-        height: REPORT_ROW_HEIGHT,
-        // rows out of view cost no layout or paint, so a day with many items switches within a frame
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${REPORT_ROW_HEIGHT}px`,
-      }}
-    >
+    <div role="listitem" style={rowStyle}>
       <TimelineColumn
         first={first}
         last={last}
         icon={<StateIcon item={item} onTap={() => controller.changeReportItemStatus(index)} />}
       />
-      <div style={{ flex: 1, minWidth: 0, paddingBottom: 22 }}>
+      <div style={cardBox}>
         <ReportTile reportItem={item} reportModel={report} onOpen={openReportItem} />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { memo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ReportItem } from '../../../domain/models/report/report_item';
 import type { ReportModel } from '../../../domain/models/report/report_model';
@@ -20,6 +21,50 @@ export function getStudyTime(item: ReportItem): string {
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+// Styles that never change are made once, so a new day's rows only update what differs.
+const cardBase: CSSProperties = {
+  width: '100%',
+  height: 100,
+  boxSizing: 'border-box',
+  border: 'none',
+  borderRadius: 15,
+  paddingBlock: 10,
+  paddingInlineStart: 15,
+  paddingInlineEnd: 10,
+  display: 'flex',
+  flexDirection: 'column',
+  textAlign: 'start',
+  font: 'inherit',
+  color: '#000000',
+  cursor: 'pointer',
+  minWidth: 0,
+};
+const cardStyle = {
+  done: { ...cardBase, background: withOpacity(CalendarColors.done, 0.1) },
+  open: { ...cardBase, background: withOpacity(CalendarColors.notDone, 0.1) },
+};
+const titleRow: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', gap: 4 };
+const titleText: CSSProperties = { ...line, flex: 1, fontWeight: 700, fontSize: 14 };
+const descriptionText: CSSProperties = {
+  ...line,
+  marginTop: 10,
+  width: '100%',
+  fontSize: 11,
+  color: CalendarColors.lightGrey,
+};
+const figuresRow: CSSProperties = {
+  marginTop: 'auto',
+  width: '100%',
+  display: 'flex',
+  justifyContent: 'space-between',
+  fontSize: 11,
+  color: CalendarColors.slate,
+};
+const figure: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10 };
+
+/** An icon that renders again only when its name, size or colour changes. */
+export const Icon = memo(AppIcon);
+
 /** The card of one study item; a tap opens the item editor on it. */
 export const ReportTile = observer(function ReportTile({
   reportItem,
@@ -30,55 +75,27 @@ export const ReportTile = observer(function ReportTile({
   reportModel: ReportModel;
   onOpen: (reportItem: ReportItem, reportModel: ReportModel) => void;
 }) {
-  const color = stateColor(reportItem);
+  const state = isDone(reportItem) ? 'done' : 'open';
   return (
     <button
       type="button"
       data-testid="report-card"
-      data-state={isDone(reportItem) ? 'done' : 'open'}
+      data-state={state}
       onClick={() => onOpen(reportItem, reportModel)}
-      style={{
-        width: '100%',
-        height: 100,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius: 15,
-        background: withOpacity(color, 0.1),
-        paddingBlock: 10,
-        paddingInlineStart: 15,
-        paddingInlineEnd: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        textAlign: 'start',
-        font: 'inherit',
-        color: '#000000',
-        cursor: 'pointer',
-        minWidth: 0,
-      }}
+      style={cardStyle[state]}
     >
-      <span style={{ display: 'flex', alignItems: 'center', width: '100%', gap: 4 }}>
-        <span style={{ ...line, flex: 1, fontWeight: 700, fontSize: 14 }}>{reportItem.getReportItemHeader()}</span>
-        <AppIcon name="arrow_left" size={24} color={color} />
+      <span style={titleRow}>
+        <span style={titleText}>{reportItem.getReportItemHeader()}</span>
+        <Icon name="arrow_left" size={24} color={stateColor(reportItem)} />
       </span>
-      <span style={{ ...line, marginTop: 10, width: '100%', fontSize: 11, color: CalendarColors.lightGrey }}>
-        {reportItem.getDescription()}
-      </span>
-      <span
-        style={{
-          marginTop: 'auto',
-          width: '100%',
-          display: 'flex',
-          justifyContent: 'space-between',
-          fontSize: 11,
-          color: CalendarColors.slate,
-        }}
-      >
-        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <AppIcon name="tick_square" size={15} color={CalendarColors.slate} />
+      <span style={descriptionText}>{reportItem.getDescription()}</span>
+      <span style={figuresRow}>
+        <span style={figure}>
+          <Icon name="tick_square" size={15} color={CalendarColors.slate} />
           {`تعداد تست ${reportItem.testsCount ?? 0}`}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <AppIcon name="time_circle" size={15} color={CalendarColors.slate} />
+        <span style={figure}>
+          <Icon name="time_circle" size={15} color={CalendarColors.slate} />
           {`میزان مطالعه ${getStudyTime(reportItem)} ساعت`}
         </span>
       </span>
