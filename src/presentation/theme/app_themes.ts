@@ -30,6 +30,8 @@ interface AppColors {
   /** the podium's first, third place */
   gold: string;
   bronze: string;
+  /** a study item not yet done */
+  yellow: string;
 }
 
 /** Corner radii shared across screens, in pixels. */
@@ -87,6 +89,7 @@ export class AppThemes {
           lime: '#76FF03',
           gold: '#F5BC00',
           bronze: '#A74B09',
+          yellow: '#FFC75F',
         },
         radius: { button: 12, field: 15, dialog: 20, sheet: 40 },
         typography: { fontFamily: AppThemes.fontFamily },

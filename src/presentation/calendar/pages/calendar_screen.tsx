@@ -99,7 +99,7 @@ export const CalendarScreen = observer(function CalendarScreen({
           boxSizing: 'border-box',
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
-          background: '#FFFFFF',
+          background: CalendarColors.white,
           paddingTop: 'env(safe-area-inset-top, 0px)',
           display: 'flex',
           flexDirection: 'column',

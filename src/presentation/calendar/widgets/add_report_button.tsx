@@ -8,7 +8,7 @@ import { CalendarColors } from './calendar_colors';
 export const AddReportButton = observer(function AddReportButton({ controller }: { controller: CalendarController }) {
   if (controller.isPastSelected) return <span data-testid="add-report-space" />;
   const loading = controller.isDayLoading;
-  const ink = loading ? '#FFFFFF' : CalendarColors.accent;
+  const ink = loading ? CalendarColors.white : CalendarColors.accent;
   return (
     <button
       type="button"

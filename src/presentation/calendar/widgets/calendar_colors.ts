@@ -1,20 +1,31 @@
-/** The calendar's colours that carry a meaning. */
+import { alpha } from '@mui/material/styles';
+import { AppThemes } from '../../theme/app_themes';
+
+const palette = AppThemes.mainTheme.palette;
+
+/** The calendar's colours that carry a meaning, from the theme's palette. */
 export const CalendarColors = {
-  accent: '#FF7E46',
-  purple: '#7A64FF',
-  slate: '#687C9D',
-  done: '#4D96FF',
-  notDone: '#FFC75F',
-  lightGrey: '#BFC0C0',
+  accent: palette.accent.main,
+  purple: palette.violet,
+  slate: palette.slate,
+  done: palette.blue,
+  notDone: palette.yellow,
+  lightGrey: palette.silver,
+  white: palette.common.white,
+  black: palette.common.black,
+  red: palette.red,
   /** 10 % of the slate: unselected tiles and the timeline. */
-  slateTint: 'rgba(104, 124, 157, 0.1)',
-  accentTint: 'rgba(255, 126, 70, 0.1)',
-  accentGlow: 'rgba(255, 126, 70, 0.5)',
-  secondaryText: 'rgba(0, 0, 0, 0.45)',
+  slateTint: alpha(palette.slate, 0.1),
+  accentTint: alpha(palette.accent.main, 0.1),
+  accentGlow: alpha(palette.accent.main, 0.5),
+  secondaryText: palette.text.hint,
+  headerBorder: palette.divider,
+  text: palette.text.primary,
+  shimmerBase: palette.grey[300],
+  shimmerHighlight: palette.grey[100],
 } as const;
 
-/** A colour given as #RRGGBB at the given opacity. */
-export function withOpacity(hex: string, opacity: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+/** A colour of the palette at the given opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  return alpha(color, opacity);
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { getDay, getMonth, getYear, isLeapYear, newDate } from 'date-fns-jalali';
 import type { ScrollController } from '../../global/global_controllers/scroll_controller';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
+import { CalendarColors } from './calendar_colors';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarDayTile } from './calendar_day_tile';
 
@@ -63,7 +64,7 @@ export const CalendarDayList = observer(function CalendarDayList({
       style={{
         height: 120,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: CalendarColors.white,
         display: 'flex',
         alignItems: 'center',
         gap: 16,

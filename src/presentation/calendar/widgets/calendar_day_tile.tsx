@@ -22,7 +22,7 @@ export const CalendarDayTile = memo(function CalendarDayTile({
   index,
   onTap,
 }: CalendarDayTileProps) {
-  const ink = isSelected ? '#FFFFFF' : CalendarColors.slate;
+  const ink = isSelected ? CalendarColors.white : CalendarColors.slate;
   return (
     <button
       type="button"
@@ -53,8 +53,8 @@ export const CalendarDayTile = memo(function CalendarDayTile({
           height: DAY_TILE_WIDTH - 10,
           marginTop: 5,
           borderRadius: '50%',
-          background: '#FFFFFF',
-          color: '#000000',
+          background: CalendarColors.white,
+          color: CalendarColors.black,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

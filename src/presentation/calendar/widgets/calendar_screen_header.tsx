@@ -17,8 +17,8 @@ function getPickerTheme(): Theme {
     direction: 'rtl',
     palette: {
       mode: 'light',
-      primary: { main: CalendarColors.accent, contrastText: '#FFFFFF' },
-      background: { default: '#FFFFFF', paper: '#FFFFFF' },
+      primary: { main: CalendarColors.accent, contrastText: CalendarColors.white },
+      background: { default: CalendarColors.white, paper: CalendarColors.white },
     },
     typography: { fontFamily: AppThemes.fontFamily },
   }));
@@ -52,7 +52,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
     if (picked) controller.setSelectedJalaliDate(picked);
   };
   return (
-    <header style={{ background: '#FFFFFF', paddingInline: 32, paddingTop: 32 }}>
+    <header style={{ background: CalendarColors.white, paddingInline: 32, paddingTop: 32 }}>
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>تقویم</h1>
       <div style={{ marginTop: 32, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button
@@ -67,12 +67,12 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
             background: 'none',
             font: 'inherit',
             fontSize: 16,
-            color: '#000000',
+            color: CalendarColors.black,
             cursor: 'pointer',
           }}
         >
           {monthLabel(controller.selectedJalaliDate)}
-          <AppIcon name="arrow_left" size={30} color="rgba(0, 0, 0, 0.87)" />
+          <AppIcon name="arrow_left" size={30} color={CalendarColors.text} />
         </button>
         <AddNoteButton controller={controller} />
       </div>

@@ -21,8 +21,8 @@ export const ReportHeaderSection = observer(function ReportHeaderSection({
       style={{
         height: REPORT_HEADER_HEIGHT,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderBottom: `1px solid ${controller.isHeaderPinned ? 'rgba(0, 0, 0, 0.12)' : 'transparent'}`,
+        background: CalendarColors.white,
+        borderBottom: `1px solid ${controller.isHeaderPinned ? CalendarColors.headerBorder : 'transparent'}`,
         paddingInline: 32,
         paddingBottom: 22,
         display: 'flex',

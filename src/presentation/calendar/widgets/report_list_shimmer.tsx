@@ -1,3 +1,4 @@
+import { CalendarColors } from './calendar_colors';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
@@ -7,7 +8,7 @@ const ROWS = 4;
 
 /** Four rows shaped like the report rows while the day loads. */
 export function ReportListShimmer() {
-  const circle = <div style={{ width: 24, height: 24, borderRadius: '50%', background: '#FFFFFF' }} />;
+  const circle = <div style={{ width: 24, height: 24, borderRadius: '50%', background: CalendarColors.white }} />;
   return (
     <div data-testid="report-list-shimmer" aria-busy="true" aria-label="در حال بارگذاری">
       {Array.from({ length: ROWS }, (_, i) => (
@@ -15,13 +16,20 @@ export function ReportListShimmer() {
           <TimelineColumn
             first={i === 0}
             last={i === ROWS - 1}
-            icon={<AppShimmer isLoading baseColor="#E0E0E0" highlightColor="#F5F5F5" child={circle} />}
+            icon={
+              <AppShimmer
+                isLoading
+                baseColor={CalendarColors.shimmerBase}
+                highlightColor={CalendarColors.shimmerHighlight}
+                child={circle}
+              />
+            }
           />
           <div style={{ flex: 1, minWidth: 0, paddingBottom: 22 }}>
             <AppShimmer
               isLoading
-              baseColor="#E0E0E0"
-              highlightColor="#F5F5F5"
+              baseColor={CalendarColors.shimmerBase}
+              highlightColor={CalendarColors.shimmerHighlight}
               child={ShimmerTemplate.mainShimmer(GlobalMethods.getDeviceWidth(), 100)}
             />
           </div>

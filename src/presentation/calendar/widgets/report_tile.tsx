@@ -35,7 +35,7 @@ const cardBase: CSSProperties = {
   flexDirection: 'column',
   textAlign: 'start',
   font: 'inherit',
-  color: '#000000',
+  color: CalendarColors.black,
   cursor: 'pointer',
   minWidth: 0,
 };

@@ -24,7 +24,7 @@ export function UnknownReportStateIllustration({ controller }: { controller: Cal
         cursor: 'pointer',
       }}
     >
-      <RefreshRounded aria-hidden="true" sx={{ fontSize: 40, color: 'red' }} />
+      <RefreshRounded aria-hidden="true" sx={{ fontSize: 40, color: CalendarColors.red }} />
       <span style={{ height: 32 }} />
       <span style={text}>گزارش دریافت نشد</span>
       <span style={{ height: 10 }} />
