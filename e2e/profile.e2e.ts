@@ -138,6 +138,8 @@ test('a picture upload shows its progress, the header changes; removing it shows
   await sheet(page).getByRole('button', { name: 'حذف عکس' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(details.getByTestId('person-icon')).toBeVisible();
+  await details.getByRole('button', { name: 'بازگشت' }).click();
+  await expectOn(page, '/home');
   await expect(tab.getByTestId('person-icon')).toBeVisible();
   expect(await storedUser(page)).toMatchObject({ pictureURL: '' });
 });
