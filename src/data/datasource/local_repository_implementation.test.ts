@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalRepositoryImplementation } from './local_repository_implementation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalRepositoryImplementation, STORE_LIMIT_MS, StoreTimeoutError } from './local_repository_implementation';
 import type { LocalStores } from './local_repository_implementation';
 import { PreferencesStore } from '../../platform/preferences_store';
 import { SecureStore } from '../../platform/secure_store';
@@ -50,7 +50,7 @@ describe('LocalRepositoryImplementation', () => {
       isKonkurCountDownEnabled: true,
       isNotificationEnabled: false,
     });
-    expect((await repo.getCachedAppUpdate()).toJsonForLocalCache()).toEqual({
+    expect((await repo.getCachedAppUpdate())?.toJsonForLocalCache()).toEqual({
       updateRequired: null,
       latestVersion: null,
       latestReleaseDate: null,
@@ -84,7 +84,7 @@ describe('LocalRepositoryImplementation', () => {
       isKonkurCountDownEnabled: false,
       isNotificationEnabled: true,
     });
-    expect((await again.getCachedAppUpdate()).show).toBe(false);
+    expect((await again.getCachedAppUpdate())?.show).toBe(false);
   });
 
   it('forgets everything on clear, the token included', async () => {
@@ -173,7 +173,84 @@ describe('LocalRepositoryImplementation', () => {
         isKonkurCountDownEnabled: true,
         isNotificationEnabled: false,
       });
-      expect((await repo.getCachedAppUpdate()).show).toBe(true);
+      expect((await repo.getCachedAppUpdate())?.show).toBe(true);
+    });
+  });
+
+  describe('a store that refuses or never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const refusing = (): LocalStores => {
+      const fail = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+      return {
+        preferences: { get: fail, set: fail, remove: fail, clear: fail },
+        credentials: {
+          get: () => {
+            throw new DOMException('indexedDB is not available', 'InvalidStateError');
+          },
+          set: fail,
+          remove: fail,
+        },
+      };
+    };
+    const silent = (): LocalStores => {
+      const never = () => new Promise<never>(() => undefined);
+      return {
+        preferences: { get: never, set: never, remove: never, clear: never },
+        credentials: { get: never, set: never, remove: never },
+      };
+    };
+
+    it.each([
+      ['refuses', refusing],
+      ['never answers', silent],
+    ])('reads as empty when it %s, and its writes fail', async (_, stores) => {
+      vi.useFakeTimers();
+      const repo = new LocalRepositoryImplementation(stores());
+      const reads = Promise.all([repo.getToken(), repo.getUser(), repo.getAppSettings(), repo.getCachedAppUpdate()]);
+      const write = repo.saveToken(TOKEN);
+      const written = expect(write).rejects.toMatchObject({
+        name: expect.stringMatching(/SecurityError|StoreTimeoutError/),
+      });
+      await vi.advanceTimersByTimeAsync(5 * STORE_LIMIT_MS);
+      const [token, stored, settings, update] = await reads;
+      expect(token).toBe('');
+      expect(stored.toJson()).toEqual(new UserModel().toJson());
+      expect(settings.toJson()).toEqual({ isKonkurCountDownEnabled: true, isNotificationEnabled: false });
+      // unlike an empty cache, an unreadable one is told apart, so nothing is written over it
+      expect(update).toBeNull();
+      await written;
+    });
+
+    it('a store that hangs once is given up on, and the next operation still runs', async () => {
+      vi.useFakeTimers();
+      const credentials = new SecureStore({ native: false, keyHolder: holder });
+      let hang = true;
+      const stores: LocalStores = {
+        preferences: new PreferencesStore(),
+        credentials: {
+          get: (key) => (hang ? new Promise<never>(() => undefined) : credentials.get(key)),
+          set: (key, value) => credentials.set(key, value),
+          remove: (key) => credentials.remove(key),
+        },
+      };
+      const repo = new LocalRepositoryImplementation(stores);
+      const first = repo.getToken();
+      await vi.advanceTimersByTimeAsync(STORE_LIMIT_MS);
+      expect(await first).toBe('');
+      hang = false;
+      vi.useRealTimers();
+      await repo.saveToken(TOKEN);
+      expect(await repo.getToken()).toBe(TOKEN);
+    });
+
+    it('a write that never settles fails with the time-out', async () => {
+      vi.useFakeTimers();
+      const repo = new LocalRepositoryImplementation(silent());
+      const write = repo.saveUser(user);
+      const failed = expect(write).rejects.toBeInstanceOf(StoreTimeoutError);
+      await vi.advanceTimersByTimeAsync(STORE_LIMIT_MS);
+      await failed;
     });
   });
 });

@@ -26,14 +26,48 @@ function defaultStores(): LocalStores {
   return platformStores;
 }
 
+/** A store that neither answers nor fails (a blocked IndexedDB) is given up on after this long. */
+export const STORE_LIMIT_MS = 4000;
+
+/** A store operation that did not settle within the limit. */
+export class StoreTimeoutError extends Error {
+  constructor() {
+    super(`the device store did not answer within ${STORE_LIMIT_MS} ms`);
+    this.name = 'StoreTimeoutError';
+  }
+}
+
+function bounded<T>(op: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new StoreTimeoutError()), STORE_LIMIT_MS);
+    const settle =
+      <V>(done: (v: V) => void) =>
+      (v: V) => {
+        clearTimeout(timer);
+        done(v);
+      };
+    // a store that throws at once (storage refused) fails like one that rejects
+    Promise.resolve().then(op).then(settle(resolve), settle(reject));
+  });
+}
+
 /** Stores are shared by the whole run, so their order is too. */
 let queue: Promise<unknown> = Promise.resolve();
 
-/** Runs after every earlier operation has settled, so a read sees each earlier save and clear. */
+/** Runs after every earlier operation has settled, so a read sees each earlier save and clear; none waits forever. */
 function serial<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op, op);
+  const run = queue.then(() => bounded(op));
   queue = run.catch(() => undefined);
   return run;
+}
+
+/** A read that fails or times out gives `absent`: a refused store counts as an empty one. */
+async function orAbsent<T>(read: Promise<T>, absent: () => T): Promise<T> {
+  try {
+    return await read;
+  } catch {
+    return absent();
+  }
 }
 
 /** A stored text that is not JSON of an object, or that the reader rejects, reads as absent. */
@@ -67,7 +101,10 @@ export class LocalRepositoryImplementation extends LocalRepositoryInterface {
   }
 
   getToken(): Promise<string> {
-    return serial(async () => (await this.stores().credentials.get(TOKEN)) ?? '');
+    return orAbsent(
+      serial(async () => (await this.stores().credentials.get(TOKEN)) ?? ''),
+      () => '',
+    );
   }
 
   saveUser(user: UserModel): Promise<UserModel> {
@@ -78,15 +115,21 @@ export class LocalRepositoryImplementation extends LocalRepositoryInterface {
   }
 
   getUser(): Promise<UserModel> {
-    return serial(async () => decode(await this.stores().preferences.get(USER), UserModel.fromJson));
+    return orAbsent(
+      serial(async () => decode(await this.stores().preferences.get(USER), UserModel.fromJson)),
+      () => new UserModel(),
+    );
   }
 
   saveCachedAppUpdate(update: AppUpdateDTO): Promise<void> {
     return serial(() => this.stores().preferences.set(APP_UPDATE, JSON.stringify(update.toJsonForLocalCache())));
   }
 
-  getCachedAppUpdate(): Promise<AppUpdateDTO> {
-    return serial(async () => decode(await this.stores().preferences.get(APP_UPDATE), AppUpdateDTO.fromJson));
+  getCachedAppUpdate(): Promise<AppUpdateDTO | null> {
+    return orAbsent<AppUpdateDTO | null>(
+      serial(async () => decode(await this.stores().preferences.get(APP_UPDATE), AppUpdateDTO.fromJson)),
+      () => null,
+    );
   }
 
   saveAppSetting(settings: AppSettingsModel): Promise<void> {
@@ -94,7 +137,10 @@ export class LocalRepositoryImplementation extends LocalRepositoryInterface {
   }
 
   getAppSettings(): Promise<AppSettingsModel> {
-    return serial(async () => decode(await this.stores().preferences.get(APP_SETTINGS), AppSettingsModel.fromJson));
+    return orAbsent(
+      serial(async () => decode(await this.stores().preferences.get(APP_SETTINGS), AppSettingsModel.fromJson)),
+      () => AppSettingsModel.fromJson({}),
+    );
   }
 
   clearAllData(): Promise<void> {

@@ -2,7 +2,10 @@ import type { AppUpdateDTO } from '../dto/app_update_dto';
 import type { AppSettingsModel } from '../models/user/app_settings_model';
 import type { UserModel } from '../models/user/user_model';
 
-/** The one door to what the device keeps: the token, the user, the last update notice and the settings. */
+/**
+ * The one door to what the device keeps: the token, the user, the last update notice and the settings. Reads never
+ * fail: a store that cannot be read or does not answer reads as empty. Writes reject when the store refuses them.
+ */
 export abstract class LocalRepositoryInterface {
   abstract saveToken(token: string): Promise<string>;
   /** The empty text when none is stored. */
@@ -11,8 +14,11 @@ export abstract class LocalRepositoryInterface {
   /** An empty user when none is stored. */
   abstract getUser(): Promise<UserModel>;
   abstract saveCachedAppUpdate(update: AppUpdateDTO): Promise<void>;
-  /** A notice with nothing set and `show` true when none is stored. */
-  abstract getCachedAppUpdate(): Promise<AppUpdateDTO>;
+  /**
+   * A notice with nothing set and `show` true when none is stored; null when the store cannot be read, so that no
+   * write replaces a notice that is there but out of reach.
+   */
+  abstract getCachedAppUpdate(): Promise<AppUpdateDTO | null>;
   abstract saveAppSetting(settings: AppSettingsModel): Promise<void>;
   /** Countdown on and notifications off when none are stored. */
   abstract getAppSettings(): Promise<AppSettingsModel>;

@@ -214,6 +214,13 @@ describe('the optional-update cache', () => {
     );
   });
 
+  it('an unreadable cache offers a new version but writes nothing over the notice it could not read', async () => {
+    store.getCachedAppUpdate = async () => null;
+    expect(await updates.needNormalUpdate(new AppUpdateDTO({ latestVersion: '1.4.0' }))).toBe(true);
+    await updates.doNotShowUpdate();
+    expect(store.savedUpdates).toHaveLength(0);
+  });
+
   it('"do not show again" reports nothing when the store fails', async () => {
     store.getCachedAppUpdate = async () => {
       throw new Error('store');

@@ -33,8 +33,10 @@ export class UpdateController extends Controller {
   async needNormalUpdate(dto: AppUpdateDTO): Promise<boolean> {
     if (dto.latestVersion === APP_VERSION) return false;
     const cached = await this.localRepositoryInterface.getCachedAppUpdate();
-    const received = dto.latestVersion ?? cached.latestVersion;
+    const received = dto.latestVersion ?? cached?.latestVersion ?? null;
     if (received === null || received === '' || received === APP_VERSION) return false;
+    // an unreadable cache offers the version but writes nothing over a notice that may yet be read
+    if (cached === null) return true;
     if (cached.latestVersion !== received) {
       void this.localRepositoryInterface.saveCachedAppUpdate(dto).catch(() => undefined);
       return true;
@@ -46,6 +48,7 @@ export class UpdateController extends Controller {
   async doNotShowUpdate(): Promise<void> {
     try {
       const cached = await this.localRepositoryInterface.getCachedAppUpdate();
+      if (cached === null) return;
       cached.show = false;
       void this.localRepositoryInterface.saveCachedAppUpdate(cached).catch(() => undefined);
     } catch {
