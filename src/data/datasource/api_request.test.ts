@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTypeError, FileReadError, HttpError, TimeoutError } from '../../domain/dto/api_errors';
 import { API } from './api';
@@ -178,9 +178,10 @@ describe('APIRequest.POSTMULTIPART', () => {
 });
 
 describe('APIRequest with a stub client', () => {
-  const saved = axios.defaults.adapter;
+  const saved = APIRequest.adapters;
+  const useAdapter = (adapter: AxiosAdapter) => (APIRequest.adapters = { request: adapter, upload: adapter });
   afterEach(() => {
-    axios.defaults.adapter = saved;
+    APIRequest.adapters = saved;
     vi.useRealTimers();
   });
 
@@ -208,7 +209,7 @@ describe('APIRequest with a stub client', () => {
     ['a late failure', true],
   ])('fails with a time-out at 15 s, counted from the hand-off; %s changes nothing', async (_what, fail) => {
     vi.useFakeTimers();
-    axios.defaults.adapter = answerAfter(16_000, {}, fail);
+    useAdapter(answerAfter(16_000, {}, fail));
     let outcome: unknown = 'pending';
     APIRequest.GET(gw.base + '/Gateway/Report/GetDate').then(
       (v) => (outcome = v),
@@ -224,13 +225,13 @@ describe('APIRequest with a stub client', () => {
 
   it('an upload that takes a minute has no time limit', async () => {
     vi.useFakeTimers();
-    axios.defaults.adapter = (config) => {
+    useAdapter((config) => {
       config.onUploadProgress?.({ loaded: 1, total: 100, bytes: 1, lengthComputable: true });
       return answerAfter(60_000)(config).then((r) => {
         config.onUploadProgress?.({ loaded: 100, total: 100, bytes: 99, lengthComputable: true });
         return r;
       });
-    };
+    });
     const progress: number[] = [];
     const done = APIRequest.POSTMULTIPART(gw.base + '/Gateway/User/Profile/Picture', new File(['x'], 'a.jpg'), (f) =>
       progress.push(f),
@@ -241,11 +242,24 @@ describe('APIRequest with a stub client', () => {
   });
 
   it.each([
+    ['the phone check', () => APIRequest.GET(API.SEND_CONFIRMATION_CODE + '09121234567', { addHeader: false })],
+    [
+      'the code check',
+      () => APIRequest.POST(API.VALIDATE_CONFIRMATION_CODE, { phoneNumber: '09121234567', code: '12345' }),
+    ],
+  ])('%s never follows a redirect to another host', async (_what, send) => {
+    other.answer({ accessToken: 'stolen', profile: null });
+    gw.respond = (req) => ({ status: 307, headers: { Location: other.base + req.url } });
+    await expect(send()).rejects.toBeInstanceOf(HttpError);
+    expect(other.seen).toHaveLength(0);
+  });
+
+  it.each([
     ['another origin', 'https://elsewhere.example/Gateway/Report/GetDate', true],
     ['the same origin', '', false],
-  ])('a token-bearing reply whose final address is %s', async (_what, finalUrl, fails) => {
+  ])('a reply whose final address is %s', async (_what, finalUrl, fails) => {
     const url = gw.base + '/Gateway/Report/GetDate';
-    axios.defaults.adapter = answerAfter(0, { request: { responseURL: finalUrl || url } });
+    useAdapter(answerAfter(0, { request: { responseURL: finalUrl || url } }));
     const result = await APIRequest.GET(url).catch((e: unknown) => e);
     if (fails) {
       expect(result).toBeInstanceOf(HttpError);

@@ -1,4 +1,6 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+type Adapter = AxiosRequestConfig['adapter'];
 import { ApiTypeError, FileReadError, HttpError, TimeoutError } from '../../domain/dto/api_errors';
 import { isJsonMap } from '../../domain/dto/json_read';
 import { ResponseStructure } from '../../domain/dto/response_structure';
@@ -42,6 +44,14 @@ function baseName(name: string): string {
 /** The only code that sends HTTP: one new client per call, the token header, the time limit, the envelope. */
 export class APIRequest {
   static readonly TIME_LIMIT_MS = 15_000;
+  /**
+   * fetch for requests, as it can refuse to follow a redirect; the upload reports progress, which only the
+   * XMLHttpRequest road gives in every browser (node's own in tests).
+   */
+  static adapters: { request: Adapter; upload: Adapter } = {
+    request: 'fetch',
+    upload: ['xhr', 'http'],
+  };
   private static tokenSource: TokenSource | null = null;
 
   /** Start-up binds the session here; until then a request that carries the token fails. */
@@ -91,6 +101,7 @@ export class APIRequest {
       url,
       method: 'POST',
       data: form,
+      adapter: APIRequest.adapters.upload,
       onUploadProgress: (e) => {
         if (e.total) onProgress(Math.min(1, Math.max(0, e.loaded / e.total)));
       },
@@ -129,23 +140,25 @@ export class APIRequest {
     // The token goes only to the gateway's own origin, which is https or this device.
     const sameOrigin = originOf(url) !== null && originOf(url) === originOf(API.POINTED_SERVER);
     const auth = sameOrigin ? APIRequest.headers(addHeader) : {};
-    const withToken = 'Authorization' in auth;
     let res: AxiosResponse;
     try {
       res = await axios.create().request({
+        adapter: APIRequest.adapters.request,
         ...config,
         headers: { ...(config.headers as Headers | undefined), ...auth },
         responseType: 'text',
         transformResponse: [(d: unknown) => d],
         validateStatus: () => true,
-        // Where the adapter follows redirects itself, it must not carry the token elsewhere.
-        ...(withToken ? { maxRedirects: 0 } : {}),
+        // No redirect is followed: the number, the code and the token go to the gateway or nowhere.
+        maxRedirects: 0,
       });
     } catch (e) {
       throw new HttpError('no reply from the gateway', { cause: e });
     }
-    const finalUrl = (res.request as { responseURL?: unknown } | undefined)?.responseURL;
-    if (withToken && typeof finalUrl === 'string' && finalUrl !== '' && originOf(finalUrl) !== originOf(url)) {
+    // A redirect not followed shows as a 3xx (or status 0 in a browser), which fails below as a non-2xx; a road
+    // that followed one anyway is refused whatever it carried.
+    const finalUrl = (res.request as { responseURL?: unknown; url?: unknown } | undefined)?.responseURL;
+    if (typeof finalUrl === 'string' && finalUrl !== '' && originOf(finalUrl) !== originOf(url)) {
       throw new HttpError('the reply came from another origin', { cause: new Error(finalUrl) });
     }
     return res;

@@ -31,6 +31,11 @@ describe('sign-in replies', () => {
     ['no token', { profile: null }],
     ['a null token', { accessToken: null }],
     ['a number token', { accessToken: 12 }],
+    ['an empty token', { accessToken: '' }],
+    ['a token with a blank', { accessToken: 'a b' }],
+    ['a token with a line break', { accessToken: 'ab\r\nX-Evil: 1' }],
+    ['a token beyond ASCII', { accessToken: 'توکن' }],
+    ['a token with a control character', { accessToken: 'ab\u0000' }],
     ['a profile that is a text', { accessToken: 't', profile: 'x' }],
     ['a profile with a text level', { accessToken: 't', profile: { level: '3' } }],
   ])('a code check with %s fails', (_case, data) => {

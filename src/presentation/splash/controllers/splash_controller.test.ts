@@ -29,7 +29,7 @@ class DeviceStore extends LocalRepositoryInterface {
     this.savedUpdates.push(u);
     this.cachedUpdate = { ...u };
   };
-  getCachedAppUpdate = async () => new AppUpdateDTO(this.cachedUpdate ?? {});
+  getCachedAppUpdate = async (): Promise<AppUpdateDTO | null> => new AppUpdateDTO(this.cachedUpdate ?? {});
   saveAppSetting = async () => {};
   getAppSettings = async () => this.settings;
   clearAllData = async () => {};
