@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replaceFarsiNumber } from './persian_digits';
+import { asciiDigits, replaceArabicIndicNumber, replaceFarsiNumber } from './persian_digits';
 
 describe('replaceFarsiNumber', () => {
   it.each([
@@ -12,5 +12,14 @@ describe('replaceFarsiNumber', () => {
     const result = replaceFarsiNumber(text);
     expect(result).toBe(ascii);
     expect(result).toHaveLength(text.length);
+  });
+});
+
+describe('Arabic-Indic digits', () => {
+  it.each([
+    [replaceArabicIndicNumber, '\u0660\u0669 ۰۹ 5', '09 ۰۹ 5'],
+    [asciiDigits, '\u0660\u0669۱۲\u0663 x', '09123 x'],
+  ])('%o turns %o into %o, each in its place', (convert, text, ascii) => {
+    expect(convert(text)).toBe(ascii);
   });
 });

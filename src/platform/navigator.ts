@@ -94,6 +94,11 @@ class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Whether `entry` is still on the stack: a late reply checks it before it navigates or changes its page. */
+  isOnStack(entry: RouteEntry | undefined): boolean {
+    return entry !== undefined && this.stack.includes(entry);
+  }
+
   get currentRoute(): string {
     return this.top?.name ?? '';
   }

@@ -1,11 +1,11 @@
-import { replaceFarsiNumber } from '../../core/persian_digits';
+import { asciiDigits } from '../../core/persian_digits';
 
 /** The phone check: the number as typed. */
 export class LoginRequestDTO {
   constructor(readonly mobile: string) {}
 
-  /** The number with its Persian digits made ASCII, for the query. */
+  /** The number with its Persian and Arabic-Indic digits made ASCII, for the query. */
   get getMobile(): string {
-    return replaceFarsiNumber(this.mobile);
+    return asciiDigits(this.mobile);
   }
 }

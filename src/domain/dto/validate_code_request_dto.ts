@@ -1,5 +1,5 @@
 import type { JsonMap } from './json_read';
-import { replaceFarsiNumber } from '../../core/persian_digits';
+import { asciiDigits, replaceArabicIndicNumber } from '../../core/persian_digits';
 
 export class ValidateCodeRequestDTO {
   constructor(
@@ -7,8 +7,8 @@ export class ValidateCodeRequestDTO {
     readonly code: string,
   ) {}
 
-  /** Only the number's digits are made ASCII; the code goes out as typed. */
+  /** The number's digits are made ASCII; the code goes out as typed but for Arabic-Indic digits, made ASCII. */
   toJson(): JsonMap {
-    return { phoneNumber: replaceFarsiNumber(this.mobile), code: this.code };
+    return { phoneNumber: asciiDigits(this.mobile), code: replaceArabicIndicNumber(this.code) };
   }
 }

@@ -21,7 +21,7 @@ describe('TextFieldValidations.phoneNumberValidations', () => {
     ['۰۹۱۲۳۴۵۶۷۸', complete],
     ['09123456789', null],
     ['۰۹۱۲۳۴۵۶۷۸۹', null],
-    ['\u0660\u0669123456789', withZero],
+    ['\u0660\u0669123456789', null],
     ['09abcdefghi', null],
   ])('answers %o with %o, the first failing check deciding', (value, message) => {
     expect(TextFieldValidations.phoneNumberValidations(value)).toBe(message);

@@ -1,4 +1,4 @@
-import { GlobalMethods } from '../global/global_methods/global_methods';
+import { asciiDigits } from '../../core/persian_digits';
 
 const requiredMessage = 'این فیلد اجباری می باشد!';
 const leadingZeroMessage = 'لطفا شماره تلفن خود را همراه با صفر وارد نمایید';
@@ -6,9 +6,9 @@ const completeNumberMessage = 'لطفا شماره خود را به صورت ک�
 
 /** Form checks: each gives the message to show under the field, or null when the text is valid. */
 export class TextFieldValidations {
-  /** Required, starts with "09", eleven characters; Persian digits count as their ASCII twins. */
+  /** Required, starts with "09", eleven characters; Persian and Arabic-Indic digits count as their ASCII twins. */
   static phoneNumberValidations(value: string | null | undefined): string | null {
-    const number = GlobalMethods.replaceFarsiNumber(value ?? '');
+    const number = asciiDigits(value ?? '');
     if (number === '') return requiredMessage;
     if (!number.startsWith('09')) return leadingZeroMessage;
     if (number.length !== 11) return completeNumberMessage;

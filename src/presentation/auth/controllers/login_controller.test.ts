@@ -60,6 +60,22 @@ describe('sending the code', () => {
     expect(login.loadingState).toBe(LoadingState.initial);
   });
 
+  it('a reply that comes after a back from the sign-in page opens nothing', async () => {
+    let answer!: (r: ApiResult<LoginResponseDTO>) => void;
+    env.api.sendConfirmationCode.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    nav.offAllNamed('/onBoarding');
+    nav.toNamed('/login');
+    login.mobileController.setText('09121234567');
+
+    const sending = login.sendCodeCallBack();
+    nav.back();
+    answer(succeeded(new LoginResponseDTO(false)));
+    await sending;
+
+    expect(nav.stack.map((r) => r.name)).toEqual(['/onBoarding']);
+    expect(MessageController.confirmationCodeSuccess).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a reply without "newUser"', succeeded(new LoginResponseDTO()), 0],
     ['a failed request', failed(new HttpError('x', { response: { status: 400, data: {} } })), 1],

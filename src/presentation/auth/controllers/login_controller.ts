@@ -29,8 +29,10 @@ export class LoginController extends Controller {
   async sendCodeCallBack(): Promise<void> {
     if (this.loadingState === LoadingState.loading) return;
     if (!this.formKey.validate()) return;
+    const page = nav.top;
     const reply = await this.sendConfirmationCode();
-    if (reply === null || reply.newUser === null) return;
+    // a back while the request ran took the page away: its reply opens nothing
+    if (reply === null || reply.newUser === null || !nav.isOnStack(page)) return;
     MessageController.confirmationCodeSuccess();
     nav.toNamed('/verification_code', {
       parameters: { mobile: this.mobileController.text, newUser: String(reply.newUser) },

@@ -113,6 +113,44 @@ describe('completing the profile', () => {
     expect(signUp.loadingState).toBe(LoadingState.initial);
   });
 
+  it('a device that refuses the session still opens "/home" with it in memory, and says so once', async () => {
+    env.local.saveToken.mockRejectedValue(new Error('IndexedDB is gone'));
+    const notKept = vi.spyOn(MessageController, 'sessionNotKeptMessage').mockImplementation(() => {});
+    nav.toNamed('/sign_up_detail');
+
+    await signUp.completeUserInfo();
+
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect([env.session.token, env.session.user.fullname]).toEqual(['tok-new', 'Sara']);
+    expect(notKept).toHaveBeenCalledOnce();
+  });
+
+  it('a press while the session is being stored sends nothing more', async () => {
+    let stored!: () => void;
+    env.local.saveUser.mockImplementation((u) => new Promise((resolve) => (stored = () => resolve(u))));
+    const first = signUp.completeUserInfo();
+    await vi.waitFor(() => expect(stored).toBeTypeOf('function'));
+    await signUp.completeUserInfo();
+    stored();
+    await first;
+    expect(env.api.completeUserInfo).toHaveBeenCalledOnce();
+  });
+
+  it('a reply after the page was left by a back opens nothing', async () => {
+    let answer!: () => void;
+    env.api.completeUserInfo.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(succeeded(new UserModel({ fullname: 'Sara' }))))),
+    );
+    nav.toNamed('/signUp');
+    nav.toNamed('/sign_up_detail');
+    const sending = signUp.completeUserInfo();
+    nav.back();
+    answer();
+    await sending;
+    expect(nav.currentRoute).toBe('/signUp');
+    expect(env.events).toEqual([]);
+  });
+
   it('ignores a second press while the request runs', async () => {
     const first = signUp.completeUserInfo();
     expect(signUp.isLoading).toBe(true);

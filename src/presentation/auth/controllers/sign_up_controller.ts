@@ -95,33 +95,44 @@ export class SignUpController extends Controller {
     if (this.formKey.validate()) nav.toNamed('/sign_up_detail');
   }
 
+  /** The loading state holds from the tap until the page has changed, so a tap in between sends nothing. */
   async completeUserInfo(): Promise<void> {
     if (this.isLoading) return;
-    const user = await this.completeUserInfoOnServer();
-    // A reply without a name is no completed profile either.
-    if (user === null || !user.fullname) return;
-    await this.cacheUser(user);
-    nav.offAllNamed('/home');
-  }
-
-  /** Null after a failure, already reported. */
-  async completeUserInfoOnServer(): Promise<UserModel | null> {
+    const page = nav.top;
     this.setLoadingState(LoadingState.loading);
     try {
-      const result = await this.apiRepository.completeUserInfo(this.completeUserInfoDTO);
-      if (result.ok) return result.value;
-      MessageController.handleError(result.error);
-      return null;
+      const user = await this.completeUserInfoOnServer();
+      // A reply without a name is no completed profile either; a page left by a back opens nothing.
+      if (user === null || !user.fullname || !nav.isOnStack(page)) return;
+      const kept = await this.cacheUser(user);
+      nav.offAllNamed('/home');
+      if (!kept) MessageController.sessionNotKeptMessage();
     } finally {
       this.setLoadingState(LoadingState.initial);
     }
   }
 
-  /** The token came with the code check; the user is stored first, then the token. */
-  async cacheUser(user: UserModel): Promise<void> {
+  /** Null after a failure, already reported. */
+  async completeUserInfoOnServer(): Promise<UserModel | null> {
+    const result = await this.apiRepository.completeUserInfo(this.completeUserInfoDTO);
+    if (result.ok) return result.value;
+    MessageController.handleError(result.error);
+    return null;
+  }
+
+  /**
+   * The token came with the code check; the user is stored first, then the token. False when the device refused:
+   * the session then holds in memory for this run.
+   */
+  async cacheUser(user: UserModel): Promise<boolean> {
     runInAction(() => (user.phoneNumber = this.appStateController.user.phoneNumber));
     this.appStateController.signIn(user, this.appStateController.token);
-    await this.localRepository.saveUser(user);
-    await this.localRepository.saveToken(this.appStateController.token);
+    try {
+      await this.localRepository.saveUser(user);
+      await this.localRepository.saveToken(this.appStateController.token);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

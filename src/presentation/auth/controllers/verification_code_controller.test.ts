@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { HttpError } from '../../../domain/dto/api_errors';
 import { LoginResponseDTO } from '../../../domain/dto/login_response_dto';
+import { ValidateCodeResponseDTO } from '../../../domain/dto/validate_code_response_dto';
 import { UserModel } from '../../../domain/models/user/user_model';
 import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
@@ -170,6 +171,60 @@ describe('checking the code', () => {
     expect(code.pinController.text).toBe('12345');
     expect(code.loadingState).toBe(LoadingState.initial);
     expect([env.session.token, env.events, nav.currentRoute]).toEqual(['', [], '/verification_code']);
+  });
+
+  it.each([
+    ['the user', 'saveUser'],
+    ['the token', 'saveToken'],
+  ] as const)('a device that refuses %s still signs in, for this run, with one banner', async (_, write) => {
+    openCodePage('false');
+    env.local[write].mockRejectedValue(new DOMException('quota', 'QuotaExceededError'));
+    const notKept = vi.spyOn(MessageController, 'sessionNotKeptMessage').mockImplementation(() => {});
+
+    await code.validateField();
+
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(env.session.token).toBe('tok-1');
+    expect(notKept).toHaveBeenCalledOnce();
+    expect(MessageController.handleError).not.toHaveBeenCalled();
+  });
+
+  it('a tap while the session is being stored sends nothing more', async () => {
+    openCodePage('false');
+    let stored!: () => void;
+    env.local.saveUser.mockImplementation((u) => new Promise((resolve) => (stored = () => resolve(u))));
+    const first = code.validateField();
+    await vi.waitFor(() => expect(stored).toBeTypeOf('function'));
+    expect(code.loadingState).toBe(LoadingState.loading);
+    await code.validateField();
+    stored();
+    await first;
+    expect(env.api.validateConfirmationCode).toHaveBeenCalledOnce();
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it.each([
+    ['one back, known user', 'false', 1],
+    ['two backs, new user', 'true', 2],
+  ])('a reply after %s opens nothing and leaves the session alone', async (_, newUser, backs) => {
+    nav.offAllNamed('/onBoarding');
+    nav.toNamed('/login');
+    openCodePage(newUser as 'true' | 'false');
+    let answer!: () => void;
+    const reply = succeeded(new ValidateCodeResponseDTO('tok-1', new UserModel({ fullname: 'x' })));
+    env.api.validateConfirmationCode.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(reply))),
+    );
+
+    const checking = code.validateField();
+    for (let i = 0; i < backs; i++) nav.back();
+    const left = nav.stack.map((r) => r.name);
+    answer();
+    await checking;
+
+    expect(nav.stack.map((r) => r.name)).toEqual(left);
+    expect([env.session.token, env.events]).toEqual(['', []]);
+    expect(code.loadingState).toBe(LoadingState.initial);
   });
 
   it('does not start a second check while one runs', async () => {

@@ -105,34 +105,39 @@ export class VerificationCodeController extends Controller {
     return nav.parameters.newUser === 'true';
   }
 
+  /** The loading state holds from the tap until the page has changed, so a tap in between sends nothing. */
   async validateField(): Promise<void> {
     if (this.loadingState === LoadingState.loading) return;
     if (!this.formKey.validate()) return;
-    const result = await this.validateConfirmationCode(this.pinController.text);
-    // On failure the code stays in the cells for correction.
-    if (result === null) return;
-    this.setUserAppState(result);
-    if (this.isNewUser) {
-      nav.toNamed('/signUp');
-    } else {
-      await this.cacheUser(result);
-      nav.offAllNamed('/home');
+    const page = nav.top;
+    const newUser = this.isNewUser;
+    this.setLoadingState(LoadingState.loading);
+    try {
+      const result = await this.validateConfirmationCode(this.pinController.text);
+      // On failure the code stays in the cells for correction; a page left by a back opens nothing.
+      if (result === null || !nav.isOnStack(page)) return;
+      this.setUserAppState(result);
+      if (newUser) {
+        nav.toNamed('/signUp');
+      } else {
+        // the gateway has used the code up: a device that refuses the session still signs in, for this run
+        const kept = await this.cacheUser(result);
+        nav.offAllNamed('/home');
+        if (!kept) MessageController.sessionNotKeptMessage();
+      }
+      this.pinController.setText('');
+    } finally {
+      this.setLoadingState(LoadingState.initial);
     }
-    this.pinController.setText('');
   }
 
   /** Null after a failed check, already reported. */
   async validateConfirmationCode(code: string): Promise<ValidateCodeResponseDTO | null> {
-    this.setLoadingState(LoadingState.loading);
-    try {
-      this.validateCodeRequestDTO = new ValidateCodeRequestDTO(this.mobile, code);
-      const result = await this.apiRepository.validateConfirmationCode(this.validateCodeRequestDTO);
-      if (result.ok) return result.value;
-      MessageController.handleError(result.error);
-      return null;
-    } finally {
-      this.setLoadingState(LoadingState.initial);
-    }
+    this.validateCodeRequestDTO = new ValidateCodeRequestDTO(this.mobile, code);
+    const result = await this.apiRepository.validateConfirmationCode(this.validateCodeRequestDTO);
+    if (result.ok) return result.value;
+    MessageController.handleError(result.error);
+    return null;
   }
 
   /** In memory only; a new user's session is stored when sign-up ends. */
@@ -141,11 +146,16 @@ export class VerificationCodeController extends Controller {
     this.appStateController.signIn(reply.profile, reply.token);
   }
 
-  /** The user first, then the token: a token is never stored without its user. */
-  async cacheUser(reply: ValidateCodeResponseDTO): Promise<void> {
+  /** The user first, then the token: a token is never stored without its user. False when the device refused. */
+  async cacheUser(reply: ValidateCodeResponseDTO): Promise<boolean> {
     runInAction(() => (reply.profile.phoneNumber = this.mobile));
-    await this.localRepository.saveUser(reply.profile);
-    await this.localRepository.saveToken(reply.token);
+    try {
+      await this.localRepository.saveUser(reply.profile);
+      await this.localRepository.saveToken(reply.token);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   override onClose(): void {

@@ -46,6 +46,7 @@ describe('VerificationCodeScreen', () => {
     ['typed', '', (user: User) => user.type(codeField(), '۱۲a34 5'), '۱۲345'],
     ['pasted', '', paste('code: 12345.'), '12345'],
     ['pasted over a full field', '99999', paste('54321'), '54321'],
+    ['pasted in Arabic-Indic digits', '', paste('\u0661\u0662\u0663\u0664\u0665'), '12345'],
   ])('a code %s keeps its digits only, left to right, and is checked once', async (_how, held, enter, shown) => {
     const user = userEvent.setup();
     env.code.pinController.setText(held);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { FormKey } from '../../global/global_controllers/form_key';
 import type { TextEditingController } from '../../global/global_controllers/text_editing_controller';
 import { AuthTexts } from '../auth_texts';
+import { replaceArabicIndicNumber } from '../../../core/persian_digits';
 import { useTheme, type Theme } from '@mui/material/styles';
 
 // ASCII, Persian and Arabic-Indic digits: a phone keyboard may type any of them.
@@ -57,7 +58,8 @@ export const CodeCellsField = observer(function CodeCellsField({
 
   const enter = (value: string, replace = false) => {
     const before = replace ? 0 : pinController.text.length;
-    const digits = value.replace(notDigit, '').slice(0, length);
+    // Arabic-Indic digits are read as ASCII; Persian ones go out as typed, as the gateway reads them
+    const digits = replaceArabicIndicNumber(value.replace(notDigit, '')).slice(0, length);
     pinController.setText(digits);
     if (digits.length === length && before < length) onCompleted();
   };

@@ -14,6 +14,7 @@ export class MessageController {
   static readonly codeSent = 'کد با موفقیت ارسال شد!';
   static readonly reportItemInvalid = 'فیلد های نام درس و میزان مطالعه اجباری می باشد!';
   static readonly reportDeleted = 'گزارش با موفقیت حذف شد!';
+  static readonly sessionNotKept = 'ورود انجام شد، اما این دستگاه اجازه ذخیره اطلاعات ورود را نداد؛ دفعه بعد دوباره وارد شوید.';
 
   /** Shows at most one error banner; never throws, whatever it is given. */
   static handleError(error: unknown): void {
@@ -38,6 +39,11 @@ export class MessageController {
 
   static confirmationCodeSuccess(): void {
     AppSnackBars.success(MessageController.codeSent);
+  }
+
+  /** Signed in, but the device refused to store the session: it lasts for this run only. */
+  static sessionNotKeptMessage(): void {
+    AppSnackBars.error(MessageController.sessionNotKept, { duration: 5 });
   }
 
   static reportItemInvalidMessage(): void {
