@@ -49,6 +49,7 @@ import { GatewayHarness } from './gateway_harness.test_support';
 type Handler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => void | Promise<void>;
 const OWN_ERRORS = [HttpError, ApiTypeError, TimeoutError, FileReadError, ReaderError, DateFormatError];
 const TIME_LIMIT_MS = 150;
+const LIMIT = APIRequest.TIME_LIMIT_MS;
 
 // Every key the app reads from a reply, so a poisoned map meets each reader with the wrong kind.
 const KEYS = (
@@ -320,7 +321,6 @@ beforeAll(async () => {
   ids.itemId = report.reportItems?.[0]?.id ?? '';
   ids.subjectId = (await valueOf(repo.findLessonsForUser())).lessons.flatMap((l) => l.subjects ?? [])[0]?.id ?? '';
   ids.rankedId = (await valueOf(repo.getLeagueParticipants(period()))).participants?.[0]?.id ?? '';
-  Object.defineProperty(APIRequest, 'TIME_LIMIT_MS', { value: TIME_LIMIT_MS });
 });
 
 afterAll(async () => {
@@ -358,7 +358,14 @@ describe('hostile replies', () => {
       // uploads have no time limit by design, so a hang is not theirs to end
       if (name === 'uploadProfileImage' && reply.startsWith('a hang')) continue;
       handler = answer;
-      check(reply, await call(), outcome);
+      // only the hang waits out the time limit, made short for it; every other reply keeps the real one
+      const hang = reply.startsWith('a hang');
+      if (hang) Object.defineProperty(APIRequest, 'TIME_LIMIT_MS', { value: TIME_LIMIT_MS, configurable: true });
+      try {
+        check(reply, await call(), outcome);
+      } finally {
+        if (hang) Object.defineProperty(APIRequest, 'TIME_LIMIT_MS', { value: LIMIT, configurable: true });
+      }
     }
     expect(faults).toEqual([]);
   });
