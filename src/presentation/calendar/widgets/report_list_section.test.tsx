@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { newDate } from 'date-fns-jalali';
+import { runInAction } from 'mobx';
+import { nav } from '../../../platform/navigator';
+import { DayState } from '../../../core/global_enums';
+import { ReportItem } from '../../../domain/models/report/report_item';
+import { ReportModel } from '../../../domain/models/report/report_model';
+import { AddReportButton } from './add_report_button';
+import { ReportListSection } from './report_list_section';
+import { calendarHolding } from './calendar_widgets.test_support';
+
+const TODAY = newDate(1403, 7, 16, 9, 30);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('report rows', () => {
+  it('a single item hides both lines; its study time reads "0" when missing and HH:mm otherwise', () => {
+    const items = [new ReportItem({ id: 'a', state: 1, testsCount: 12 })];
+    const calendar = calendarHolding(new ReportModel({ id: 'rep', reportItems: items }), newDate(1403, 7, 16), TODAY);
+    const { container, rerender } = render(<ReportListSection controller={calendar} />);
+    const transparent = (where: string) =>
+      container.querySelector<HTMLElement>(`[data-line="${where}"]`)!.style.background === '';
+    expect([transparent('up'), transparent('down')]).toEqual([true, true]);
+    expect(screen.getByText('میزان مطالعه 0 ساعت')).toBeInTheDocument();
+    expect(screen.getByText('تعداد تست 12')).toBeInTheDocument();
+
+    runInAction(() => (items[0]!.studyTime = { hour: 1, minute: 5 }));
+    rerender(<ReportListSection controller={calendar} />);
+    expect(screen.getByText('میزان مطالعه 01:05 ساعت')).toBeInTheDocument();
+  });
+
+  it('a card opens the item editor with the item and its report', async () => {
+    const item = new ReportItem({ id: 'a', state: 0 });
+    const report = new ReportModel({ id: 'rep', reportItems: [item] });
+    const calendar = calendarHolding(report, newDate(1403, 7, 3), TODAY);
+    const open = vi.spyOn(nav, 'toNamed').mockImplementation(() => {});
+    render(<ReportListSection controller={calendar} />);
+    await userEvent.click(screen.getByTestId('report-card'));
+    expect(open).toHaveBeenCalledWith('/report', { arguments: { reportItem: item, reportModel: report } });
+  });
+});
+
+describe('add button', () => {
+  it.each([
+    ['a past day', false, newDate(1403, 7, 15)],
+    ['today', true, newDate(1403, 7, 16)],
+    ['a future day', true, newDate(1403, 7, 20)],
+  ])('on %s it is shown: %s', (_, shown, day) => {
+    const calendar = calendarHolding(new ReportModel({ id: 'rep', reportItems: [] }), day, TODAY);
+    render(<AddReportButton controller={calendar} />);
+    expect(screen.queryAllByRole('button', { name: 'ثبت گزارش' })).toHaveLength(shown ? 1 : 0);
+  });
+
+  it("opens the editor with the day's report, and does nothing while the day loads", async () => {
+    const report = new ReportModel({ id: 'rep', reportItems: [] });
+    const calendar = calendarHolding(report, newDate(1403, 7, 16), TODAY);
+    const open = vi.spyOn(nav, 'toNamed').mockImplementation(() => {});
+    render(<AddReportButton controller={calendar} />);
+    runInAction(() => (calendar.dayState = DayState.loading));
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت گزارش' }));
+    expect(open).not.toHaveBeenCalled();
+
+    runInAction(() => (calendar.dayState = DayState.initial));
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت گزارش' }));
+    expect(open).toHaveBeenCalledWith('/report', { arguments: report });
+  });
+});
