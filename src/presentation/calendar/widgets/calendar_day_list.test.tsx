@@ -42,7 +42,9 @@ describe('day strip', () => {
     ).toBe(15);
 
     const flags = [false, true, false].map((hasNote, k) => new NoteStatusModel(newDate(1403, 7, k + 1), hasNote));
-    act(() => runInAction(() => (calendar.noteStatusList = flags)));
+    act(() => {
+      runInAction(() => (calendar.noteStatusList = flags));
+    });
     expect(
       tiles()
         .map((t) => t.getAttribute('data-has-note') === 'true')
