@@ -1,11 +1,244 @@
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import type { ApiResult } from '../../../domain/repository/api_result';
+import type { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
+import { DashboardChartModel } from '../../../domain/models/dashboard/dashboard_chart_model';
+import { DashboardFilterModel } from '../../../domain/models/dashboard/dashboard_filter_model';
+import { DashboardStatusModel } from '../../../domain/models/dashboard/dashboard_status_model';
+import { DashboardSummaryModel } from '../../../domain/models/dashboard/dashboard_summary_model';
+import { LoadingState } from '../../global/global_enums';
+import type { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { TabController } from '../../global/global_controllers/tab_controller';
 
-/** Screen state; the screen itself is not built yet. */
+const PERIODS = 3;
+
+/** Where the exam countdown reads its switch: the profile state's settings, which are the session's own. */
+export interface CountdownSettingsSource {
+  readonly appSettings: AppSettingsModel;
+}
+
+/** Calls the request; a failure, or a request that throws, gives null. */
+async function valueOrNull<T>(call: () => Promise<ApiResult<T>>): Promise<T | null> {
+  try {
+    const result = await call();
+    return result.ok ? result.value : null;
+  } catch {
+    return null;
+  }
+}
+
+const copyOf = (filter: DashboardFilterModel) => new DashboardFilterModel(filter.timeFilter, filter.typeFilter);
+const emptySummaries = () => Array.from({ length: PERIODS }, () => new DashboardSummaryModel());
+const emptyCharts = (typeFilter: number) =>
+  Array.from({ length: PERIODS }, (_, i) => new DashboardChartModel(i, typeFilter));
+const allLoading = () => Array.from({ length: PERIODS }, () => LoadingState.loading);
+
+/**
+ * The dashboard tab: the exam status, and for the summary and the chart one slot per period, each fetched the first
+ * time its period is shown and kept until its section's type changes or the page is refreshed. Failures stay silent.
+ */
 export class DashboardController extends Controller {
+  statusLoadingState: LoadingState = LoadingState.loading;
+  /** By period; the chart card redraws whenever `chartLoadingStates` is announced. */
+  readonly summaryLoadingStates: IObservableArray<LoadingState> = observable.array(allLoading());
+  readonly chartLoadingStates: IObservableArray<LoadingState> = observable.array(allLoading());
+  summaryList: DashboardSummaryModel[] = emptySummaries();
+  chartList: DashboardChartModel[] = emptyCharts(0);
+  /** Set in `onInit`. */
+  summaryTabController!: TabController;
+  chartTabController!: TabController;
+  readonly summaryTypes: readonly string[] = ['مجموع', 'بیشترین', 'میانگین', 'کمترین'];
+  isSummaryTypeMenuOpen = false;
+  readonly chartTypes: readonly string[] = [
+    'مجموع ساعات مطالعه',
+    'میانگین ساعات بیداری',
+    'مجموع تعداد تست',
+    'میانگین امتیاز',
+  ];
+  isChartTypeMenuOpen = false;
+  dashboardStatus: DashboardStatusModel = new DashboardStatusModel();
+  readonly summaryFilter = new DashboardFilterModel(0, 0);
+  readonly chartFilter = new DashboardFilterModel(0, 0);
+
+  private readonly onSummaryTabChange = () => this.onSummaryTimeFilterChange();
+
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
+    /** The app's "now", for the countdown's date and the chart's today. */
+    readonly appStateController: AppStateController,
+    readonly profileController: CountdownSettingsSource,
   ) {
     super();
+    makeObservable<DashboardController, 'setStatusLoadingState'>(this, {
+      statusLoadingState: observable,
+      isSummaryTypeMenuOpen: observable,
+      isChartTypeMenuOpen: observable,
+      setSummaryTypeMenuOpen: action,
+      setChartTypeMenuOpen: action,
+      setStatusLoadingState: action,
+      onSummaryTypeFilterChange: action,
+      onChartTypeFilterChange: action,
+      refreshSummaryList: action,
+      refreshChartList: action,
+      refreshStatus: action,
+    });
+  }
+
+  override onInit(): void {
+    this.configSummaryTabbar();
+    void this.getDashboardSummary();
+    this.configChartTabbar();
+    void this.getDashboardChart();
+    void this.getDashboardStatus();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.summaryTabController.dispose();
+    this.chartTabController.dispose();
+    super.onClose();
+  }
+
+  configSummaryTabbar(): void {
+    this.summaryTabController = new TabController(PERIODS);
+    this.summaryTabController.addListener(this.onSummaryTabChange);
+  }
+
+  /** No listener: the chart's tab bar reports taps through `onChartTimeFilterChange`. */
+  configChartTabbar(): void {
+    this.chartTabController = new TabController(PERIODS);
+  }
+
+  /** Acts once a tapped tab's animation has ended, or when a swipe settles. */
+  onSummaryTimeFilterChange(): void {
+    if (this.summaryTabController.indexIsChanging) return;
+    this.summaryFilter.timeFilter = this.summaryTabController.index;
+    void this.getDashboardSummary();
+  }
+
+  onChartTimeFilterChange(index: number): void {
+    this.chartFilter.timeFilter = index;
+    void this.getDashboardChart();
+  }
+
+  /** The same label again still empties the section and fetches anew. */
+  onSummaryTypeFilterChange(label: string): void {
+    this.summaryFilter.typeFilter = Math.max(0, this.summaryTypes.indexOf(label));
+    this.refreshSummaryList();
+    void this.getDashboardSummary();
+  }
+
+  onChartTypeFilterChange(label: string): void {
+    this.chartFilter.typeFilter = Math.max(0, this.chartTypes.indexOf(label));
+    this.refreshChartList();
+    void this.getDashboardChart();
+  }
+
+  setSummaryTypeMenuOpen(open: boolean): void {
+    this.isSummaryTypeMenuOpen = open;
+  }
+
+  setChartTypeMenuOpen(open: boolean): void {
+    this.isChartTypeMenuOpen = open;
+  }
+
+  isSummaryLoading(index: number): boolean {
+    return this.summaryLoadingStates[index] === LoadingState.loading;
+  }
+
+  /** The chart slot of the chosen chart period. */
+  get shownChart(): DashboardChartModel {
+    return this.chartList[this.chartTabController.index] ?? new DashboardChartModel(0, this.chartFilter.typeFilter);
+  }
+
+  /** Fills the current period's slot when it is empty; the reply lands in the list that was shown when it started. */
+  async getDashboardSummary(): Promise<void> {
+    const p = this.summaryFilter.timeFilter;
+    const list = this.summaryList;
+    if (list[p]?.wakeUpTime != null) return;
+    runInAction(() => (this.summaryLoadingStates[p] = LoadingState.loading));
+    const summary = (await this.fetchDashboardSummary()) ?? new DashboardSummaryModel();
+    list[p] = summary;
+    runInAction(
+      () => (this.summaryLoadingStates[p] = summary.wakeUpTime != null ? LoadingState.initial : LoadingState.error),
+    );
+  }
+
+  /** As the summary; the chart states are announced at the end in every case, which redraws the card. */
+  async getDashboardChart(): Promise<void> {
+    const p = this.chartFilter.timeFilter;
+    const list = this.chartList;
+    if (list[p]?.minChartValue == null) {
+      runInAction(() => (this.chartLoadingStates[p] = LoadingState.loading));
+      const filter = copyOf(this.chartFilter);
+      const chart =
+        (await this.fetchDashboardChart(filter)) ?? new DashboardChartModel(filter.timeFilter, filter.typeFilter);
+      list[p] = chart;
+      runInAction(
+        () => (this.chartLoadingStates[p] = chart.minChartValue != null ? LoadingState.initial : LoadingState.error),
+      );
+    }
+    this.announceChartStates();
+  }
+
+  async getDashboardStatus(): Promise<void> {
+    if (this.dashboardStatus.motivationalPhrase !== null) return;
+    this.setStatusLoadingState(LoadingState.loading);
+    this.dashboardStatus = (await this.fetchDashboardStatus()) ?? new DashboardStatusModel();
+    // The state follows the phrase alone: days without a phrase still count as a failure.
+    this.setStatusLoadingState(
+      this.dashboardStatus.motivationalPhrase !== null ? LoadingState.initial : LoadingState.error,
+    );
+  }
+
+  /** Null after a failure. */
+  fetchDashboardSummary(): Promise<DashboardSummaryModel | null> {
+    const filter = copyOf(this.summaryFilter);
+    return valueOrNull(() => this.apiRepository.getDashboardSummary(filter));
+  }
+
+  /** Null after a failure. */
+  fetchDashboardChart(filter: DashboardFilterModel = copyOf(this.chartFilter)): Promise<DashboardChartModel | null> {
+    return valueOrNull(() => this.apiRepository.getDashboardChart(filter));
+  }
+
+  /** Null after a failure. */
+  fetchDashboardStatus(): Promise<DashboardStatusModel | null> {
+    return valueOrNull(() => this.apiRepository.getDashboardStatus());
+  }
+
+  refreshSummaryList(): void {
+    this.summaryLoadingStates.replace(allLoading());
+    this.summaryList = emptySummaries();
+  }
+
+  refreshChartList(): void {
+    this.chartList = emptyCharts(this.chartFilter.typeFilter);
+    this.chartLoadingStates.replace(allLoading());
+  }
+
+  refreshStatus(): void {
+    this.dashboardStatus = new DashboardStatusModel();
+    this.statusLoadingState = LoadingState.loading;
+  }
+
+  /** Pull to refresh: empties every section and fetches the current periods and the status without waiting. */
+  refreshPage(): Promise<void> {
+    this.refreshSummaryList();
+    this.refreshChartList();
+    this.refreshStatus();
+    void this.getDashboardSummary();
+    void this.getDashboardChart();
+    void this.getDashboardStatus();
+    return Promise.resolve();
+  }
+
+  private setStatusLoadingState(state: LoadingState): void {
+    this.statusLoadingState = state;
+  }
+
+  private announceChartStates(): void {
+    runInAction(() => this.chartLoadingStates.replace(this.chartLoadingStates.slice()));
   }
 }

@@ -1,10 +1,80 @@
+import { useState } from 'react';
 import { useFind } from '../../../platform/use_find';
+import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
 import { DashboardController } from '../controllers/dashboard_controller';
-import { TabStandIn } from '../../global/global_widgets/tab_stand_in';
+import { DashboardAppBar } from '../widgets/dashboard_app_bar';
+import { DashboardColors } from '../widgets/dashboard_colors';
+import { DashboardExamCountDown } from '../widgets/dashboard_exam_count_down';
+import { DashboardMotivationalQuote } from '../widgets/dashboard_motivational_quote';
+import { DashboardOverallPerformance } from '../widgets/dashboard_overall_performance';
+import { DashboardPerformanceChartSection } from '../widgets/dashboard_performance_chart_section';
 
-/** Tab of the home page; stands in until the page is built. */
+const HEADER_HEIGHT = 'calc(100dvh / 4)';
+
+/** The dashboard tab: header with the quote, the countdown card over its edge, the summary and the chart. */
 export function DashboardScreen() {
-  // Looked up now, so the tab's controller starts with the home page.
-  useFind(DashboardController);
-  return <TabStandIn title="خانه" />;
+  const controller = useFind(DashboardController);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div
+      data-testid="dashboard-screen"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: DashboardColors.white,
+      }}
+    >
+      <header
+        style={{
+          height: HEADER_HEIGHT,
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          padding: 'calc(32px + env(safe-area-inset-top, 0px)) 32px 0',
+          background: DashboardColors.violet,
+          borderEndStartRadius: 20,
+          borderEndEndRadius: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
+        <DashboardAppBar />
+        <DashboardMotivationalQuote controller={controller} />
+      </header>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          scrollElement={scrollElement}
+          onRefresh={() => controller.refreshPage()}
+          color={DashboardColors.violet}
+          strokeWidth={2.5}
+        >
+          <div
+            ref={setScrollElement}
+            data-testid="dashboard-scroll"
+            style={{
+              height: '100%',
+              boxSizing: 'border-box',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              padding: '64px 32px 32px',
+            }}
+          >
+            <DashboardOverallPerformance controller={controller} />
+            <div style={{ height: 32 }} />
+            <DashboardPerformanceChartSection controller={controller} />
+            <div style={{ height: 32 }} />
+          </div>
+        </PullToRefresh>
+      </div>
+      <div style={{ position: 'absolute', top: `calc(${HEADER_HEIGHT} - 25px)`, insetInline: 32, zIndex: 2 }}>
+        <DashboardExamCountDown
+          controller={controller}
+          appStateController={controller.appStateController}
+          profileController={controller.profileController}
+        />
+      </div>
+    </div>
+  );
 }

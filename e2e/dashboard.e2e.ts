@@ -1,0 +1,160 @@
+import { expect, type Page } from '@playwright/test';
+import { GATEWAY, gateway, type LoggedRequest } from './support/gateway';
+import { expectOn, signIn, test } from './support/sign_in';
+
+const SUMMARY = '/Gateway/Dashboard/GetReportSummary?';
+const CHART = '/Gateway/Dashboard/GetReportChart?';
+const STATUS = '/Gateway/Utility/MotivationalPhrase';
+/** Marks the test's own requests in the gateway's log. */
+const REPLAY = 'x-test-replay';
+const WEEKDAYS = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'];
+
+// The feedback question would cover the tab.
+test.beforeEach(async ({ request }) => {
+  await gateway.config(request, { feedbackOffer: false });
+});
+
+const dashboard = (page: Page) => page.getByTestId('dashboard-screen');
+const summaryPage = (page: Page, p: number) => page.getByTestId(`summary-page-${p}`);
+const tile = (page: Page, p: number, label: string) =>
+  summaryPage(page, p).getByRole('group', { name: label }).getByTestId('summary-value');
+const countdown = (page: Page) => page.getByTestId('exam-countdown');
+const chart = (page: Page) => page.getByTestId('performance-chart');
+
+const dashboardCalls = async (page: Page): Promise<LoggedRequest[]> =>
+  (await gateway.log(page.request)).filter(
+    (r) => (r.path.startsWith('/Gateway/Dashboard/') || r.path === STATUS) && r.headers[REPLAY] === undefined,
+  );
+const paths = async (page: Page) => (await dashboardCalls(page)).map((r) => r.path);
+
+/** The same request the app sent, replayed with its token, so the page can be compared with the reply. */
+async function replay(page: Page, request: LoggedRequest): Promise<Record<string, unknown>> {
+  const res = await page.request.get(`${GATEWAY}${request.path}`, {
+    headers: { authorization: request.headers.authorization ?? '', [REPLAY]: '1' },
+  });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** The chart's X labels from left to right. */
+async function chartLabels(page: Page): Promise<string[]> {
+  const ticks = chart(page).locator('.recharts-cartesian-axis-tick-value');
+  const boxes = await ticks.evaluateAll((els) =>
+    els.map((el) => ({ x: el.getBoundingClientRect().x, text: el.textContent ?? '' })),
+  );
+  return boxes.sort((a, b) => a.x - b.x).map((b) => b.text);
+}
+
+test('the first show of home asks for the summary, chart and status together and shows them as sent', async ({
+  page,
+}) => {
+  // Held replies: all three must be on their way before any answer comes.
+  await gateway.fault(page.request, { path: '/Gateway/Dashboard', kind: 'delay', ms: 1500, times: 2 });
+  await gateway.fault(page.request, { path: STATUS, kind: 'delay', ms: 1500, times: 1 });
+  await signIn(page);
+  await expect.poll(() => paths(page)).toHaveLength(3);
+  const first = await dashboardCalls(page);
+  expect(first.map((r) => r.path).sort()).toEqual(
+    [`${CHART}timeFilter=0&typeFilter=0`, `${SUMMARY}timeFilter=0&typeFilter=0`, STATUS].sort(),
+  );
+  expect(first.every((r) => r.status === null)).toBe(true);
+  expect(first.every((r) => /^Bearer \S+$/.test(r.headers.authorization ?? ''))).toBe(true);
+  // While the replies are held: the tiles shimmer and the countdown spins.
+  await expect(summaryPage(page, 0).getByTestId('app-shimmer')).toHaveCount(3);
+  await expect(countdown(page).getByRole('progressbar')).toBeVisible();
+
+  const byPath = (start: string) => first.find((r) => r.path.startsWith(start))!;
+  const summary = await replay(page, byPath(SUMMARY));
+  const status = await replay(page, byPath(STATUS));
+  await expect(tile(page, 0, 'میزان مطالعه')).toHaveText(String(summary.studyTime));
+  await expect(tile(page, 0, 'تعداد تست')).toHaveText(String(summary.testsCount));
+  await expect(tile(page, 0, 'زمان بیداری')).toHaveText(String(summary.wakeUpTime));
+  await expect(countdown(page)).toHaveText(
+    `${String(status.daysRemainingToKunkor)}${String(status.daysRemainingToKunkorTitle)}`,
+  );
+  await expect(page.getByTestId('motivational-quote')).toContainText(String(status.motivationalPhrase));
+  await expect(chart(page)).toHaveAttribute('data-has-data', 'true');
+  await page.screenshot({ path: test.info().outputPath('dashboard.png') });
+  expect(await paths(page)).toHaveLength(3);
+});
+
+test('a summary period is fetched once; going back sends nothing; a type change refetches only the current period', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(tile(page, 0, 'زمان بیداری')).not.toHaveText('-');
+  await gateway.clearLog(page.request);
+
+  await page.getByRole('tab', { name: '30 روزه' }).click();
+  await expect(page.getByRole('tab', { name: '30 روزه' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => paths(page)).toEqual([`${SUMMARY}timeFilter=1&typeFilter=0`]);
+  await expect(tile(page, 1, 'تعداد تست')).not.toHaveText('-');
+  await page.getByRole('tab', { name: '7 روزه' }).click();
+  await page.getByRole('tab', { name: '30 روزه' }).click();
+  await page.getByRole('tab', { name: '7 روزه' }).click();
+  await expect(summaryPage(page, 0)).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await paths(page)).toEqual([`${SUMMARY}timeFilter=1&typeFilter=0`]);
+
+  // On the 30-day page, a new type asks for that period alone.
+  await page.getByRole('tab', { name: '30 روزه' }).click();
+  await page.waitForTimeout(400);
+  await gateway.clearLog(page.request);
+  await page.getByRole('button', { name: /^نوع خلاصه/ }).click();
+  await page.getByRole('option', { name: 'بیشترین' }).click();
+  await expect(page.getByRole('button', { name: 'نوع خلاصه: بیشترین' })).toBeVisible();
+  await expect.poll(() => paths(page)).toEqual([`${SUMMARY}timeFilter=1&typeFilter=1`]);
+  await page.waitForTimeout(600);
+  expect(await paths(page)).toEqual([`${SUMMARY}timeFilter=1&typeFilter=1`]);
+});
+
+test('the chart shows 7, 4 and 3 points labelled by day, week and month, today first', async ({ page }) => {
+  await signIn(page);
+  await expect(chart(page)).toHaveAttribute('data-has-data', 'true');
+  const week = await chartLabels(page);
+  expect(week).toHaveLength(7);
+  expect(week[0]).toBe('امروز');
+  // the days before today, going back one weekday at a time
+  const todayIndex = (WEEKDAYS.indexOf(week[1]!) + 1) % 7;
+  expect(week.slice(1)).toEqual([1, 2, 3, 4, 5, 6].map((k) => WEEKDAYS[(todayIndex - k + 7) % 7]));
+  await expect(chart(page).getByTestId('chart-point')).toHaveCount(7);
+
+  await page.getByRole('tab', { name: '30 روز اخیر' }).click();
+  await expect.poll(() => chartLabels(page)).toEqual(['این هفته', 'هفته قبل', '2 هفته قبل', '3 هفته قبل']);
+  await page.getByRole('tab', { name: '90 روز اخیر' }).click();
+  // the gateway's today is 16 Aban
+  await expect.poll(() => chartLabels(page)).toEqual(['آبان', 'مهر', 'شهریور']);
+  await expect(chart(page).getByTestId('chart-point')).toHaveCount(3);
+
+  // A point's value shows on a tap, for 3 seconds.
+  const point = chart(page).getByTestId('chart-point').first();
+  const label = (await point.getAttribute('aria-label'))!.split(': ')[1]!;
+  await point.click();
+  await expect(page.getByRole('tooltip')).toHaveText(`آبان : ${label}`);
+  await page.screenshot({ path: test.info().outputPath('dashboard-chart.png') });
+  await expect(page.getByRole('tooltip')).toBeHidden({ timeout: 4500 });
+});
+
+test('a status without a caption reads "روز تا کنکور"', async ({ page }) => {
+  await gateway.config(page.request, { examTitle: null });
+  await signIn(page);
+  await expect(countdown(page)).toHaveText(/^\d+روز تا کنکور$/);
+});
+
+test('the countdown switch off in the stored settings hides the countdown across a restart', async ({ page }) => {
+  await signIn(page);
+  await expect(countdown(page)).toBeVisible();
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'CapacitorStorage.APP_SETTINGS',
+      JSON.stringify({ isKonkurCountDownEnabled: false, isNotificationEnabled: false }),
+    ),
+  );
+  await gateway.clearLog(page.request);
+  await page.reload();
+  await expectOn(page, '/home');
+  await expect(dashboard(page)).toContainText('امروز ');
+  await expect(page.getByTestId('motivational-quote')).toBeVisible();
+  await expect(countdown(page)).toHaveCount(0);
+  // the status is still asked for and its quote shown
+  await expect.poll(() => paths(page)).toContain(STATUS);
+});

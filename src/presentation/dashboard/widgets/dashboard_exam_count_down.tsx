@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import CircularProgress from '@mui/material/CircularProgress';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import { JalaliDateParser } from '../../../core/jalali_date_parser';
+import type { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { LoadingState } from '../../global/global_enums';
+import { AppIcons } from '../../theme/app_icons';
+import type { CountdownSettingsSource, DashboardController } from '../controllers/dashboard_controller';
+import { DashboardColors } from './dashboard_colors';
+
+const DEFAULT_CAPTION = 'روز تا کنکور';
+
+const CountDownEnd = observer(function CountDownEnd({
+  controller,
+  profileController,
+}: {
+  controller: DashboardController;
+  profileController: CountdownSettingsSource;
+}) {
+  if (!profileController.appSettings.isKonkurCountDownEnabled) return null;
+  const state = controller.statusLoadingState;
+  const status = controller.dashboardStatus;
+  let number;
+  if (state === LoadingState.error) number = <ErrorOutline sx={{ color: DashboardColors.orange }} />;
+  else if (state === LoadingState.loading)
+    number = (
+      <CircularProgress size={16} thickness={3} sx={{ color: 'rgba(0, 0, 0, 0.54)' }} aria-label="در حال بارگذاری" />
+    );
+  else number = <span style={{ fontSize: 13 }}>{status.daysRemainingToKunkor ?? '-'}</span>;
+  let caption: string | null = null;
+  if (state === LoadingState.error) caption = DEFAULT_CAPTION;
+  else if (state === LoadingState.initial) caption = status.daysRemainingToKunkorTitle ?? DEFAULT_CAPTION;
+  return (
+    <div
+      data-testid="exam-countdown"
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: 10,
+        background: DashboardColors.orangeA10,
+        color: DashboardColors.navy,
+      }}
+    >
+      <div
+        data-testid="exam-countdown-days"
+        style={{
+          width: 40,
+          height: '100%',
+          borderRadius: 10,
+          background: DashboardColors.orangeA10,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {number}
+      </div>
+      {caption !== null && <span style={{ fontSize: 13, marginInline: 10 }}>{caption}</span>}
+    </div>
+  );
+});
+
+/** Today's date and, while the switch is on, the days left to the exam. */
+export function DashboardExamCountDown({
+  controller,
+  appStateController,
+  profileController,
+}: {
+  controller: DashboardController;
+  appStateController: AppStateController;
+  profileController: CountdownSettingsSource;
+}) {
+  // Taken when the card is built.
+  const [today] = useState(() => JalaliDateParser.getFormattedDate(appStateController.getToday()));
+  return (
+    <div
+      style={{
+        height: 50,
+        boxSizing: 'border-box',
+        padding: 5,
+        borderRadius: 15,
+        background: DashboardColors.white,
+        boxShadow: DashboardColors.softShadow,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        <img src={AppIcons.path('waving_hand')} alt="" width={20} height={20} style={{ margin: 10 }} />
+        <span style={{ fontSize: 13, color: DashboardColors.navy }}>{`امروز ${today}`}</span>
+      </div>
+      <CountDownEnd controller={controller} profileController={profileController} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { LoadingState } from '../../global/global_enums';
+import { AppShimmer } from '../../global/global_widgets/app_shimmer';
+import { GlobalMethods } from '../../global/global_methods/global_methods';
+import { AppIcon } from '../../theme/app_icon';
+import type { DashboardController } from '../controllers/dashboard_controller';
+import { QuoteGenerator } from '../pages/quote_generator';
+import { DashboardColors } from './dashboard_colors';
+import { TypewriterText } from './typewriter_text';
+
+/** The gateway's phrase, or a built-in saying drawn anew at each change of the status's state. */
+export const DashboardMotivationalQuote = observer(function DashboardMotivationalQuote({
+  controller,
+}: {
+  controller: DashboardController;
+}) {
+  const state = controller.statusLoadingState;
+  const phrase = controller.dashboardStatus.motivationalPhrase;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const quote = useMemo(() => phrase ?? QuoteGenerator.getQuote(), [phrase, state]);
+  return (
+    <AppShimmer
+      isLoading={state === LoadingState.loading}
+      baseColor={DashboardColors.shimmerBase}
+      highlightColor={DashboardColors.white}
+      placeholder={
+        <div
+          style={{
+            width: GlobalMethods.getDeviceWidth(),
+            maxWidth: '100%',
+            height: 40,
+            borderRadius: 15,
+            background: DashboardColors.whiteA10,
+          }}
+        />
+      }
+      child={
+        <div
+          data-testid="motivational-quote"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: 10,
+            borderRadius: 15,
+            background: DashboardColors.whiteA10,
+            boxShadow: DashboardColors.softShadow,
+          }}
+        >
+          <AppIcon name="like_3" size={20} color={DashboardColors.white} />
+          <div style={{ width: 10 }} />
+          <TypewriterText
+            key={quote}
+            text={quote}
+            style={{ flex: 1, textAlign: 'center', color: DashboardColors.white, fontSize: 13, position: 'relative' }}
+          />
+          <div style={{ width: 10 }} />
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import type { DashboardController } from '../controllers/dashboard_controller';
+import { DashboardColors } from './dashboard_colors';
+import { TurningArrow, TypeDropDown } from './type_drop_down';
+
+/** The summary's type menu, on the period bar. */
+export const DashboardOveralPerformanceFilter = observer(function DashboardOveralPerformanceFilter({
+  controller,
+}: {
+  controller: DashboardController;
+}) {
+  const open = controller.isSummaryTypeMenuOpen;
+  const value = controller.summaryTypes[controller.summaryFilter.typeFilter] ?? '';
+  return (
+    <TypeDropDown
+      items={controller.summaryTypes}
+      value={value}
+      open={open}
+      onOpenChange={(o) => controller.setSummaryTypeMenuOpen(o)}
+      onChoose={(label) => controller.onSummaryTypeFilterChange(label)}
+      ariaLabel="نوع خلاصه"
+      buttonStyle={{
+        width: '100%',
+        height: '100%',
+        borderRadius: 12,
+        border: `1px solid ${DashboardColors.white}`,
+        background: DashboardColors.whiteA10,
+      }}
+      content={
+        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 5, paddingInline: 4 }}>
+          <span style={{ color: DashboardColors.white, fontSize: 12 }}>{value}</span>
+          <TurningArrow open={open} color={DashboardColors.white} />
+        </span>
+      }
+    />
+  );
+});
