@@ -20,6 +20,7 @@ const tile = (page: Page, p: number, label: string) =>
   summaryPage(page, p).getByRole('group', { name: label }).getByTestId('summary-value');
 const countdown = (page: Page) => page.getByTestId('exam-countdown');
 const chart = (page: Page) => page.getByTestId('performance-chart');
+const shownChart = (page: Page) => chart(page).locator('[data-testid="chart-period"][data-shown="true"]');
 
 const dashboardCalls = async (page: Page): Promise<LoggedRequest[]> =>
   (await gateway.log(page.request)).filter(
@@ -37,7 +38,7 @@ async function replay(page: Page, request: LoggedRequest): Promise<Record<string
 
 /** The chart's X labels from left to right. */
 async function chartLabels(page: Page): Promise<string[]> {
-  const ticks = chart(page).locator('.recharts-cartesian-axis-tick-value');
+  const ticks = shownChart(page).locator('.recharts-cartesian-axis-tick-value');
   const boxes = await ticks.evaluateAll((els) =>
     els.map((el) => ({ x: el.getBoundingClientRect().x, text: el.textContent ?? '' })),
   );
@@ -116,17 +117,17 @@ test('the chart shows 7, 4 and 3 points labelled by day, week and month, today f
   // the days before today, going back one weekday at a time
   const todayIndex = (WEEKDAYS.indexOf(week[1]!) + 1) % 7;
   expect(week.slice(1)).toEqual([1, 2, 3, 4, 5, 6].map((k) => WEEKDAYS[(todayIndex - k + 7) % 7]));
-  await expect(chart(page).getByTestId('chart-point')).toHaveCount(7);
+  await expect(shownChart(page).getByTestId('chart-point')).toHaveCount(7);
 
   await page.getByRole('tab', { name: '30 روز اخیر' }).click();
   await expect.poll(() => chartLabels(page)).toEqual(['این هفته', 'هفته قبل', '2 هفته قبل', '3 هفته قبل']);
   await page.getByRole('tab', { name: '90 روز اخیر' }).click();
   // the gateway's today is 16 Aban
   await expect.poll(() => chartLabels(page)).toEqual(['آبان', 'مهر', 'شهریور']);
-  await expect(chart(page).getByTestId('chart-point')).toHaveCount(3);
+  await expect(shownChart(page).getByTestId('chart-point')).toHaveCount(3);
 
   // A point's value shows on a tap, for 3 seconds.
-  const point = chart(page).getByTestId('chart-point').first();
+  const point = shownChart(page).getByTestId('chart-point').first();
   const label = (await point.getAttribute('aria-label'))!.split(': ')[1]!;
   await point.click();
   await expect(page.getByRole('tooltip')).toHaveText(`آبان : ${label}`);

@@ -14,7 +14,7 @@ const GREY = 'rgb(191, 192, 192)';
 const FEEDBACK = '/Gateway/Utility/Feedback/';
 
 // Found by CSS: while the sheet is open, the page below is hidden from the accessibility tree.
-const homeBar = (page: Page) => page.locator('[data-route="/home"] [role=tablist]');
+const homeBar = (page: Page) => page.locator('[data-route="/home"] nav[role=tablist]');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const sheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: T.dismiss }) });
 const feedbackCalls = async (page: Page): Promise<LoggedRequest[]> =>

@@ -8,6 +8,8 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** null while the reply is still on its way */
+  status: number | null;
 }
 
 export type FaultKind = 'delay' | 'envelope-error' | 'status401' | 'status500' | 'malformed' | 'not-json' | 'down';

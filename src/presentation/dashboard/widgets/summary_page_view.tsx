@@ -87,7 +87,6 @@ export const SummaryPageView = observer(function SummaryPageView({
         {pages.map((page, i) => (
           <div
             key={i}
-            role="tabpanel"
             aria-hidden={i !== index}
             inert={i !== index}
             style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
