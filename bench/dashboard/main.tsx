@@ -14,6 +14,7 @@ import { DashboardSummaryModel } from '../../src/domain/models/dashboard/dashboa
 import { Item } from '../../src/domain/models/dashboard/item';
 import { AppProviders } from '../../src/presentation/theme/app_providers';
 import { AppStateController } from '../../src/presentation/global/global_controllers/app_state_controller';
+import { ProfileController } from '../../src/presentation/global/global_controllers/profile_controller';
 import { DashboardBinding } from '../../src/infrastructure/navigation/bindings/dashboard_binding';
 import { DashboardScreen } from '../../src/presentation/dashboard/pages/dashboard_screen';
 
@@ -55,6 +56,10 @@ registry.put(ApiRepositoryInterface, gateway as unknown as ApiRepositoryInterfac
 const session = new AppStateController({} as LocalRepositoryInterface);
 session.setServerToday(today);
 registry.put(AppStateController, session, { permanent: true });
+// the countdown reads only the switch
+registry.put(ProfileController, { appSettings: session.appSettings } as unknown as ProfileController, {
+  permanent: true,
+});
 
 function DashboardPage() {
   return (

@@ -3,7 +3,7 @@ import { useFind } from '../../../platform/use_find';
 import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { DashboardAppBar } from '../widgets/dashboard_app_bar';
-import { DashboardColors } from '../widgets/dashboard_colors';
+import { DashboardColors, DashboardRadius } from '../widgets/dashboard_colors';
 import { DashboardExamCountDown } from '../widgets/dashboard_exam_count_down';
 import { DashboardMotivationalQuote } from '../widgets/dashboard_motivational_quote';
 import { DashboardOverallPerformance } from '../widgets/dashboard_overall_performance';
@@ -33,8 +33,8 @@ export function DashboardScreen() {
           boxSizing: 'border-box',
           padding: 'calc(32px + env(safe-area-inset-top, 0px)) 32px 0',
           background: DashboardColors.violet,
-          borderEndStartRadius: 20,
-          borderEndEndRadius: 20,
+          borderEndStartRadius: DashboardRadius.large,
+          borderEndEndRadius: DashboardRadius.large,
           display: 'flex',
           flexDirection: 'column',
           gap: 16,

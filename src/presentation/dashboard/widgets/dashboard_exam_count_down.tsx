@@ -7,7 +7,7 @@ import type { AppStateController } from '../../global/global_controllers/app_sta
 import { LoadingState } from '../../global/global_enums';
 import { AppIcons } from '../../theme/app_icons';
 import type { CountdownSettingsSource, DashboardController } from '../controllers/dashboard_controller';
-import { DashboardColors } from './dashboard_colors';
+import { DashboardColors, DashboardRadius } from './dashboard_colors';
 
 const DEFAULT_CAPTION = 'روز تا کنکور';
 
@@ -25,7 +25,7 @@ const CountDownEnd = observer(function CountDownEnd({
   if (state === LoadingState.error) number = <ErrorOutline sx={{ color: DashboardColors.orange }} />;
   else if (state === LoadingState.loading)
     number = (
-      <CircularProgress size={16} thickness={3} sx={{ color: 'rgba(0, 0, 0, 0.54)' }} aria-label="در حال بارگذاری" />
+      <CircularProgress size={16} thickness={3} sx={{ color: DashboardColors.spinner }} aria-label="در حال بارگذاری" />
     );
   else number = <span style={{ fontSize: 13 }}>{status.daysRemainingToKunkor ?? '-'}</span>;
   let caption: string | null = null;
@@ -38,7 +38,7 @@ const CountDownEnd = observer(function CountDownEnd({
         height: '100%',
         display: 'flex',
         alignItems: 'center',
-        borderRadius: 10,
+        borderRadius: DashboardRadius.small,
         background: DashboardColors.orangeA10,
         color: DashboardColors.navy,
       }}
@@ -48,7 +48,7 @@ const CountDownEnd = observer(function CountDownEnd({
         style={{
           width: 40,
           height: '100%',
-          borderRadius: 10,
+          borderRadius: DashboardRadius.small,
           background: DashboardColors.orangeA10,
           display: 'flex',
           alignItems: 'center',
@@ -80,7 +80,7 @@ export function DashboardExamCountDown({
         height: 50,
         boxSizing: 'border-box',
         padding: 5,
-        borderRadius: 15,
+        borderRadius: DashboardRadius.card,
         background: DashboardColors.white,
         boxShadow: DashboardColors.softShadow,
         display: 'flex',

@@ -6,7 +6,7 @@ import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { AppIcon } from '../../theme/app_icon';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { QuoteGenerator } from '../pages/quote_generator';
-import { DashboardColors } from './dashboard_colors';
+import { DashboardColors, DashboardRadius } from './dashboard_colors';
 import { TypewriterText } from './typewriter_text';
 
 /** The gateway's phrase, or a built-in saying drawn anew at each change of the status's state. */
@@ -30,7 +30,7 @@ export const DashboardMotivationalQuote = observer(function DashboardMotivationa
             width: GlobalMethods.getDeviceWidth(),
             maxWidth: '100%',
             height: 40,
-            borderRadius: 15,
+            borderRadius: DashboardRadius.card,
             background: DashboardColors.whiteA10,
           }}
         />
@@ -42,7 +42,7 @@ export const DashboardMotivationalQuote = observer(function DashboardMotivationa
             display: 'flex',
             alignItems: 'center',
             padding: 10,
-            borderRadius: 15,
+            borderRadius: DashboardRadius.card,
             background: DashboardColors.whiteA10,
             boxShadow: DashboardColors.softShadow,
           }}

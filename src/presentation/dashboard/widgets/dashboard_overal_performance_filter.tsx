@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DashboardController } from '../controllers/dashboard_controller';
-import { DashboardColors } from './dashboard_colors';
+import { DashboardColors, DashboardRadius } from './dashboard_colors';
 import { TurningArrow, TypeDropDown } from './type_drop_down';
 
 /** The summary's type menu, on the period bar. */
@@ -22,7 +22,7 @@ export const DashboardOveralPerformanceFilter = observer(function DashboardOvera
       buttonStyle={{
         width: '100%',
         height: '100%',
-        borderRadius: 12,
+        borderRadius: DashboardRadius.tab,
         border: `1px solid ${DashboardColors.white}`,
         background: DashboardColors.whiteA10,
       }}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
-import { DashboardColors } from './dashboard_colors';
+import { DashboardColors, DashboardRadius } from './dashboard_colors';
 import { DashboardOveralPerformanceFilter } from './dashboard_overal_performance_filter';
 import { PeriodTabBar } from './period_tab_bar';
 import { SummaryPageView } from './summary_page_view';
@@ -33,7 +33,7 @@ const SummaryTile = observer(function SummaryTile({
             style={{
               width: 50,
               height: 50,
-              borderRadius: 20,
+              borderRadius: DashboardRadius.large,
               background: DashboardColors.navy,
               color: DashboardColors.white,
               fontSize: 12,
@@ -91,7 +91,7 @@ export function DashboardOverallPerformance({ controller }: { controller: Dashbo
         <div
           style={{
             flex: 1,
-            borderRadius: 20,
+            borderRadius: DashboardRadius.large,
             background: DashboardColors.white,
             boxShadow: DashboardColors.softShadow,
             overflow: 'hidden',
@@ -113,7 +113,7 @@ export function DashboardOverallPerformance({ controller }: { controller: Dashbo
           height: 50,
           boxSizing: 'border-box',
           padding: 5,
-          borderRadius: 15,
+          borderRadius: DashboardRadius.card,
           background: DashboardColors.violet,
           display: 'flex',
           gap: 5,

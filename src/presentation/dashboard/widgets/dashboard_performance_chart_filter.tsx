@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
-import { DashboardColors } from './dashboard_colors';
+import { DashboardColors, DashboardRadius } from './dashboard_colors';
 import { TurningArrow, TypeDropDown } from './type_drop_down';
-
-const LABEL_TINT = 'rgba(104, 124, 157, 0.1)';
 
 /** The chart's type menu, beside the chart's title. */
 export const DashboardPerformanceChartFilter = observer(function DashboardPerformanceChartFilter({
@@ -22,7 +20,13 @@ export const DashboardPerformanceChartFilter = observer(function DashboardPerfor
       onOpenChange={(o) => controller.setChartTypeMenuOpen(o)}
       onChoose={(label) => controller.onChartTypeFilterChange(label)}
       ariaLabel="نوع نمودار"
-      buttonStyle={{ border: 'none', borderRadius: 12, background: LABEL_TINT, paddingBlock: 4, paddingInline: 8 }}
+      buttonStyle={{
+        border: 'none',
+        borderRadius: DashboardRadius.tab,
+        background: DashboardColors.slateA10,
+        paddingBlock: 4,
+        paddingInline: 8,
+      }}
       content={
         <span
           style={{

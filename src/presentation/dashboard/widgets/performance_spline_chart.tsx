@@ -5,7 +5,7 @@ import type { ChartSampleData } from '../../../domain/models/dashboard/chart_sam
 import type { DashboardChartModel } from '../../../domain/models/dashboard/dashboard_chart_model';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { AppThemes } from '../../theme/app_themes';
-import { DashboardColors } from './dashboard_colors';
+import { DashboardColors, DashboardRadius } from './dashboard_colors';
 import { getLabel, getToolTipText, valueAxisBounds } from './chart_labels';
 import { PeriodTabBar } from './period_tab_bar';
 
@@ -174,7 +174,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
         minHeight: 200,
         boxSizing: 'border-box',
         padding: 12,
-        borderRadius: 15,
+        borderRadius: DashboardRadius.card,
         background: DashboardColors.violet,
         display: 'flex',
         flexDirection: 'column',
@@ -220,7 +220,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
               top: Math.max(0, tip.top - MARKER.height - 24),
               transform: 'translateX(-50%)',
               padding: '4px 8px',
-              borderRadius: 8,
+              borderRadius: DashboardRadius.small,
               background: DashboardColors.navy,
               color: DashboardColors.white,
               fontSize: 12,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TAB_ANIMATION_MS, type TabController } from '../../global/global_controllers/tab_controller';
 import { AppThemes } from '../../theme/app_themes';
-import { DashboardColors } from './dashboard_colors';
+import { DashboardColors, DashboardRadius } from './dashboard_colors';
 
 /**
  * Period tabs on a faint white track; the chosen one is a white box with an orange label that slides to the tapped
@@ -28,7 +28,7 @@ export const PeriodTabBar = observer(function PeriodTabBar({
         position: 'relative',
         display: 'flex',
         height: '100%',
-        borderRadius: 12,
+        borderRadius: DashboardRadius.tab,
         background: DashboardColors.whiteA10,
       }}
     >
@@ -40,7 +40,7 @@ export const PeriodTabBar = observer(function PeriodTabBar({
           bottom: 0,
           insetInlineStart: `${index * width}%`,
           width: `${width}%`,
-          borderRadius: 12,
+          borderRadius: DashboardRadius.tab,
           background: DashboardColors.white,
           transition: `inset-inline-start ${TAB_ANIMATION_MS}ms ease`,
         }}

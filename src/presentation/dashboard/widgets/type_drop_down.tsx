@@ -3,7 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { AppIcon } from '../../theme/app_icon';
 import { AppThemes } from '../../theme/app_themes';
-import { DashboardColors } from './dashboard_colors';
+import { DashboardColors, DashboardRadius } from './dashboard_colors';
 
 /** A quarter turn, a hair short, each way: open points one way, closed the other. */
 const ARROW_TURN = 0.24958208303518914;
@@ -63,7 +63,11 @@ export function TypeDropDown({
         onClose={() => onOpenChange(false)}
         slotProps={{
           paper: {
-            sx: { borderRadius: '15px', boxShadow: DashboardColors.softShadow, bgcolor: DashboardColors.white },
+            sx: {
+              borderRadius: `${DashboardRadius.card}px`,
+              boxShadow: DashboardColors.softShadow,
+              bgcolor: DashboardColors.white,
+            },
           },
           list: { role: 'listbox', 'aria-label': ariaLabel },
         }}

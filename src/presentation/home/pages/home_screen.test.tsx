@@ -6,6 +6,7 @@ import { AppHost } from '../../../platform/app_host';
 import { nav } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
 import { registry } from '../../../platform/registry';
+import { LevelAndFieldDTO } from '../../../domain/dto/level_and_field_dto';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { UserModel } from '../../../domain/models/user/user_model';
@@ -65,6 +66,7 @@ beforeEach(() => {
   const api = {
     getFeedbackForUser: vi.fn(async () => succeeded(new FeedbackResponseDTO(false, null))),
     getAllLeagues: vi.fn(async () => succeeded([])),
+    fetchFieldAndLevelState: vi.fn(async () => succeeded(new LevelAndFieldDTO())),
   };
   registry.put(ApiRepositoryInterface, api as unknown as ApiRepositoryInterface, { permanent: true });
   const local = {} as LocalRepositoryInterface;
@@ -94,7 +96,8 @@ beforeEach(() => {
 describe('HomeScreen', () => {
   it('opens on the dashboard with its item highlighted, the items in tab order', async () => {
     await openHome();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
+    const bar = screen.getAllByRole('tablist').find((l) => l.tagName === 'NAV')!;
+    expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
     for (const [index, name] of labels.entries()) {
       const selected = index === 2;
       expect(tab(name)).toHaveAttribute('aria-selected', String(selected));
