@@ -22,6 +22,8 @@ interface AppColors {
   iceBlue: string;
   /** the sleep picker's violet */
   violet: string;
+  /** extra-light grey where a shimmer starts */
+  mist: string;
   /** the support chats' own colours */
   telegram: string;
   whatsapp: string;
@@ -84,6 +86,7 @@ export class AppThemes {
           blue: '#4D96FF',
           iceBlue: '#EAF2FF',
           violet: '#7A64FF',
+          mist: '#EFEFF4',
           telegram: '#0088CC',
           whatsapp: '#128C7E',
           lime: '#76FF03',

@@ -19,8 +19,8 @@ export const DashboardColors = {
   orangeA10: alpha(palette.accent.main, 0.1),
   slateA10: alpha(palette.slate, 0.1),
   spinner: alpha(palette.common.black, 0.54),
-  /** extra-light grey to white */
-  shimmerBase: '#EFEFF4',
+  /** a shimmer runs from this to white */
+  shimmerBase: palette.mist,
   softShadow: `0 4px 16px ${alpha(palette.primary.main, 0.08)}`,
 } as const;
 
