@@ -10,7 +10,7 @@ import { LevelAndFieldDTO } from '../../../domain/dto/level_and_field_dto';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { UserModel } from '../../../domain/models/user/user_model';
-import { succeeded } from '../../../domain/repository/api_result';
+import { failed, succeeded } from '../../../domain/repository/api_result';
 import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
@@ -68,7 +68,12 @@ beforeEach(() => {
     getAllLeagues: vi.fn(async () => succeeded([])),
     fetchFieldAndLevelState: vi.fn(async () => succeeded(new LevelAndFieldDTO())),
   };
-  registry.put(ApiRepositoryInterface, api as unknown as ApiRepositoryInterface, { permanent: true });
+  // The tabs' own requests, which this shell's tests do not serve, fail.
+  const served = new Proxy(api, {
+    get: (target, key) =>
+      (target as Record<string | symbol, unknown>)[key] ?? (async () => failed(new Error('not served'))),
+  });
+  registry.put(ApiRepositoryInterface, served as unknown as ApiRepositoryInterface, { permanent: true });
   const local = {} as LocalRepositoryInterface;
   registry.put(LocalRepositoryInterface, local, { permanent: true });
   const state = new AppStateController(local);
@@ -97,7 +102,11 @@ describe('HomeScreen', () => {
   it('opens on the dashboard with its item highlighted, the items in tab order', async () => {
     await openHome();
     const bar = screen.getAllByRole('tablist').find((l) => l.tagName === 'NAV')!;
-    expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(labels);
     for (const [index, name] of labels.entries()) {
       const selected = index === 2;
       expect(tab(name)).toHaveAttribute('aria-selected', String(selected));
