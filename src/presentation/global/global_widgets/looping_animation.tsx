@@ -1,30 +1,18 @@
-import { LottieInteractions, LottieLight, lottieInView } from 'lottie-react';
-
-// Shared by every animation that plays only while on screen.
-const inView = [lottieInView()];
+import { LottieLight } from 'lottie-react';
 
 /**
- * One of our own square vector animations under "/assets/animations/", looping, decorative. With `onlyInView` it
- * plays only while on screen, for animations repeated down a long list.
+ * One of our own square vector animations under "/assets/animations/", looping, decorative. A `still` one shows its
+ * first frame only, for a picture that its caller moves by other means.
  */
-export function LoopingAnimation({
-  name,
-  width,
-  onlyInView = false,
-}: {
-  name: string;
-  width: number;
-  onlyInView?: boolean;
-}) {
-  const player = (
+export function LoopingAnimation({ name, width, still = false }: { name: string; width: number; still?: boolean }) {
+  return (
     <LottieLight
       src={`/assets/animations/${name}.json`}
-      autoplay={!onlyInView}
-      loop
+      autoplay={!still}
+      loop={!still}
       aria-hidden="true"
       data-animation={name}
       style={{ width, height: width, flexShrink: 0 }}
     />
   );
-  return onlyInView ? <LottieInteractions interactions={inView}>{player}</LottieInteractions> : player;
 }

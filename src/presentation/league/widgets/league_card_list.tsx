@@ -30,7 +30,18 @@ function SectionHeader({ title, icon }: { title: string; icon: AppIconName }) {
 
 /** A card's place; a card the filter or the search leaves out stays built and is only hidden. */
 function Slot({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return <div style={{ display: shown ? 'block' : 'none', marginBottom: 22 }}>{children}</div>;
+  return (
+    <div
+      style={{
+        display: shown ? 'block' : 'none',
+        marginBottom: 22,
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 420px',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /**

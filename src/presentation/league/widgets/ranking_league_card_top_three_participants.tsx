@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { keyframes, useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
 import { LeagueRankingData } from '../../../domain/models/league/league_ranking_data';
@@ -8,6 +9,14 @@ import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 import { LoopingAnimation } from '../../global/global_widgets/looping_animation';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { OneLine } from './league_card_frame';
+
+// The crown bobs and tilts on the compositor: a player drawing each frame would repaint the whole long list.
+const bob = keyframes`
+  0%, 100% { transform: translateY(4px) rotate(-6deg); }
+  25% { transform: translateY(-2px) rotate(0deg); }
+  50% { transform: translateY(4px) rotate(6deg); }
+  75% { transform: translateY(-2px) rotate(0deg); }
+`;
 
 function Place({
   participant,
@@ -107,10 +116,20 @@ export const RankingLeagueCardTopThreeParticipants = observer(function RankingLe
         width={column}
         style={{ left: `calc(50% - ${column / 2}px)`, top: 20 }}
       />
-      <div style={{ position: 'absolute', top: -20, left: 'calc(50% - 30px)', width: 60, height: 60 }}>
-        {/* a long list holds many crowns: each plays only while on screen */}
-        <LoopingAnimation name="crown" width={60} onlyInView />
-      </div>
+      <Box
+        data-testid="crown"
+        sx={{
+          position: 'absolute',
+          top: -20,
+          left: 'calc(50% - 30px)',
+          width: 60,
+          height: 60,
+          animation: `${bob} 2s ease-in-out infinite`,
+          willChange: 'transform',
+        }}
+      >
+        <LoopingAnimation name="crown" width={60} still />
+      </Box>
     </div>
   );
 });
