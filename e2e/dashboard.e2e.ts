@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { GATEWAY, gateway, type LoggedRequest } from './support/gateway';
-import { expectOn, signIn, test } from './support/sign_in';
+import { expectOn, signIn, test, topRoute } from './support/sign_in';
 
 const SUMMARY = '/Gateway/Dashboard/GetReportSummary?';
 const CHART = '/Gateway/Dashboard/GetReportChart?';
@@ -141,21 +141,43 @@ test('a status without a caption reads "روز تا کنکور"', async ({ page 
   await expect(countdown(page)).toHaveText(/^\d+روز تا کنکور$/);
 });
 
-test('the countdown switch off in the stored settings hides the countdown across a restart', async ({ page }) => {
+test('the countdown switch off on the settings page hides the countdown at once and across a restart', async ({
+  page,
+}) => {
+  const countdownSwitch = () => topRoute(page, '/settings').getByRole('switch', { name: 'روز شمار کنکور' });
+  const openSettings = async () => {
+    await page.getByRole('tab', { name: 'کاربری' }).click();
+    await page.getByRole('tabpanel', { name: 'کاربری' }).getByRole('button', { name: 'تنظیمات' }).click();
+    await expectOn(page, '/settings');
+  };
+  const backToDashboard = async () => {
+    await topRoute(page, '/settings').getByRole('button', { name: 'بازگشت' }).click();
+    await expectOn(page, '/home');
+    await page.getByRole('tab', { name: 'خانه' }).click();
+  };
   await signIn(page);
   await expect(countdown(page)).toBeVisible();
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'CapacitorStorage.APP_SETTINGS',
-      JSON.stringify({ isKonkurCountDownEnabled: false, isNotificationEnabled: false }),
-    ),
-  );
+  await openSettings();
+  await countdownSwitch().click();
+  await expect(countdownSwitch()).not.toBeChecked();
+  await backToDashboard();
+  await expect(countdown(page)).toHaveCount(0);
+
   await gateway.clearLog(page.request);
   await page.reload();
   await expectOn(page, '/home');
   await expect(dashboard(page)).toContainText('امروز ');
   await expect(page.getByTestId('motivational-quote')).toBeVisible();
   await expect(countdown(page)).toHaveCount(0);
-  // the status is still asked for and its quote shown
+  // the status is still asked for, and its quote shown
   await expect.poll(() => paths(page)).toContain(STATUS);
+  await expect(page.getByTestId('motivational-quote').getByTestId('app-shimmer')).toHaveCount(0);
+
+  // switched on again, it shows the status already held
+  await openSettings();
+  await countdownSwitch().click();
+  await backToDashboard();
+  await expect(countdown(page)).toHaveText(/^\d+روز مانده تا کنکور$/);
+  expect((await paths(page)).filter((p) => p === STATUS)).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('dashboard-countdown-on.png') });
 });

@@ -97,7 +97,13 @@ const SplineChartView = memo(function SplineChartView({
   return (
     <ResponsiveContainer width="100%" height="100%">
       <LineChart data={points} margin={CHART_MARGIN}>
-        <CartesianGrid horizontal={false} strokeDasharray="2 2" strokeWidth={0.5} stroke={DashboardColors.whiteA50} />
+        <CartesianGrid
+          syncWithTicks
+          horizontal={false}
+          strokeDasharray="2 2"
+          strokeWidth={0.5}
+          stroke={DashboardColors.whiteA50}
+        />
         <XAxis
           dataKey="x"
           type="category"
