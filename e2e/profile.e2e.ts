@@ -191,20 +191,26 @@ test('a level-and-field request goes out, shows as pending, and once accepted th
   await expect.poll(async () => (await gatewayCalls(page, '/Gateway/League/LeaguesForUser')).length).toBe(1);
 });
 
-test('the countdown switch stays off across a restart', async ({ page }) => {
+test('the countdown switch off hides the dashboard countdown, also after a restart', async ({ page }) => {
   const tab = await openProfileTab(page);
+  const dashboardCountdown = page.locator('[data-route="/home"]').getByTestId('exam-countdown');
+  await expect(dashboardCountdown).toHaveCount(1);
   await tab.getByRole('button', { name: 'تنظیمات' }).click();
   await expectOn(page, '/settings');
   const countdown = topRoute(page, '/settings').getByRole('switch', { name: 'روز شمار کنکور' });
   await expect(countdown).toBeChecked();
   await countdown.click();
   await expect(countdown).not.toBeChecked();
+  await expect(dashboardCountdown).toHaveCount(0);
+  // both switches are stored together
   expect(
     await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.APP_SETTINGS') ?? 'null')),
   ).toEqual({ isKonkurCountDownEnabled: false, isNotificationEnabled: false });
 
   await page.reload();
   await expectOn(page, '/home');
+  await expect(page.getByRole('tabpanel', { name: 'خانه' })).toBeVisible();
+  await expect(dashboardCountdown).toHaveCount(0);
   await page.getByRole('tab', { name: 'کاربری' }).click();
   await page.getByRole('tabpanel', { name: 'کاربری' }).getByRole('button', { name: 'تنظیمات' }).click();
   await expect(topRoute(page, '/settings').getByRole('switch', { name: 'روز شمار کنکور' })).not.toBeChecked();
