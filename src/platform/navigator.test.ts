@@ -71,6 +71,18 @@ describe('navigator', () => {
     expect(nav.back()).toBe(false);
   });
 
+  it('a route removed by itself closes even under a banner, and only once', () => {
+    nav.toNamed('/home');
+    nav.toNamed('/settings');
+    const own = nav.top!;
+    snackbars.show({ render: () => 'hi', background: 'red', durationMs: 3000, slideMs: 300 });
+    expect(nav.remove(own)).toBe(true);
+    expect(names()).toEqual(['/splash', '/home']);
+    expect(snackbars.isShowing).toBe(true);
+    expect(nav.remove(own)).toBe(false);
+    expect(names()).toEqual(['/splash', '/home']);
+  });
+
   it('replace-all closes dialogs and sheets', async () => {
     const sheet = overlays.openSheet<number>(() => null);
     nav.offAllNamed('/login');

@@ -64,6 +64,7 @@ class Navigator {
       offNamed: action,
       offAllNamed: action,
       back: action,
+      remove: action,
       configure: action,
       reset: action,
     });
@@ -138,6 +139,16 @@ class Navigator {
     for (const p of this.participants) if (p.handleBack()) return true;
     if (this.stack.length <= 1) return false;
     this.removeEntries([this.top!]);
+    return true;
+  }
+
+  /**
+   * Closes this route wherever it is on the stack, leaving banners, dialogs and sheets as they are: a page that
+   * closes itself after a success must not spend the close on a banner. False when the route is already gone.
+   */
+  remove(entry: RouteEntry): boolean {
+    if (!this.stack.includes(entry)) return false;
+    this.removeEntries([entry]);
     return true;
   }
 

@@ -8,6 +8,8 @@ export const SeedPhones = {
   math: '09351112233',
   /** ninth grade, no field (-1); no reports */
   junior: '09127654321',
+  /** twelfth grade, languages (field 3), a track without lessons; no reports */
+  language: '09141112233',
 } as const;
 
 export function seedUsers(state: GatewayState): void {
@@ -47,6 +49,18 @@ export function seedUsers(state: GatewayState): void {
     field: -1,
     province: 'فارس',
     city: 'شیراز',
+    school: null,
+    pictureURL: state.defaultAvatarUrl,
+  });
+  add({
+    id: 'u-language',
+    phoneNumber: SeedPhones.language,
+    fullname: 'سارا محمدی',
+    sex: 1,
+    level: 5,
+    field: 3,
+    province: 'گیلان',
+    city: 'رشت',
     school: null,
     pictureURL: state.defaultAvatarUrl,
   });

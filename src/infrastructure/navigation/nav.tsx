@@ -27,6 +27,7 @@ import { registry } from '../../platform/registry';
 import { SplashScreen } from '../../presentation/splash/pages/splash_screen';
 import { SplashController } from '../../presentation/splash/controllers/splash_controller';
 import { PageController } from '../../presentation/onboarding/controllers/page_controller';
+import { CalendarController } from '../../presentation/calendar/controllers/calendar_controller';
 
 const ImageFullScreenView = lazyPage(() =>
   import('../../presentation/global/global_widgets/image_full_screen_view').then((m) => m.ImageFullScreenView),
@@ -54,6 +55,11 @@ const EpisodesListScreen = lazyPage(
 );
 const PercentageCalculatorScreen = lazyPage(
   async () => (await import('../../presentation/tools/pages/percentage_calculator_screen')).PercentageCalculatorScreen,
+);
+
+const NoteScreen = lazyPage(async () => (await import('../../presentation/calendar/pages/note_screen')).NoteScreen);
+const ReportItemScreen = lazyPage(
+  async () => (await import('../../presentation/calendar/pages/report_item_screen')).ReportItemScreen,
 );
 
 const HomeScreenPage = lazyPage(() => import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen));
@@ -118,12 +124,12 @@ export const Nav = {
       },
       {
         name: '/note',
-        page: notBuilt('/note'),
+        page: () => <NoteScreen calendarController={registry.find(CalendarController)} />,
         bindings: [new NoteBinding(), new TimePickerBinding(), new DatePickerBinding()],
       },
       {
         name: '/report',
-        page: notBuilt('/report'),
+        page: () => <ReportItemScreen calendarController={registry.find(CalendarController)} />,
         bindings: [new ReportBinding(), new TimePickerBinding(), new DatePickerBinding()],
       },
       { name: '/profile', page: () => <ProfileScreen /> },

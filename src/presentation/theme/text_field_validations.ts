@@ -19,4 +19,9 @@ export class TextFieldValidations {
   static nameValidations(value: string | null | undefined): string | null {
     return value === null || value === undefined || value === '' ? requiredMessage : null;
   }
+
+  /** The day's note: required only, as a name. */
+  static noteValidations(value: string | null | undefined): string | null {
+    return TextFieldValidations.nameValidations(value);
+  }
 }

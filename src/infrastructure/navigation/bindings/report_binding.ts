@@ -1,10 +1,26 @@
 import { registry } from '../../../platform/registry';
-import type { Binding } from '../../../platform/navigator';
+import { nav, type Binding } from '../../../platform/navigator';
 import { ReportItemController } from '../../../presentation/calendar/controllers/report_item_controller';
+import { CalendarController } from '../../../presentation/calendar/controllers/calendar_controller';
+import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 
 export class ReportBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(ReportItemController, () => new ReportItemController(registry.find(ApiRepositoryInterface)));
+    // the route being opened is on top while its bindings run
+    const route = nav.top;
+    registry.lazyPut(
+      ReportItemController,
+      () =>
+        new ReportItemController(
+          registry.find(ApiRepositoryInterface),
+          registry.find(CalendarController),
+          registry.find(AppStateController),
+          route?.args,
+          () => {
+            if (route) nav.remove(route);
+          },
+        ),
+    );
   }
 }

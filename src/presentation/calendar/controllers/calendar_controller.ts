@@ -5,7 +5,7 @@ import { snackbars } from '../../../platform/snackbars';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { FetchReportRequestDTO } from '../../../domain/dto/fetch_report_request_dto';
 import { GetReportNoteStatusRequestDTO } from '../../../domain/dto/get_report_note_status_request_dto';
-import type { NoteStatusModel } from '../../../domain/models/report/note_status_model';
+import { NoteStatusModel } from '../../../domain/models/report/note_status_model';
 import type { ReportItem } from '../../../domain/models/report/report_item';
 import { ReportModel } from '../../../domain/models/report/report_model';
 import { DayState, LoadingState } from '../../../core/global_enums';
@@ -72,6 +72,7 @@ export class CalendarController extends Controller {
       clearNoteCache: action,
       changeReportItemStatus: action,
       toggleReportItem: action,
+      setNoteStatus: action,
     });
   }
 
@@ -169,6 +170,20 @@ export class CalendarController extends Controller {
     // a failure leaves no dots for this month
     if (!result.ok || this.closed || ticket !== this.noteTicket) return;
     runInAction(() => (this.noteStatusList = result.value.noteStatuses));
+  }
+
+  /**
+   * Marks the day (the selected one unless given) as having a note, when the month's flags hold it; a page whose
+   * save answers after the calendar moved to another month marks nothing there.
+   */
+  setNoteStatus(date: Date = this.selectedJalaliDate): void {
+    const index = getDate(date) - 1;
+    const entry = this.noteStatusList[index];
+    if (!entry || !sameJalaliDay(entry.date, date)) return;
+    const list = this.noteStatusList.slice();
+    list[index] = new NoteStatusModel(entry.date, true);
+    this.noteStatusList = list;
+    this.refreshDayState();
   }
 
   getReportNoteStatus(index: number): boolean {
@@ -293,6 +308,10 @@ export class CalendarController extends Controller {
     MessageController.handleError(result.error);
     if (!this.closed) this.flip(item);
   }
+}
+
+function sameJalaliDay(a: Date, b: Date): boolean {
+  return getYear(a) === getYear(b) && getMonth(a) === getMonth(b) && getDate(a) === getDate(b);
 }
 
 function isEmpty(report: ReportModel | null): boolean {

@@ -37,6 +37,11 @@ describe('SortLessonController.sortLessonList', () => {
     expect(given).toEqual(scrambled);
   });
 
+  it('lists lessons of one prefix and grade in the reverse of their received order', () => {
+    const twins = [lesson('a', `${MATH} 1`, 4), lesson('b', `${MATH} 2`, 4), lesson('c', `${MATH} 3`, 5)];
+    expect(ids(SortLessonController.sortLessonList(twins, 1))).toEqual(['c', 'b', 'a']);
+  });
+
   it.each([3, 5, -1, null, undefined])('keeps the received order for field %s', (field) => {
     expect(ids(SortLessonController.sortLessonList(scrambled, field))).toEqual(ids(scrambled));
   });

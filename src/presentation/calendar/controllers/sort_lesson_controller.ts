@@ -12,9 +12,9 @@ export class SortLessonController {
     for (const prefix of order) {
       const matched = remaining.filter((lesson) => (lesson.title ?? '').startsWith(prefix));
       remaining = remaining.filter((lesson) => !matched.includes(lesson));
-      // Higher grades first; a lesson without a grade goes last.
-      matched.sort((a, b) => (b.level ?? -1) - (a.level ?? -1));
-      sorted.push(...matched);
+      // Ascending and reversed: higher grades first, a lesson without a grade last, equal grades in reverse order.
+      matched.sort((a, b) => (a.level ?? -1) - (b.level ?? -1));
+      sorted.push(...matched.reverse());
     }
     return [...sorted, ...remaining];
   }

@@ -9,9 +9,12 @@ export function PickerBox({
   onTap,
   readOnly = false,
   ellipsis = false,
+  label = placeholder,
 }: {
   value: string;
   placeholder: string;
+  /** the accessible name; the placeholder unless given */
+  label?: string;
   onTap: () => void;
   readOnly?: boolean;
   ellipsis?: boolean;
@@ -19,7 +22,7 @@ export function PickerBox({
   const { palette, radius } = useTheme();
   return (
     <ButtonBase
-      aria-label={placeholder}
+      aria-label={label}
       aria-disabled={readOnly || undefined}
       disableRipple={readOnly}
       onClick={readOnly ? undefined : onTap}

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import TextField from '@mui/material/TextField';
+import { useFind } from '../../../platform/use_find';
+import { TextFieldDecorations } from '../../theme/text_field_decorations';
+import { ReportItemController } from '../controllers/report_item_controller';
+
+/** The item's free description: eight lines tall, longer text scrolls. */
+export function ReportItemDescriptionTextField({ enabled }: { enabled: boolean }) {
+  const c = useFind(ReportItemController);
+  const [initial] = useState(() => c.reportItemRequestDTO.description ?? '');
+  const decoration = TextFieldDecorations.reportDescriptionFieldDecoration();
+  return (
+    <TextField
+      {...decoration}
+      fullWidth
+      multiline
+      rows={8}
+      defaultValue={initial}
+      disabled={!enabled}
+      onChange={(e) => c.setDescription(e.target.value)}
+      sx={{ ...decoration.sx, '& .MuiInputBase-multiline': { padding: 0 } }}
+      slotProps={{ ...decoration.slotProps, htmlInput: { 'aria-label': decoration.placeholder, inputMode: 'text' } }}
+    />
+  );
+}
