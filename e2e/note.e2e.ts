@@ -45,7 +45,12 @@ test("today's note typed with Persian digits goes out in ASCII; the day shows it
 
   await noteField(page).fill('فردا ۲ ساعت فیزیک');
   await page.screenshot({ path: info.outputPath('note-today.png') });
-  await notePage(page).getByRole('button', { name: 'تایید و ذخیره' }).click();
+  // a second tap while the save runs (past the loader, straight on the button) sends nothing more
+  await gateway.fault(page.request, { path: '/Gateway/Report/UpdateNote', kind: 'delay', ms: 1500, times: 1 });
+  const save = notePage(page).getByRole('button', { name: 'تایید و ذخیره' });
+  await save.click();
+  await expect(notePage(page).getByTestId('loader-layer')).toBeVisible();
+  await save.dispatchEvent('click');
   await expect(topRoute(page, '/home')).toBeVisible();
   expect(await stackRoutes(page)).toEqual(['/home']);
 

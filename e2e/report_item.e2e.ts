@@ -130,11 +130,26 @@ test('an item of today edited and then deleted: the edited body, the row changed
   await expect(editor(page).getByText('انجام نشده')).toBeVisible();
   await page.screenshot({ path: info.outputPath('report-edit.png') });
   await gateway.clearLog(page.request);
+  // the first save fails: its banner is still up when the second one succeeds, and the page closes all the same
+  await gateway.fault(page.request, {
+    path: '/Gateway/Report/UpdateReportItem',
+    kind: 'status500',
+    times: 1,
+    userErrorText: 'ذخیره نشد',
+  });
+  await editor(page).getByRole('button', { name: 'تایید و ذخیره' }).click();
+  const banner = page.getByText('ذخیره نشد');
+  await expect(banner).toBeVisible();
+  await expect(page.getByTestId('loader-layer')).toHaveCount(0);
   await editor(page).getByRole('button', { name: 'تایید و ذخیره' }).click();
   await expect(topRoute(page, '/home')).toBeVisible();
+  await expect(banner).toBeVisible();
+  expect(await stackRoutes(page)).toEqual(['/home']);
 
-  const updates = await calls(page, 'POST', UPDATE);
-  expect(updates).toHaveLength(1);
+  const all = await calls(page, 'POST', UPDATE);
+  expect(all).toHaveLength(2);
+  expect(all[1]!.body).toEqual(all[0]!.body);
+  const updates = all.slice(1);
   expect(updates[0]!.path).toMatch(new RegExp(`^${escape(UPDATE)}itm-[^&]+&reportId=${escape(reportId)}$`));
   expect(updates[0]!.body).toMatchObject({ testsCount: 7, state: 0, isLessonManual: false });
   expect(Object.keys(updates[0]!.body as object)).toEqual([
