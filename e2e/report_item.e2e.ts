@@ -236,3 +236,18 @@ test('a student of a track without lessons types the title and sends it as typed
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+test('a failed lesson fetch shows no banner, reads as failed, and the retry icon fetches again', async ({ page }) => {
+  await openCalendar(page);
+  await gateway.fault(page.request, { path: LESSONS, kind: 'status500', times: 1, userErrorText: 'دروس نیامد' });
+  await calendar(page).getByRole('button', { name: 'ثبت گزارش' }).click();
+  await expectOn(page, '/report');
+  await expect(editor(page).getByRole('button', { name: 'عنوان درس' })).toHaveText('خطا در دریافت دروس');
+  await expect(page.getByText('دروس نیامد')).toHaveCount(0);
+  await expect(editor(page).getByRole('button', { name: 'مبحث' })).toHaveCount(0);
+  await editor(page).getByRole('button', { name: 'تلاش مجدد دریافت دروس' }).click();
+  await expect(editor(page).getByRole('button', { name: 'تلاش مجدد دریافت دروس' })).toHaveCount(0);
+  await editor(page).getByRole('button', { name: 'عنوان درس' }).click();
+  await expect(page.getByRole('list', { name: 'عنوان درس' }).getByRole('button').first()).toHaveText('ریاضی دوازدهم');
+  expect(await calls(page, 'GET', LESSONS)).toHaveLength(2);
+});
