@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import { safeImageUrl } from '../../global/global_widgets/safe_image_url';
 import { openLeague } from './open_league';
+import { CardOnScreen, useOnScreen } from './card_on_screen';
 
 function LeaguePicture({ url }: { url: string | null }) {
   const src = safeImageUrl(url);
@@ -34,8 +35,12 @@ export const LeagueCardFrame = observer(function LeagueCardFrame({
 }) {
   const { palette } = useTheme();
   const black = palette.common.black;
+  const frame = useRef<HTMLElement>(null);
+  // Endless animations off screen would keep the main thread drawing frames for a long list.
+  const onScreen = useOnScreen(frame);
   return (
     <article
+      ref={frame}
       data-testid="league-card"
       data-league-id={league.id ?? ''}
       style={{
@@ -72,7 +77,7 @@ export const LeagueCardFrame = observer(function LeagueCardFrame({
           justifyContent: 'space-between',
         }}
       >
-        {children}
+        <CardOnScreen value={onScreen}>{children}</CardOnScreen>
       </div>
     </article>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { alpha, keyframes, useTheme, type Palette } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
+import { useCardOnScreen } from './card_on_screen';
 
 const blink = keyframes`
   0%, 100% { opacity: 1; }
@@ -36,6 +37,7 @@ export const LeagueStateTypeTile = observer(function LeagueStateTypeTile({
   mode: string;
 }) {
   const { palette } = useTheme();
+  const animate = useCardOnScreen();
   const white = palette.common.white;
   const box = {
     boxSizing: 'border-box' as const,
@@ -64,7 +66,7 @@ export const LeagueStateTypeTile = observer(function LeagueStateTypeTile({
             borderRadius: '50%',
             flexShrink: 0,
             bgcolor: getColor(league.leagueState, palette),
-            animation: running ? `${blink} 2s linear infinite` : undefined,
+            animation: running && animate ? `${blink} 2s linear infinite` : undefined,
           }}
         />
         <span>{`وضعیت: ${stateText(league.leagueState)}`}</span>

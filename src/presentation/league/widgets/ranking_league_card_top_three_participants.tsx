@@ -9,6 +9,7 @@ import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 import { LoopingAnimation } from '../../global/global_widgets/looping_animation';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { OneLine } from './league_card_frame';
+import { useCardOnScreen } from './card_on_screen';
 
 // The crown bobs and tilts on the compositor: a player drawing each frame would repaint the whole long list.
 const bob = keyframes`
@@ -80,6 +81,7 @@ export const RankingLeagueCardTopThreeParticipants = observer(function RankingLe
   league: LeagueModel;
 }) {
   const { palette } = useTheme();
+  const animate = useCardOnScreen();
   const w = GlobalMethods.getDeviceWidth();
   const data = league.leagueData;
   const topThree = data instanceof LeagueRankingData ? data.topThree : [];
@@ -124,7 +126,7 @@ export const RankingLeagueCardTopThreeParticipants = observer(function RankingLe
           left: 'calc(50% - 30px)',
           width: 60,
           height: 60,
-          animation: `${bob} 2s ease-in-out infinite`,
+          animation: animate ? `${bob} 2s ease-in-out infinite` : undefined,
           willChange: 'transform',
         }}
       >
