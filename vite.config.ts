@@ -3,13 +3,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { recordLaunchFiles } from './scripts/vite_plugins';
 
 const harness = process.env.ZELMORA_TEST_HARNESS === '1';
+/** Filled by the build: the files the launch and the home shell need, precached by the service worker. */
+const launchFiles = new Set<string>();
+const HASHED = /^assets\/.+-[\w-]{8}\.\w+$/;
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    recordLaunchFiles(launchFiles),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -27,9 +32,37 @@ export default defineConfig({
       },
       workbox: {
         navigateFallback: '/index.html',
-        globPatterns: ['**/*.{js,css,html,woff2,svg,json}'],
-        globIgnores: ['e2e/**', '**/pickers_harness*', '**/routes_harness*'],
+        // The first visit's later chunks and pictures go through the worker too, so they are cached on first use.
+        clientsClaim: true,
+        skipWaiting: true,
+        // The app icon comes in once, as the manifest's icon. Pictures precached: the splash's logo, the onboarding
+        // pictures and the icons (the home shell's bar among them); the others are cached on first use.
+        globPatterns: [
+          '**/*.{js,css,html,woff2}',
+          'assets/images/logo.svg',
+          'assets/images/onboarding/*.svg',
+          'assets/images/icons/*.svg',
+        ],
+        globIgnores: ['e2e/**', '**/pickers_harness*', '**/routes_harness*', '**/start_harness*'],
+        // Hashed files outside the launch wait for their first use (runtime caching below).
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.filter((e) => !HASHED.test(e.url) || launchFiles.has(e.url)),
+            warnings: [],
+          }),
+        ],
         runtimeCaching: [
+          {
+            // Other pages' code: hashed, so a cached copy never goes stale.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/[^/]+\.(?:js|css|woff2)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'pages', expiration: { maxEntries: 200 } },
+          },
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/animations/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'animations', expiration: { maxEntries: 50 } },
+          },
           {
             urlPattern: ({ request }) => request.destination === 'image',
             handler: 'CacheFirst',

@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway } from './support/gateway';
+import { APP_PORT } from '../playwright.config';
+
+// This file alone lets the service worker run: the other journeys load every file from the server.
+test.use({ serviceWorkers: 'allow' });
+
+const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
+
+/** Records every route that was ever on the page, so the splash is seen however briefly it shows. */
+async function recordRoutes(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenRoutes: string[] }).seenRoutes = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-route]')) {
+        const name = el.getAttribute('data-route')!;
+        if (!seen.includes(name)) seen.push(name);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const seenRoutes = (page: Page) => page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes);
+
+test('a second visit reaches the splash and its first page from the service worker alone', async ({ page, context }) => {
+  await gateway.reset(page.request);
+  await recordRoutes(page);
+  await page.goto('/');
+  await expect(shown(page, '/onBoarding')).toBeVisible({ timeout: 20_000 });
+  // Installed, with the launch precached, and in control of the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    }
+  });
+
+  // The app's own host is gone; the gateway still answers, so the launch goes on to the onboarding page.
+  const reachedHost: string[] = [];
+  await context.route(`http://127.0.0.1:${APP_PORT}/**`, (route) => {
+    // The browser's own guess at a site icon is not the app's.
+    if (!route.request().url().endsWith('/favicon.ico')) reachedHost.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.reload();
+  await expect(shown(page, '/onBoarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('onboarding-screen').locator('h2').first()).toBeVisible();
+  expect(await seenRoutes(page)).toEqual(['/splash', '/onBoarding']);
+  expect(reachedHost).toEqual([]);
+
+  // With no network at all the launch still starts, and the gate shows its connection page.
+  await context.setOffline(true);
+  await page.reload();
+  await expect(shown(page, '/connection_status')).toBeVisible({ timeout: 20_000 });
+  expect(await seenRoutes(page)).toEqual(['/splash', '/connection_status']);
+  await context.setOffline(false);
+});

@@ -1,0 +1,60 @@
+// Build steps of our own: the set of files the launch and the home shell need (precached by the service worker),
+// and the small stylesheets inlined into index.html.
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/** Pages the launch can open first, and the home shell; their code and its static imports are precached. */
+const LAUNCH_PAGES = [
+  '/src/presentation/onboarding/pages/onboarding_screen.tsx',
+  '/src/presentation/home/pages/home_screen.tsx',
+  '/src/presentation/connection_status/pages/connection_status_screen.tsx',
+  '/src/presentation/update/pages/force_update.tsx',
+  '/src/presentation/update/pages/normal_update.tsx',
+];
+/** Device stores' web modules load during the launch. */
+const LAUNCH_PACKAGES = /\/node_modules\/(?:@capacitor|@aparajita)\//;
+
+interface ChunkMeta {
+  viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
+}
+
+/** File names (relative to the build folder) of the main entry, the launch pages and what they import statically. */
+export function launchFiles(bundle: OutputBundle): Set<string> {
+  const files = new Set<string>();
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    const meta = (chunk as OutputChunk & ChunkMeta).viteMetadata;
+    for (const css of meta?.importedCss ?? []) files.add(css);
+    for (const asset of meta?.importedAssets ?? []) files.add(asset);
+    for (const imported of chunk.imports) visit(byName.get(imported));
+  };
+  for (const chunk of chunks) {
+    const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+    const main = chunk.isEntry && chunk.name === 'main';
+    if (main || LAUNCH_PAGES.some((page) => id.endsWith(page)) || LAUNCH_PACKAGES.test(id)) visit(chunk);
+  }
+  // A stylesheet's own assets (the font) are listed on the asset, not the chunk.
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'asset' || !files.has(output.fileName)) continue;
+    const text = typeof output.source === 'string' ? output.source : new TextDecoder().decode(output.source);
+    for (const [, ref] of text.matchAll(/url\(\s*["']?\/?([^"')]+)["']?\s*\)/g)) if (ref) files.add(ref);
+  }
+  return files;
+}
+
+/** Records the launch files of the last build into `into`. */
+export function recordLaunchFiles(into: Set<string>): Plugin {
+  return {
+    name: 'zelmora:launch-files',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      into.clear();
+      for (const file of launchFiles(bundle)) into.add(file);
+    },
+  };
+}
