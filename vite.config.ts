@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
-import { recordLaunchFiles } from './scripts/vite_plugins';
+import { inlineSmallCss, recordLaunchFiles } from './scripts/vite_plugins';
 
 const harness = process.env.ZELMORA_TEST_HARNESS === '1';
 /** Filled by the build: the files the launch and the home shell need, precached by the service worker. */
@@ -15,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     recordLaunchFiles(launchFiles),
+    inlineSmallCss(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -47,6 +47,13 @@ test('a second visit reaches the splash and its first page from the service work
   await expect(page.getByTestId('onboarding-screen').locator('h2').first()).toBeVisible();
   expect(await seenRoutes(page)).toEqual(['/splash', '/onBoarding']);
   expect(reachedHost).toEqual([]);
+  // The font face is written into the page; its file comes from the worker too.
+  const fontLoaded = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((f) => f.family.replaceAll('"', '') === 'Vazirmatn' && f.status === 'loaded');
+    });
+  expect(await fontLoaded()).toBe(true);
 
   // With no network at all the launch still starts, and the gate shows its connection page.
   await context.setOffline(true);

@@ -38,7 +38,12 @@ export function launchFiles(bundle: OutputBundle): Set<string> {
     const main = chunk.isEntry && chunk.name === 'main';
     if (main || LAUNCH_PAGES.some((page) => id.endsWith(page)) || LAUNCH_PACKAGES.test(id)) visit(chunk);
   }
-  // A stylesheet's own assets (the font) are listed on the asset, not the chunk.
+  // index.html's own stylesheets, and the fonts they name (listed on the stylesheet, not on a chunk).
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'asset' && output.fileName.endsWith('.css') && !output.fileName.includes('harness')) {
+      files.add(output.fileName);
+    }
+  }
   for (const output of Object.values(bundle)) {
     if (output.type !== 'asset' || !files.has(output.fileName)) continue;
     const text = typeof output.source === 'string' ? output.source : new TextDecoder().decode(output.source);
@@ -55,6 +60,30 @@ export function recordLaunchFiles(into: Set<string>): Plugin {
     generateBundle(_, bundle) {
       into.clear();
       for (const file of launchFiles(bundle)) into.add(file);
+    },
+  };
+}
+
+/** Stylesheets this small cost less written into the page than a round trip that holds back the first paint. */
+const INLINE_CSS_MAX = 4096;
+
+/** Writes index.html's small stylesheets into the page itself; their url()s are absolute, so they still resolve. */
+export function inlineSmallCss(): Plugin {
+  return {
+    name: 'zelmora:inline-small-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*?href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return tag;
+          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          return css.length <= INLINE_CSS_MAX && !css.includes('</') ? `<style>${css}</style>` : tag;
+        });
+      },
     },
   };
 }

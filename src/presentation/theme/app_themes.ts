@@ -1,4 +1,3 @@
-import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { faIR } from '@mui/material/locale';
 
