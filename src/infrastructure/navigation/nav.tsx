@@ -53,6 +53,9 @@ const MusicPlayerScreen = lazyPage(
 const EpisodesListScreen = lazyPage(
   async () => (await import('../../presentation/podcast/pages/episodes_list_screen')).EpisodesListScreen,
 );
+const LeagueDetailScreen = lazyPage(
+  async () => (await import('../../presentation/league/pages/league_detail_screen')).LeagueDetailScreen,
+);
 const PercentageCalculatorScreen = lazyPage(
   async () => (await import('../../presentation/tools/pages/percentage_calculator_screen')).PercentageCalculatorScreen,
 );
@@ -150,7 +153,7 @@ export const Nav = {
       { name: '/playlist_groups', page: () => <PlaylistGroups /> },
       { name: '/music_player', page: () => <MusicPlayerScreen /> },
       { name: '/episode_list', page: () => <EpisodesListScreen /> },
-      { name: '/league_detail', page: notBuilt('/league_detail'), bindings: [new LeagueDetailBinding()] },
+      { name: '/league_detail', page: () => <LeagueDetailScreen />, bindings: [new LeagueDetailBinding()] },
       { name: '/force_update', page: () => <ForceUpdate /> },
       { name: '/normal_update', page: () => <NormalUpdate />, bindings: [new NormalUpdateBinding()] },
       {

@@ -1,10 +1,24 @@
 import { registry } from '../../../platform/registry';
-import type { Binding } from '../../../platform/navigator';
+import { nav, type Binding } from '../../../platform/navigator';
 import { LeagueDetailController } from '../../../presentation/league/controllers/league_detail_controller';
+import { LeagueController } from '../../../presentation/league/controllers/league_controller';
+import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import { LeagueModel } from '../../../domain/models/league/league_model';
 
 export class LeagueDetailBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(LeagueDetailController, () => new LeagueDetailController(registry.find(ApiRepositoryInterface)));
+    // The route's argument is the league itself, read while this route is on top.
+    const league = nav.arguments instanceof LeagueModel ? nav.arguments : null;
+    registry.lazyPut(
+      LeagueDetailController,
+      () =>
+        new LeagueDetailController(
+          registry.find(ApiRepositoryInterface),
+          registry.find(AppStateController),
+          registry.find(LeagueController),
+          league,
+        ),
+    );
   }
 }

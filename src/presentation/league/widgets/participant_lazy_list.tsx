@@ -1,0 +1,208 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
+import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
+import { AppShimmer } from '../../global/global_widgets/app_shimmer';
+import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
+import { AppIcon } from '../../theme/app_icon';
+import type { LeagueDetailController } from '../controllers/league_detail_controller';
+
+export const ROW_HEIGHT = 60;
+const OVERSCAN = 4;
+/** The next page is asked for once the fifth row from the end is built. */
+const LOAD_AHEAD = 5;
+
+export type RowBuilder = (participant: LeagueParticipant, position: number, pinned: boolean) => ReactNode;
+
+/** One placeholder row shaped like a ranking row. */
+export function LeagueParticipantShimmerTile() {
+  const { palette } = useTheme();
+  const block = (w: number | string, h: number) => ShimmerTemplate.mainShimmer(w, h, { color: alpha(palette.common.white, 0.25) });
+  return (
+    <div data-testid="participant-shimmer" style={{ height: ROW_HEIGHT, boxSizing: 'border-box', padding: '0 20px' }}>
+      <AppShimmer
+        isLoading
+        baseColor={palette.silver}
+        highlightColor={palette.mist}
+        child={
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: ROW_HEIGHT }}>
+            {block(20, 16)}
+            <div style={{ width: 40, height: 40, borderRadius: '50%', background: alpha(palette.common.white, 0.25) }} />
+            {block('30%', 14)}
+            {block('20%', 14)}
+            <div style={{ flex: 1 }} />
+            {block(36, 14)}
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** Ten placeholder rows with nothing loaded; one below loaded rows. */
+export function ParticipantLoaderWidget({ single }: { single: boolean }) {
+  if (single) return <LeagueParticipantShimmerTile />;
+  return (
+    <div aria-busy="true" aria-label="در حال بارگذاری" style={{ overflow: 'hidden', flex: 1 }}>
+      {Array.from({ length: 10 }, (_, i) => (
+        <LeagueParticipantShimmerTile key={i} />
+      ))}
+    </div>
+  );
+}
+
+export function ParticipantLoadMorebutton({ onTap }: { onTap: () => void }) {
+  const { palette } = useTheme();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      style={{ width: '100%', height: ROW_HEIGHT, color: palette.common.white, fontFamily: 'inherit', fontSize: 14 }}
+    >
+      مشاهده بیشتر
+    </ButtonBase>
+  );
+}
+
+const flash = keyframes`
+  0%, 100% { opacity: 1; }
+  50% { opacity: 0.2; }
+`;
+
+export const ParticipantEmptyList = observer(function ParticipantEmptyList({
+  controller,
+}: {
+  controller: LeagueDetailController;
+}) {
+  const { palette } = useTheme();
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  return (
+    <PullToRefresh scrollElement={el} onRefresh={() => controller.refreshAndWait()} color={palette.accent.main} strokeWidth={3}>
+      <div ref={setEl} style={{ height: '100%', overflowY: 'auto' }}>
+        <div
+          style={{
+            minHeight: 'calc(100% + 1px)',
+            height: '50vh',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 10,
+            color: palette.common.white,
+          }}
+        >
+          <span style={{ display: 'inline-flex', animation: `${flash} 2s linear infinite` }}>
+            <AppIcon name="league" size={48} color={palette.common.white} />
+          </span>
+          <span>در حال حاضر لیگ شرکت کننده ای نداره</span>
+          <span style={{ color: alpha(palette.common.white, 0.6), fontSize: 13 }}>تو میتونی اولین شرکت کننده این لیگ باشی :)</span>
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+});
+
+/** The loaded rows: the user's own row pinned on top, only on-screen rows mounted, the next page asked for ahead. */
+export const ParticipantLazyList = observer(function ParticipantLazyList({
+  controller,
+  renderRow,
+  label,
+}: {
+  controller: LeagueDetailController;
+  renderRow: RowBuilder;
+  label: string;
+}) {
+  const { palette } = useTheme();
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [height, setHeight] = useState(0);
+  const rows = controller.participants;
+  const user = controller.userParticipant;
+  const loading = controller.isParticipantLoading;
+  const failed = controller.isParticipantFailed;
+
+  useLayoutEffect(() => {
+    if (!el) return;
+    setHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setHeight(el.clientHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [el]);
+
+  const count = rows.length + 1;
+  const viewport = height || (typeof window !== 'undefined' ? window.innerHeight : 800);
+  const first = Math.max(0, Math.floor(scrollTop / ROW_HEIGHT) - OVERSCAN);
+  const last = Math.min(count, Math.ceil((scrollTop + viewport) / ROW_HEIGHT) + OVERSCAN);
+  const trigger = rows.length - LOAD_AHEAD;
+  // only once the list's own height is known, so a first guess at the viewport cannot ask early
+  const due = height > 0 && trigger >= 0 && trigger >= first && trigger < last && !loading && !failed;
+
+  useEffect(() => {
+    if (due) void controller.getParticipantList();
+  }, [due, controller, rows.length]);
+
+  const entries: ReactNode[] = [];
+  for (let i = first; i < last; i++) {
+    const row = rows[i];
+    let content: ReactNode = null;
+    if (row) content = renderRow(row, i, false);
+    else if (loading) content = <ParticipantLoaderWidget single />;
+    else if (failed) content = <ParticipantLoadMorebutton onTap={() => void controller.getParticipantList()} />;
+    entries.push(
+      <div
+        key={row?.id != null ? `${row.id}#${i}` : `footer${i}`}
+        role={row ? 'listitem' : undefined}
+        style={{ position: 'absolute', top: i * ROW_HEIGHT, height: ROW_HEIGHT, left: 0, right: 0 }}
+      >
+        {content}
+      </div>,
+    );
+  }
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {user && rows.length > 0 && (
+        <div data-testid="pinned-row" style={{ height: ROW_HEIGHT, flexShrink: 0 }}>
+          {renderRow(user, user.index ?? -1, true)}
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          scrollElement={el}
+          onRefresh={() => controller.refreshAndWait()}
+          color={palette.accent.main}
+          strokeWidth={3}
+        >
+          <div
+            ref={setEl}
+            role="list"
+            aria-label={label}
+            onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+            style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
+            <div style={{ position: 'relative', height: count * ROW_HEIGHT }}>{entries}</div>
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});
+
+/** Placeholders, the list, or the empty view, by the participant state. */
+export const ParticipantArea = observer(function ParticipantArea({
+  controller,
+  renderRow,
+  label,
+}: {
+  controller: LeagueDetailController;
+  renderRow: RowBuilder;
+  label: string;
+}) {
+  if (controller.participants.length > 0) {
+    return <ParticipantLazyList controller={controller} renderRow={renderRow} label={label} />;
+  }
+  if (controller.isParticipantLoading) return <ParticipantLoaderWidget single={false} />;
+  return <ParticipantEmptyList controller={controller} />;
+});
