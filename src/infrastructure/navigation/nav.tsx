@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import type { RouteDef } from '../../platform/navigator';
 import { lazyPage } from './lazy_page';
-import { NotBuiltPage } from '../../presentation/global/global_widgets/not_built_page';
 import { SplashBinding } from './bindings/splash_binding';
 import { LoginBinding } from './bindings/login_binding';
 import { VerificationCodeBinding } from './bindings/verification_code_binding';
@@ -32,8 +30,6 @@ import { CalendarController } from '../../presentation/calendar/controllers/cale
 const ImageFullScreenView = lazyPage(() =>
   import('../../presentation/global/global_widgets/image_full_screen_view').then((m) => m.ImageFullScreenView),
 );
-
-const notBuilt = (route: string) => (): ReactNode => <NotBuiltPage route={route} />;
 
 const ConnectionStatusScreen = lazyPage(
   async () =>
