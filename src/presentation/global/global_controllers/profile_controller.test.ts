@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
+import { snackbars } from '../../../platform/snackbars';
 import { registry } from '../../../platform/registry';
 import type { ImagePicker } from '../../../platform/image_picker';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
@@ -120,6 +121,21 @@ describe('saving the details', () => {
     expect(stored.at(-1)).toMatchObject({ fullname: 'مریم احمدی نیا', phoneNumber: KNOWN.phoneNumber });
     expect(nav.currentRoute).toBe('/home');
     expect(c.loadingState).toBe(LoadingState.initial);
+  });
+
+  it('a save closes the details page even while an earlier banner still shows', async () => {
+    const { c } = setUp();
+    nav.toNamed('/user_detail');
+    c.formKey.register(() => true);
+    snackbars.reset();
+    snackbars.show({ render: () => 'خطا', background: 'red', durationMs: 5000, slideMs: 300 });
+    expect(snackbars.isShowing).toBe(true);
+
+    await c.saveChanges();
+
+    expect(nav.currentRoute).toBe('/home');
+    expect(snackbars.isShowing).toBe(true);
+    snackbars.reset();
   });
 
   it('a failed save reports the error, stores nothing and keeps the page and the edits', async () => {

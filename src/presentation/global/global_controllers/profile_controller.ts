@@ -164,7 +164,9 @@ export class ProfileController extends Controller {
     if (!result?.fullname) return;
     // The reply may leave out what it does not change (the phone number): those values stay as they were.
     await this.cacheUser(this.mergedUser(result));
-    if (nav.currentRoute === DETAILS_ROUTE) nav.back();
+    // Closed by its own route, not by back: a banner still showing would take the back and leave the page open.
+    const top = nav.top;
+    if (top?.name === DETAILS_ROUTE) nav.remove(top);
   }
 
   /** The reply's user, or null after a failure. */
