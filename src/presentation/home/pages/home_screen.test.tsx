@@ -26,6 +26,18 @@ import { HomeController } from '../controllers/home_controller';
 import { HomeScreen } from './home_screen';
 
 const mounts = vi.hoisted(() => ({ calendar: 0 }));
+const iconRenders = vi.hoisted(() => [] as string[]);
+
+// Counts which icons draw, to see which bar items a tab switch re-renders.
+vi.mock('../../theme/app_icon', async (importActual) => {
+  const actual = await importActual<typeof import('../../theme/app_icon')>();
+  return {
+    AppIcon: (props: Parameters<typeof actual.AppIcon>[0]) => {
+      iconRenders.push(props.name);
+      return actual.AppIcon(props);
+    },
+  };
+});
 
 // A calendar tab with state of its own, to see whether hiding it loses that state.
 vi.mock('../../calendar/pages/calendar_screen', async () => {
@@ -143,5 +155,15 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'count 2' })).toBeVisible();
     expect(mounts.calendar).toBe(1);
     expect(scroll).toHaveBeenCalledTimes(3);
+  });
+
+  it('a switch re-renders only the bar items it selects and unselects', async () => {
+    await openHome();
+    iconRenders.length = 0;
+    await userEvent.click(tab('لیگ ها'));
+    expect(tab('لیگ ها')).toHaveAttribute('aria-selected', 'true');
+    expect(new Set(iconRenders.filter((name) => ['league', 'calendar', 'home', 'tools', 'profile'].includes(name)))).toEqual(
+      new Set(['league', 'home']),
+    );
   });
 });

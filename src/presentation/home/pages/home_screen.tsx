@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import BottomNavigationAction, { type BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import { useFind } from '../../../platform/use_find';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
@@ -12,7 +12,7 @@ import { CalendarScreen } from '../../calendar/pages/calendar_screen';
 import { DashboardScreen } from '../../dashboard/pages/dashboard_screen';
 import { ToolsScreen } from '../../tools/pages/tools_screen';
 import { ProfileScreen } from '../../profile/pages/profile_screen';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 
 /** The bar's items and their pages by tab index; index 0 stands first, at the right. */
 const navItems: readonly { label: string; icon: AppIconName; page: (controller: HomeController) => ReactNode }[] = [
@@ -32,44 +32,61 @@ function buildPages(controller: HomeController): { label: string; node: ReactNod
   return navItems.map((item) => ({ label: item.label, node: item.page(controller) }));
 }
 
+// Styles hoisted out of the render, so a tab switch hands the items the same objects.
+const itemSx = (theme: Theme) => ({
+  minWidth: 0,
+  px: 0.5,
+  color: theme.palette.silver,
+  '&.Mui-selected': { color: theme.palette.accent.main },
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, mt: 0.5 },
+});
+const barSx = (theme: Theme) => ({
+  position: 'relative',
+  zIndex: 1,
+  flexShrink: 0,
+  height: 'auto',
+  minHeight: 64,
+  pb: 'env(safe-area-inset-bottom, 0px)',
+  bgcolor: theme.palette.common.white,
+  borderTopLeftRadius: theme.radius.dialog,
+  borderTopRightRadius: theme.radius.dialog,
+  boxShadow: `0 -2px 16px ${alpha(theme.palette.common.black, 0.08)}`,
+});
+const pagesStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+// The shown tab inherits, so it hides with the home route when another page covers it.
+const shownPanel: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', visibility: 'inherit' };
+const hiddenPanel: CSSProperties = { ...shownPanel, visibility: 'hidden' };
+
+type NavItemProps = BottomNavigationActionProps & { icon: AppIconName; selected?: boolean };
+
+/** One bar item; the bar hands it `selected` and its other props, so a switch re-renders only the two that change. */
+const NavItem = memo(function NavItem({ icon, selected = false, ...props }: NavItemProps) {
+  const { palette } = useTheme();
+  return (
+    <BottomNavigationAction
+      {...props}
+      selected={selected}
+      role="tab"
+      aria-selected={selected}
+      icon={<AppIcon name={icon} size={24} color={selected ? palette.accent.main : palette.silver} />}
+      sx={itemSx}
+    />
+  );
+});
+
 /** The page of "/home": the shown tab above the bottom bar. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useFind(HomeController);
   // Built once and all mounted: a hidden tab keeps its data and scroll positions.
   const [pages] = useState(() => buildPages(controller));
-  const { palette, radius } = useTheme();
-  const accent = palette.accent.main;
-  const grey = palette.silver;
-
-  const getNavBarItem = (icon: AppIconName, index: number, label: string) => {
-    const selected = index === controller.currentIndex;
-    return (
-      <BottomNavigationAction
-        key={icon}
-        value={index}
-        label={label}
-        role="tab"
-        aria-selected={selected}
-        icon={<AppIcon name={icon} size={24} color={selected ? accent : grey} />}
-        sx={{
-          minWidth: 0,
-          px: 0.5,
-          color: grey,
-          '&.Mui-selected': { color: accent },
-          '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-            fontSize: 12,
-            mt: 0.5,
-          },
-        }}
-      />
-    );
-  };
+  const { palette } = useTheme();
+  const onChange = useCallback((_: SyntheticEvent, index: number) => controller.changeIndex(index), [controller]);
 
   return (
     <SizeWrapper
       child={
         <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: palette.common.white }}>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={pagesStyle}>
             {pages.map((page, index) => {
               const shown = index === controller.currentIndex;
               return (
@@ -79,13 +96,7 @@ export const HomeScreen = observer(function HomeScreen() {
                   aria-label={page.label}
                   aria-hidden={!shown}
                   inert={!shown}
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    overflow: 'hidden',
-                    // The shown tab inherits, so it hides with the home route when another page covers it.
-                    visibility: shown ? 'inherit' : 'hidden',
-                  }}
+                  style={shown ? shownPanel : hiddenPanel}
                 >
                   {page.node}
                 </div>
@@ -97,21 +108,12 @@ export const HomeScreen = observer(function HomeScreen() {
             role="tablist"
             showLabels
             value={controller.currentIndex}
-            onChange={(_, index: number) => controller.changeIndex(index)}
-            sx={{
-              position: 'relative',
-              zIndex: 1,
-              flexShrink: 0,
-              height: 'auto',
-              minHeight: 64,
-              pb: 'env(safe-area-inset-bottom, 0px)',
-              bgcolor: palette.common.white,
-              borderTopLeftRadius: radius.dialog,
-              borderTopRightRadius: radius.dialog,
-              boxShadow: `0 -2px 16px ${alpha(palette.common.black, 0.08)}`,
-            }}
+            onChange={onChange}
+            sx={barSx}
           >
-            {navItems.map((item, index) => getNavBarItem(item.icon, index, item.label))}
+            {navItems.map((item, index) => (
+              <NavItem key={item.icon} value={index} label={item.label} icon={item.icon} />
+            ))}
           </BottomNavigation>
         </div>
       }
