@@ -71,6 +71,8 @@ async function expectOnboardingPage(page: Page, index: number) {
 
 test.beforeEach(async ({ page, context }) => {
   await gateway.reset(page.request);
+  // no sleep question over the pages these journeys look at
+  await gateway.config(page.request, { answeredSleepTime: '08:00' });
   await context.route(`${PRODUCT_SITE}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>site</p>' }),
   );

@@ -38,6 +38,7 @@ function configJson(state: GatewayState): Record<string, unknown> {
     examDate: WireTime.formatDate(state.examDate),
     examTitle: state.config.examTitle,
     failingDay: state.failingDay === null ? null : WireTime.formatDate(state.failingDay),
+    answeredSleepTime: state.config.answeredSleepTime,
   };
 }
 
@@ -75,6 +76,7 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
       'examDate',
       'examTitle',
       'failingDay',
+      'answeredSleepTime',
     ];
     for (const k of Object.keys(body)) if (!known.includes(k)) throw ApiError.badRequest(`unknown setting "${k}"`);
     // check everything before changing anything
@@ -91,6 +93,10 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
     }
     if (body.examTitle !== undefined && body.examTitle !== null && typeof body.examTitle !== 'string') {
       throw ApiError.badRequest('"examTitle" must be a text or null');
+    }
+    const sleep = body.answeredSleepTime;
+    if (sleep !== undefined && sleep !== null && (typeof sleep !== 'string' || WireTime.parseHm(sleep) === null)) {
+      throw ApiError.badRequest('"answeredSleepTime" must be "HH:mm" or null');
     }
     const date = body.date === undefined ? undefined : dateSetting(body.date, 'date');
     const examDate =
@@ -112,6 +118,7 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
     if (examDate) gw.state.examDate = examDate;
     if (body.examTitle !== undefined) config.examTitle = body.examTitle as string | null;
     if (failingDay !== undefined) gw.state.failingDay = failingDay;
+    if (sleep !== undefined) config.answeredSleepTime = sleep as string | null;
     return c.json(configJson(gw.state));
   });
 

@@ -59,6 +59,7 @@ export class Gateway {
       updateMode: 'current',
       feedbackOffer: true,
       examTitle: SampleTexts.examTitle,
+      answeredSleepTime: null,
     };
     return seedState(this.baseUrl, config, date);
   }

@@ -14,6 +14,8 @@ export interface GatewayConfig {
   feedbackOffer: boolean;
   /** the caption beside the days left to the exam; null leaves "daysRemainingToKunkorTitle" out */
   examTitle: string | null;
+  /** "HH:mm" that a report without a sleep time answers with, as if the night was recorded; null answers what is stored */
+  answeredSleepTime: string | null;
 }
 
 /** the app's own version: the `current` update mode names it */

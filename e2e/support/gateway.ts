@@ -20,7 +20,7 @@ export const gateway = {
   },
   async fault(
     request: APIRequestContext,
-    fault: { path: string; kind: FaultKind; ms?: number; times?: number; userErrorText?: string },
+    fault: { path: string; kind: FaultKind; method?: string; ms?: number; times?: number; userErrorText?: string },
   ) {
     await request.post(`${GATEWAY}/__control/fault`, { data: fault });
   },

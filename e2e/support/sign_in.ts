@@ -6,11 +6,15 @@ export const OTP = '12345';
 /** a seeded user with three months of reports */
 export const KNOWN_USER = '09121234567';
 
-/** The journeys' test: each starts on a freshly seeded gateway. */
+/**
+ * The journeys' test: each starts on a freshly seeded gateway whose reports all carry a sleep time, so the once-a-run
+ * sleep question stays away; its own journeys set `answeredSleepTime` back to null.
+ */
 export const test = base.extend<{ freshGateway: void }>({
   freshGateway: [
     async ({ request }, use) => {
       await gateway.reset(request);
+      await gateway.config(request, { answeredSleepTime: '08:00' });
       await use();
     },
     { auto: true },

@@ -13,6 +13,9 @@ import type { AppStateController } from '../../global/global_controllers/app_sta
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { ScrollController } from '../../global/global_controllers/scroll_controller';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
+import { SleepTimeSheet } from '../../global/global_widgets/sleep_time_sheet';
+import type { TimeOfDay } from '../../../core/time_of_day';
+import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
 
 /** An id of eight zeros is the gateway's answer for a day with nothing stored. */
@@ -52,6 +55,7 @@ export class CalendarController extends Controller {
   private reportTicket = 0;
   private noteTicket = 0;
   private closed = false;
+  private sleepSheet: SleepTimeSheet | null = null;
 
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
@@ -73,6 +77,8 @@ export class CalendarController extends Controller {
       changeReportItemStatus: action,
       toggleReportItem: action,
       setNoteStatus: action,
+      setClassTime: action,
+      setWakeupTime: action,
     });
   }
 
@@ -141,8 +147,83 @@ export class CalendarController extends Controller {
     return null;
   }
 
-  /** Offers the sleep prompt after a report came from the gateway. */
-  handleSleepTime(): void {}
+  /** Once a run: a fetched report without a sleep time brings the sleep question. */
+  handleSleepTime(): void {
+    if (!this.appStateController.showSleepTimeSheet) return;
+    const report = this.selectedReport;
+    if (isEmpty(report) || report?.sleepTime) return;
+    if (!this.appStateController.claimSleepTimeSheet()) return;
+    // "بستن" only closes the sheet: no hours are recorded for a question left unanswered
+    this.sleepSheet = new SleepTimeSheet(this.appStateController, (hours) => void this.setSleepTime(hours), 8);
+    this.sleepSheet.showSheet();
+  }
+
+  /** Closes the sheet and sends the hours as "H:0"; a failure stays silent and nothing of the day changes. */
+  async setSleepTime(hours: number): Promise<void> {
+    this.sleepSheet?.close();
+    await this.apiRepository.setSleepTime(`${hours}:0`);
+  }
+
+  get hasWakeUpTime(): boolean {
+    return (this.selectedReport?.wakeUpTime ?? null) !== null;
+  }
+
+  get hasClassTime(): boolean {
+    return (this.selectedReport?.classTime ?? null) !== null;
+  }
+
+  get shouldUserSubmitData(): boolean {
+    return this.isTodaySelected && (!this.hasWakeUpTime || !this.hasClassTime);
+  }
+
+  get isClassTimeLoading(): boolean {
+    return this.classTimeLoadingState === LoadingState.loading;
+  }
+
+  get isWakeUpTimeLoading(): boolean {
+    return this.wakeUpTimeLoadingState === LoadingState.loading;
+  }
+
+  /** Sends the class time; on success it becomes the class time of the report it was sent for, in place. */
+  async setClassTime(time: TimeOfDay): Promise<void> {
+    const report = this.selectedReport;
+    this.classTimeLoadingState = LoadingState.loading;
+    const ok = await this.setClassTimeOnServer(time);
+    runInAction(() => {
+      this.classTimeLoadingState = ok ? LoadingState.initial : LoadingState.error;
+      if (ok && report) report.classTime = { hour: time.hour, minute: time.minute };
+    });
+    this.refreshDayState();
+  }
+
+  async setClassTimeOnServer(time: TimeOfDay): Promise<boolean> {
+    const result = await this.apiRepository.updateClassTime(TimeOfDayParser.format(time, { isDTO: true }));
+    if (result.ok) return true;
+    MessageController.handleError(result.error);
+    return false;
+  }
+
+  /** The gateway records its own time; on success the day it was asked for is fetched anew. */
+  async setWakeupTime(): Promise<void> {
+    const day = this.selectedJalaliDate;
+    this.wakeUpTimeLoadingState = LoadingState.loading;
+    const ok = await this.setWakeUpTimeOnServer();
+    if (this.closed) return;
+    runInAction(() => (this.wakeUpTimeLoadingState = ok ? LoadingState.initial : LoadingState.error));
+    if (ok) {
+      // another day selected meanwhile: only the asked day's cache goes, so its next visit fetches
+      if (sameJalaliDay(day, this.selectedJalaliDate)) void this.refreshPage();
+      else this.appStateController.removeCacheReport(day);
+    }
+    this.refreshDayState();
+  }
+
+  async setWakeUpTimeOnServer(): Promise<boolean> {
+    const result = await this.apiRepository.setWakeUpTime();
+    if (result.ok) return true;
+    MessageController.handleError(result.error);
+    return false;
+  }
 
   /** Reloads the selected day from the gateway; completes at once. */
   refreshPage(): Promise<void> {

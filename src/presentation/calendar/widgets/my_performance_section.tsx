@@ -1,6 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlineOutlined';
+import { AppShimmer } from '../../global/global_widgets/app_shimmer';
+import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 import type { CalendarController } from '../controllers/calendar_controller';
+import { CalendarColors, withOpacity } from './calendar_colors';
+import { FinishedPerformanceOverview, OnGoingPerformanceOverView } from './performance_overview';
 
-/** The day's performance: built on its own; holds its place above the report list until then. */
-export function MyPerformanceSection(_props: { controller: CalendarController }) {
-  return null;
+/** Which of today's two times are still missing. */
+export function getAlarmText(controller: CalendarController): string {
+  if (!controller.hasClassTime && !controller.hasWakeUpTime) return 'ساعت بیداری و زمان کلاسی ثبت نشده';
+  if (!controller.hasClassTime) return 'زمان کلاسی ثبت نشده';
+  return 'ساعت بیداری ثبت نشده';
 }
+
+/** The red notice of what today still lacks. */
+const MyPerformanceSectionAlarm = observer(function MyPerformanceSectionAlarm({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  if (controller.isDayLoading || !controller.shouldUserSubmitData) return null;
+  const red = CalendarColors.red;
+  return (
+    <div style={{ padding: '20px 32px 0' }}>
+      <div
+        role="status"
+        data-testid="performance-alarm"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: 10,
+          borderRadius: 10,
+          background: withOpacity(red, 0.1),
+          color: red,
+          fontSize: 12,
+        }}
+      >
+        <ErrorOutlined aria-hidden="true" sx={{ fontSize: 12, color: red }} />
+        {getAlarmText(controller)}
+      </div>
+    </div>
+  );
+});
+
+/** The day's performance on today and past days; nothing on a future day. */
+export const MyPerformanceSection = observer(function MyPerformanceSection({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  void controller.dayRevision;
+  if (controller.isFutureSelected) return null;
+  const title = controller.isTodaySelected ? 'عملکرد امروز من' : `عملکرد ${controller.getDayLabel()}`;
+  return (
+    <section data-testid="performance-section" aria-label={title}>
+      <h2 style={{ margin: 0, paddingInline: 32, fontSize: 16, fontWeight: 400, color: CalendarColors.slate }}>
+        {title}
+      </h2>
+      <MyPerformanceSectionAlarm controller={controller} />
+      <div style={{ height: 22 }} />
+      <div style={{ paddingInline: 32 }}>
+        {controller.isDayLoading ? (
+          <AppShimmer
+            isLoading
+            baseColor={CalendarColors.shimmerBase}
+            highlightColor={CalendarColors.shimmerHighlight}
+            child={ShimmerTemplate.mainShimmer('100%', 110)}
+          />
+        ) : controller.isPastSelected ? (
+          <FinishedPerformanceOverview controller={controller} />
+        ) : (
+          <OnGoingPerformanceOverView controller={controller} />
+        )}
+      </div>
+    </section>
+  );
+});

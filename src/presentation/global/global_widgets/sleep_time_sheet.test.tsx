@@ -39,12 +39,19 @@ describe('SleepTimeSheet', () => {
     ['"ثبت" untouched submits the value it was given', 8, () => press('ثبت'), 8],
     ['"ثبت" untouched, given 6', 6, () => press('ثبت'), 6],
     ['"ثبت" after moving the slider two steps up', 8, () => (slideRight(2), press('ثبت')), 10],
-    ['"بستن" submits 3 even after the slider moved', 8, () => (slideRight(1), press('بستن')), 3],
   ])('%s', (_case, given, act_, expected) => {
     const { onSubmit } = open(given);
     act_();
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith(expected);
+  });
+
+  it('"بستن" submits no hours, even after the slider moved, and closes the sheet', () => {
+    const { onSubmit } = open(8);
+    slideRight(1);
+    press('بستن');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(overlays.isOpen).toBe(false);
   });
 
   it('the slider starts at 8 and stops at 12, showing the face for its value', () => {

@@ -16,9 +16,6 @@ const texts = {
   close: 'بستن',
 };
 
-/** What "بستن" submits: one hour below the slider's lowest value. */
-const closeHours = 3;
-
 // Only the system back closes it, not a tap on the dim.
 const sheetOptions: SheetOptions = {
   isScrollControlled: false,
@@ -32,7 +29,10 @@ interface Showing {
   answered: boolean;
 }
 
-/** Asks how many hours the user slept last night; the answer goes to `onSubmit`, which also closes the sheet. */
+/**
+ * Asks how many hours the user slept last night; the answer goes to `onSubmit`, which also closes the sheet.
+ * "بستن" declines: it submits no hours (a made-up figure would be recorded as the night's sleep) and runs `onClose`.
+ */
 export class SleepTimeSheet {
   private showing: Showing | null = null;
 
@@ -42,6 +42,7 @@ export class SleepTimeSheet {
     readonly onSubmit: (hours: number) => void,
     /** what "ثبت" submits; every value the slider reports replaces it */
     public sleepHours: number = 8,
+    readonly onClose: () => void = () => this.close(),
   ) {}
 
   /** Opens the sheet and returns at once; the answer arrives through `onSubmit`. */
@@ -51,7 +52,13 @@ export class SleepTimeSheet {
     void overlays
       .openSheet<void>((close) => {
         showing.close = close;
-        return <SleepTimeSheetBody sheet={this} answer={(hours) => this.answer(showing, hours)} />;
+        return (
+          <SleepTimeSheetBody
+            sheet={this}
+            answer={(hours) => this.answer(showing, () => this.onSubmit(hours))}
+            decline={() => this.answer(showing, this.onClose)}
+          />
+        );
       }, sheetOptions)
       .then(() => {
         showing.answered = true;
@@ -76,14 +83,22 @@ export class SleepTimeSheet {
   }
 
   // Either button answers once: a double press must not send twice.
-  private answer(showing: Showing, hours: number): void {
+  private answer(showing: Showing, run: () => void): void {
     if (showing.answered) return;
     showing.answered = true;
-    this.onSubmit(hours);
+    run();
   }
 }
 
-function SleepTimeSheetBody({ sheet, answer }: { sheet: SleepTimeSheet; answer: (hours: number) => void }) {
+function SleepTimeSheetBody({
+  sheet,
+  answer,
+  decline,
+}: {
+  sheet: SleepTimeSheet;
+  answer: (hours: number) => void;
+  decline: () => void;
+}) {
   const questionId = useId();
   const { palette } = useTheme();
   return (
@@ -106,7 +121,7 @@ function SleepTimeSheetBody({ sheet, answer }: { sheet: SleepTimeSheet; answer: 
         />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <SheetButton label={texts.submit} filled onPressed={() => answer(sheet.sleepHours)} />
-          <SheetButton label={texts.close} filled={false} onPressed={() => answer(closeHours)} />
+          <SheetButton label={texts.close} filled={false} onPressed={decline} />
         </div>
       </SheetCard>
     </div>

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import BookOutlined from '@mui/icons-material/BookOutlined';
+import { TimeOfDayParser } from '../../../core/time_of_day_parser';
+import { showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
+import type { CalendarController } from '../controllers/calendar_controller';
+import { CalendarColors, withOpacity } from './calendar_colors';
+import { MyPerformanceSectionTile, tileIconSx } from './my_performance_section_tile';
+
+/** Picks the day's hours of class from 00:00; a set class time is replaced, a cancel does nothing. */
+async function showPicker(controller: CalendarController): Promise<void> {
+  const picked = await showAppTimePicker(
+    { hour: 0, minute: 0 },
+    {
+      title: 'امروز در مجموج چند ساعت کلاس داشتی؟',
+      description: 'میتونی تمام کلاس هات رو در نظر بگیری (کلاس زبان، مدرسه، کنکور، ورزشی و ...)',
+    },
+  );
+  if (picked) await controller.setClassTime(picked);
+}
+
+/** The class-time tile: framed in orange on today while missing; a tap on today opens the time picker. */
+export const MyPerformanceSectionClassTime = observer(function MyPerformanceSectionClassTime({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  const today = controller.isTodaySelected;
+  return (
+    <MyPerformanceSectionTile
+      testId="class-time-tile"
+      icon={<BookOutlined aria-hidden="true" sx={tileIconSx} />}
+      label="زمان کلاس"
+      value={TimeOfDayParser.format(controller.selectedReport?.classTime ?? null)}
+      valueColor={today ? CalendarColors.accent : withOpacity(CalendarColors.black, 0.26)}
+      bordered={today && !controller.hasClassTime}
+      loading={controller.isClassTimeLoading}
+      onTap={
+        today
+          ? () => {
+              if (controller.isClassTimeLoading || !controller.isTodaySelected) return;
+              void showPicker(controller);
+            }
+          : undefined
+      }
+    />
+  );
+});

@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import AccessTime from '@mui/icons-material/AccessTime';
+import TimerRounded from '@mui/icons-material/TimerRounded';
+import { overlays } from '../../../platform/overlays';
+import { TimeOfDayParser } from '../../../core/time_of_day_parser';
+import type { TimeOfDay } from '../../../core/time_of_day';
+import { AppThemes } from '../../theme/app_themes';
+import { SheetHandle } from '../../global/global_widgets/sheet_handle';
+import type { CalendarController } from '../controllers/calendar_controller';
+import { CalendarColors, withOpacity } from './calendar_colors';
+import { MyPerformanceSectionTile, tileIconSx } from './my_performance_section_tile';
+
+/** "بعد از 10" from 11:00 on, else "HH:mm", or "ثبت" when none is set. */
+export function wakeUpLabel(time: TimeOfDay | null): string {
+  if (time !== null && time.hour > 10) return 'بعد از 10';
+  return TimeOfDayParser.format(time);
+}
+
+const buttonBase = {
+  flex: 1,
+  borderRadius: AppThemes.mainTheme.radius.button,
+  paddingBlock: 5,
+  minHeight: 40,
+  font: 'inherit',
+  fontSize: 14,
+  cursor: 'pointer',
+} as const;
+
+function WakeUpSheet({ onAnswer }: { onAnswer: (submit: boolean) => void }) {
+  return (
+    <div
+      style={{
+        padding: '6px 32px 64px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <SheetHandle />
+      <div style={{ height: 32 }} />
+      <TimerRounded aria-hidden="true" sx={{ fontSize: 70, color: CalendarColors.accent }} />
+      <div style={{ height: 32 }} />
+      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 400, color: AppThemes.mainTheme.palette.primary.main }}>
+        ثبت ساعت بیداری
+      </h2>
+      <div style={{ height: 20 }} />
+      <p style={{ margin: 0, fontSize: 12, color: CalendarColors.lightGrey }}>
+        ساعت بیداریت رو ما به صورت اتومات برات ثبت میکنیم، ولی اگر میبینی برات ثبت نشده میتونی ساعت بیداریت رو اینجا ثبت
+        کنی
+      </p>
+      <div style={{ height: 32 }} />
+      <div style={{ display: 'flex', gap: 22, alignSelf: 'stretch' }}>
+        <button
+          type="button"
+          onClick={() => onAnswer(true)}
+          style={{ ...buttonBase, border: 'none', background: CalendarColors.accent, color: CalendarColors.white }}
+        >
+          ثبت
+        </button>
+        <button
+          type="button"
+          onClick={() => onAnswer(false)}
+          style={{
+            ...buttonBase,
+            border: `1px solid ${withOpacity(CalendarColors.black, 0.12)}`,
+            background: CalendarColors.white,
+            color: withOpacity(CalendarColors.black, 0.87),
+          }}
+        >
+          انصزاف
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Asks before the gateway records the wake-up time; the answer arrives once the sheet has closed. */
+async function showDialog(controller: CalendarController): Promise<void> {
+  const submit = await overlays.openSheet<boolean>((close) => <WakeUpSheet onAnswer={close} />, {
+    isScrollControlled: true,
+    borderTopRadius: AppThemes.mainTheme.radius.sheet,
+    background: CalendarColors.white,
+  });
+  if (submit === true) await controller.setWakeupTime();
+}
+
+/** The wake-up tile: framed in orange on today while missing; a tap then offers to record it. */
+export const MyPerformanceSectionWakeUpTime = observer(function MyPerformanceSectionWakeUpTime({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  const today = controller.isTodaySelected;
+  const tappable = today && !controller.hasWakeUpTime;
+  return (
+    <MyPerformanceSectionTile
+      testId="wake-up-tile"
+      icon={<AccessTime aria-hidden="true" sx={tileIconSx} />}
+      label="ساعت بیداری"
+      value={wakeUpLabel(controller.selectedReport?.wakeUpTime ?? null)}
+      valueColor={today ? CalendarColors.accent : withOpacity(CalendarColors.black, 0.26)}
+      bordered={tappable}
+      loading={controller.isWakeUpTimeLoading}
+      onTap={
+        tappable
+          ? () => {
+              if (controller.isWakeUpTimeLoading || controller.hasWakeUpTime || !controller.isTodaySelected) return;
+              void showDialog(controller);
+            }
+          : undefined
+      }
+    />
+  );
+});

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import { DayState } from '../../../core/global_enums';
+import { TimeOfDayParser } from '../../../core/time_of_day_parser';
+import { AppThemes } from '../../theme/app_themes';
+import { AppIcon } from '../../theme/app_icon';
+import type { CalendarController } from '../controllers/calendar_controller';
+import { CalendarColors, withOpacity } from './calendar_colors';
+import { MyPerformanceSectionClassTime } from './my_performance_section_class_time';
+import { MyPerformanceSectionTile } from './my_performance_section_tile';
+import { MyPerformanceSectionWakeUpTime } from './my_performance_section_wake_up_time';
+
+/** Hundredths of a point as a decimal in its shortest form, with at least one digit after the point. */
+export function scoreText(score: number | null | undefined): string {
+  const points = (score ?? 0) / 100;
+  return Number.isInteger(points) ? points.toFixed(1) : String(points);
+}
+
+/** The four tiles: wake-up, tests, study, class time, from the row's start. */
+const TileRow = observer(function TileRow({ controller }: { controller: CalendarController }) {
+  const report = controller.selectedReport;
+  const valueColor = controller.dayState === DayState.initial ? CalendarColors.accent : CalendarColors.black;
+  return (
+    <div style={{ display: 'flex', gap: 10, padding: 10 }}>
+      <MyPerformanceSectionWakeUpTime controller={controller} />
+      <MyPerformanceSectionTile
+        testId="tests-tile"
+        icon={<AppIcon name="tick_square" size={20} color={CalendarColors.white} />}
+        label="تعداد تست"
+        value={String(report?.getTotalTest() ?? 0)}
+        valueColor={valueColor}
+      />
+      <MyPerformanceSectionTile
+        testId="study-tile"
+        icon={<AppIcon name="time_circle" size={20} color={CalendarColors.white} />}
+        label="میزان مطالعه"
+        value={TimeOfDayParser.format(report?.getTotalStudyHour() ?? { hour: 0, minute: 0 })}
+        valueColor={valueColor}
+      />
+      <MyPerformanceSectionClassTime controller={controller} />
+    </div>
+  );
+});
+
+/** Today's card, on violet. */
+export function OnGoingPerformanceOverView({ controller }: { controller: CalendarController }) {
+  return (
+    <div data-testid="ongoing-overview" style={{ background: CalendarColors.purple, borderRadius: 15 }}>
+      <TileRow controller={controller} />
+    </div>
+  );
+}
+
+/** A past day's card, on navy, under the day's score. */
+export const FinishedPerformanceOverview = observer(function FinishedPerformanceOverview({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  const blue = CalendarColors.done;
+  return (
+    <div data-testid="finished-overview">
+      <div
+        data-testid="day-score"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: 10,
+          marginBottom: 20,
+          borderRadius: 10,
+          background: withOpacity(blue, 0.1),
+          color: blue,
+          fontSize: 14,
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <CheckCircleOutlined aria-hidden="true" sx={{ fontSize: 14, color: blue }} />
+          امتیاز روز:{' '}
+        </span>
+        <span>{scoreText(controller.selectedReport?.score)}</span>
+      </div>
+      <div style={{ background: AppThemes.mainTheme.palette.primary.main, borderRadius: 15 }}>
+        <TileRow controller={controller} />
+      </div>
+    </div>
+  );
+});
