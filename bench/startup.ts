@@ -1,118 +1,164 @@
-// Start-up figures of the built app against a bare React + MUI page built the same way, and the app's time to the
-// first paint of the onboarding page (a first start without a session, against the simulated gateway).
-// Run: npx tsx bench/startup.ts [route-selector]   (default: the splash page)
-import { execSync, spawn } from 'node:child_process';
+// Start-up of the built app beside a bare page (the same HTML splash; React in StrictMode, MUI with Emotion's
+// right-to-left plugin, MobX), rounds alternating app and bare, on the mobile profile (CPU 4x slower, 150 ms round
+// trip, 1.6 Mbit/s down), served gzipped with hashed files cached for a year. First visits start from an empty
+// browser; second visits reload the same one (its service worker installed). "Painted" is the start of the frame
+// after the one that draws the page. Launch JS counts every script fetched until the first page is painted.
+// Run: npx tsx bench/startup.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT and BENCH_APP_PORT move the defaults)
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { initialAssetsKb, launch, serveDir, slowPhonePage } from './lib';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  BENCH_APP_PORT,
+  ROUNDS,
+  build,
+  countTransfers,
+  firstContentfulPaint,
+  header,
+  launch,
+  paintedAt,
+  phoneContext,
+  resetGateway,
+  row,
+  serveDir,
+  startGateway,
+  throttle,
+  watchPainted,
+} from './lib';
 
-const root = resolve(import.meta.dirname, '..');
-const target = process.argv[2] ?? '[data-route="/splash"]';
-const GATEWAY = 'http://127.0.0.1:8788';
+const ONBOARDING = '[data-route="/onBoarding"][aria-hidden="false"] [data-testid="onboarding-screen"] h2';
+const HOME = '[data-route="/home"][aria-hidden="false"] nav[role="tablist"]';
+const BARE = '[data-route="/bare"] button';
+const OTP = '12345';
+const KNOWN_USER = '09121234567';
 
-/** Marks the frame after the onboarding page's content is first in the document: that frame draws it. */
-function watchOnboardingPaint() {
-  const w = window as unknown as { onboardingPaint?: number };
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="onboarding-screen"] h2')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => (w.onboardingPaint = performance.now())));
-  }).observe(document, { childList: true, subtree: true });
+interface Visit {
+  js: number;
+  font: number;
+  splash: number;
+  page: number;
 }
 
-async function measure(dir: string, selector: string, toOnboarding: boolean) {
-  const { url, server } = await serveDir(dir);
-  const browser = await launch();
-  try {
-    const { page, cdp } = await slowPhonePage(browser);
-    if (toOnboarding) await page.addInitScript(watchOnboardingPaint);
-    const start = Date.now();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
-    const toTarget = Date.now() - start;
-    const fcp = await page.evaluate(
-      () =>
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
-        performance.getEntriesByType('paint')[0]?.startTime ??
-        NaN,
-    );
-    let onboarding = NaN;
-    if (toOnboarding) {
-      await page.waitForFunction(() => (window as unknown as { onboardingPaint?: number }).onboardingPaint, null, {
-        timeout: 60_000,
-      });
-      onboarding = Math.round(
-        await page.evaluate(() => (window as unknown as { onboardingPaint: number }).onboardingPaint),
-      );
+/**
+ * A browser with the seeded user signed in (at full speed). The session's key cannot leave the browser, so each
+ * round's first visit empties this one's caches and worker instead and keeps its stores.
+ */
+async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  const login = page.locator('[data-route="/login"][aria-hidden="false"]');
+  await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(KNOWN_USER);
+  await login.getByRole('button', { name: 'ادامه' }).click();
+  await page.locator('[data-route="/verification_code"][aria-hidden="false"]').getByRole('textbox', { name: 'کد تایید' }).fill(OTP);
+  await page.waitForSelector(HOME, { timeout: 30_000 });
+  await page.close();
+  return context;
+}
+
+async function untilControlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
     }
-    await cdp.send('HeapProfiler.collectGarbage').catch(() => {});
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return {
-      ...(await initialAssetsKb(dir)),
-      fcp: Math.round(fcp),
-      toTarget,
-      onboarding,
-      heapMb: Math.round((heap.usedSize / 1048576) * 10) / 10,
+  });
+}
+
+/** A first visit and, in the same browser, a second one. */
+async function appVisits(browser: Browser, url: string, selector: string, signedIn?: BrowserContext): Promise<[Visit, Visit]> {
+  const context = signedIn ?? (await phoneContext(browser));
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    if (signedIn) {
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: new URL(url).origin,
+        storageTypes: 'service_workers,cache_storage',
+      });
+    }
+    await throttle(cdp);
+    await watchPainted(page, { page: selector });
+    const visit = async (go: () => Promise<unknown>): Promise<Visit> => {
+      const transfers = countTransfers(cdp);
+      await go();
+      const painted = await paintedAt(page, 'page');
+      const t = transfers();
+      return { js: t.js, font: t.font, splash: await firstContentfulPaint(page), page: painted };
     };
+    const first = await visit(() => page.goto(url, { waitUntil: 'commit' }));
+    await untilControlled(page);
+    // the worker's runtime caches fill while the page settles
+    await page.waitForTimeout(1500);
+    const second = await visit(() => page.reload({ waitUntil: 'commit' }));
+    return [first, second];
   } finally {
-    await browser.close();
-    server.close();
+    if (signedIn) await page.close();
+    else await context.close();
   }
 }
 
-/** The gateway the build points at; started here unless one already answers. */
-async function ensureGateway(): Promise<() => void> {
-  const healthy = () =>
-    fetch(`${GATEWAY}/__control/health`).then(
-      (r) => r.ok,
-      () => false,
-    );
-  if (await healthy()) {
-    await fetch(`${GATEWAY}/__control/reset`, { method: 'POST' });
-    return () => {};
+async function bareVisit(browser: Browser, url: string): Promise<Visit> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp);
+    await watchPainted(page, { page: BARE });
+    const transfers = countTransfers(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    const painted = await paintedAt(page, 'page');
+    const t = transfers();
+    return { js: t.js, font: t.font, splash: await firstContentfulPaint(page), page: painted };
+  } finally {
+    await context.close();
   }
-  // Its own process group, so stopping it reaches the node process that tsx starts under npx.
-  const child = spawn('npx', ['tsx', 'dev/gateway/server.ts', '--port', '8788'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 100 && !(await healthy()); i++) await new Promise((r) => setTimeout(r, 100));
-  return () => {
-    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-  };
 }
 
 // Built outside the working tree, so a preview served from dist/ is left alone.
 const appDir = mkdtempSync(join(tmpdir(), 'zelmora-app-'));
-const baseDir = mkdtempSync(join(tmpdir(), 'zelmora-baseline-'));
-execSync(`npx vite build --outDir ${appDir} --emptyOutDir`, { cwd: root, stdio: 'ignore' });
-execSync(`npx vite build --config bench/baseline/vite.config.ts --outDir ${baseDir} --emptyOutDir`, {
-  cwd: root,
-  stdio: 'ignore',
-});
+const bareDir = mkdtempSync(join(tmpdir(), 'zelmora-bare-'));
+build(appDir);
+build(bareDir, { config: 'bench/baseline/vite.config.ts' });
 
-const stopGateway = await ensureGateway();
-let app;
+const stopGateway = await startGateway();
+const app = await serveDir(appDir, BENCH_APP_PORT);
+const bare = await serveDir(bareDir);
+const browser = await launch();
+const runs = { newFirst: [] as Visit[], newSecond: [] as Visit[], inFirst: [] as Visit[], inSecond: [] as Visit[], bare: [] as Visit[] };
 try {
-  app = await measure(appDir, target, true);
+  await resetGateway();
+  const session = await signedInContext(browser, app.url);
+  for (let i = 0; i < ROUNDS; i++) {
+    const [nf, ns] = await appVisits(browser, app.url, ONBOARDING);
+    runs.newFirst.push(nf);
+    runs.newSecond.push(ns);
+    runs.bare.push(await bareVisit(browser, bare.url));
+    const [sf, ss] = await appVisits(browser, app.url, HOME, session);
+    runs.inFirst.push(sf);
+    runs.inSecond.push(ss);
+  }
 } finally {
+  await browser.close();
+  app.server.close();
+  bare.server.close();
   stopGateway();
 }
-const base = await measure(baseDir, '[data-route="/splash"]', false);
-const ratio = (a: number, b: number) => (b ? Math.round((a / b) * 100) / 100 : NaN);
-console.log(`target: ${target} (CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down)`);
-console.log('figure                      app   bare   ratio');
-for (const [label, key] of [
-  ['initial JS (KB gzip)', 'js'],
-  ['initial CSS (KB gzip)', 'css'],
-  ['first contentful paint ms', 'fcp'],
-  ['to target page ms', 'toTarget'],
-  ['JS heap MB', 'heapMb'],
-] as const) {
-  console.log(
-    `${label.padEnd(26)} ${String(app[key]).padStart(5)} ${String(base[key]).padStart(6)} ${String(ratio(app[key], base[key])).padStart(7)}`,
-  );
-}
-console.log(`${'to onboarding painted ms'.padEnd(26)} ${String(app.onboarding).padStart(5)}      -       -`);
+
+const pick = (vs: Visit[], k: keyof Visit) => vs.map((v) => v[k]);
+const bareMedian = [...pick(runs.bare, 'page')].sort((a, b) => a - b)[Math.floor((ROUNDS - 1) / 2)] ?? NaN;
+const vsBare = { text: `<= 1.0x bare (${Math.round(bareMedian)})`, limit: bareMedian };
+header(`start-up, ${ROUNDS} rounds alternating app and bare; CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down; gzip`);
+row('launch JS, KB gzip, new user', pick(runs.newFirst, 'js'), { text: '<= 150', limit: 150 }, pick(runs.bare, 'js'));
+row('launch JS, KB gzip, stored session', pick(runs.inFirst, 'js'), { text: '<= 150', limit: 150 }, pick(runs.bare, 'js'));
+row('launch fonts, KB, new user', pick(runs.newFirst, 'font'), null, pick(runs.bare, 'font'));
+row('first visit, splash painted (FCP) ms, new user', pick(runs.newFirst, 'splash'), null, pick(runs.bare, 'splash'));
+row('first visit, onboarding painted ms, new user', pick(runs.newFirst, 'page'), vsBare, pick(runs.bare, 'page'));
+row('first visit, home painted ms, stored session', pick(runs.inFirst, 'page'), vsBare, pick(runs.bare, 'page'));
+row('second visit, splash painted (FCP) ms, new user', pick(runs.newSecond, 'splash'), { text: '<= 300', limit: 300 });
+row('second visit, onboarding painted ms, new user', pick(runs.newSecond, 'page'), { text: '<= 1000', limit: 1000 });
+row('second visit, splash painted (FCP) ms, session', pick(runs.inSecond, 'splash'), { text: '<= 300', limit: 300 });
+row('second visit, home painted ms, stored session', pick(runs.inSecond, 'page'), { text: '<= 1000', limit: 1000 });
+row('second visit, JS from the network, KB, new user', pick(runs.newSecond, 'js'), null);
