@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
 import { ParticipantRankingData } from '../../../domain/models/league/participant_ranking_data';
@@ -89,14 +88,20 @@ export const LeagueRankingTile = observer(function LeagueRankingTile({
       </div>
     );
   }
+  const compare = () => showPerformanceDialog(controller.getParticipantPerformance(index));
+  // A plain element rather than the toolkit's button: a list of them mounts and unmounts on every period change.
   return (
-    <ButtonBase
-      component="div"
+    <div
+      role="button"
+      tabIndex={0}
       aria-label={name}
-      onClick={() => showPerformanceDialog(controller.getParticipantPerformance(index))}
-      style={style}
+      onClick={compare}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') compare();
+      }}
+      style={{ ...style, cursor: 'pointer' }}
     >
       {content}
-    </ButtonBase>
+    </div>
   );
 });

@@ -16,29 +16,42 @@ const LOAD_AHEAD = 5;
 
 export type RowBuilder = (participant: LeagueParticipant, position: number, pinned: boolean) => ReactNode;
 
-/** One placeholder row shaped like a ranking row. */
-export function LeagueParticipantShimmerTile() {
+function ShimmerRow() {
   const { palette } = useTheme();
-  const block = (w: number | string, h: number) => ShimmerTemplate.mainShimmer(w, h, { color: alpha(palette.common.white, 0.25) });
+  const block = (w: number | string, h: number) => ShimmerTemplate.mainShimmer(w, h);
   return (
-    <div data-testid="participant-shimmer" style={{ height: ROW_HEIGHT, boxSizing: 'border-box', padding: '0 20px' }}>
-      <AppShimmer
-        isLoading
-        baseColor={palette.silver}
-        highlightColor={palette.mist}
-        child={
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: ROW_HEIGHT }}>
-            {block(20, 16)}
-            <div style={{ width: 40, height: 40, borderRadius: '50%', background: alpha(palette.common.white, 0.25) }} />
-            {block('30%', 14)}
-            {block('20%', 14)}
-            <div style={{ flex: 1 }} />
-            {block(36, 14)}
-          </div>
-        }
-      />
+    <div
+      data-testid="participant-shimmer"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, height: ROW_HEIGHT, padding: '0 20px' }}
+    >
+      {block(20, 16)}
+      <div style={{ width: 40, height: 40, borderRadius: '50%', background: palette.common.white, flexShrink: 0 }} />
+      {block('30%', 14)}
+      {block('20%', 14)}
+      <div style={{ flex: 1 }} />
+      {block(36, 14)}
     </div>
   );
+}
+
+/** Shimmering rows shaped like ranking rows, under one shimmer so the sweep is painted once for all. */
+function ShimmerRows({ count }: { count: number }) {
+  const { palette } = useTheme();
+  return (
+    <AppShimmer
+      isLoading
+      baseColor={alpha(palette.common.white, 0.12)}
+      highlightColor={alpha(palette.common.white, 0.3)}
+      child={Array.from({ length: count }, (_, i) => (
+        <ShimmerRow key={i} />
+      ))}
+    />
+  );
+}
+
+/** One placeholder row shaped like a ranking row. */
+export function LeagueParticipantShimmerTile() {
+  return <ShimmerRows count={1} />;
 }
 
 /** Ten placeholder rows with nothing loaded; one below loaded rows. */
@@ -46,9 +59,7 @@ export function ParticipantLoaderWidget({ single }: { single: boolean }) {
   if (single) return <LeagueParticipantShimmerTile />;
   return (
     <div aria-busy="true" aria-label="در حال بارگذاری" style={{ overflow: 'hidden', flex: 1 }}>
-      {Array.from({ length: 10 }, (_, i) => (
-        <LeagueParticipantShimmerTile key={i} />
-      ))}
+      <ShimmerRows count={10} />
     </div>
   );
 }
