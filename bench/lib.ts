@@ -271,3 +271,29 @@ export function header(title: string): void {
     `${'figure'.padEnd(44)} ${'min'.padStart(7)} ${'median'.padStart(7)} ${'max'.padStart(7)}  ${'bare'.padStart(7)}  ${'goal'.padEnd(16)} median`,
   );
 }
+
+/**
+ * A tap on `tapSelector` that opens `shownSelector`: ms from the touch's event timeStamp to the start of the frame
+ * after the one that first draws the opened element (whatever code it had to fetch on the way).
+ */
+export async function tapUntilShown(page: Page, cdp: CDPSession, tapSelector: string, shownSelector: string): Promise<number> {
+  await page.evaluate(`(() => {
+    window.openedAt = undefined;
+    window.downAt = undefined;
+    addEventListener('touchstart', (e) => (window.downAt = e.timeStamp), { capture: true, once: true });
+    const seen = () => {
+      if (!document.querySelector(${JSON.stringify(shownSelector)})) return false;
+      requestAnimationFrame(() => requestAnimationFrame(() => (window.openedAt = performance.now())));
+      return true;
+    };
+    const observer = new MutationObserver(() => seen() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })()`);
+  const box = await page.locator(tapSelector).first().boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${tapSelector}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction('window.openedAt !== undefined', null, { timeout: 30_000 });
+  return (await page.evaluate('window.openedAt - window.downAt')) as number;
+}

@@ -1,139 +1,122 @@
-// Opening the city sheet and filtering it on typing, on a phone-sized Chromium with the CPU slowed 4x, next to an
-// empty sheet opened the same way (what the sheet itself costs). Figures run from the moment the event reaches the page:
-//   ready       handlers, render, style and layout done: the frame can be drawn
-//   next frame  the next frame begins (only its paint is left)
-//   rows shown  the frame that draws the list's rows begins (the rows mount once the sheet is on its way in)
-// Run: npx tsx bench/pickers.ts
-import { execSync } from 'node:child_process';
+// Taps of the built app on the mobile profile (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s down), sent as touch
+// events: the tab switch and a code cell's key press are timed from the event's timeStamp to the next paint (Event
+// Timing); the date and time sheets from the tap to the frame after the one that first draws them, their code fetched
+// on the way the first time. Every figure over several rounds: min / median / max beside the goal.
+// Run: npx tsx bench/pickers.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT and BENCH_APP_PORT move the defaults)
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launch, serveDir } from './lib';
+import { join } from 'node:path';
+import { faIR } from '@mui/x-date-pickers/locales';
+import type { Browser, Page } from 'playwright-core';
+import {
+  BENCH_APP_PORT,
+  ROUNDS,
+  build,
+  header,
+  keyPress,
+  launch,
+  phoneContext,
+  recordEventTiming,
+  resetGateway,
+  row,
+  serveDir,
+  startGateway,
+  tap,
+  tapUntilShown,
+  throttle,
+} from './lib';
 
-const root = resolve(import.meta.dirname, '..');
-const dir = mkdtempSync(join(tmpdir(), 'zelmora-pickers-'));
-execSync(`npx vite build --config bench/pickers/vite.config.ts --outDir ${dir} --emptyOutDir`, {
-  cwd: root,
-  stdio: 'ignore',
-});
+const CANCEL = faIR.components.MuiLocalizationProvider.defaultProps.localeText.cancelButtonLabel!;
+const HOME = '[data-route="/home"][aria-hidden="false"] nav[role="tablist"]';
+const KNOWN_USER = '09121234567';
+const OTP = '12345';
 
-const OPENS = 12;
-const QUERY = ['آ', 'ب', 'ا', 'د'];
-
-// In the page, as a string so the bundler's helpers for named functions stay out of it.
-const PROBE = `
-  window.probe_ = { ready: [], frame: [], rows: [] };
-  function rowsShown(t0, left) {
-    requestAnimationFrame(function () {
-      if (document.querySelector('[role="listitem"]')) return window.probe_.rows.push(performance.now() - t0);
-      if (left > 0) rowsShown(t0, left - 1);
-    });
-  }
-  function watch(type) {
-    var start = 0;
-    window.addEventListener(type, function () { start = performance.now(); }, true);
-    window.addEventListener(type, function (e) {
-      var t0 = start;
-      var labelled = type === 'click' && e.target.closest && e.target.closest('[aria-label]');
-      queueMicrotask(function () {
-        document.body.getBoundingClientRect();
-        window.probe_.ready.push(performance.now() - t0);
-        requestAnimationFrame(function () { window.probe_.frame.push(performance.now() - t0); });
-        if (labelled) rowsShown(t0, 60);
-      });
-    });
-  }
-  watch('click');
-  watch('input');
-`;
-
-type Figures = { ready: number[]; frame: number[]; rows: number[] };
-const figures = (): Figures => ({ ready: [], frame: [], rows: [] });
-
-const { url, server } = await serveDir(dir);
-const browser = await launch();
-try {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-  });
+async function phone(browser: Browser) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-route-ready]');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(PROBE);
+  await recordEventTiming(page);
+  return { context, page, cdp };
+}
 
-  const settle = () => page.waitForTimeout(400);
-  const collect = async (into: Figures) => {
-    const got = (await page.evaluate(
-      'var p = window.probe_; var r = { ready: p.ready.splice(0), frame: p.frame.splice(0), rows: p.rows.splice(0) }; r',
-    )) as Figures;
-    into.ready.push(...got.ready);
-    into.frame.push(...got.frame);
-    into.rows.push(...got.rows);
-  };
+const settle = (page: Page) => page.waitForTimeout(400);
 
-  const city = page.getByRole('button', { name: 'شهر' });
-  const empty = page.getByRole('button', { name: 'empty sheet' });
-  const openCity = figures();
-  const openEmpty = figures();
-  for (let i = 0; i < OPENS; i++) {
-    for (const [button, into] of [
-      [city, openCity],
-      [empty, openEmpty],
-    ] as const) {
-      await button.click();
-      await page.getByRole('list').waitFor();
-      await settle();
-      await collect(into);
-      await page.keyboard.press('Escape');
-      await page.getByRole('list').waitFor({ state: 'detached' });
-      await settle();
-      await collect(figures());
+/** The date and time sheets: first opening in a fresh page, then later ones. */
+async function sheets(browser: Browser, url: string) {
+  const out = { dateFirst: [] as number[], dateLater: [] as number[], timeFirst: [] as number[], timeLater: [] as number[] };
+  const cases = [
+    ['button:has-text("open date picker")', '[data-testid="date-picker"] [role="gridcell"]', 'date'],
+    ['button:has-text("open time picker")', '[data-testid="time-picker"]', 'time'],
+  ] as const;
+  for (const [button, sheet, name] of cases) {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, page, cdp } = await phone(browser);
+      await page.goto(`${url}e2e/harness/pickers.html`);
+      await page.locator(button).waitFor();
+      await throttle(cdp);
+      await settle(page);
+      for (let i = 0; i < 3; i++) {
+        const ms = await tapUntilShown(page, cdp, button, sheet);
+        (i === 0 ? out[`${name}First`] : out[`${name}Later`]).push(ms);
+        await settle(page);
+        await page.getByRole('button', { name: CANCEL }).click();
+        await page.locator(sheet).waitFor({ state: 'detached' });
+        await settle(page);
+      }
+      await context.close();
     }
   }
+  return out;
+}
 
-  await city.click();
-  await settle();
-  await collect(figures());
-  const box = page.getByRole('textbox', { name: 'جستجو' });
-  const typing = figures();
-  for (let round = 0; round < 3; round++) {
-    for (const ch of QUERY) {
-      await box.pressSequentially(ch);
-      await settle();
+/** Signs in (the code cells' key presses timed on the way) and switches tabs on the home page. */
+async function signInAndTabs(browser: Browser, url: string) {
+  const out = { key: [] as number[], tab: [] as number[] };
+  for (let round = 0; round < ROUNDS; round++) {
+    await resetGateway();
+    const { context, page, cdp } = await phone(browser);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    const login = page.locator('[data-route="/login"][aria-hidden="false"]');
+    await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(KNOWN_USER);
+    await login.getByRole('button', { name: 'ادامه' }).click();
+    const code = page.locator('[data-route="/verification_code"][aria-hidden="false"]').getByRole('textbox', { name: 'کد تایید' });
+    await code.waitFor();
+    await code.focus();
+    await throttle(cdp);
+    await settle(page);
+    // all but the last digit, which would send the code
+    for (const digit of OTP.slice(0, -1)) out.key.push(await keyPress(page, digit));
+    await page.keyboard.press(OTP.slice(-1));
+    await page.waitForSelector(HOME, { timeout: 60_000 });
+    await page.waitForTimeout(3000);
+    for (const index of [0, 1, 3, 4, 2, 1]) {
+      out.tab.push(await tap(page, cdp, `${HOME} [role="tab"]:nth-child(${index + 1})`));
+      await settle(page);
     }
-    for (let k = 0; k < QUERY.length; k++) {
-      await box.press('Backspace');
-      await settle();
-    }
-    await collect(typing);
+    await context.close();
   }
-  const mounted = await page.evaluate('document.querySelectorAll(\'[role="listitem"]\').length');
+  return out;
+}
 
-  const stats = (xs: number[]) => {
-    if (xs.length === 0) return '-';
-    const s = [...xs].sort((a, b) => a - b);
-    // xs is not empty, and p is below 1, so both indices are in range
-    const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))]!.toFixed(1).padStart(6);
-    return `first ${xs[0]!.toFixed(1).padStart(6)}  min ${q(0)}  median ${q(0.5)}  p90 ${q(0.9)}  (n=${xs.length})`;
-  };
-  console.log('city sheet of the largest province (98 cities), CPU 4x slower, 412x915; ms from the event');
-  console.log(`rows mounted at the end: ${mounted} of 98`);
-  for (const [label, f] of [
-    ['empty sheet', openEmpty],
-    ['city sheet', openCity],
-    ['filter key', typing],
-  ] as const) {
-    console.log(`${label.padEnd(12)} ready       ${stats(f.ready)}`);
-    console.log(`${''.padEnd(12)} next frame  ${stats(f.frame)}`);
-    if (f.rows.length) console.log(`${''.padEnd(12)} rows shown  ${stats(f.rows)}`);
-  }
-  console.log('frame budget 16.7 ms');
+const dir = mkdtempSync(join(tmpdir(), 'zelmora-taps-'));
+build(dir, { harness: true });
+const stopGateway = await startGateway();
+const app = await serveDir(dir, BENCH_APP_PORT);
+const browser = await launch();
+try {
+  const s = await sheets(browser, app.url);
+  const t = await signInAndTabs(browser, app.url);
+  header(`taps, ${ROUNDS} rounds; CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down; ms`);
+  row('tab switch, tap to next paint', t.tab, { text: '<= 50', limit: 50 });
+  row('date picker open, first', s.dateFirst, { text: '<= 100', limit: 100 });
+  row('date picker open, later', s.dateLater, { text: '<= 50', limit: 50 });
+  row('time picker open, first', s.timeFirst, { text: '<= 100', limit: 100 });
+  row('time picker open, later', s.timeLater, { text: '<= 50', limit: 50 });
+  row('code cell key press, to next paint', t.key, { text: '<= 50', limit: 50 });
+  console.log('Event Timing reports nothing under 16 ms; such a tap counts as 16.');
 } finally {
   await browser.close();
-  server.close();
+  app.server.close();
+  stopGateway();
 }
