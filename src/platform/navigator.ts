@@ -10,6 +10,8 @@ export interface RouteDef {
   name: string;
   page: () => ReactNode;
   bindings?: Binding[];
+  /** Starts fetching the page's code ahead of its first opening. */
+  prefetch?: () => unknown;
 }
 
 export interface NavOptions {
@@ -72,6 +74,13 @@ class Navigator {
   }
 
   /** Sets the route table and shows the first route. */
+  /** Starts fetching a route's page code, when it has some to fetch; nothing else changes. */
+  prefetch(name: string): void {
+    void Promise.resolve()
+      .then(() => this.routes.get(routeName(name))?.prefetch?.())
+      .catch(() => {});
+  }
+
   configure(routes: RouteDef[], initialRoute: string): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.removeEntries(this.stack.slice());

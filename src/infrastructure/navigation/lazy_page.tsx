@@ -52,22 +52,33 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /** A page whose code loads on first use, so the launch gate stays small; a failed load is tried again on the next mount or retry. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload: () => Promise<void> } {
   const fresh = () => lazy(async () => ({ default: await load() }));
   let Lazy = fresh();
-  return function LazyPage(props: P) {
-    // After a failure the child must be a new lazy, so this renders again with it under the boundary.
-    const [, setFailures] = useState(0);
-    const onFailed = () => {
-      Lazy = fresh();
-      setFailures((n) => n + 1);
-    };
-    return (
-      <PageLoadBoundary onFailed={onFailed}>
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
-      </PageLoadBoundary>
+  // The module loader keeps the fetched module, so the page's own load later finds it there.
+  const preload = () =>
+    load().then(
+      () => undefined,
+      () => undefined,
     );
-  };
+  return Object.assign(
+    function LazyPage(props: P) {
+      // After a failure the child must be a new lazy, so this renders again with it under the boundary.
+      const [, setFailures] = useState(0);
+      const onFailed = () => {
+        Lazy = fresh();
+        setFailures((n) => n + 1);
+      };
+      return (
+        <PageLoadBoundary onFailed={onFailed}>
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        </PageLoadBoundary>
+      );
+    },
+    { preload },
+  );
 }

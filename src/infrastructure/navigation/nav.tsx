@@ -97,7 +97,11 @@ export const Nav = {
         // Found while "/splash" is still registered: its disposal follows this builder, and the page keeps it.
         page: () => <ConnectionStatusScreen splashController={registry.find(SplashController)} />,
       },
-      { name: '/onBoarding', page: () => <OnboardingScreen pageController={new PageController(0)} /> },
+      {
+        name: '/onBoarding',
+        page: () => <OnboardingScreen pageController={new PageController(0)} />,
+        prefetch: OnboardingScreen.preload,
+      },
       {
         name: '/login',
         page: () => <LoginScreen />,
@@ -113,6 +117,7 @@ export const Nav = {
       {
         name: '/home',
         page: () => <HomeScreenPage />,
+        prefetch: HomeScreenPage.preload,
         bindings: [
           new HomeBinding(),
           new CalendarBinding(),

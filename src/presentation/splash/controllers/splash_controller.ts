@@ -54,6 +54,7 @@ export class SplashController extends Controller {
 
   /** Each step waits for the one before; both requests leave before the session is loaded, so without a token. */
   async launch(): Promise<void> {
+    void this.prefetchFirstPage();
     await this.updateHandler();
     await this.initCalendarDays();
     await this.getAppSettingsFromCache();
@@ -102,6 +103,15 @@ export class SplashController extends Controller {
 
   async loadAppStateFromCache(): Promise<void> {
     await this.appStateController.loadSessionFromStore();
+  }
+
+  /** The likely first page's code loads while the gate's requests are out; a read that fails prefetches nothing. */
+  async prefetchFirstPage(): Promise<void> {
+    try {
+      nav.prefetch((await this.localRepository.getToken()) !== '' ? '/home' : '/onBoarding');
+    } catch {
+      // the gate reads the store again and decides
+    }
   }
 
   /** The first row that holds wins; every move replaces the page on top. A stored token is trusted unchecked. */
