@@ -35,6 +35,8 @@ const gateway = {
       new ReportModel({
         id: `rep-${++seq}`,
         date: r.date,
+        // a night already recorded: the sleep question stays away from the measured taps
+        sleepTime: { hour: 8, minute: 0 },
         reportItems: Array.from(
           { length: 30 },
           (_, k) =>

@@ -4,7 +4,9 @@ import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarColors, withOpacity } from './calendar_colors';
-import { MyPerformanceSectionTile, tileIconSx } from './my_performance_section_tile';
+import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_section_tile';
+
+const tileIcon = <BookOutlined aria-hidden="true" style={tileIconStyle} />;
 
 /** Picks the day's hours of class from 00:00; a set class time is replaced, a cancel does nothing. */
 async function showPicker(controller: CalendarController): Promise<void> {
@@ -28,7 +30,7 @@ export const MyPerformanceSectionClassTime = observer(function MyPerformanceSect
   return (
     <MyPerformanceSectionTile
       testId="class-time-tile"
-      icon={<BookOutlined aria-hidden="true" sx={tileIconSx} />}
+      icon={tileIcon}
       label="زمان کلاس"
       value={TimeOfDayParser.format(controller.selectedReport?.classTime ?? null)}
       valueColor={today ? CalendarColors.accent : withOpacity(CalendarColors.black, 0.26)}

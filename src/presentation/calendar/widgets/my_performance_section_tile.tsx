@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { CalendarColors, withOpacity } from './calendar_colors';
 
@@ -43,8 +43,8 @@ const valueBox: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-/** One tile of a performance card: icon, label and the value in a white box. */
-export function MyPerformanceSectionTile({
+/** One tile of a performance card: icon, label and the value in a white box; renders again only when a prop changes. */
+export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
   icon,
   label,
   value,
@@ -87,7 +87,7 @@ export function MyPerformanceSectionTile({
       {content}
     </button>
   );
-}
+});
 
-/** White, 20 pixels: the tiles' icons. */
-export const tileIconSx = { fontSize: 20, color: CalendarColors.white } as const;
+/** White, 20 pixels: the tiles' icons; a plain style, so no style sheet is worked out per render. */
+export const tileIconStyle: CSSProperties = { fontSize: 20, color: CalendarColors.white };

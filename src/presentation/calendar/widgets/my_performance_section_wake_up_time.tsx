@@ -8,7 +8,9 @@ import { AppThemes } from '../../theme/app_themes';
 import { SheetHandle } from '../../global/global_widgets/sheet_handle';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarColors, withOpacity } from './calendar_colors';
-import { MyPerformanceSectionTile, tileIconSx } from './my_performance_section_tile';
+import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_section_tile';
+
+const tileIcon = <AccessTime aria-hidden="true" style={tileIconStyle} />;
 
 /** "بعد از 10" from 11:00 on, else "HH:mm", or "ثبت" when none is set. */
 export function wakeUpLabel(time: TimeOfDay | null): string {
@@ -96,7 +98,7 @@ export const MyPerformanceSectionWakeUpTime = observer(function MyPerformanceSec
   return (
     <MyPerformanceSectionTile
       testId="wake-up-tile"
-      icon={<AccessTime aria-hidden="true" sx={tileIconSx} />}
+      icon={tileIcon}
       label="ساعت بیداری"
       value={wakeUpLabel(controller.selectedReport?.wakeUpTime ?? null)}
       valueColor={today ? CalendarColors.accent : withOpacity(CalendarColors.black, 0.26)}

@@ -16,6 +16,9 @@ export function scoreText(score: number | null | undefined): string {
   return Number.isInteger(points) ? points.toFixed(1) : String(points);
 }
 
+const testsIcon = <AppIcon name="tick_square" size={20} color={CalendarColors.white} />;
+const studyIcon = <AppIcon name="time_circle" size={20} color={CalendarColors.white} />;
+
 /** The four tiles: wake-up, tests, study, class time, from the row's start. */
 const TileRow = observer(function TileRow({ controller }: { controller: CalendarController }) {
   const report = controller.selectedReport;
@@ -25,14 +28,14 @@ const TileRow = observer(function TileRow({ controller }: { controller: Calendar
       <MyPerformanceSectionWakeUpTime controller={controller} />
       <MyPerformanceSectionTile
         testId="tests-tile"
-        icon={<AppIcon name="tick_square" size={20} color={CalendarColors.white} />}
+        icon={testsIcon}
         label="تعداد تست"
         value={String(report?.getTotalTest() ?? 0)}
         valueColor={valueColor}
       />
       <MyPerformanceSectionTile
         testId="study-tile"
-        icon={<AppIcon name="time_circle" size={20} color={CalendarColors.white} />}
+        icon={studyIcon}
         label="میزان مطالعه"
         value={TimeOfDayParser.format(report?.getTotalStudyHour() ?? { hour: 0, minute: 0 })}
         valueColor={valueColor}
