@@ -127,11 +127,14 @@ test('a cached day without a sleep time does not ask; a later uncached one does,
   await gateway.config(page.request, { answeredSleepTime: null });
 
   // the day with nothing stored arrives while today is selected again: it is cached, unseen
-  // faults match the path without its query
-  await gateway.fault(page.request, { path: '/Gateway/Report', method: 'GET', kind: 'delay', ms: 1500, times: 1 });
+  // faults match the path without its query; the delay outlasts the strip's easing to the tapped day
+  await gateway.fault(page.request, { path: '/Gateway/Report', method: 'GET', kind: 'delay', ms: 4000, times: 1 });
   await dayTile(page, 14).click();
   await dayTile(page, 16).click();
-  await expect.poll(async () => (await requests(page, 'GET', REPORT + '11/04/2024')).at(0)?.status).toBe(200);
+  await expect(dayTile(page, 16)).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await requests(page, 'GET', REPORT + '11/04/2024')).at(0)?.status, { timeout: 10_000 })
+    .toBe(200);
   await dayTile(page, 14).click();
   await expect(dayState(page)).toHaveAttribute('data-day-state', 'initial');
   await page.waitForTimeout(500);
