@@ -119,7 +119,7 @@ test('a first start whose today lacks a sleep time asks over the dashboard; 6 ho
   expect(sent?.body).toEqual({});
 });
 
-test('a cached day without a sleep time does not ask; a later uncached one does, and "بستن" sends nothing', async ({
+test('a cached day without a sleep time does not ask; a later uncached one does, and "بستن" sends 3:0', async ({
   page,
 }) => {
   // today answers with a sleep time, so the start asks nothing
@@ -145,6 +145,7 @@ test('a cached day without a sleep time does not ask; a later uncached one does,
   await expect(sleepSheet(page)).toBeVisible();
   await page.getByRole('button', { name: 'بستن' }).click();
   await expect(sleepSheet(page)).toBeHidden();
-  await page.waitForTimeout(300);
-  expect(await requests(page, 'POST', '/Gateway/Report/SetSleepTime')).toEqual([]);
+  await expect
+    .poll(async () => (await requests(page, 'POST', '/Gateway/Report/SetSleepTime')).map((r) => r.path))
+    .toEqual(['/Gateway/Report/SetSleepTime?sleepTime=3:0']);
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newDate } from 'date-fns-jalali';
 import { createElement } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { AppHost } from '../../../platform/app_host';
 import { overlays } from '../../../platform/overlays';
 import { snackbars } from '../../../platform/snackbars';
@@ -177,6 +177,15 @@ describe('sleep prompt', () => {
     reports.ok(new ReportModel({ id: 'twelfth' }));
     await settle();
     expect(overlays.entries).toHaveLength(1);
+  });
+
+  it('"بستن" closes the sheet and sends 3:0', async () => {
+    render(createElement(AppHost));
+    calendar = await act(() => started(new ReportModel({ id: 'rep' })));
+    expect(overlays.entries).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: 'بستن' }).click());
+    expect(overlays.entries).toHaveLength(0);
+    expect(sleep.call).toHaveBeenCalledWith('3:0');
   });
 
   it('the answer closes the sheet and is sent as whole hours and ":0"; a failure stays silent', async () => {

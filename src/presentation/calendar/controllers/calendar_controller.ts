@@ -33,6 +33,9 @@ export interface ElementKey {
 }
 
 /** The calendar tab: the selected day, its report and state, the month's note flags and the pinned header. */
+/** What "بستن" on the sleep question sends. */
+const SLEEP_DECLINED_HOURS = 3;
+
 export class CalendarController extends Controller {
   dayState: DayState = DayState.loading;
   classTimeLoadingState: LoadingState = LoadingState.initial;
@@ -153,8 +156,13 @@ export class CalendarController extends Controller {
     const report = this.selectedReport;
     if (isEmpty(report) || report?.sleepTime) return;
     if (!this.appStateController.claimSleepTimeSheet()) return;
-    // "بستن" only closes the sheet: no hours are recorded for a question left unanswered
-    this.sleepSheet = new SleepTimeSheet(this.appStateController, (hours) => void this.setSleepTime(hours), 8);
+    // "بستن" sends 3 hours, below the slider's range: the gateway's mark of a question closed unanswered
+    this.sleepSheet = new SleepTimeSheet(
+      this.appStateController,
+      (hours) => void this.setSleepTime(hours),
+      8,
+      () => void this.setSleepTime(SLEEP_DECLINED_HOURS),
+    );
     this.sleepSheet.showSheet();
   }
 

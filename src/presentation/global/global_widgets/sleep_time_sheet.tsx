@@ -31,7 +31,7 @@ interface Showing {
 
 /**
  * Asks how many hours the user slept last night; the answer goes to `onSubmit`, which also closes the sheet.
- * "بستن" declines: it submits no hours (a made-up figure would be recorded as the night's sleep) and runs `onClose`.
+ * "بستن" submits nothing itself and runs `onClose`, which the caller sets to what a closed question records.
  */
 export class SleepTimeSheet {
   private showing: Showing | null = null;
