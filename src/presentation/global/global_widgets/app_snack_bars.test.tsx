@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EASE_OUT_CIRC, snackbars } from '../../../platform/snackbars';
-import { AppSnackBars } from './app_snack_bars';
+import { AppSnackBars, BANNER_MAX_CHARS, BANNER_MAX_LINES } from './app_snack_bars';
 
 /** What the banner host would draw for the banner at the front of the queue. */
 function current() {
@@ -40,6 +40,17 @@ describe('AppSnackBars', () => {
     const { view } = current()!;
     expect(view.container.querySelector('img, b')).toBeNull();
     expect(view.container.textContent).toBe('<img src=x onerror="alert(1)"><b>خطا</b>');
+  });
+
+  it.each([
+    ['a 100 KB unbroken text', 'خ'.repeat(100_000), true],
+    ['a text that fits', 'کد تایید وارد شده صحیح نیست', false],
+  ])('%s shows a few lines at most', (_, text, cut) => {
+    AppSnackBars.error(text);
+    const shown = current()!.view.container.firstElementChild as HTMLElement;
+    expect(shown.textContent!.length).toBeLessThanOrEqual(BANNER_MAX_CHARS);
+    expect(shown.textContent!.endsWith('…')).toBe(cut);
+    expect(shown.style.webkitLineClamp).toBe(String(BANNER_MAX_LINES));
   });
 
   it('banners asked for at once follow one another, each for its full time', () => {

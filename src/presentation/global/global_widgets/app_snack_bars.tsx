@@ -5,17 +5,31 @@ import { AppThemes } from '../../theme/app_themes';
 
 const palette = () => AppThemes.mainTheme.palette;
 
+/** A banner shows a few lines at most: a longer text is cut here, so a huge one is never laid out whole. */
+export const BANNER_MAX_LINES = 4;
+export const BANNER_MAX_CHARS = 240;
+
 const textStyle = (): CSSProperties => ({
   color: palette().common.white,
   textAlign: 'center',
   whiteSpace: 'normal',
   overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: BANNER_MAX_LINES,
+  overflow: 'hidden',
 });
+
+function clipped(text: string): string {
+  const chars = Array.from(text);
+  return chars.length <= BANNER_MAX_CHARS ? text : chars.slice(0, BANNER_MAX_CHARS - 1).join('') + '…';
+}
 
 /** A gateway or app text, always as React text (never parsed as HTML). */
 function plainBanner(text: string, background: string, duration: number | undefined): void {
+  const shown = clipped(String(text));
   snackbars.show({
-    render: () => <div style={textStyle()}>{String(text)}</div>,
+    render: () => <div style={textStyle()}>{shown}</div>,
     background,
     durationMs: (duration ?? 3) * 1000,
     slideMs: 1000,

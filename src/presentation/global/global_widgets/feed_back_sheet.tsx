@@ -75,8 +75,10 @@ function FeedBackSheetBody({
   const { palette } = useTheme();
   return (
     <SheetCard>
-      <div style={{ marginTop: 32 }}>{feedback.title ?? ''}</div>
-      <div style={{ marginTop: 12, color: palette.text.hint, fontSize: 12, textAlign: 'center' }}>
+      <div style={{ marginTop: 32, overflowWrap: 'anywhere' }}>{feedback.title ?? ''}</div>
+      <div
+        style={{ marginTop: 12, color: palette.text.hint, fontSize: 12, textAlign: 'center', overflowWrap: 'anywhere' }}
+      >
         {feedback.description ?? ''}
       </div>
       <TextField

@@ -1,6 +1,18 @@
 const loopbackHost = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
-/** The address when a picture may be loaded from it: https, or plain http to this machine for local runs; otherwise null. */
+/** Whether the gateway the app was built for is this machine (local runs and tests). */
+function gatewayOnThisMachine(): boolean {
+  try {
+    return loopbackHost.test(new URL(String(import.meta.env.VITE_GATEWAY_URL ?? '')).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The address when a picture may be loaded from it: https, or plain http to this machine when the gateway itself is
+ * on this machine; otherwise null. A release build never reaches a local service because a reply named it.
+ */
 export function safeImageUrl(address: string | null | undefined): string | null {
   if (!address) return null;
   let url: URL;
@@ -10,6 +22,6 @@ export function safeImageUrl(address: string | null | undefined): string | null 
     return null;
   }
   if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && loopbackHost.test(url.hostname)) return url.href;
+  if (url.protocol === 'http:' && loopbackHost.test(url.hostname) && gatewayOnThisMachine()) return url.href;
   return null;
 }

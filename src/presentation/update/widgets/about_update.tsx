@@ -22,13 +22,13 @@ export function AboutUpdate({ updateDTO }: { updateDTO: AppUpdateDTO }) {
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 }}>
         <span>{'درباره نسخه:'}</span>
-        <strong data-testid="about-update-version" dir="ltr">
+        <strong data-testid="about-update-version" dir="ltr" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
           {updateDTO.latestVersion ?? ''}
         </strong>
       </div>
       <hr style={{ border: 0, borderTop: `1px solid ${alpha(blue, 0.33)}`, margin: '10px 0' }} />
       {(updateDTO.details ?? []).map((line, i) => (
-        <p key={i} style={{ margin: '4px 0', lineHeight: 1.8 }}>
+        <p key={i} style={{ margin: '4px 0', lineHeight: 1.8, overflowWrap: 'anywhere' }}>
           {`${i + 1}- ${line}`}
         </p>
       ))}
