@@ -2,20 +2,26 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { randomBytes } from 'node:crypto';
 import packageJson from './package.json' with { type: 'json' };
 import { inlineSmallCss, recordLaunchFiles } from './scripts/vite_plugins';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 const harness = process.env.ZELMORA_TEST_HARNESS === '1';
 /** Filled by the build: the files the launch and the home shell need, precached by the service worker. */
 const launchFiles = new Set<string>();
 const HASHED = /^assets\/.+-[\w-]{8}\.\w+$/;
+// the style elements the app makes carry it, and the page's policy lets only them through
+const styleNonce = randomBytes(16).toString('base64');
 
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version), __STYLE_NONCE__: JSON.stringify(styleNonce) },
   plugins: [
     react(),
     recordLaunchFiles(launchFiles),
     inlineSmallCss(),
+    // after the inlining, so the policy names the inline styles the page ends up with
+    contentSecurityPolicyPlugin(process.env.VITE_GATEWAY_URL, styleNonce),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

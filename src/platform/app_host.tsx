@@ -257,7 +257,7 @@ export const AppHost = observer(function AppHost() {
   const top = nav.top;
   return (
     <>
-      <style>{keyframes}</style>
+      <style nonce={__STYLE_NONCE__}>{keyframes}</style>
       <div
         inert={overlays.isOpen}
         style={{ position: 'fixed', inset: 0, maxWidth: 450, margin: '0 auto', overflow: 'hidden' }}

@@ -8,7 +8,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, ThemeProvider, type Theme } from '@mui/material/styles';
 import { AppThemes } from './app_themes';
 
-const rtlCache = createCache({ key: 'zrtl', stylisPlugins: [prefixer, rtlPlugin] });
+const rtlCache = createCache({ key: 'zrtl', stylisPlugins: [prefixer, rtlPlugin], nonce: __STYLE_NONCE__ });
 
 // The platform's overlays read their look from these.
 const overlayLook = ({ palette, radius }: Theme) => ({

@@ -7,7 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 
 // The hours run from 4 on the left to 12 on the right whatever the page's direction, so the slider gets a
 // left-to-right style cache of its own.
-const ltrCache = createCache({ key: 'zltr' });
+const ltrCache = createCache({ key: 'zltr', nonce: __STYLE_NONCE__ });
 
 const minHours = 4;
 const maxHours = 12;
