@@ -223,7 +223,7 @@ describe('checking the code', () => {
     await checking;
 
     expect(nav.stack.map((r) => r.name)).toEqual(left);
-    expect([env.session.token, env.events]).toEqual(['', []]);
+    expect([env.session.token, env.events, code.pinController.text]).toEqual(['', [], '']);
     expect(code.loadingState).toBe(LoadingState.initial);
   });
 

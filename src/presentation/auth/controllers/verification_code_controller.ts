@@ -114,8 +114,13 @@ export class VerificationCodeController extends Controller {
     this.setLoadingState(LoadingState.loading);
     try {
       const result = await this.validateConfirmationCode(this.pinController.text);
-      // On failure the code stays in the cells for correction; a page left by a back opens nothing.
-      if (result === null || !nav.isOnStack(page)) return;
+      // A page left by a back opens nothing, and its code, sent once, is no use to the next opening.
+      if (!nav.isOnStack(page)) {
+        this.pinController.setText('');
+        return;
+      }
+      // On failure the code stays in the cells for correction.
+      if (result === null) return;
       this.setUserAppState(result);
       if (newUser) {
         nav.toNamed('/signUp');

@@ -24,6 +24,8 @@ function ensureStyles(): void {
   if (styled || typeof document === 'undefined') return;
   styled = true;
   const el = document.createElement('style');
+  // the page's policy lets through only the style elements that carry the build's nonce
+  el.nonce = __STYLE_NONCE__;
   el.textContent = css(AppThemes.mainTheme.palette);
   document.head.appendChild(el);
 }
