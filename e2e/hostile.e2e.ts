@@ -47,18 +47,10 @@ const refusals = {
 } satisfies Record<string, () => void>;
 type Refusal = keyof typeof refusals;
 
-/** Page errors, policy violations and unhandled failures seen from the first script on. */
-async function watchFaults(page: Page): Promise<string[]> {
+/** Page errors from the first script on (policy violations fail every journey through the shared test). */
+function watchFaults(page: Page): string[] {
   const faults: string[] = [];
   page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
-  await page.exposeFunction('reportFault', (f: string) => faults.push(f));
-  await page.addInitScript(() => {
-    const report = (window as unknown as { reportFault: (f: string) => void }).reportFault;
-    document.addEventListener('securitypolicyviolation', (e) => {
-      const el = e.target instanceof Element ? e.target.outerHTML.slice(0, 160) : String(e.target);
-      report(`policy: ${e.violatedDirective} ${e.blockedURI} ${el}`);
-    });
-  });
   return faults;
 }
 
@@ -74,7 +66,7 @@ const continueOn = (page: Page, route: string) => topRoute(page, route).getByRol
 test.describe('storage refused at start', () => {
   for (const refusal of Object.keys(refusals) as Refusal[]) {
     test(`with ${refusal} a first start reaches onboarding and signs in`, async ({ page }) => {
-      const faults = await watchFaults(page);
+      const faults = watchFaults(page);
       await page.addInitScript(refusals[refusal]);
       await signIn(page);
       await expectSettled(page);
@@ -85,7 +77,7 @@ test.describe('storage refused at start', () => {
   test('a stored session meets IndexedDB refused on the next start: onboarding, the stored token left as it was', async ({
     page,
   }) => {
-    const faults = await watchFaults(page);
+    const faults = watchFaults(page);
     await signIn(page);
     const sealed = await page.evaluate(() => localStorage.getItem('zelmora.secure.TOKEN'));
     await page.addInitScript(refusals['IndexedDB unavailable']);
@@ -99,7 +91,7 @@ test.describe('storage refused at start', () => {
 
 test.describe('a device that refuses the session at sign-in', () => {
   test('a known user still reaches home, with one banner saying it was not kept', async ({ page }) => {
-    const faults = await watchFaults(page);
+    const faults = watchFaults(page);
     await page.addInitScript(refusals['IndexedDB unavailable']);
     await signIn(page);
     await expect(banner(page, NOT_KEPT)).toHaveCount(1);
@@ -166,7 +158,7 @@ test.describe('a back while a sign-in request runs', () => {
 });
 
 test('taps right after the code check has answered send nothing more', async ({ page }) => {
-  const faults = await watchFaults(page);
+  const faults = watchFaults(page);
   // three taps on "ادامه" as soon as the reply is in, while the session is being stored
   await page.addInitScript(() => {
     const fetch = window.fetch.bind(window);
@@ -223,7 +215,7 @@ test('a number and a code typed in Arabic-Indic digits sign in', async ({ page }
 
 test.describe('hostile replies at each gate, with storage refused', () => {
   test('launch: unreadable update and date replies end on the connection page, which recovers', async ({ page }) => {
-    const faults = await watchFaults(page);
+    const faults = watchFaults(page);
     await page.addInitScript(refusals['localStorage throwing']);
     await gateway.fault(page.request, { path: '/Gateway/Utility/ForceUpdate', kind: 'malformed', times: 1 });
     await gateway.fault(page.request, { path: '/Gateway/Report/GetDate', kind: 'not-json', times: 1 });
@@ -238,7 +230,7 @@ test.describe('hostile replies at each gate, with storage refused', () => {
   test('sign-in: a code check answered with HTML, then a token that is no header value, never signs in', async ({
     page,
   }) => {
-    const faults = await watchFaults(page);
+    const faults = watchFaults(page);
     await page.addInitScript(refusals['IndexedDB that never answers']);
     await gateway.fault(page.request, { path: '/Gateway/User/VerifyVerificationCode', kind: 'not-json', times: 1 });
     await openLogin(page);
@@ -258,7 +250,7 @@ test.describe('hostile replies at each gate, with storage refused', () => {
   });
 
   test('sign-up: a failing completion keeps the page and its choices, and a retry reaches home', async ({ page }) => {
-    const faults = await watchFaults(page);
+    const faults = watchFaults(page);
     await page.addInitScript(refusals['IndexedDB unavailable']);
     await gateway.fault(page.request, { path: '/Gateway/User/CompleteUserInfo', kind: 'status500', times: 1 });
     await openLogin(page);
@@ -279,7 +271,7 @@ test.describe('hostile replies at each gate, with storage refused', () => {
   });
 
   test('feedback: a malformed question leaves home working without a sheet', async ({ page }) => {
-    const faults = await watchFaults(page);
+    const faults = watchFaults(page);
     await page.addInitScript(refusals['writes over the quota']);
     await gateway.fault(page.request, { path: '/Gateway/Utility/Feedback/GetFeedbackForUser', kind: 'malformed' });
     await signIn(page);

@@ -8,14 +8,32 @@ export const KNOWN_USER = '09121234567';
 
 /**
  * The journeys' test: each starts on a freshly seeded gateway whose reports all carry a sleep time, so the once-a-run
- * sleep question stays away; its own journeys set `answeredSleepTime` back to null.
+ * sleep question stays away (its own journeys set `answeredSleepTime` back to null), and nothing the page does breaks
+ * its security policy.
  */
-export const test = base.extend<{ freshGateway: void }>({
+export const test = base.extend<{ freshGateway: void; withinPolicy: void }>({
   freshGateway: [
     async ({ request }, use) => {
       await gateway.reset(request);
       await gateway.config(request, { answeredSleepTime: '08:00' });
       await use();
+    },
+    { auto: true },
+  ],
+  withinPolicy: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportPolicyViolation', (v: string) => violations.push(v));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const what = e.target instanceof Element ? e.target.outerHTML.slice(0, 120) : e.blockedURI;
+          (window as unknown as { reportPolicyViolation: (v: string) => void }).reportPolicyViolation(
+            `${e.violatedDirective}: ${what}`,
+          );
+        });
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],
