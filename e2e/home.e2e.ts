@@ -60,6 +60,10 @@ test('switching tabs shows one tab at a time and keeps every tab as it was', asy
     await expect(page.getByRole('tabpanel')).toHaveCount(1);
   }
   await tab(page, T.tabs[1]).click();
+  // nothing of the dashboard, its drawn chart included, shows through another tab
+  const chart = page.locator('[data-testid=chart-period][data-shown=true]');
+  await expect(chart).toHaveCount(1);
+  await expect(chart).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('home-calendar.png') });
   const marks = await page.evaluate(() =>
     [...document.querySelectorAll('[role=tabpanel]')].map((p) => (p.firstElementChild as any).__mark),

@@ -211,7 +211,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
               data-shown={p === index}
               aria-hidden={p !== index}
               inert={p !== index}
-              style={{ position: 'absolute', inset: 0, visibility: p === index ? 'visible' : 'hidden' }}
+              style={{ position: 'absolute', inset: 0, visibility: p === index ? 'inherit' : 'hidden' }}
             >
               <SplineChartView slot={slot} today={today} seriesName={seriesName} onPointTap={onPointTap} />
             </div>
