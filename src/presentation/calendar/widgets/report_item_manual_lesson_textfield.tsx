@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import TextField from '@mui/material/TextField';
 import { useFind } from '../../../platform/use_find';
 import { TextFieldDecorations } from '../../theme/text_field_decorations';
 import { ReportItemController } from '../controllers/report_item_controller';
+import { ReportItemLineField } from './report_item_line_field';
 
 export const MANUAL_LESSON_MAX_LENGTH = 50;
 
@@ -10,18 +10,14 @@ export const MANUAL_LESSON_MAX_LENGTH = 50;
 export function ReportItemManualLessonTextfield({ enabled }: { enabled: boolean }) {
   const c = useFind(ReportItemController);
   const [initial] = useState(() => c.reportItemRequestDTO.manualLessonTitle ?? '');
-  const decoration = TextFieldDecorations.manualLessonFieldDecoration();
   return (
-    <TextField
-      {...decoration}
-      fullWidth
-      defaultValue={initial}
-      disabled={!enabled}
-      onChange={(e) => c.setManualLesson(e.target.value)}
-      slotProps={{
-        ...decoration.slotProps,
-        htmlInput: { 'aria-label': decoration.placeholder, maxLength: MANUAL_LESSON_MAX_LENGTH, inputMode: 'text' },
-      }}
+    <ReportItemLineField
+      decoration={TextFieldDecorations.manualLessonFieldDecoration()}
+      initial={initial}
+      enabled={enabled}
+      maxLength={MANUAL_LESSON_MAX_LENGTH}
+      inputMode="text"
+      onChange={(value) => c.setManualLesson(value)}
     />
   );
 }

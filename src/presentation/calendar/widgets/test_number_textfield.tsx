@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import TextField from '@mui/material/TextField';
 import { useFind } from '../../../platform/use_find';
 import { TextFieldDecorations } from '../../theme/text_field_decorations';
 import { ReportItemController } from '../controllers/report_item_controller';
+import { ReportItemLineField } from './report_item_line_field';
 
 export const TEST_NUMBER_MAX_LENGTH = 4;
 
@@ -13,18 +13,14 @@ export function TestNumberTextfield({ enabled }: { enabled: boolean }) {
     const count = c.reportItemRequestDTO.testsCount;
     return count === 0 ? '' : String(count);
   });
-  const decoration = TextFieldDecorations.testNumberFieldDecoration();
   return (
-    <TextField
-      {...decoration}
-      fullWidth
-      defaultValue={initial}
-      disabled={!enabled}
-      onChange={(e) => c.setTestCount(e.target.value)}
-      slotProps={{
-        ...decoration.slotProps,
-        htmlInput: { 'aria-label': decoration.placeholder, maxLength: TEST_NUMBER_MAX_LENGTH, inputMode: 'numeric' },
-      }}
+    <ReportItemLineField
+      decoration={TextFieldDecorations.testNumberFieldDecoration()}
+      initial={initial}
+      enabled={enabled}
+      maxLength={TEST_NUMBER_MAX_LENGTH}
+      inputMode="numeric"
+      onChange={(value) => c.setTestCount(value)}
     />
   );
 }
