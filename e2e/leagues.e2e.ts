@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { gateway } from './support/gateway';
-import { expectOn, gatewayCalls, signIn, stackRoutes, test } from './support/sign_in';
+import { leaguesPanel, openLeaguesTab } from './support/leagues';
+import { expectOn, gatewayCalls, stackRoutes, test } from './support/sign_in';
 
 const LIST = '/Gateway/League/LeaguesForUser';
 const STATES = ['شروع نشده', 'جاری', 'پایان یافته'];
 
-const tabPanel = (page: Page) => page.getByRole('tabpanel', { name: 'لیگ ها' });
+const tabPanel = leaguesPanel;
 const section = (page: Page, name: string) => tabPanel(page).getByRole('region', { name });
 const ranking = (page: Page) => section(page, 'لیگ های جامع');
 const knockout = (page: Page) => section(page, 'لیگ های حذفی');
@@ -26,18 +27,7 @@ const banner = (page: Page) => page.getByRole('status');
 
 /** Signs in, closes whatever the home page asks first, and opens the leagues tab with its list in place. */
 async function openLeagues(page: Page, withList = true): Promise<void> {
-  await signIn(page);
-  const dialog = page.getByRole('dialog');
-  await dialog
-    .first()
-    .waitFor({ timeout: 5_000 })
-    .catch(() => {});
-  while (await dialog.count()) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(350);
-  }
-  await page.getByRole('tab', { name: 'لیگ ها' }).click();
-  await expect(tabPanel(page)).toBeVisible();
+  await openLeaguesTab(page);
   if (withList) await expect(card(page, 'لیگ هفتگی کنکوری ها')).toBeVisible();
 }
 
