@@ -21,7 +21,7 @@ export default defineConfig({
     recordLaunchFiles(launchFiles),
     inlineSmallCss(),
     // after the inlining, so the policy names the inline styles the page ends up with
-    contentSecurityPolicyPlugin(process.env.VITE_GATEWAY_URL, styleNonce),
+    contentSecurityPolicyPlugin(undefined, styleNonce),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

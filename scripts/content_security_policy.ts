@@ -53,12 +53,16 @@ export function contentSecurityPolicy(gateway: string | null, html = '', styleNo
 }
 
 /** Writes the policy into each built page, from the gateway setting the build is made for. */
-export function contentSecurityPolicyPlugin(gatewaySetting: string | undefined, styleNonce?: string): Plugin {
-  const gateway = gatewayOrigin(gatewaySetting);
+export function contentSecurityPolicyPlugin(gatewaySetting?: string, styleNonce?: string): Plugin {
+  let gateway = gatewayOrigin(gatewaySetting);
   return {
     name: 'zelmora-content-security-policy',
     // the dev server injects its own inline scripts and socket; the policy is the built shell's
     apply: 'build',
+    // without an explicit setting, the gateway is the one the build itself reads (.env files included)
+    configResolved(config) {
+      if (gatewaySetting === undefined) gateway = gatewayOrigin(config.env.VITE_GATEWAY_URL as string | undefined);
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
