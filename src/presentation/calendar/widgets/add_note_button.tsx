@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../../platform/navigator';
-import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors } from './calendar_colors';
+import { CalendarPillButton } from './calendar_pill_button';
 
 export function noteButtonLabel(hasNote: boolean, past: boolean): string {
   if (!hasNote) return 'ثبت یادداشت';
@@ -13,32 +12,17 @@ export function noteButtonLabel(hasNote: boolean, past: boolean): string {
 export const AddNoteButton = observer(function AddNoteButton({ controller }: { controller: CalendarController }) {
   void controller.dayRevision;
   const enabled = controller.isNoteButtonEnabled;
-  const ink = enabled ? CalendarColors.accent : CalendarColors.white;
   return (
-    <button
-      type="button"
+    <CalendarPillButton
+      label={noteButtonLabel(controller.selectedReport?.hasNote ?? false, controller.isPastSelected)}
+      icon="edit"
+      lit={enabled}
+      pointer={enabled}
       aria-disabled={!enabled || undefined}
       data-testid="note-button"
       onClick={() => {
         if (controller.isNoteButtonEnabled) nav.toNamed('/note');
       }}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 5,
-        height: 40,
-        paddingInline: 12,
-        border: 'none',
-        borderRadius: 12,
-        background: CalendarColors.accentTint,
-        color: ink,
-        font: 'inherit',
-        fontSize: 14,
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
-      {noteButtonLabel(controller.selectedReport?.hasNote ?? false, controller.isPastSelected)}
-      <AppIcon name="edit" size={24} color={ink} />
-    </button>
+    />
   );
 });

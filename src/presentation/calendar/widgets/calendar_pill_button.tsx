@@ -1,0 +1,43 @@
+import type { ButtonHTMLAttributes } from 'react';
+import { AppIcon } from '../../theme/app_icon';
+import type { AppIconName } from '../../theme/app_icons';
+import { CalendarColors } from './calendar_colors';
+
+/** The tinted label-and-icon button of the calendar's day header; `lit` inks it in the accent. */
+export function CalendarPillButton({
+  label,
+  icon,
+  lit,
+  pointer,
+  ...rest
+}: {
+  label: string;
+  icon: AppIconName;
+  lit: boolean;
+  pointer: boolean;
+} & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style' | 'type' | 'children'> & { 'data-testid'?: string }) {
+  const ink = lit ? CalendarColors.accent : CalendarColors.white;
+  return (
+    <button
+      type="button"
+      {...rest}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 5,
+        height: 40,
+        paddingInline: 12,
+        border: 'none',
+        borderRadius: 12,
+        background: CalendarColors.accentTint,
+        color: ink,
+        font: 'inherit',
+        fontSize: 14,
+        cursor: pointer ? 'pointer' : 'default',
+      }}
+    >
+      {label}
+      <AppIcon name={icon} size={24} color={ink} />
+    </button>
+  );
+}
