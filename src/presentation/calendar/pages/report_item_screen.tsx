@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useFind } from '../../../platform/use_find';
-import { LoaderDialog } from '../../global/global_widgets/loader_dialog';
 import { PageAppBar } from '../../global/global_widgets/page_app_bar';
+import { CalendarFormPage } from '../widgets/calendar_form_page';
 import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { ReportItemController } from '../controllers/report_item_controller';
@@ -17,10 +17,6 @@ import { SubjectSearchableSheet } from '../widgets/subject_searchable_sheet';
 import { TestNumberTextfield } from '../widgets/test_number_textfield';
 
 export const DELETE_LABEL = 'حذف گزارش';
-
-const Loader = observer(function Loader({ c }: { c: ReportItemController }) {
-  return c.isLoading ? <LoaderDialog /> : null;
-});
 
 function title(c: ReportItemController, past: boolean): string {
   if (past) return 'مشاهده گزارش';
@@ -52,46 +48,32 @@ export const ReportItemScreen = observer(function ReportItemScreen({
       : [];
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: palette.common.white }}>
-      <div
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          boxSizing: 'border-box',
-          padding: 'calc(env(safe-area-inset-top, 0px) + 16px) 24px calc(env(safe-area-inset-bottom, 0px) + 32px)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 20,
-        }}
-      >
-        <PageAppBar title={title(c, past)} actions={actions} />
-        <div style={{ height: 8 }} />
-        {c.hasLessonList ? (
-          <>
-            <LessonSearchableSheet readOnly={past} />
-            <SubjectSearchableSheet readOnly={past} />
-          </>
-        ) : (
-          <ReportItemManualLessonTextfield enabled={!past} />
-        )}
-        <ReportItemDescriptionTextField enabled={!past} />
-        <div style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <StudyTimePicker enabled={!past} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <TestNumberTextfield enabled={!past} />
-          </div>
+    <CalendarFormPage gap={20} busy={c}>
+      <PageAppBar title={title(c, past)} actions={actions} />
+      <div style={{ height: 8 }} />
+      {c.hasLessonList ? (
+        <>
+          <LessonSearchableSheet readOnly={past} />
+          <SubjectSearchableSheet readOnly={past} />
+        </>
+      ) : (
+        <ReportItemManualLessonTextfield enabled={!past} />
+      )}
+      <ReportItemDescriptionTextField enabled={!past} />
+      <div style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <StudyTimePicker enabled={!past} />
         </div>
-        {today && <ReportStateSection />}
-        {!past && (
-          <div style={{ marginTop: 20 }}>
-            <SaveButton onPressed={() => void c.saveCallBack()} />
-          </div>
-        )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TestNumberTextfield enabled={!past} />
+        </div>
       </div>
-      <Loader c={c} />
-    </div>
+      {today && <ReportStateSection />}
+      {!past && (
+        <div style={{ marginTop: 20 }}>
+          <SaveButton onPressed={() => void c.saveCallBack()} />
+        </div>
+      )}
+    </CalendarFormPage>
   );
 });
