@@ -8,7 +8,7 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { launch, serveDir } from './lib';
+import { launch, serveDir, phoneContext } from './lib';
 
 const root = resolve(import.meta.dirname, '..');
 const dir = mkdtempSync(join(tmpdir(), 'zelmora-league-page-'));
@@ -52,12 +52,7 @@ const PROBE = `
 const { url, server } = await serveDir(dir);
 const browser = await launch();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
@@ -125,7 +120,9 @@ try {
   );
   console.log(`period change, the tap's own task done, ms:     ${stats(ready)}`);
   console.log(`period change to ten placeholders, ms from the tap: ${stats(shown)}  goal ${GOAL_MS}`);
-  console.log(`period change: long tasks ${changeLong.length}${changeLong.length ? `, longest ${Math.max(...changeLong).toFixed(1)} ms` : ''}`);
+  console.log(
+    `period change: long tasks ${changeLong.length}${changeLong.length ? `, longest ${Math.max(...changeLong).toFixed(1)} ms` : ''}`,
+  );
 } finally {
   await browser.close();
   server.close();
