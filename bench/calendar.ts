@@ -5,38 +5,17 @@
 //   scroll             a touch fling over the day strip (31 tiles) and over the list of 30 items: long tasks
 //                      (over 50 ms) and the longest gap between frames
 // Run: npx tsx bench/calendar.ts
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launch, serveDir, phoneContext } from './lib';
+import { buildBench, openBench, CLICK_PROBE, launch, serveDir } from './lib';
 
-const root = resolve(import.meta.dirname, '..');
-const dir = mkdtempSync(join(tmpdir(), 'zelmora-calendar-'));
-execSync(`npx vite build --config bench/calendar/vite.config.ts --outDir ${dir} --emptyOutDir`, {
-  cwd: root,
-  stdio: 'ignore',
-});
+const dir = buildBench('calendar');
 
 const CACHED_DAYS = [1, 2, 3, 4, 5, 6];
 const TAPS = 18;
 
-// In the page, as a string so the bundler's helpers stay out of it.
-const PROBE = `
-  window.probe_ = { ready: [], frame: [], long: [], frames: [] };
-  new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (e) { window.probe_.long.push(e.duration); });
-  }).observe({ type: 'longtask', buffered: false });
-  var start = 0;
-  window.addEventListener('click', function () { start = performance.now(); }, true);
-  window.addEventListener('click', function () {
-    var t0 = start;
-    queueMicrotask(function () {
-      document.body.getBoundingClientRect();
-      window.probe_.ready.push(performance.now() - t0);
-      requestAnimationFrame(function () { window.probe_.frame.push(performance.now() - t0); });
-    });
-  });
+// In the page: the click probe, and a watch of the gaps between frames.
+const PROBE =
+  CLICK_PROBE +
+  `
   window.watchFrames_ = function () {
     var last = performance.now();
     var on = true;
@@ -49,11 +28,7 @@ const PROBE = `
 const { url, server } = await serveDir(dir);
 const browser = await launch();
 try {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-route-ready]');
+  const { page, cdp } = await openBench(browser, url, '[data-route-ready]');
   const cards = page.getByTestId('report-card');
   await cards.nth(29).waitFor();
   const tile = (day: number) => page.locator(`[data-testid="day-strip"] [data-day="${day}"]`);

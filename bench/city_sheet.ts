@@ -4,18 +4,9 @@
 //   next frame  the next frame begins (only its paint is left)
 //   rows shown  the frame that draws the list's rows begins (the rows mount once the sheet is on its way in)
 // Run: npx tsx bench/city_sheet.ts
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launch, serveDir, phoneContext } from './lib';
+import { buildBench, openBench, launch, serveDir } from './lib';
 
-const root = resolve(import.meta.dirname, '..');
-const dir = mkdtempSync(join(tmpdir(), 'zelmora-pickers-'));
-execSync(`npx vite build --config bench/pickers/vite.config.ts --outDir ${dir} --emptyOutDir`, {
-  cwd: root,
-  stdio: 'ignore',
-});
+const dir = buildBench('pickers');
 
 const OPENS = 12;
 const QUERY = ['آ', 'ب', 'ا', 'د'];
@@ -53,11 +44,7 @@ const figures = (): Figures => ({ ready: [], frame: [], rows: [] });
 const { url, server } = await serveDir(dir);
 const browser = await launch();
 try {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-route-ready]');
+  const { page, cdp } = await openBench(browser, url, '[data-route-ready]');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(PROBE);
 

@@ -4,51 +4,22 @@
 //   next frame  the next frame begins (only its paint is left)
 // and the long tasks (over 50 ms) seen while the tabs animate.
 // Run: npx tsx bench/dashboard.ts
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { launch, serveDir, phoneContext } from './lib';
+import { buildBench, openBench, CLICK_PROBE, launch, serveDir } from './lib';
 
-const root = resolve(import.meta.dirname, '..');
-const dir = mkdtempSync(join(tmpdir(), 'zelmora-dashboard-'));
-execSync(`npx vite build --config bench/dashboard/vite.config.ts --outDir ${dir} --emptyOutDir`, {
-  cwd: root,
-  stdio: 'ignore',
-});
+const dir = buildBench('dashboard');
 
 const ROUNDS = 8;
 const GOAL_MS = 50;
 
-// In the page, as a string so the bundler's helpers stay out of it.
-const PROBE = `
-  window.probe_ = { ready: [], frame: [], long: [] };
-  new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (e) { window.probe_.long.push(e.duration); });
-  }).observe({ type: 'longtask', buffered: false });
-  var start = 0;
-  window.addEventListener('click', function () { start = performance.now(); }, true);
-  window.addEventListener('click', function () {
-    var t0 = start;
-    queueMicrotask(function () {
-      document.body.getBoundingClientRect();
-      window.probe_.ready.push(performance.now() - t0);
-      requestAnimationFrame(function () { window.probe_.frame.push(performance.now() - t0); });
-    });
-  });
-`;
+const PROBE = CLICK_PROBE;
 
 type Figures = { ready: number[]; frame: number[]; long: number[] };
 
 const { url, server } = await serveDir(dir);
 const browser = await launch();
 try {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-route-ready]');
+  const { page, cdp } = await openBench(browser, url, '[data-route-ready]');
   await page.getByTestId('chart-point').first().waitFor();
 
   const tab = (p: Page, name: string) => p.getByRole('tab', { name, exact: true });

@@ -4,18 +4,9 @@
 //   period change from the tap on a period in the menu to the frame that shows the ten placeholder rows
 //                 (a task queued from that frame's animation callback runs), goal 50 ms
 // Run: npx tsx bench/league_page.ts
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launch, serveDir, phoneContext } from './lib';
+import { buildBench, openBench, launch, serveDir } from './lib';
 
-const root = resolve(import.meta.dirname, '..');
-const dir = mkdtempSync(join(tmpdir(), 'zelmora-league-page-'));
-execSync(`npx vite build --config bench/league_page/vite.config.ts --outDir ${dir} --emptyOutDir`, {
-  cwd: root,
-  stdio: 'ignore',
-});
+const dir = buildBench('league_page');
 
 const GOAL_MS = 50;
 const FLINGS = 10;
@@ -52,11 +43,7 @@ const PROBE = `
 const { url, server } = await serveDir(dir);
 const browser = await launch();
 try {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-route-ready] [role="listitem"]');
+  const { page, cdp } = await openBench(browser, url, '[data-route-ready] [role="listitem"]');
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(PROBE);

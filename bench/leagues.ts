@@ -6,18 +6,9 @@
 //   work     main-thread time (from a trace) in the 350 ms after the event: handlers, render, style, layout, paint,
 //            and any later frame that draws what the first one left out; "idle" is the same window with no event
 // Run: npx tsx bench/leagues.ts
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launch, serveDir, phoneContext } from './lib';
+import { buildBench, openBench, launch, serveDir } from './lib';
 
-const root = resolve(import.meta.dirname, '..');
-const dir = mkdtempSync(join(tmpdir(), 'zelmora-leagues-'));
-execSync(`npx vite build --config bench/leagues/vite.config.ts --outDir ${dir} --emptyOutDir`, {
-  cwd: root,
-  stdio: 'ignore',
-});
+const dir = buildBench('leagues');
 
 const GOAL_MS = 50;
 const ROUNDS = 4;
@@ -89,11 +80,7 @@ function workAfter(events: TraceEvent[], type: string | null, starts: number[] =
 const { url, server } = await serveDir(dir);
 const browser = await launch();
 try {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-route-ready] article');
+  const { page, cdp } = await openBench(browser, url, '[data-route-ready] article');
   const cards = await page.locator('article').count();
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -3,8 +3,9 @@
 // of the run's own, painted moments, taps timed by Event Timing, and rows printed beside their goals.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { execSync, spawn } from 'node:child_process';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -90,6 +91,49 @@ export function build(outDir: string, opts: { config?: string; harness?: boolean
   });
 }
 
+/** Builds the bench page bench/<name>/ (its own Vite config, an in-page gateway) into a fresh folder, returned. */
+export function buildBench(name: string): string {
+  const dir = mkdtempSync(join(tmpdir(), `zelmora-${name}-`));
+  // The app's own gateway setting stays: the in-page gateway answers at that address.
+  execSync(`npx vite build --config bench/${name}/vite.config.ts --outDir ${dir} --emptyOutDir`, {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+  return dir;
+}
+
+/** A phone-sized page with its CDP session, at `url` once `readySelector` shows. */
+export async function openBench(browser: Browser, url: string, readySelector: string) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector(readySelector);
+  return { context, page, cdp };
+}
+
+/**
+ * In the page, as a string so the bundler's helpers stay out of it: for each click, the time from the event to
+ * the end of its handlers, render, style and layout (ready) and to the next frame's start (frame), and the long
+ * tasks seen.
+ */
+export const CLICK_PROBE = `
+  window.probe_ = { ready: [], frame: [], long: [], frames: [] };
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) { window.probe_.long.push(e.duration); });
+  }).observe({ type: 'longtask', buffered: false });
+  var start = 0;
+  window.addEventListener('click', function () { start = performance.now(); }, true);
+  window.addEventListener('click', function () {
+    var t0 = start;
+    queueMicrotask(function () {
+      document.body.getBoundingClientRect();
+      window.probe_.ready.push(performance.now() - t0);
+      requestAnimationFrame(function () { window.probe_.frame.push(performance.now() - t0); });
+    });
+  });
+`;
+
 /** The simulated gateway on the run's own port, freshly seeded; the returned call stops it. */
 export async function startGateway(): Promise<() => void> {
   const healthy = () =>
@@ -124,7 +168,10 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
-export async function phoneContext(browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) {
+export async function phoneContext(
+  browser: Browser,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+) {
   return browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -276,7 +323,12 @@ export function header(title: string): void {
  * A tap on `tapSelector` that opens `shownSelector`: ms from the touch's event timeStamp to the start of the frame
  * after the one that first draws the opened element (whatever code it had to fetch on the way).
  */
-export async function tapUntilShown(page: Page, cdp: CDPSession, tapSelector: string, shownSelector: string): Promise<number> {
+export async function tapUntilShown(
+  page: Page,
+  cdp: CDPSession,
+  tapSelector: string,
+  shownSelector: string,
+): Promise<number> {
   await page.evaluate(`(() => {
     window.openedAt = undefined;
     window.downAt = undefined;

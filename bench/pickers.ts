@@ -43,7 +43,12 @@ const settle = (page: Page) => page.waitForTimeout(400);
 
 /** The date and time sheets: first opening in a fresh page, then later ones. */
 async function sheets(browser: Browser, url: string) {
-  const out = { dateFirst: [] as number[], dateLater: [] as number[], timeFirst: [] as number[], timeLater: [] as number[] };
+  const out = {
+    dateFirst: [] as number[],
+    dateLater: [] as number[],
+    timeFirst: [] as number[],
+    timeLater: [] as number[],
+  };
   const cases = [
     ['button:has-text("open date picker")', '[data-testid="date-picker"] [role="gridcell"]', 'date'],
     ['button:has-text("open time picker")', '[data-testid="time-picker"]', 'time'],
@@ -80,7 +85,9 @@ async function signInAndTabs(browser: Browser, url: string) {
     const login = page.locator('[data-route="/login"][aria-hidden="false"]');
     await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(KNOWN_USER);
     await login.getByRole('button', { name: 'ادامه' }).click();
-    const code = page.locator('[data-route="/verification_code"][aria-hidden="false"]').getByRole('textbox', { name: 'کد تایید' });
+    const code = page
+      .locator('[data-route="/verification_code"][aria-hidden="false"]')
+      .getByRole('textbox', { name: 'کد تایید' });
     await code.waitFor();
     await code.focus();
     await throttle(cdp);

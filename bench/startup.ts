@@ -51,7 +51,10 @@ async function signedInContext(browser: Browser, url: string): Promise<BrowserCo
   const login = page.locator('[data-route="/login"][aria-hidden="false"]');
   await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(KNOWN_USER);
   await login.getByRole('button', { name: 'ادامه' }).click();
-  await page.locator('[data-route="/verification_code"][aria-hidden="false"]').getByRole('textbox', { name: 'کد تایید' }).fill(OTP);
+  await page
+    .locator('[data-route="/verification_code"][aria-hidden="false"]')
+    .getByRole('textbox', { name: 'کد تایید' })
+    .fill(OTP);
   await page.waitForSelector(HOME, { timeout: 30_000 });
   await page.close();
   return context;
@@ -67,7 +70,12 @@ async function untilControlled(page: Page): Promise<void> {
 }
 
 /** A first visit and, in the same browser, a second one. */
-async function appVisits(browser: Browser, url: string, selector: string, signedIn?: BrowserContext): Promise<[Visit, Visit]> {
+async function appVisits(
+  browser: Browser,
+  url: string,
+  selector: string,
+  signedIn?: BrowserContext,
+): Promise<[Visit, Visit]> {
   const context = signedIn ?? (await phoneContext(browser));
   const page = await context.newPage();
   try {
@@ -127,7 +135,13 @@ const stopGateway = await startGateway();
 const app = await serveDir(appDir, BENCH_APP_PORT);
 const bare = await serveDir(bareDir);
 const browser = await launch();
-const runs = { newFirst: [] as Visit[], newSecond: [] as Visit[], inFirst: [] as Visit[], inSecond: [] as Visit[], bare: [] as Visit[] };
+const runs = {
+  newFirst: [] as Visit[],
+  newSecond: [] as Visit[],
+  inFirst: [] as Visit[],
+  inSecond: [] as Visit[],
+  bare: [] as Visit[],
+};
 try {
   await resetGateway();
   const session = await signedInContext(browser, app.url);
@@ -152,7 +166,12 @@ const bareMedian = [...pick(runs.bare, 'page')].sort((a, b) => a - b)[Math.floor
 const vsBare = { text: `<= 1.0x bare (${Math.round(bareMedian)})`, limit: bareMedian };
 header(`start-up, ${ROUNDS} rounds alternating app and bare; CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down; gzip`);
 row('launch JS, KB gzip, new user', pick(runs.newFirst, 'js'), { text: '<= 150', limit: 150 }, pick(runs.bare, 'js'));
-row('launch JS, KB gzip, stored session', pick(runs.inFirst, 'js'), { text: '<= 150', limit: 150 }, pick(runs.bare, 'js'));
+row(
+  'launch JS, KB gzip, stored session',
+  pick(runs.inFirst, 'js'),
+  { text: '<= 150', limit: 150 },
+  pick(runs.bare, 'js'),
+);
 row('launch fonts, KB, new user', pick(runs.newFirst, 'font'), null, pick(runs.bare, 'font'));
 row('first visit, splash painted (FCP) ms, new user', pick(runs.newFirst, 'splash'), null, pick(runs.bare, 'splash'));
 row('first visit, onboarding painted ms, new user', pick(runs.newFirst, 'page'), vsBare, pick(runs.bare, 'page'));

@@ -1,4 +1,3 @@
-import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import { benchViteConfig } from '../bench_vite_config';
 
-export default defineConfig({ root: import.meta.dirname, plugins: [react()], logLevel: 'silent' });
+export default benchViteConfig(import.meta.dirname);
