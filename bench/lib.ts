@@ -37,9 +37,16 @@ export function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-/** Serves a built folder on a loopback port (0: any free one), falling back to index.html, as a real host would. */
-export async function serveDir(dir: string, port = 0): Promise<{ url: string; server: Server }> {
+/**
+ * Serves a built folder on a loopback port (0: any free one), falling back to index.html, as a real host would.
+ * `sent` adds up the bytes it sent by file extension, whoever asked (a page or its service worker).
+ */
+export async function serveDir(
+  dir: string,
+  port = 0,
+): Promise<{ url: string; server: Server; sent: Record<string, number> }> {
   const root = resolve(dir);
+  const sent: Record<string, number> = {};
   const cache = new Map<string, { raw: Buffer; gz: Buffer | null }>();
   const serve = async (req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -62,7 +69,9 @@ export async function serveDir(dir: string, port = 0): Promise<{ url: string; se
     const gzip = body.gz !== null && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (gzip) headers['content-encoding'] = 'gzip';
     res.writeHead(200, headers);
-    res.end(gzip ? body.gz : body.raw);
+    const bytes = gzip ? body.gz! : body.raw;
+    sent[ext] = (sent[ext] ?? 0) + bytes.length;
+    res.end(bytes);
   };
   const server = createServer((req, res) => {
     serve(req, res).catch(() => {
@@ -73,7 +82,7 @@ export async function serveDir(dir: string, port = 0): Promise<{ url: string; se
   await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
   const addr = server.address();
   const bound = typeof addr === 'object' && addr ? addr.port : 0;
-  return { url: `http://127.0.0.1:${bound}/`, server };
+  return { url: `http://127.0.0.1:${bound}/`, server, sent };
 }
 
 /** Builds the app (pointed at the run's gateway) or another Vite config into `outDir`. */

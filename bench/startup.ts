@@ -2,7 +2,8 @@
 // right-to-left plugin, MobX), rounds alternating app and bare, on the mobile profile (CPU 4x slower, 150 ms round
 // trip, 1.6 Mbit/s down), served gzipped with hashed files cached for a year. First visits start from an empty
 // browser; second visits reload the same one (its service worker installed). "Painted" is the start of the frame
-// after the one that draws the page. Launch JS counts every script fetched until the first page is painted.
+// after the one that draws the page. Launch JS counts every script fetched until the first page is painted; launch
+// fonts, the font bytes the host sent until the page's fonts have loaded.
 // Run: npx tsx bench/startup.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT and BENCH_APP_PORT move the defaults)
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +41,15 @@ interface Visit {
 }
 
 /**
+ * The font bytes the host sent from `before` until the page's fonts have loaded: with font-display swap they may
+ * arrive after the paint, and the service worker's install may be the one that fetched them.
+ */
+async function fontBytes(page: Page, sent: Record<string, number>, before: number): Promise<number> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return ((sent['.woff2'] ?? 0) - before) / 1024;
+}
+
+/**
  * A browser with the seeded user signed in (at full speed). The session's key cannot leave the browser, so each
  * round's first visit empties this one's caches and worker instead and keeps its stores.
  */
@@ -70,9 +80,14 @@ async function untilControlled(page: Page): Promise<void> {
 }
 
 /** A first visit and, in the same browser, a second one. */
+interface Host {
+  url: string;
+  sent: Record<string, number>;
+}
+
 async function appVisits(
   browser: Browser,
-  url: string,
+  { url, sent }: Host,
   selector: string,
   signedIn?: BrowserContext,
 ): Promise<[Visit, Visit]> {
@@ -91,10 +106,12 @@ async function appVisits(
     await watchPainted(page, { page: selector });
     const visit = async (go: () => Promise<unknown>): Promise<Visit> => {
       const transfers = countTransfers(cdp);
+      const fontsBefore = sent['.woff2'] ?? 0;
       await go();
       const painted = await paintedAt(page, 'page');
-      const t = transfers();
-      return { js: t.js, font: t.font, splash: await firstContentfulPaint(page), page: painted };
+      const js = transfers().js;
+      const font = await fontBytes(page, sent, fontsBefore);
+      return { js, font, splash: await firstContentfulPaint(page), page: painted };
     };
     const first = await visit(() => page.goto(url, { waitUntil: 'commit' }));
     await untilControlled(page);
@@ -108,7 +125,7 @@ async function appVisits(
   }
 }
 
-async function bareVisit(browser: Browser, url: string): Promise<Visit> {
+async function bareVisit(browser: Browser, { url, sent }: Host): Promise<Visit> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -116,10 +133,12 @@ async function bareVisit(browser: Browser, url: string): Promise<Visit> {
     await throttle(cdp);
     await watchPainted(page, { page: BARE });
     const transfers = countTransfers(cdp);
+    const fontsBefore = sent['.woff2'] ?? 0;
     await page.goto(url, { waitUntil: 'commit' });
     const painted = await paintedAt(page, 'page');
-    const t = transfers();
-    return { js: t.js, font: t.font, splash: await firstContentfulPaint(page), page: painted };
+    const js = transfers().js;
+    const font = await fontBytes(page, sent, fontsBefore);
+    return { js, font, splash: await firstContentfulPaint(page), page: painted };
   } finally {
     await context.close();
   }
@@ -146,11 +165,11 @@ try {
   await resetGateway();
   const session = await signedInContext(browser, app.url);
   for (let i = 0; i < ROUNDS; i++) {
-    const [nf, ns] = await appVisits(browser, app.url, ONBOARDING);
+    const [nf, ns] = await appVisits(browser, app, ONBOARDING);
     runs.newFirst.push(nf);
     runs.newSecond.push(ns);
-    runs.bare.push(await bareVisit(browser, bare.url));
-    const [sf, ss] = await appVisits(browser, app.url, HOME, session);
+    runs.bare.push(await bareVisit(browser, bare));
+    const [sf, ss] = await appVisits(browser, app, HOME, session);
     runs.inFirst.push(sf);
     runs.inSecond.push(ss);
   }
