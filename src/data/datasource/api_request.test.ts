@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTypeError, FileReadError, HttpError, TimeoutError } from '../../domain/dto/api_errors';
 import { API } from './api';
@@ -60,6 +59,8 @@ describe('APIRequest sending', () => {
     expect(env.data).toEqual({ ok: true });
     expect(gw.seen[0]).toMatchObject({ method: 'GET', url: '/Gateway/Report?date=03/21/2024', body: '' });
     expect(gw.first.headers.authorization).toBe('Bearer ' + token);
+    expect(gw.first.headers.accept).toBe('application/json, text/plain, */*');
+    expect(gw.first.headers).not.toHaveProperty('content-type');
   });
 
   it('POST sends the map as JSON; addHeader false sends no token', async () => {
@@ -177,39 +178,60 @@ describe('APIRequest.POSTMULTIPART', () => {
   });
 });
 
+/** An XMLHttpRequest whose reply a test scripts; `script` runs when the request is sent. */
+class FakeXhr {
+  static script: (xhr: FakeXhr) => void = () => {};
+  status = 0;
+  responseText = '';
+  responseURL = '';
+  contentType: string | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  readonly upload: { onprogress: ((e: { loaded: number; total: number }) => void) | null } = { onprogress: null };
+
+  open(_method: string, url: string): void {
+    this.responseURL = url;
+  }
+  setRequestHeader(): void {}
+  getResponseHeader(name: string): string | null {
+    return name.toLowerCase() === 'content-type' ? this.contentType : null;
+  }
+  send(): void {
+    FakeXhr.script(this);
+  }
+  progress(loaded: number, total: number): void {
+    this.upload.onprogress?.({ loaded, total });
+  }
+  reply(status: number, body: string, type: string | null = 'application/json'): void {
+    this.status = status;
+    this.responseText = body;
+    this.contentType = type;
+    this.onload?.();
+  }
+}
+
 describe('APIRequest with a stub client', () => {
-  const saved = APIRequest.adapters;
-  const useAdapter = (adapter: AxiosAdapter) => (APIRequest.adapters = { request: adapter, upload: adapter });
+  const picture = () => APIRequest.POSTMULTIPART(gw.base + '/Gateway/User/Profile/Picture', new File(['x'], 'a.jpg'), () => {});
+  beforeEach(() => vi.stubGlobal('XMLHttpRequest', FakeXhr));
   afterEach(() => {
-    APIRequest.adapters = saved;
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
-
-  function answerAfter(ms: number, extra: Partial<AxiosResponse> = {}, fail = false): AxiosAdapter {
-    return (config: InternalAxiosRequestConfig) =>
-      new Promise((resolve, reject) =>
-        setTimeout(() => {
-          if (fail) reject(new Error('late failure'));
-          else
-            resolve({
-              status: 200,
-              statusText: 'OK',
-              headers: { 'content-type': 'application/json' },
-              data: '{"data":1}',
-              config,
-              request: {},
-              ...extra,
-            });
-        }, ms),
-      );
-  }
 
   it.each([
     ['a late reply', false],
     ['a late failure', true],
   ])('fails with a time-out at 15 s, counted from the hand-off; %s changes nothing', async (_what, fail) => {
     vi.useFakeTimers();
-    useAdapter(answerAfter(16_000, {}, fail));
+    vi.stubGlobal('fetch', () =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => {
+          if (fail) reject(new Error('late failure'));
+          else resolve(new Response('{"data":1}', { headers: { 'content-type': 'application/json' } }));
+        }, 16_000),
+      ),
+    );
     let outcome: unknown = 'pending';
     APIRequest.GET(gw.base + '/Gateway/Report/GetDate').then(
       (v) => (outcome = v),
@@ -225,13 +247,14 @@ describe('APIRequest with a stub client', () => {
 
   it('an upload that takes a minute has no time limit', async () => {
     vi.useFakeTimers();
-    useAdapter((config) => {
-      config.onUploadProgress?.({ loaded: 1, total: 100, bytes: 1, lengthComputable: true });
-      return answerAfter(60_000)(config).then((r) => {
-        config.onUploadProgress?.({ loaded: 100, total: 100, bytes: 99, lengthComputable: true });
-        return r;
-      });
-    });
+    FakeXhr.script = (xhr) => {
+      xhr.progress(1, 100);
+      xhr.progress(50, 0); // a step without a known total is not reported
+      setTimeout(() => {
+        xhr.progress(100, 100);
+        xhr.reply(200, '{"data":1}');
+      }, 60_000);
+    };
     const progress: number[] = [];
     const done = APIRequest.POSTMULTIPART(gw.base + '/Gateway/User/Profile/Picture', new File(['x'], 'a.jpg'), (f) =>
       progress.push(f),
@@ -239,6 +262,23 @@ describe('APIRequest with a stub client', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     await expect(done).resolves.toMatchObject({ data: 1 });
     expect(progress).toEqual([0.01, 1]);
+  });
+
+  it.each<[string, (xhr: FakeXhr) => void, unknown, number | undefined]>([
+    ['a network failure', (x) => x.onerror?.(), HttpError, undefined],
+    ['an abort', (x) => x.onabort?.(), HttpError, undefined],
+    ['a 500 with an envelope', (x) => x.reply(500, '{"error":null}'), HttpError, 500],
+    ['a 401 with an empty body', (x) => x.reply(401, '', null), HttpError, 401],
+    ['a 200 with an HTML page', (x) => x.reply(200, '<html></html>', 'text/html'), ApiTypeError, undefined],
+    ['a 200 with broken JSON', (x) => x.reply(200, '{"data":'), ApiTypeError, undefined],
+  ])('an upload ending in %s fails with its own error kind', async (_what, script, kind, status) => {
+    FakeXhr.script = script;
+    const err = await picture().catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(kind);
+    if (kind === HttpError) {
+      expect((err as HttpError).response?.status).toBe(status);
+      if (status === undefined) expect((err as HttpError).cause).toBeDefined();
+    }
   });
 
   it.each([
@@ -255,12 +295,14 @@ describe('APIRequest with a stub client', () => {
   });
 
   it.each([
-    ['another origin', 'https://elsewhere.example/Gateway/Report/GetDate', true],
+    ['another origin', 'https://elsewhere.example/Gateway/User/Profile/Picture', true],
     ['the same origin', '', false],
-  ])('a reply whose final address is %s', async (_what, finalUrl, fails) => {
-    const url = gw.base + '/Gateway/Report/GetDate';
-    useAdapter(answerAfter(0, { request: { responseURL: finalUrl || url } }));
-    const result = await APIRequest.GET(url).catch((e: unknown) => e);
+  ])('an upload whose reply came from %s', async (_what, finalUrl, fails) => {
+    FakeXhr.script = (xhr) => {
+      if (finalUrl !== '') xhr.responseURL = finalUrl;
+      xhr.reply(200, '{"data":1}');
+    };
+    const result = await picture().catch((e: unknown) => e);
     if (fails) {
       expect(result).toBeInstanceOf(HttpError);
       expect((result as HttpError).response).toBeUndefined();

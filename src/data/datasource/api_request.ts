@@ -1,6 +1,3 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
-
-type Adapter = AxiosRequestConfig['adapter'];
 import { ApiTypeError, FileReadError, HttpError, TimeoutError } from '../../domain/dto/api_errors';
 import { isJsonMap } from '../../domain/dto/json_read';
 import { ResponseStructure } from '../../domain/dto/response_structure';
@@ -8,6 +5,15 @@ import type { TokenSource } from '../../domain/repository/token_source';
 import { API } from './api';
 
 type Headers = Record<string, string>;
+
+/** What came back: the status, the body as text and its content type. */
+interface Reply {
+  status: number;
+  text: string;
+  contentType: string | null;
+}
+
+const ACCEPT = 'application/json, text/plain, */*';
 
 function originOf(url: string): string | null {
   try {
@@ -25,13 +31,12 @@ function isJsonType(contentType: unknown): boolean {
 }
 
 /** JSON only when the body is not empty and says it is JSON; otherwise the text. */
-function decodeBody(res: AxiosResponse): unknown {
-  const text = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
-  if (text === '' || !isJsonType(res.headers?.['content-type'])) return text;
+function decodeBody(reply: Reply): unknown {
+  if (reply.text === '' || !isJsonType(reply.contentType)) return reply.text;
   try {
-    return JSON.parse(text);
+    return JSON.parse(reply.text);
   } catch {
-    return text;
+    return reply.text;
   }
 }
 
@@ -41,17 +46,14 @@ function baseName(name: string): string {
   return last === '' ? name : last;
 }
 
-/** The only code that sends HTTP: one new client per call, the token header, the time limit, the envelope. */
+const noReply = (cause: unknown) => new HttpError('no reply from the gateway', { cause });
+
+/**
+ * The only code that sends HTTP: the token header, the time limit, the envelope. Requests go through fetch, which
+ * can refuse to follow a redirect; the upload goes through XMLHttpRequest, the one road that reports its progress.
+ */
 export class APIRequest {
   static readonly TIME_LIMIT_MS = 15_000;
-  /**
-   * fetch for requests, as it can refuse to follow a redirect; the upload reports progress, which only the
-   * XMLHttpRequest road gives in every browser (node's own in tests).
-   */
-  static adapters: { request: Adapter; upload: Adapter } = {
-    request: 'fetch',
-    upload: ['xhr', 'http'],
-  };
   private static tokenSource: TokenSource | null = null;
 
   /** Start-up binds the session here; until then a request that carries the token fails. */
@@ -60,7 +62,7 @@ export class APIRequest {
   }
 
   static GET(url: string, opts: { addHeader?: boolean } = {}): Promise<ResponseStructure> {
-    return APIRequest.send({ url, method: 'GET' }, opts.addHeader ?? true);
+    return APIRequest.send(url, 'GET', null, opts.addHeader ?? true);
   }
 
   static POST(
@@ -68,19 +70,11 @@ export class APIRequest {
     body: Record<string, unknown>,
     opts: { addHeader?: boolean } = {},
   ): Promise<ResponseStructure> {
-    return APIRequest.send(
-      {
-        url,
-        method: 'POST',
-        data: JSON.stringify(body),
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      },
-      opts.addHeader ?? true,
-    );
+    return APIRequest.send(url, 'POST', JSON.stringify(body), opts.addHeader ?? true);
   }
 
   static DELETE(url: string): Promise<ResponseStructure> {
-    return APIRequest.send({ url, method: 'DELETE' }, true);
+    return APIRequest.send(url, 'DELETE', null, true);
   }
 
   /** No time limit; progress as a fraction from 0 to 1. */
@@ -97,16 +91,8 @@ export class APIRequest {
     }
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), baseName(file.name));
-    const res = await APIRequest.request(url, true, {
-      url,
-      method: 'POST',
-      data: form,
-      adapter: APIRequest.adapters.upload,
-      onUploadProgress: (e) => {
-        if (e.total) onProgress(Math.min(1, Math.max(0, e.loaded / e.total)));
-      },
-    });
-    return APIRequest.read(res);
+    const headers = APIRequest.requestHeaders(url, true);
+    return APIRequest.read(await APIRequest.upload(url, headers, form, onProgress));
   }
 
   /** The token header, read from the bound source at each call; nothing while the token is empty. */
@@ -117,9 +103,22 @@ export class APIRequest {
     return typeof token === 'string' && token !== '' ? { Authorization: 'Bearer ' + token } : {};
   }
 
-  private static async send(config: AxiosRequestConfig, addHeader: boolean): Promise<ResponseStructure> {
-    const pending = APIRequest.request(config.url!, addHeader, config);
-    const res = await new Promise<AxiosResponse>((resolve, reject) => {
+  /** The token goes only to the gateway's own origin, which is https or this device. */
+  private static requestHeaders(url: string, addHeader: boolean): Headers {
+    const sameOrigin = originOf(url) !== null && originOf(url) === originOf(API.POINTED_SERVER);
+    return { Accept: ACCEPT, ...(sameOrigin ? APIRequest.headers(addHeader) : {}) };
+  }
+
+  private static async send(
+    url: string,
+    method: 'GET' | 'POST' | 'DELETE',
+    json: string | null,
+    addHeader: boolean,
+  ): Promise<ResponseStructure> {
+    const headers = APIRequest.requestHeaders(url, addHeader);
+    if (json !== null) headers['Content-Type'] = 'application/json; charset=utf-8';
+    const pending = APIRequest.fetchReply(url, { method, headers, body: json });
+    const reply = await new Promise<Reply>((resolve, reject) => {
       const timer = setTimeout(() => reject(new TimeoutError()), APIRequest.TIME_LIMIT_MS);
       // After the limit, a late reply or failure settles nothing and is dropped.
       pending.then(
@@ -127,44 +126,55 @@ export class APIRequest {
           clearTimeout(timer);
           resolve(r);
         },
-        (e) => {
+        (e: unknown) => {
           clearTimeout(timer);
           reject(e);
         },
       );
     });
-    return APIRequest.read(res);
+    return APIRequest.read(reply);
   }
 
-  private static async request(url: string, addHeader: boolean, config: AxiosRequestConfig): Promise<AxiosResponse> {
-    // The token goes only to the gateway's own origin, which is https or this device.
-    const sameOrigin = originOf(url) !== null && originOf(url) === originOf(API.POINTED_SERVER);
-    const auth = sameOrigin ? APIRequest.headers(addHeader) : {};
-    let res: AxiosResponse;
+  private static async fetchReply(url: string, init: RequestInit): Promise<Reply> {
     try {
-      res = await axios.create().request({
-        adapter: APIRequest.adapters.request,
-        ...config,
-        headers: { ...(config.headers as Headers | undefined), ...auth },
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-        validateStatus: () => true,
-        // No redirect is followed: the number, the code and the token go to the gateway or nowhere.
-        maxRedirects: 0,
-      });
+      // No redirect is followed: the number, the code and the token go to the gateway or nowhere. One not followed
+      // shows as a 3xx (or status 0 in a browser), which fails as a non-2xx.
+      const res = await fetch(url, { ...init, redirect: 'manual', credentials: 'same-origin' });
+      return { status: res.status, text: await res.text(), contentType: res.headers.get('content-type') };
     } catch (e) {
-      throw new HttpError('no reply from the gateway', { cause: e });
+      throw noReply(e);
     }
-    // A redirect not followed shows as a 3xx (or status 0 in a browser), which fails below as a non-2xx; a road
-    // that followed one anyway is refused whatever it carried.
-    const finalUrl = (res.request as { responseURL?: unknown; url?: unknown } | undefined)?.responseURL;
-    if (typeof finalUrl === 'string' && finalUrl !== '' && originOf(finalUrl) !== originOf(url)) {
-      throw new HttpError('the reply came from another origin', { cause: new Error(finalUrl) });
-    }
-    return res;
   }
 
-  private static read(res: AxiosResponse): ResponseStructure {
+  private static upload(
+    url: string,
+    headers: Headers,
+    form: FormData,
+    onProgress: (fraction: number) => void,
+  ): Promise<Reply> {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('POST', url);
+      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+      xhr.upload.onprogress = (e) => {
+        if (e.total) onProgress(Math.min(1, Math.max(0, e.loaded / e.total)));
+      };
+      xhr.onload = () => {
+        // This road follows redirects: one that led elsewhere is refused whatever it carried.
+        const finalUrl = xhr.responseURL;
+        if (finalUrl !== '' && originOf(finalUrl) !== originOf(url)) {
+          reject(new HttpError('the reply came from another origin', { cause: new Error(finalUrl) }));
+        } else {
+          resolve({ status: xhr.status, text: xhr.responseText, contentType: xhr.getResponseHeader('content-type') });
+        }
+      };
+      xhr.onerror = () => reject(noReply(new Error('the upload failed on the network')));
+      xhr.onabort = () => reject(noReply(new Error('the upload was aborted')));
+      xhr.send(form);
+    });
+  }
+
+  private static read(res: Reply): ResponseStructure {
     const data = decodeBody(res);
     const reply = { status: res.status, data };
     if (res.status < 200 || res.status > 299) throw new HttpError(`status ${res.status}`, { response: reply });

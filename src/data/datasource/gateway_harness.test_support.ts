@@ -12,6 +12,7 @@ import { ValidateCodeRequestDTO } from '../../domain/dto/validate_code_request_d
 import { UserModel } from '../../domain/models/user/user_model';
 import { ApiRepositoryImplementation } from './api_repository_implementation';
 import { APIRequest } from './api_request';
+import { installNodeXhr } from './node_xhr.test_support';
 import type { ApiResult } from '../../domain/repository/api_result';
 import { errorOf, valueOf } from '../../domain/repository/api_result.test_support';
 
@@ -27,6 +28,7 @@ export class GatewayHarness {
   private server: ServerType | null = null;
 
   async start(): Promise<void> {
+    installNodeXhr();
     let gateway: Gateway | null = null;
     this.server = await new Promise<ServerType>((resolve) => {
       const server = serve(

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import type { TokenSource } from '../../domain/repository/token_source';
 import { APIRequest } from './api_request';
+import { installNodeXhr } from './node_xhr.test_support';
 
 export interface SeenRequest {
   method: string;
@@ -34,6 +35,7 @@ export class StubGateway {
   private server: Server | null = null;
 
   async start(): Promise<this> {
+    installNodeXhr();
     const server = createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
