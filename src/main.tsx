@@ -6,6 +6,7 @@ import { installBackHandling } from './platform/back_button';
 import { lockPortrait } from './platform/orientation';
 import { MainBinding } from './main_binding';
 import { Nav } from './infrastructure/navigation/nav';
+import { routeLoadFailed } from './infrastructure/navigation/lazy_page';
 import { AppProviders } from './presentation/theme/app_providers';
 import { MessageController } from './presentation/global/global_controllers/message_controller';
 
@@ -40,6 +41,7 @@ export function main(): void {
   document.documentElement.lang = 'fa-IR';
   document.documentElement.dir = 'rtl';
   new MainBinding().dependencies();
+  nav.setLoadFailedView(routeLoadFailed);
   nav.configure(Nav.routes, '/splash');
   installBackHandling();
   createRoot(document.getElementById('root')!).render(

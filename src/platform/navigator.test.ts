@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from './navigator';
+import { nav, type Binding } from './navigator';
+import { Controller } from './controller';
 import { overlays } from './overlays';
 import { snackbars } from './snackbars';
 import { registry } from './registry';
@@ -88,6 +89,174 @@ describe('navigator', () => {
     nav.offAllNamed('/login');
     await expect(sheet).resolves.toBeUndefined();
     expect(overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('routes whose bindings load with them', () => {
+  class Log extends Controller {
+    static events: string[] = [];
+    constructor(readonly name: string) {
+      super();
+    }
+    override onClose() {
+      Log.events.push(`${this.name}:close`);
+    }
+  }
+  class A extends Log {}
+  class B extends Log {}
+  const bind = (fn: () => void): Binding => ({ dependencies: fn });
+
+  /** A bindings module whose fetch the test answers. */
+  function deferred(bindings: Binding[]) {
+    let answer!: () => void;
+    let refuse!: (e: Error) => void;
+    const loadBindings = vi.fn(
+      () =>
+        new Promise<Binding[]>((resolve, reject) => {
+          answer = () => resolve(bindings);
+          refuse = reject;
+        }),
+    );
+    return { loadBindings, answer: () => answer(), refuse: (e: Error) => refuse(e) };
+  }
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const names = () => nav.stack.map((e) => e.name);
+  let later: ReturnType<typeof deferred>;
+  let built: string[];
+  let seen: Record<string, unknown>;
+
+  beforeEach(() => {
+    vi.useRealTimers();
+    registry.reset();
+    Log.events = [];
+    built = [];
+    seen = {};
+    later = deferred([
+      bind(() => {
+        seen.bindingRoute = nav.buildingRoute;
+        registry.lazyPut(B, () => new B('b'));
+      }),
+    ]);
+    nav.configure(
+      [
+        { name: '/root', page: () => null },
+        { name: '/a', page: () => null, bindings: [bind(() => registry.lazyPut(A, () => new A('a')))] },
+        { name: '/plain', page: () => null },
+        {
+          name: '/later',
+          loadBindings: later.loadBindings,
+          page: () => {
+            built.push('/later');
+            // a builder that looks up what the replaced route registered still finds it
+            seen.a = registry.isRegistered(A) ? registry.find(A) : null;
+            return 'later page';
+          },
+        },
+      ],
+      '/root',
+    );
+  });
+
+  it('the route is on the stack at once with its argument and parameters; its page waits for the code', async () => {
+    nav.toNamed('/later', { arguments: 7, parameters: { k: 'v' } });
+    const entry = nav.top!;
+    expect([nav.currentRoute, nav.arguments, nav.parameters]).toEqual(['/later', 7, { k: 'v' }]);
+    expect(entry.page).toBeNull();
+    expect(built).toEqual([]);
+    later.answer();
+    await flush();
+    expect(entry.page).toBe('later page');
+    expect(seen.bindingRoute).toBe(entry);
+    expect(registry.isRegistered(B)).toBe(true);
+  });
+
+  it('once its code is in, a later opening builds at once', async () => {
+    nav.toNamed('/later');
+    later.answer();
+    await flush();
+    nav.back();
+    expect(registry.isRegistered(B)).toBe(false);
+    nav.toNamed('/later');
+    expect(nav.top!.page).toBe('later page');
+    expect(later.loadBindings).toHaveBeenCalledTimes(1);
+  });
+
+  it('a prefetch fetches the bindings, so the opening builds at once', async () => {
+    nav.prefetch('/later');
+    await flush();
+    later.answer();
+    await flush();
+    nav.toNamed('/later');
+    expect(nav.top!.built).toBe(true);
+    expect(later.loadBindings).toHaveBeenCalledTimes(1);
+  });
+
+  it('the route owns what its bindings register even when another route was opened above it meanwhile', async () => {
+    nav.toNamed('/later');
+    const entry = nav.top!;
+    nav.toNamed('/plain');
+    later.answer();
+    await flush();
+    expect(seen.bindingRoute).toBe(entry);
+    nav.back(); // /plain leaves: the registration stays
+    expect(registry.isRegistered(B)).toBe(true);
+    nav.back(); // /later leaves: it goes
+    expect(registry.isRegistered(B)).toBe(false);
+  });
+
+  it('a route that left before its code came runs nothing', async () => {
+    nav.toNamed('/later');
+    nav.back();
+    later.answer();
+    await flush();
+    expect(built).toEqual([]);
+    expect(registry.isRegistered(B)).toBe(false);
+    expect(names()).toEqual(['/root']);
+  });
+
+  it('a replaced route is disposed only after the new route was built, so its builder still finds its objects', async () => {
+    nav.toNamed('/a');
+    const a = registry.find(A);
+    nav.offNamed('/later');
+    expect(Log.events).toEqual([]);
+    later.answer();
+    await flush();
+    expect(seen.a).toBe(a);
+    expect(Log.events).toEqual(['a:close']);
+    expect(registry.isRegistered(A)).toBe(false);
+  });
+
+  it.each([
+    ['goes back', () => nav.back()],
+    ['is replaced by a route built at once', () => nav.offNamed('/plain')],
+    ['is replaced by all', () => nav.offAllNamed('/plain')],
+  ])('a replaced route is disposed when the waiting route %s', (_, leave) => {
+    nav.toNamed('/a');
+    registry.find(A);
+    nav.offNamed('/later');
+    leave();
+    expect(Log.events).toEqual(['a:close']);
+  });
+
+  it('a fetch that fails shows the failure view; its retry fetches again and builds', async () => {
+    const retries: Array<() => void> = [];
+    nav.setLoadFailedView((error, retry) => {
+      retries.push(retry);
+      return `failed: ${(error as Error).message}`;
+    });
+    nav.toNamed('/later');
+    const entry = nav.top!;
+    later.refuse(new Error('offline'));
+    await flush();
+    expect(entry.page).toBe('failed: offline');
+    retries[0]!();
+    expect(entry.page).toBeNull();
+    later.answer();
+    await flush();
+    expect(entry.page).toBe('later page');
+    expect(later.loadBindings).toHaveBeenCalledTimes(2);
+    nav.setLoadFailedView(() => null);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { registry } from './registry';
 
 export interface Binding {
@@ -10,9 +10,17 @@ export interface RouteDef {
   name: string;
   page: () => ReactNode;
   bindings?: Binding[];
+  /**
+   * Fetches the code of the route's bindings, which run (after `bindings`) once it is in; until then the route is
+   * on the stack with an empty page.
+   */
+  loadBindings?: () => Promise<Binding[]>;
   /** Starts fetching the page's code ahead of its first opening. */
   prefetch?: () => unknown;
 }
+
+/** What a route whose bindings' code could not be fetched shows instead of its page; `retry` fetches it again. */
+export type LoadFailedView = (error: unknown, retry: () => void) => ReactNode;
 
 export interface NavOptions {
   arguments?: unknown;
@@ -31,11 +39,15 @@ export class RouteEntry {
   /** Set once the bindings have run and the page was built. */
   page: ReactNode = null;
   built = false;
+  /** Routes this one replaced, disposed once its bindings have run (they may take over their objects) or it left. */
+  pendingDisposal: RouteEntry[] = [];
 
   constructor(
     readonly def: RouteDef,
     readonly args: unknown,
-  ) {}
+  ) {
+    makeObservable(this, { page: observableRef, built: observable });
+  }
 
   get name(): string {
     return this.def.name;
@@ -56,6 +68,11 @@ class Navigator {
   private routes = new Map<string, RouteDef>();
   private latestParameters: Record<string, string> = {};
   private participants: BackParticipant[] = [];
+  /** bindings of routes whose code has been fetched, so later openings run them at once */
+  private fetchedBindings = new Map<RouteDef, Binding[]>();
+  private fetchingBindings = new Map<RouteDef, Promise<Binding[]>>();
+  private building: RouteEntry | undefined;
+  private loadFailedView: LoadFailedView = () => null;
 
   constructor() {
     makeObservable<Navigator, 'push' | 'removeEntries'>(this, {
@@ -73,14 +90,23 @@ class Navigator {
     registry.setTopRouteProvider(() => this.top ?? null);
   }
 
-  /** Sets the route table and shows the first route. */
-  /** Starts fetching a route's page code, when it has some to fetch; nothing else changes. */
+  /** Starts fetching a route's page code and its bindings' code, when it has some to fetch; nothing else changes. */
   prefetch(name: string): void {
     void Promise.resolve()
-      .then(() => this.routes.get(routeName(name))?.prefetch?.())
+      .then(() => {
+        const def = this.routes.get(routeName(name));
+        if (def?.loadBindings) this.fetchBindings(def).catch(() => {});
+        return def?.prefetch?.();
+      })
       .catch(() => {});
   }
 
+  /** What a route shows when its bindings' code cannot be fetched. */
+  setLoadFailedView(view: LoadFailedView): void {
+    this.loadFailedView = view;
+  }
+
+  /** Sets the route table and shows the first route. */
   configure(routes: RouteDef[], initialRoute: string): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.removeEntries(this.stack.slice());
@@ -107,6 +133,11 @@ class Navigator {
   /** Whether `entry` is still on the stack: a late reply checks it before it navigates or changes its page. */
   isOnStack(entry: RouteEntry | undefined): boolean {
     return entry !== undefined && this.stack.includes(entry);
+  }
+
+  /** The route whose bindings or builder are running (a deferred one may sit below the top), else the top. */
+  get buildingRoute(): RouteEntry | undefined {
+    return this.building ?? this.top;
   }
 
   get currentRoute(): string {
@@ -171,20 +202,90 @@ class Navigator {
     return def;
   }
 
+  /**
+   * The leaving routes are marked, so the new route's bindings may take over their objects, and disposed after
+   * those bindings ran; a leaving route still waiting for its own bindings hands on the routes it replaced.
+   */
   private replace(leaving: RouteEntry[], def: RouteDef, args: unknown): void {
     for (const r of leaving) registry.markRoute(r);
     this.removeEntries(leaving, false);
-    this.push(def, args);
-    for (const r of leaving) registry.disposeRoute(r);
+    const disposal = leaving.flatMap((r) => [...r.pendingDisposal.splice(0), r]);
+    const entry = this.push(def, args);
+    if (entry.built) this.dispose(disposal);
+    else entry.pendingDisposal.push(...disposal);
   }
 
-  private push(def: RouteDef, args: unknown): void {
+  private push(def: RouteDef, args: unknown): RouteEntry {
     const entry = new RouteEntry(def, args);
     this.stack.push(entry);
-    // Bindings run, then the page builder, while the new route is on top.
-    for (const b of def.bindings ?? []) b.dependencies();
-    entry.page = def.page();
-    entry.built = true;
+    const fetched = def.loadBindings ? this.fetchedBindings.get(def) : [];
+    if (fetched) this.build(entry, fetched);
+    else this.buildWhenFetched(entry);
+    return entry;
+  }
+
+  /** The route's page stays empty until its bindings' code is in; nothing runs if the route left meanwhile. */
+  private buildWhenFetched(entry: RouteEntry): void {
+    const { def } = entry;
+    void Promise.resolve(def.prefetch?.()).catch(() => {});
+    this.fetchBindings(def).then(
+      (bindings) =>
+        runInAction(() => {
+          if (!this.stack.includes(entry)) return;
+          try {
+            this.build(entry, bindings);
+          } finally {
+            this.dispose(entry.pendingDisposal.splice(0));
+          }
+        }),
+      (error: unknown) =>
+        runInAction(() => {
+          if (!this.stack.includes(entry)) return;
+          entry.page = this.loadFailedView(error, () => {
+            runInAction(() => (entry.page = null));
+            this.buildWhenFetched(entry);
+          });
+        }),
+    );
+  }
+
+  private fetchBindings(def: RouteDef): Promise<Binding[]> {
+    let fetching = this.fetchingBindings.get(def);
+    if (!fetching) {
+      fetching = def.loadBindings!().then(
+        (bindings) => {
+          this.fetchedBindings.set(def, bindings);
+          return bindings;
+        },
+        (error: unknown) => {
+          // a later opening or retry fetches again
+          this.fetchingBindings.delete(def);
+          throw error;
+        },
+      );
+      this.fetchingBindings.set(def, fetching);
+    }
+    return fetching;
+  }
+
+  /** Bindings run in their order, then the page builder, with this route owning what they register and build. */
+  private build(entry: RouteEntry, fetched: Binding[]): void {
+    const outer = this.building;
+    this.building = entry;
+    try {
+      registry.withOwner(entry, () => {
+        for (const b of entry.def.bindings ?? []) b.dependencies();
+        for (const b of fetched) b.dependencies();
+        entry.page = entry.def.page();
+      });
+      entry.built = true;
+    } finally {
+      this.building = outer;
+    }
+  }
+
+  private dispose(routes: RouteEntry[]): void {
+    for (const r of routes) registry.disposeRoute(r);
   }
 
   private removeEntries(entries: RouteEntry[], dispose = true): void {
@@ -193,6 +294,7 @@ class Navigator {
     for (const r of entries) {
       registry.markRoute(r);
       registry.disposeRoute(r);
+      this.dispose(r.pendingDisposal.splice(0));
     }
   }
 }

@@ -39,11 +39,28 @@ class Registry {
   private entries = new Map<TypeKey<unknown>, Entry>();
   /** entries replaced while their route was leaving; closed when that route is disposed */
   private retired: Entry[] = [];
-  private topRoute: () => RouteToken | null = () => null;
+  private topProvider: () => RouteToken | null = () => null;
+  /** set while a route's deferred bindings and builder run: that route owns what they register and build */
+  private ownerOverride: RouteToken | null = null;
 
   /** The navigator tells the registry which route is on top. */
   setTopRouteProvider(provider: () => RouteToken | null): void {
-    this.topRoute = provider;
+    this.topProvider = provider;
+  }
+
+  private topRoute(): RouteToken | null {
+    return this.ownerOverride ?? this.topProvider();
+  }
+
+  /** Runs `fn` with `route` as the owner of what it registers and builds, wherever that route is on the stack. */
+  withOwner<T>(route: RouteToken, fn: () => T): T {
+    const previous = this.ownerOverride;
+    this.ownerOverride = route;
+    try {
+      return fn();
+    } finally {
+      this.ownerOverride = previous;
+    }
   }
 
   private canRegister(type: TypeKey<unknown>): boolean {
@@ -123,6 +140,7 @@ class Registry {
   reset(): void {
     this.entries.clear();
     this.retired = [];
+    this.ownerOverride = null;
   }
 }
 

@@ -51,6 +51,16 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/** A route whose bindings' code could not be fetched: the error's banner once, and a retry in place of the page. */
+export function routeLoadFailed(error: unknown, retry: () => void): ReactNode {
+  MessageController.handleError(error);
+  return (
+    <div style={centred}>
+      <RetryButton onClick={retry} />
+    </div>
+  );
+}
+
 /** A page whose code loads on first use, so the launch gate stays small; a failed load is tried again on the next mount or retry. */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,

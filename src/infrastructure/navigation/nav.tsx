@@ -1,31 +1,12 @@
 import type { RouteDef } from '../../platform/navigator';
 import { lazyPage } from './lazy_page';
 import { SplashBinding } from './bindings/splash_binding';
-import { LoginBinding } from './bindings/login_binding';
-import { VerificationCodeBinding } from './bindings/verification_code_binding';
-import { SignUpBinding } from './bindings/sign_up_binding';
-import { HomeBinding } from './bindings/home_binding';
-import { CalendarBinding } from './bindings/calendar_binding';
-import { DashboardBinding } from './bindings/dashboard_binding';
-import { ProfileBinding } from './bindings/profile_binding';
-import { LeagueBinding } from './bindings/league_binding';
-import { NoteBinding } from './bindings/note_binding';
-import { ReportBinding } from './bindings/report_binding';
-import { WalletBinding } from './bindings/wallet_binding';
-import { LeagueDetailBinding } from './bindings/league_detail_binding';
-import { PercentageCalculatorBinding } from './bindings/percentage_calculator_binding';
-import { LevelSheetBinding } from './bindings/level_sheet_binding';
-import { FieldSheetBinding } from './bindings/field_sheet_binding';
-import { ProvinceSheetBinding } from './bindings/province_sheet_binding';
-import { CitySheetBinding } from './bindings/city_sheet_binding';
-import { TimePickerBinding } from './bindings/time_picker_binding';
-import { DatePickerBinding } from './bindings/date_picker_binding';
 import { NormalUpdateBinding } from './bindings/normal_update_binding';
+import { deferredRoute } from './deferred_route';
 import { registry } from '../../platform/registry';
 import { SplashScreen } from '../../presentation/splash/pages/splash_screen';
 import { SplashController } from '../../presentation/splash/controllers/splash_controller';
 import { PageController } from '../../presentation/onboarding/controllers/page_controller';
-import { CalendarController } from '../../presentation/calendar/controllers/calendar_controller';
 
 const ImageFullScreenView = lazyPage(() =>
   import('../../presentation/global/global_widgets/image_full_screen_view').then((m) => m.ImageFullScreenView),
@@ -41,8 +22,12 @@ const OnboardingScreen = lazyPage(
 const ForceUpdate = lazyPage(async () => (await import('../../presentation/update/pages/force_update')).ForceUpdate);
 const NormalUpdate = lazyPage(async () => (await import('../../presentation/update/pages/normal_update')).NormalUpdate);
 
-const WalletScreen = lazyPage(async () => (await import('../../presentation/profile/pages/wallet_screen')).WalletScreen);
-const PlaylistGroups = lazyPage(async () => (await import('../../presentation/podcast/pages/playlist_groups')).PlaylistGroups);
+const WalletScreen = lazyPage(
+  async () => (await import('../../presentation/profile/pages/wallet_screen')).WalletScreen,
+);
+const PlaylistGroups = lazyPage(
+  async () => (await import('../../presentation/podcast/pages/playlist_groups')).PlaylistGroups,
+);
 const MusicPlayerScreen = lazyPage(
   async () => (await import('../../presentation/podcast/pages/music_player_screen')).MusicPlayerScreen,
 );
@@ -85,6 +70,20 @@ const SignUpDetailScreen = lazyPage(
   async () => (await import('../../presentation/auth/pages/sign_up_detail_screen')).SignUpDetailScreen,
 );
 
+// Each route's bindings, and the controllers they pull in, are fetched with the route's page.
+const login = deferredRoute(async () => (await import('./routes/login_route')).loginRoute);
+const signUp = deferredRoute(async () => (await import('./routes/sign_up_route')).signUpRoute);
+const signUpDetail = deferredRoute(async () => (await import('./routes/sign_up_detail_route')).signUpDetailRoute);
+const home = deferredRoute(async () => (await import('./routes/home_route')).homeRoute);
+const note = deferredRoute(async () => (await import('./routes/note_route')).noteRoute);
+const report = deferredRoute(async () => (await import('./routes/report_route')).reportRoute);
+const userDetail = deferredRoute(async () => (await import('./routes/user_detail_route')).userDetailRoute);
+const wallet = deferredRoute(async () => (await import('./routes/wallet_route')).walletRoute);
+const leagueDetail = deferredRoute(async () => (await import('./routes/league_detail_route')).leagueDetailRoute);
+const percentageCalculator = deferredRoute(
+  async () => (await import('./routes/percentage_calculator_route')).percentageCalculatorRoute,
+);
+
 let routes: RouteDef[] | undefined;
 
 export const Nav = {
@@ -102,65 +101,70 @@ export const Nav = {
         page: () => <OnboardingScreen pageController={new PageController(0)} />,
         prefetch: OnboardingScreen.preload,
       },
-      {
-        name: '/login',
-        page: () => <LoginScreen />,
-        bindings: [new LoginBinding(), new VerificationCodeBinding()],
-      },
+      { name: '/login', page: () => <LoginScreen />, prefetch: LoginScreen.preload, loadBindings: login.loadBindings },
       { name: '/verification_code', page: () => <VerificationCodeScreen /> },
-      { name: '/signUp', page: () => <SignUpScreen />, bindings: [new SignUpBinding()] },
+      {
+        name: '/signUp',
+        page: () => <SignUpScreen />,
+        prefetch: SignUpScreen.preload,
+        loadBindings: signUp.loadBindings,
+      },
       {
         name: '/sign_up_detail',
         page: () => <SignUpDetailScreen />,
-        bindings: [new LevelSheetBinding(), new FieldSheetBinding(), new SignUpBinding()],
+        prefetch: SignUpDetailScreen.preload,
+        loadBindings: signUpDetail.loadBindings,
       },
       {
         name: '/home',
         page: () => <HomeScreenPage />,
         prefetch: HomeScreenPage.preload,
-        bindings: [
-          new HomeBinding(),
-          new CalendarBinding(),
-          new DashboardBinding(),
-          new ProfileBinding(),
-          new LeagueBinding(),
-        ],
+        loadBindings: home.loadBindings,
       },
       {
         name: '/note',
-        page: () => <NoteScreen calendarController={registry.find(CalendarController)} />,
-        bindings: [new NoteBinding(), new TimePickerBinding(), new DatePickerBinding()],
+        page: () => <NoteScreen calendarController={note.module.findCalendar()} />,
+        prefetch: NoteScreen.preload,
+        loadBindings: note.loadBindings,
       },
       {
         name: '/report',
-        page: () => <ReportItemScreen calendarController={registry.find(CalendarController)} />,
-        bindings: [new ReportBinding(), new TimePickerBinding(), new DatePickerBinding()],
+        page: () => <ReportItemScreen calendarController={report.module.findCalendar()} />,
+        prefetch: ReportItemScreen.preload,
+        loadBindings: report.loadBindings,
       },
       { name: '/profile', page: () => <ProfileScreen /> },
       { name: '/avatar_full', page: () => <ImageFullScreenView /> },
       {
         name: '/user_detail',
         page: () => <UserDetailsScreen />,
-        bindings: [
-          new LevelSheetBinding(),
-          new FieldSheetBinding(),
-          new ProvinceSheetBinding(),
-          new CitySheetBinding(),
-        ],
+        prefetch: UserDetailsScreen.preload,
+        loadBindings: userDetail.loadBindings,
       },
-      { name: '/wallet', page: () => <WalletScreen />, bindings: [new WalletBinding()] },
+      {
+        name: '/wallet',
+        page: () => <WalletScreen />,
+        prefetch: WalletScreen.preload,
+        loadBindings: wallet.loadBindings,
+      },
       { name: '/settings', page: () => <SettingsScreen /> },
       { name: '/about_us', page: () => <AboutUsScreen /> },
       { name: '/playlist_groups', page: () => <PlaylistGroups /> },
       { name: '/music_player', page: () => <MusicPlayerScreen /> },
       { name: '/episode_list', page: () => <EpisodesListScreen /> },
-      { name: '/league_detail', page: () => <LeagueDetailScreen />, bindings: [new LeagueDetailBinding()] },
+      {
+        name: '/league_detail',
+        page: () => <LeagueDetailScreen />,
+        prefetch: LeagueDetailScreen.preload,
+        loadBindings: leagueDetail.loadBindings,
+      },
       { name: '/force_update', page: () => <ForceUpdate /> },
       { name: '/normal_update', page: () => <NormalUpdate />, bindings: [new NormalUpdateBinding()] },
       {
         name: '/percentage_calculator',
         page: () => <PercentageCalculatorScreen />,
-        bindings: [new PercentageCalculatorBinding()],
+        prefetch: PercentageCalculatorScreen.preload,
+        loadBindings: percentageCalculator.loadBindings,
       },
     ];
     return routes;

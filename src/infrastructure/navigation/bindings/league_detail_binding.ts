@@ -8,8 +8,9 @@ import { LeagueModel } from '../../../domain/models/league/league_model';
 
 export class LeagueDetailBinding implements Binding {
   dependencies(): void {
-    // The route's argument is the league itself, read while this route is on top.
-    const league = nav.arguments instanceof LeagueModel ? nav.arguments : null;
+    // The route's argument is the league itself.
+    const args = nav.buildingRoute?.args;
+    const league = args instanceof LeagueModel ? args : null;
     registry.lazyPut(
       LeagueDetailController,
       () =>

@@ -7,8 +7,7 @@ import { ApiRepositoryInterface } from '../../../domain/repository/api_repositor
 
 export class ReportBinding implements Binding {
   dependencies(): void {
-    // the route being opened is on top while its bindings run
-    const route = nav.top;
+    const route = nav.buildingRoute;
     registry.lazyPut(
       ReportItemController,
       () =>

@@ -41,16 +41,28 @@ class Gateway {
   update: AppUpdateFields | Error = { updateRequired: false, latestVersion: APP_VERSION };
   date: string | Error = gatewayDate;
   calls: string[] = [];
+  /** While set, each reply waits in `held` until the test lets it go. */
+  holding = false;
+  held = new Map<'update' | 'date', () => void>();
   api = {
-    checkForceUpdate: vi.fn(async (version: string) => {
+    checkForceUpdate: vi.fn((version: string) => {
       this.calls.push(`update ${version}`);
-      return this.update instanceof Error ? failed(this.update) : succeeded(new AppUpdateDTO(this.update));
+      return this.reply('update', () =>
+        this.update instanceof Error ? failed(this.update) : succeeded(new AppUpdateDTO(this.update)),
+      );
     }),
-    getDate: vi.fn(async () => {
+    getDate: vi.fn(() => {
       this.calls.push('date');
-      return this.date instanceof Error ? failed(this.date) : succeeded(new GetDateResponseDTO(this.date));
+      return this.reply('date', () =>
+        this.date instanceof Error ? failed(this.date) : succeeded(new GetDateResponseDTO(this.date)),
+      );
     }),
   } as unknown as ApiRepositoryInterface;
+
+  private reply<T>(name: 'update' | 'date', answer: () => T): Promise<T> {
+    if (!this.holding) return Promise.resolve(answer());
+    return new Promise((resolve) => this.held.set(name, () => resolve(answer())));
+  }
 }
 
 const routes = ['/splash', '/connection_status', '/force_update', '/normal_update', '/onBoarding', '/home'];
@@ -168,6 +180,71 @@ describe('the launch decision', () => {
     session.claimFeedbackPrompt();
     newGate().onInit();
     expect(session.showFeedback).toBe(true);
+  });
+});
+
+describe('the gate requests go out together', () => {
+  const cases = [
+    [
+      'the date fails, with an update due',
+      { update: { latestVersion: '1.4.0' }, date: noConnection },
+      false,
+      '/connection_status',
+      undefined,
+    ],
+    [
+      'an update is required',
+      { update: { updateRequired: true, latestVersion: '2.0.0' } },
+      true,
+      '/force_update',
+      undefined,
+    ],
+    [
+      'a new version is offered, no session',
+      { update: { latestVersion: '1.4.0' } },
+      false,
+      '/normal_update',
+      '/onBoarding',
+    ],
+    [
+      'a new version is offered, a stored session',
+      { update: { latestVersion: '1.4.0' } },
+      true,
+      '/normal_update',
+      '/home',
+    ],
+    ['the update check fails, a stored session', { update: noConnection }, true, '/home', undefined],
+    ['nothing is due, no session', {}, false, '/onBoarding', undefined],
+  ] as const;
+  const orders = [
+    ['update', 'date'],
+    ['date', 'update'],
+  ] as const;
+
+  it.each(
+    cases.flatMap(([what, g, withToken, route, target]) =>
+      orders.map((order) => [what, order[0], g, withToken, route, target, order] as const),
+    ),
+  )('%s, the %s reply first: the same decision', async (_, _first, g, withToken, route, target, order) => {
+    Object.assign(gateway, g);
+    if (withToken) signedIn();
+    gateway.holding = true;
+    const launched = newGate().launch();
+    // both out, the update check first, and the settings read, before either reply
+    await vi.waitFor(() => expect(gateway.held.size).toBe(2));
+    expect(gateway.calls).toEqual([`update ${APP_VERSION}`, 'date']);
+    await vi.waitFor(() => expect(session.appSettings).toBe(store.settings));
+    expect(session.token).toBe('');
+
+    gateway.held.get(order[0])!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.currentRoute).toBe('/splash');
+    gateway.held.get(order[1])!();
+    await launched;
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(route));
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.parameters.targetPage).toBe(target);
+    expect(session.token).toBe(withToken && route !== '/force_update' ? 'tok-1' : '');
   });
 });
 

@@ -52,12 +52,13 @@ export class SplashController extends Controller {
     super.onReady();
   }
 
-  /** Each step waits for the one before; both requests leave before the session is loaded, so without a token. */
+  /**
+   * The update check leaves first, then the date request, while the settings are read; the decision waits for
+   * all three. Both requests leave before the session is loaded, so without a token.
+   */
   async launch(): Promise<void> {
     void this.prefetchFirstPage();
-    await this.updateHandler();
-    await this.initCalendarDays();
-    await this.getAppSettingsFromCache();
+    await Promise.all([this.updateHandler(), this.initCalendarDays(), this.getAppSettingsFromCache()]);
     void this.validateSession();
   }
 
@@ -136,13 +137,15 @@ export class SplashController extends Controller {
     }
   }
 
-  /** The retry button: the spinner stands in for it until both requests are back, so it cannot be pressed twice. */
+  /**
+   * The retry button: both requests go out again together; the spinner stands in for the button until both are
+   * back, so it cannot be pressed twice.
+   */
   async refreshConnectionCheck(): Promise<void> {
     if (this.isLoading) return;
     this.setLoadingState(LoadingState.loading);
     try {
-      await this.updateHandler();
-      await this.initCalendarDays();
+      await Promise.all([this.updateHandler(), this.initCalendarDays()]);
     } finally {
       this.setLoadingState(LoadingState.initial);
     }
