@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -16,6 +15,8 @@ function isCancel(error: unknown): boolean {
 }
 
 async function pickNative(source: ImageSource): Promise<File | null> {
+  // the plugin's code loads on the first pick
+  const { Camera, CameraDirection, MediaTypeSelection } = await import('@capacitor/camera');
   try {
     const result =
       source === 'camera'

@@ -52,6 +52,8 @@ async function started(today: ReportModel): Promise<CalendarController> {
   c.onReady();
   reports.ok(today);
   await settle();
+  // the sleep question's sheet loads on demand
+  await vi.dynamicImportSettled();
   return c;
 }
 

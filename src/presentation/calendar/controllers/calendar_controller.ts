@@ -13,7 +13,7 @@ import type { AppStateController } from '../../global/global_controllers/app_sta
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { ScrollController } from '../../global/global_controllers/scroll_controller';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
-import { SleepTimeSheet } from '../../global/global_widgets/sleep_time_sheet';
+import type { SleepTimeSheet } from '../../global/global_widgets/sleep_time_sheet';
 import type { TimeOfDay } from '../../../core/time_of_day';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
@@ -156,14 +156,23 @@ export class CalendarController extends Controller {
     const report = this.selectedReport;
     if (isEmpty(report) || report?.sleepTime) return;
     if (!this.appStateController.claimSleepTimeSheet()) return;
-    // "بستن" sends 3 hours, below the slider's range: the gateway's mark of a question closed unanswered
-    this.sleepSheet = new SleepTimeSheet(
-      this.appStateController,
-      (hours) => void this.setSleepTime(hours),
-      8,
-      () => void this.setSleepTime(SLEEP_DECLINED_HOURS),
+    // The sheet and its slider load only for the question; a calendar closed meanwhile shows nothing.
+    void import('../../global/global_widgets/sleep_time_sheet').then(
+      ({ SleepTimeSheet }) => {
+        if (this.closed) return;
+        // "بستن" sends 3 hours, below the slider's range: the gateway's mark of a question closed unanswered
+        this.sleepSheet = new SleepTimeSheet(
+          this.appStateController,
+          (hours) => void this.setSleepTime(hours),
+          8,
+          () => void this.setSleepTime(SLEEP_DECLINED_HOURS),
+        );
+        this.sleepSheet.showSheet();
+      },
+      () => {
+        // code that cannot be fetched leaves the question unasked, as a missed one
+      },
     );
-    this.sleepSheet.showSheet();
   }
 
   /** Closes the sheet and sends the hours as "H:0"; a failure stays silent and nothing of the day changes. */
