@@ -39,14 +39,16 @@ export function chromiumPath(): string {
 
 /**
  * Serves a built folder on a loopback port (0: any free one), falling back to index.html, as a real host would.
- * `sent` adds up the bytes it sent by file extension, whoever asked (a page or its service worker).
+ * `sent` adds up the bytes it sent by file extension, whoever asked (a page or its service worker); `sizes` holds
+ * the bytes of each path as last sent.
  */
 export async function serveDir(
   dir: string,
   port = 0,
-): Promise<{ url: string; server: Server; sent: Record<string, number> }> {
+): Promise<{ url: string; server: Server; sent: Record<string, number>; sizes: Map<string, number> }> {
   const root = resolve(dir);
   const sent: Record<string, number> = {};
+  const sizes = new Map<string, number>();
   const cache = new Map<string, { raw: Buffer; gz: Buffer | null }>();
   const serve = async (req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -71,6 +73,7 @@ export async function serveDir(
     res.writeHead(200, headers);
     const bytes = gzip ? body.gz! : body.raw;
     sent[ext] = (sent[ext] ?? 0) + bytes.length;
+    sizes.set(path, bytes.length);
     res.end(bytes);
   };
   const server = createServer((req, res) => {
@@ -82,7 +85,7 @@ export async function serveDir(
   await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
   const addr = server.address();
   const bound = typeof addr === 'object' && addr ? addr.port : 0;
-  return { url: `http://127.0.0.1:${bound}/`, server, sent };
+  return { url: `http://127.0.0.1:${bound}/`, server, sent, sizes };
 }
 
 /** Builds the app (pointed at the run's gateway) or another Vite config into `outDir`. */
@@ -215,14 +218,17 @@ export async function slowPhonePage(browser: Browser): Promise<{ page: Page; cdp
 
 /**
  * Bytes on the wire (gzip where served so) by resource type, counted from now: every script, stylesheet and font,
- * wherever it was requested from (the entry, a lazy chunk, a stylesheet).
+ * wherever it was requested from (the entry, a lazy chunk, a stylesheet). `scripts` lists the path of every script
+ * the page loaded, from the network or from its service worker.
  */
-export function countTransfers(cdp: CDPSession): () => { js: number; css: number; font: number } {
+export function countTransfers(cdp: CDPSession): () => { js: number; css: number; font: number; scripts: string[] } {
   const types = new Map<string, string>();
   const fromWorker = new Set<string>();
   const totals = { js: 0, css: 0, font: 0 };
+  const scripts: string[] = [];
   cdp.on('Network.responseReceived', (e) => {
     types.set(e.requestId, e.type);
+    if (e.type === 'Script') scripts.push(new URL(e.response.url).pathname);
     if (e.response.fromServiceWorker || e.response.fromDiskCache) fromWorker.add(e.requestId);
   });
   cdp.on('Network.loadingFinished', (e) => {
@@ -233,7 +239,7 @@ export function countTransfers(cdp: CDPSession): () => { js: number; css: number
     else if (type === 'Stylesheet') totals.css += kb;
     else if (type === 'Font') totals.font += kb;
   });
-  return () => ({ ...totals });
+  return () => ({ ...totals, scripts: [...scripts] });
 }
 
 /** Before any script: notes (performance.now, from the navigation's start) the frame that first draws `selector`. */

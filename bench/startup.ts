@@ -2,8 +2,9 @@
 // right-to-left plugin, MobX), rounds alternating app and bare, on the mobile profile (CPU 4x slower, 150 ms round
 // trip, 1.6 Mbit/s down), served gzipped with hashed files cached for a year. First visits start from an empty
 // browser; second visits reload the same one (its service worker installed). "Painted" is the start of the frame
-// after the one that draws the page. Launch JS counts every script fetched until the first page is painted; launch
-// fonts, the font bytes the host sent until the page's fonts have loaded.
+// after the one that draws the page. Launch JS counts every script the page loads until the first page is painted,
+// at the size the host sends it, whether it came over the network or from the service worker that fetched it;
+// launch fonts, the font bytes the host sent until the page's fonts have loaded.
 // Run: npx tsx bench/startup.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT and BENCH_APP_PORT move the defaults)
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,7 +35,10 @@ const OTP = '12345';
 const KNOWN_USER = '09121234567';
 
 interface Visit {
+  /** every script the page loaded, at the size the host sends it (gzip), wherever it came from */
   js: number;
+  /** the scripts' bytes that came over the network */
+  netJs: number;
   font: number;
   splash: number;
   page: number;
@@ -83,11 +87,16 @@ async function untilControlled(page: Page): Promise<void> {
 interface Host {
   url: string;
   sent: Record<string, number>;
+  sizes: Map<string, number>;
 }
+
+/** The scripts' size as the host sends them: a script served by the service worker weighs what it cost to fetch. */
+const scriptBytes = (scripts: string[], sizes: Map<string, number>) =>
+  [...new Set(scripts)].reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0) / 1024;
 
 async function appVisits(
   browser: Browser,
-  { url, sent }: Host,
+  { url, sent, sizes }: Host,
   selector: string,
   signedIn?: BrowserContext,
 ): Promise<[Visit, Visit]> {
@@ -109,9 +118,15 @@ async function appVisits(
       const fontsBefore = sent['.woff2'] ?? 0;
       await go();
       const painted = await paintedAt(page, 'page');
-      const js = transfers().js;
+      const t = transfers();
       const font = await fontBytes(page, sent, fontsBefore);
-      return { js, font, splash: await firstContentfulPaint(page), page: painted };
+      return {
+        js: scriptBytes(t.scripts, sizes),
+        netJs: t.js,
+        font,
+        splash: await firstContentfulPaint(page),
+        page: painted,
+      };
     };
     const first = await visit(() => page.goto(url, { waitUntil: 'commit' }));
     await untilControlled(page);
@@ -125,7 +140,7 @@ async function appVisits(
   }
 }
 
-async function bareVisit(browser: Browser, { url, sent }: Host): Promise<Visit> {
+async function bareVisit(browser: Browser, { url, sent, sizes }: Host): Promise<Visit> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -136,9 +151,15 @@ async function bareVisit(browser: Browser, { url, sent }: Host): Promise<Visit> 
     const fontsBefore = sent['.woff2'] ?? 0;
     await page.goto(url, { waitUntil: 'commit' });
     const painted = await paintedAt(page, 'page');
-    const js = transfers().js;
+    const t = transfers();
     const font = await fontBytes(page, sent, fontsBefore);
-    return { js, font, splash: await firstContentfulPaint(page), page: painted };
+    return {
+      js: scriptBytes(t.scripts, sizes),
+      netJs: t.js,
+      font,
+      splash: await firstContentfulPaint(page),
+      page: painted,
+    };
   } finally {
     await context.close();
   }
@@ -199,4 +220,4 @@ row('second visit, splash painted (FCP) ms, new user', pick(runs.newSecond, 'spl
 row('second visit, onboarding painted ms, new user', pick(runs.newSecond, 'page'), { text: '<= 1000', limit: 1000 });
 row('second visit, splash painted (FCP) ms, session', pick(runs.inSecond, 'splash'), { text: '<= 300', limit: 300 });
 row('second visit, home painted ms, stored session', pick(runs.inSecond, 'page'), { text: '<= 1000', limit: 1000 });
-row('second visit, JS from the network, KB, new user', pick(runs.newSecond, 'js'), null);
+row('second visit, JS from the network, KB, new user', pick(runs.newSecond, 'netJs'), null);
