@@ -86,7 +86,7 @@ test('a Jalali day picked across a month boundary', async ({ page }, info) => {
 
   await page.getByRole('button', { name: localeText.nextMonth }).click();
   const second = page.getByRole('gridcell', { name: '2', exact: true });
-  // both months show while the grid slides
+  // one day 2: the new month replaces the old one
   await expect(second).toHaveCount(1);
   await second.click();
   await expect(header).toHaveText(DatePickerValues.headerText(newDate(1402, 6, 2)));

@@ -1,12 +1,18 @@
 // Test-only page: opens the real date, time, province and city pickers and prints what they return.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { format, newDate } from 'date-fns-jalali';
 import { AppThemes } from '../../src/presentation/theme/app_themes';
 import { JalaliDateParser } from '../../src/core/jalali_date_parser';
 import { TimeOfDayParser } from '../../src/core/time_of_day_parser';
-import { showAppTimePicker } from '../../src/presentation/global/global_widgets/time_picker/show_app_time_picker';
-import { showCustomPersianDatePicker } from '../../src/presentation/global/global_widgets/date_picker/show_custom_persian_date_picker';
+import {
+  preloadAppTimePicker,
+  showAppTimePicker,
+} from '../../src/presentation/global/global_widgets/time_picker/show_app_time_picker';
+import {
+  preloadCustomPersianDatePicker,
+  showCustomPersianDatePicker,
+} from '../../src/presentation/global/global_widgets/date_picker/show_custom_persian_date_picker';
 import { registry } from '../../src/platform/registry';
 import { AppStateController } from '../../src/presentation/global/global_controllers/app_state_controller';
 import { ProvinceSheetBinding } from '../../src/infrastructure/navigation/bindings/province_sheet_binding';
@@ -34,6 +40,11 @@ function Harness() {
   const [time, setTime] = useState('none');
   const [date, setDate] = useState('none');
   const [day, setDay] = useState(() => newDate(1402, 5, 30));
+  // as the app's pages that open these sheets do
+  useEffect(() => {
+    void preloadAppTimePicker();
+    void preloadCustomPersianDatePicker();
+  }, []);
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, background: '#fff', height: '100%' }}>
       <button

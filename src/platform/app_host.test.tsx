@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen, fireEvent } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
 import { AppHost } from './app_host';
 import { nav } from './navigator';
 import { overlays } from './overlays';
@@ -55,7 +56,7 @@ describe('AppHost', () => {
       void overlays.openDialog(() => <p>dialog body</p>, { barrierDismissible });
     });
     const dialog = screen.getByRole('dialog');
-    expect(document.activeElement).toBe(dialog);
+    await waitFor(() => expect(document.activeElement).toBe(dialog));
     await act(async () => {
       if (how === 'Escape') fireEvent.keyDown(dialog, { key: 'Escape' });
       else fireEvent.click(dialog);
@@ -63,5 +64,38 @@ describe('AppHost', () => {
     expect(overlays.entries.length).toBe(closes ? 0 : 1);
     act(() => overlays.closeAll());
     expect(document.activeElement).toBe(opener);
+  });
+
+  describe('focus', () => {
+    function openFrom(inside: (close: () => void) => ReactNode) {
+      nav.configure([{ name: '/a', page: () => <button type="button">opener</button> }], '/a');
+      render(<AppHost />);
+      const opener = screen.getByRole('button', { name: 'opener' });
+      opener.focus();
+      act(() => {
+        void overlays.openSheet((close) => inside(close));
+      });
+      return opener;
+    }
+
+    it('moves into the sheet after its first frame, not while it opens, and back to the opener on close', async () => {
+      const opener = openFrom(() => <p>sheet body</p>);
+      const sheet = screen.getByRole('dialog');
+      // still on the opener while the opening frame is drawn
+      expect(document.activeElement).toBe(opener);
+      await waitFor(() => expect(document.activeElement).toBe(sheet));
+      await act(async () => overlays.closeAll());
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('stays where the user put it inside the sheet before that frame', async () => {
+      const opener = openFrom(() => <input aria-label="field" />);
+      const field = screen.getByRole('textbox', { name: 'field' });
+      field.focus();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(document.activeElement).toBe(field);
+      await act(async () => overlays.closeAll());
+      expect(document.activeElement).toBe(opener);
+    });
   });
 });

@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { nav, type RouteEntry } from './navigator';
 import { overlays, type OverlayEntry } from './overlays';
 import { snackbars, EASE_OUT_CIRC } from './snackbars';
+import { afterNextFrame } from './next_frame';
 
 const PAGE_MS = 300;
 // The look of the overlays, set on the root by the app's theme.
@@ -56,15 +57,24 @@ function dimStyle(ms: number, color = DIM): CSSProperties {
   };
 }
 
-/** Focus moves into the overlay when it opens and back to where it was when it closes; the pages beneath are inert. */
+/**
+ * Focus moves into the overlay when it opens and back to where it was when it closes; the pages beneath are inert.
+ * Focusing lays the page out, so it waits for the overlay's first frame instead of lengthening it.
+ */
 function useFocusInside(target: RefObject<HTMLElement | null>): void {
+  // Read while rendering: once the pages beneath turn inert, the browser may take the focus off the opener.
+  const [opener] = useState(() => document.activeElement as HTMLElement | null);
   useEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    target.current?.focus({ preventScroll: true });
+    let live = true;
+    afterNextFrame(() => {
+      const pane = target.current;
+      if (live && pane && !pane.contains(document.activeElement)) pane.focus({ preventScroll: true });
+    });
     return () => {
+      live = false;
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [target]);
+  }, [target, opener]);
 }
 
 /** The layer both modal kinds share: the dim, and a pane that takes the focus and closes on Escape. */

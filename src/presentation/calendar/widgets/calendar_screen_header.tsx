@@ -1,7 +1,11 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { getMonth, getYear, newDate } from 'date-fns-jalali';
-import { showCustomPersianDatePicker } from '../../global/global_widgets/date_picker/show_custom_persian_date_picker';
+import {
+  preloadCustomPersianDatePicker,
+  showCustomPersianDatePicker,
+} from '../../global/global_widgets/date_picker/show_custom_persian_date_picker';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import { AppThemes } from '../../theme/app_themes';
 import { AppIcon } from '../../theme/app_icon';
@@ -42,6 +46,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
 }: {
   controller: CalendarController;
 }) {
+  useEffect(() => void preloadCustomPersianDatePicker(), []);
   const openPicker = async () => {
     const picked = await showCustomPersianDatePicker({
       builder: (dialog) => <ThemeProvider theme={getPickerTheme()}>{dialog}</ThemeProvider>,

@@ -1,7 +1,8 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import BookOutlined from '@mui/icons-material/BookOutlined';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
-import { showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
+import { preloadAppTimePicker, showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarColors, withOpacity } from './calendar_colors';
 import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_section_tile';
@@ -26,6 +27,7 @@ export const MyPerformanceSectionClassTime = observer(function MyPerformanceSect
 }: {
   controller: CalendarController;
 }) {
+  useEffect(() => void preloadAppTimePicker(), []);
   const today = controller.isTodaySelected;
   return (
     <MyPerformanceSectionTile

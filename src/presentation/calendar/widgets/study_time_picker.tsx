@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
 import { TimePickerController } from '../../global/global_controllers/time_picker_controller';
 import { PickerBox } from '../../global/global_widgets/picker_box';
-import { showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
+import { preloadAppTimePicker, showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
 import { ReportItemController } from '../controllers/report_item_controller';
 
 export const STUDY_TIME_LABEL = 'میزان مطالعه';
@@ -11,6 +12,7 @@ export const STUDY_TIME_LABEL = 'میزان مطالعه';
 export const StudyTimePicker = observer(function StudyTimePicker({ enabled }: { enabled: boolean }) {
   const c = useFind(ReportItemController);
   const timePicker = useFind(TimePickerController);
+  useEffect(() => void preloadAppTimePicker(), []);
   void c.pickedStudyTime;
   timePicker.listenStudyTimePicker();
 

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { faIR } from '@mui/x-date-pickers/locales';
 import { PickerSizes } from '../picker_sizes';
+import { pickerTexts } from '../picker_texts';
 import { useScreenMetrics } from '../use_screen_metrics';
 import { CustomDatePickerHeader } from './custom_date_picker_header';
 import { DatePickerValues } from './date_picker_values';
-import { sessionJalaliAdapter, type TodayClock } from './session_jalali_adapter';
+import { JalaliMonthGrid } from './jalali_month_grid';
+import type { TodayClock } from './today_clock';
 
-const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
-const texts = { cancel: localeText.cancelButtonLabel ?? '', ok: localeText.okButtonLabel ?? '' };
+const texts = { cancel: pickerTexts.cancelButtonLabel ?? '', ok: pickerTexts.okButtonLabel ?? '' };
 
 export interface DatePickerDialogProps {
   /** Days without a time of day; the initial one already lies in [firstDate, lastDate]. */
@@ -26,8 +24,7 @@ export interface DatePickerDialogProps {
 /** The date picker's sheet content: the orange header, the Jalali month grid and the two buttons. */
 export function DatePickerDialog({ initialDate, firstDate, lastDate, clock, onClose }: DatePickerDialogProps) {
   const [selected, setSelected] = useState(initialDate);
-  // One adapter class for the dialog's life: a new one would rebuild the grid's adapter at every render.
-  const [dateAdapter] = useState(() => sessionJalaliAdapter(clock));
+  const [today] = useState(() => DatePickerValues.dateOnly(clock.getToday()));
   const { landscape, textScale } = useScreenMetrics();
   const size = PickerSizes.datePicker(landscape, textScale);
   return (
@@ -45,19 +42,13 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, clock, onCl
     >
       <CustomDatePickerHeader text={DatePickerValues.headerText(selected)} landscape={landscape} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
-        <LocalizationProvider dateAdapter={dateAdapter} localeText={localeText}>
-          <DateCalendar
-            value={selected}
-            minDate={firstDate}
-            maxDate={lastDate}
-            views={['year', 'day']}
-            openTo="day"
-            onChange={(value, _state, view) => {
-              // Only a tapped day selects; choosing a year only moves the grid.
-              if (view === 'day' && value) setSelected(DatePickerValues.dateOnly(value));
-            }}
-          />
-        </LocalizationProvider>
+        <JalaliMonthGrid
+          selected={selected}
+          firstDate={firstDate}
+          lastDate={lastDate}
+          today={today}
+          onDayTapped={(day) => setSelected(DatePickerValues.dateOnly(day))}
+        />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8, flexShrink: 0 }}>
         <Button variant="text" color="primary" onClick={() => onClose()}>

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { newDate } from 'date-fns-jalali';
-import { faIR } from '@mui/x-date-pickers/locales';
 import { AppHost } from '../../../../platform/app_host';
 import { nav } from '../../../../platform/navigator';
 import { overlays } from '../../../../platform/overlays';
@@ -9,10 +8,11 @@ import { registry } from '../../../../platform/registry';
 import type { LocalRepositoryInterface } from '../../../../domain/repository/local_repository_interface';
 import { AppStateController } from '../../global_controllers/app_state_controller';
 import { DatePickerValues } from './date_picker_values';
-import { showCustomPersianDatePicker } from './show_custom_persian_date_picker';
-import type { TodayClock } from './session_jalali_adapter';
+import { pickerTexts } from '../picker_texts';
+import { preloadCustomPersianDatePicker, showCustomPersianDatePicker } from './show_custom_persian_date_picker';
+import type { TodayClock } from './today_clock';
 
-const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+const localeText = pickerTexts;
 const OK = localeText.okButtonLabel!;
 const CANCEL = localeText.cancelButtonLabel!;
 
@@ -22,15 +22,15 @@ const LAST = newDate(1402, 11, 29);
 
 const deviceClock = { getToday: () => new Date() };
 
-function open(initialDate: Date, clock: TodayClock = deviceClock) {
+function open(initialDate: Date, clock: TodayClock = deviceClock, range = { first: FIRST, last: LAST }) {
   render(<AppHost />);
   let result!: Promise<Date | undefined>;
   act(() => {
     result = showCustomPersianDatePicker({
       builder: (dialog) => <div data-testid="caller-wrap">{dialog}</div>,
-      firstDate: FIRST,
+      firstDate: range.first,
       initialDate,
-      lastDate: LAST,
+      lastDate: range.last,
       clock,
     });
   });
@@ -38,6 +38,8 @@ function open(initialDate: Date, clock: TodayClock = deviceClock) {
 }
 
 const header = () => screen.getByTestId('date-picker-selected').textContent;
+const monthShown = () => screen.getByTestId('month-grid').querySelector('[aria-live]')!.textContent;
+const arrow = (label: string | undefined) => screen.getByRole('button', { name: label });
 const day = (n: number) => screen.getByRole('gridcell', { name: String(n) });
 
 async function press(label: string) {
@@ -47,6 +49,7 @@ async function press(label: string) {
 }
 
 describe('showCustomPersianDatePicker', () => {
+  beforeAll(() => preloadCustomPersianDatePicker());
   beforeEach(() => {
     overlays.closeAll();
     registry.reset();
@@ -75,9 +78,8 @@ describe('showCustomPersianDatePicker', () => {
   it('a day of the next month can be picked after paging', async () => {
     const result = open(newDate(1402, 5, 30));
     fireEvent.click(screen.getByRole('button', { name: localeText.nextMonth }));
-    // The month slides in over the old one; pick the day once the old grid has gone.
-    await waitFor(() => expect(screen.getAllByRole('gridcell', { name: '2' })).toHaveLength(1), { timeout: 10000 });
-    fireEvent.click(screen.getByRole('gridcell', { name: '2' }));
+    expect(monthShown()).toBe('مهر 1402');
+    fireEvent.click(day(2));
     await press(OK);
     expect(await result).toEqual(newDate(1402, 6, 2));
   });
@@ -112,6 +114,32 @@ describe('showCustomPersianDatePicker', () => {
     expect(header()).toBe(DatePickerValues.headerText(newDate(1402, 5, 30)));
     await press(OK);
     expect(await result).toEqual(newDate(1402, 5, 30));
+  });
+
+  it("pages no further than the range's months and offers none of its days outside it", () => {
+    void open(newDate(1400, 0, 20), deviceClock, { first: newDate(1400, 0, 10), last: newDate(1400, 1, 5) });
+    expect(arrow(localeText.previousMonth)).toBeDisabled();
+    expect(day(9)).toBeDisabled();
+    expect(day(10)).toBeEnabled();
+    fireEvent.click(arrow(localeText.nextMonth));
+    expect(monthShown()).toBe('اردیبهشت 1400');
+    expect(arrow(localeText.nextMonth)).toBeDisabled();
+    expect(day(5)).toBeEnabled();
+    expect(day(6)).toBeDisabled();
+    fireEvent.click(day(6));
+    expect(header()).toBe(DatePickerValues.headerText(newDate(1400, 0, 20)));
+  });
+
+  it.each([
+    ['1400', 'مرداد 1400'],
+    // Mordad 1403 lies past the range's end, so the grid stops at its last month
+    ['1403', 'خرداد 1403'],
+  ])('choosing the year %s shows %s, and the chosen day stays', (year, shown) => {
+    void open(newDate(1402, 4, 10), deviceClock, { first: FIRST, last: newDate(1403, 2, 31) });
+    fireEvent.click(screen.getByRole('button', { name: localeText.calendarViewSwitchingButtonAriaLabel!('day') }));
+    fireEvent.click(screen.getByRole('radio', { name: year }));
+    expect(monthShown()).toBe(shown);
+    expect(header()).toBe(DatePickerValues.headerText(newDate(1402, 4, 10)));
   });
 
   it("marks the session's today, not the device's", async () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../../../platform/overlays';
-import { DatePickerDialog } from './date_picker_dialog';
 import { AppThemes } from '../../../theme/app_themes';
+import { LazySheetCode } from '../lazy_sheet_code';
 import { DatePickerValues } from './date_picker_values';
-import type { TodayClock } from './session_jalali_adapter';
+import type { TodayClock } from './today_clock';
 
 export interface CustomPersianDatePickerOptions {
   /** Wraps the sheet's content, for example in a theme of the caller's; return it unchanged for none. */
@@ -13,6 +13,13 @@ export interface CustomPersianDatePickerOptions {
   lastDate: Date;
   /** the session, whose "today" the grid marks */
   clock: TodayClock;
+}
+
+const dialogCode = new LazySheetCode(() => import('./date_picker_dialog').then((m) => m.DatePickerDialog));
+
+/** Fetches the sheet's code ahead of a tap; pages that can open the sheet call it when they show. */
+export function preloadCustomPersianDatePicker(): Promise<void> {
+  return dialogCode.preload().then(() => undefined);
 }
 
 /**
@@ -30,12 +37,14 @@ export function showCustomPersianDatePicker({
   const last = DatePickerValues.dateOnly(lastDate);
   // A day outside the grid's range could not be shown as chosen, and "تایید" would return a day the grid refuses.
   const initial = DatePickerValues.clamp(DatePickerValues.dateOnly(initialDate), first, last);
-  return overlays.openSheet<Date>(
-    (close) =>
-      builder(
-        <DatePickerDialog initialDate={initial} firstDate={first} lastDate={last} clock={clock} onClose={close} />,
-      ),
-    // Scroll-controlled so the sheet is as tall as the grid needs on a phone instead of squeezing it.
-    { isScrollControlled: true, enableDrag: true, borderTopRadius: AppThemes.mainTheme.radius.sheet },
+  return dialogCode.open((DatePickerDialog) =>
+    overlays.openSheet<Date>(
+      (close) =>
+        builder(
+          <DatePickerDialog initialDate={initial} firstDate={first} lastDate={last} clock={clock} onClose={close} />,
+        ),
+      // Scroll-controlled so the sheet is as tall as the grid needs on a phone instead of squeezing it.
+      { isScrollControlled: true, enableDrag: true, borderTopRadius: AppThemes.mainTheme.radius.sheet },
+    ),
   );
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faIR } from '@mui/x-date-pickers/locales';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHost } from '../../../../platform/app_host';
 import { nav } from '../../../../platform/navigator';
 import { overlays } from '../../../../platform/overlays';
@@ -9,11 +8,12 @@ import type { TimeOfDay } from '../../../../core/time_of_day';
 import { DialMath } from './dial_math';
 import { TimeFormat } from './time_format';
 import { TimePickerMode } from './time_picker_mode';
-import { showAppTimePicker } from './show_app_time_picker';
+import { pickerTexts } from '../picker_texts';
+import { preloadAppTimePicker, showAppTimePicker } from './show_app_time_picker';
 
 vi.mock('../../../../platform/haptics', () => ({ lightImpact: vi.fn() }));
 
-const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+const localeText = pickerTexts;
 const OK = localeText.okButtonLabel!;
 const CANCEL = localeText.cancelButtonLabel!;
 const HOUR_MODE = localeText.selectViewText!('hours');
@@ -65,6 +65,7 @@ async function press(label: string) {
 }
 
 describe('showAppTimePicker', () => {
+  beforeAll(() => preloadAppTimePicker());
   beforeEach(() => {
     // a phone held upright
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
-import { faIR } from '@mui/x-date-pickers/locales';
 import type { TimeOfDay } from '../../../../core/time_of_day';
 import { lightImpact } from '../../../../platform/haptics';
 import { PickerSizes } from '../picker_sizes';
+import { pickerTexts } from '../picker_texts';
 import { useScreenMetrics } from '../use_screen_metrics';
 import { Dial } from './dial';
 import { isFeedbackPlatform } from './feedback_platform';
@@ -14,12 +14,11 @@ import { useTheme } from '@mui/material/styles';
 import { SheetHandle } from '../sheet_handle';
 
 const VIBRATE_DELAY_MS = 100;
-const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
 const texts = {
-  cancel: localeText.cancelButtonLabel ?? '',
-  ok: localeText.okButtonLabel ?? '',
-  hourMode: localeText.selectViewText?.('hours') ?? '',
-  minuteMode: localeText.selectViewText?.('minutes') ?? '',
+  cancel: pickerTexts.cancelButtonLabel ?? '',
+  ok: pickerTexts.okButtonLabel ?? '',
+  hourMode: pickerTexts.selectViewText?.('hours') ?? '',
+  minuteMode: pickerTexts.selectViewText?.('minutes') ?? '',
 };
 
 let faFormat: TimeFormat | undefined;

@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LazySheetCode } from './lazy_sheet_code';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('LazySheetCode', () => {
+  it('once preloaded, opens within the same call', async () => {
+    const code = new LazySheetCode(() => Promise.resolve('sheet'));
+    await code.preload();
+    const openWith = vi.fn((c: string) => Promise.resolve(c));
+    void code.open(openWith);
+    expect(openWith).toHaveBeenCalledWith('sheet');
+  });
+
+  it('two taps while the code is on its way open one sheet, and both get its value', async () => {
+    const load = deferred<string>();
+    const code = new LazySheetCode(() => load.promise);
+    const openWith = vi.fn(() => Promise.resolve('picked'));
+    const first = code.open(openWith);
+    const second = code.open(openWith);
+    load.resolve('sheet');
+    expect(await first).toBe('picked');
+    expect(await second).toBe('picked');
+    expect(openWith).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch opens nothing and returns no value; the next tap fetches again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('sheet');
+    const code = new LazySheetCode<string>(load);
+    const openWith = vi.fn(() => Promise.resolve('picked'));
+    expect(await code.open(openWith)).toBeUndefined();
+    expect(openWith).not.toHaveBeenCalled();
+    expect(await code.open(openWith)).toBe('picked');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
