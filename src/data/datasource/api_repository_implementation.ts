@@ -1,33 +1,33 @@
 import type { LoginRequestDTO } from '../../domain/dto/login_request_dto';
-import { LoginResponseDTO } from '../../domain/dto/login_response_dto';
+import type { LoginResponseDTO } from '../../domain/dto/login_response_dto';
 import type { ValidateCodeRequestDTO } from '../../domain/dto/validate_code_request_dto';
-import { ValidateCodeResponseDTO } from '../../domain/dto/validate_code_response_dto';
+import type { ValidateCodeResponseDTO } from '../../domain/dto/validate_code_response_dto';
 import type { CompleteUserInfoDTO } from '../../domain/dto/complete_user_info_dto';
-import { LevelAndFieldDTO } from '../../domain/dto/level_and_field_dto';
+import type { LevelAndFieldDTO } from '../../domain/dto/level_and_field_dto';
 import { UserModel } from '../../domain/models/user/user_model';
 import { GetDateResponseDTO } from '../../domain/dto/get_date_response_dto';
 import { AppUpdateDTO } from '../../domain/dto/app_update_dto';
-import { FeedbackResponseDTO } from '../../domain/dto/feedback_response_dto';
+import type { FeedbackResponseDTO } from '../../domain/dto/feedback_response_dto';
 import type { SubmitFeedbackDTO } from '../../domain/dto/submit_feedback_dto';
 import type { FetchReportRequestDTO } from '../../domain/dto/fetch_report_request_dto';
-import { FindLessonsForUserResponseDTO } from '../../domain/dto/find_lessons_for_user_response_dto';
+import type { FindLessonsForUserResponseDTO } from '../../domain/dto/find_lessons_for_user_response_dto';
 import type { GetReportNoteStatusRequestDTO } from '../../domain/dto/get_report_note_status_request_dto';
-import { GetReportNoteStatusResponseDTO } from '../../domain/dto/get_report_note_status_response_dto';
+import type { GetReportNoteStatusResponseDTO } from '../../domain/dto/get_report_note_status_response_dto';
 import type { ReportItemRequestDTO } from '../../domain/dto/report_item_request_dto';
 import type { UpdateNoteRequestDTO } from '../../domain/dto/update_note_request_dto';
-import { DashboardChartModel } from '../../domain/models/dashboard/dashboard_chart_model';
+import type { DashboardChartModel } from '../../domain/models/dashboard/dashboard_chart_model';
 import type { DashboardFilterModel } from '../../domain/models/dashboard/dashboard_filter_model';
-import { DashboardStatusModel } from '../../domain/models/dashboard/dashboard_status_model';
-import { DashboardSummaryModel } from '../../domain/models/dashboard/dashboard_summary_model';
+import type { DashboardStatusModel } from '../../domain/models/dashboard/dashboard_status_model';
+import type { DashboardSummaryModel } from '../../domain/models/dashboard/dashboard_summary_model';
 import { ReportItem } from '../../domain/models/report/report_item';
 import { ReportModel } from '../../domain/models/report/report_model';
 import type { GetParticipantDetailsRequestDTO } from '../../domain/dto/get_participant_details_request_dto';
-import { GetParticipantDetailsResponseDTO } from '../../domain/dto/get_participant_details_response_dto';
+import type { GetParticipantDetailsResponseDTO } from '../../domain/dto/get_participant_details_response_dto';
 import type { JoinLeagueDTO } from '../../domain/dto/join_league_dto';
 import { asList, asMap, optString } from '../../domain/dto/json_read';
 import type { LeagueParticipantRequestDTO } from '../../domain/dto/league_participant_request_dto';
-import { LeagueParticipantResponseDTO } from '../../domain/dto/league_participant_response_dto';
-import { LeagueModel } from '../../domain/models/league/league_model';
+import type { LeagueParticipantResponseDTO } from '../../domain/dto/league_participant_response_dto';
+import type { LeagueModel } from '../../domain/models/league/league_model';
 import { API } from './api';
 import { APIRequest } from './api_request';
 import { queryComponent } from './query_component';
@@ -52,14 +52,20 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   sendConfirmationCode(request: LoginRequestDTO): Promise<ApiResult<LoginResponseDTO>> {
     return settle(async () => {
       const url = API.SEND_CONFIRMATION_CODE + queryComponent(request.getMobile);
-      const res = await APIRequest.GET(url, { addHeader: false });
+      const [res, { LoginResponseDTO }] = await Promise.all([
+        APIRequest.GET(url, { addHeader: false }),
+        import('../../domain/dto/login_response_dto'),
+      ]);
       return LoginResponseDTO.fromJson(res.data);
     });
   }
 
   validateConfirmationCode(request: ValidateCodeRequestDTO): Promise<ApiResult<ValidateCodeResponseDTO>> {
     return settle(async () => {
-      const res = await APIRequest.POST(API.VALIDATE_CONFIRMATION_CODE, request.toJson(), { addHeader: false });
+      const [res, { ValidateCodeResponseDTO }] = await Promise.all([
+        APIRequest.POST(API.VALIDATE_CONFIRMATION_CODE, request.toJson(), { addHeader: false }),
+        import('../../domain/dto/validate_code_response_dto'),
+      ]);
       return ValidateCodeResponseDTO.fromJson(res.data);
     });
   }
@@ -80,14 +86,20 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
 
   fetchFieldAndLevelState(): Promise<ApiResult<LevelAndFieldDTO>> {
     return settle(async () => {
-      const res = await APIRequest.GET(API.GET_LEVEL_AND_FIELD);
+      const [res, { LevelAndFieldDTO }] = await Promise.all([
+        APIRequest.GET(API.GET_LEVEL_AND_FIELD),
+        import('../../domain/dto/level_and_field_dto'),
+      ]);
       return LevelAndFieldDTO.fromJson(res.data);
     });
   }
 
   levelAndFieldChangeRequest(request: LevelAndFieldDTO): Promise<ApiResult<LevelAndFieldDTO>> {
     return settle(async () => {
-      const res = await APIRequest.POST(API.CHANGE_LEVEL_AND_FIELD, request.toDTO());
+      const [res, { LevelAndFieldDTO }] = await Promise.all([
+        APIRequest.POST(API.CHANGE_LEVEL_AND_FIELD, request.toDTO()),
+        import('../../domain/dto/level_and_field_dto'),
+      ]);
       return LevelAndFieldDTO.fromJson(res.data);
     });
   }
@@ -122,7 +134,10 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
 
   getFeedbackForUser(): Promise<ApiResult<FeedbackResponseDTO>> {
     return settle(async () => {
-      const res = await APIRequest.GET(API.GET_FEEDBACK_FOR_USER);
+      const [res, { FeedbackResponseDTO }] = await Promise.all([
+        APIRequest.GET(API.GET_FEEDBACK_FOR_USER),
+        import('../../domain/dto/feedback_response_dto'),
+      ]);
       return FeedbackResponseDTO.fromJson(res.data);
     });
   }
@@ -212,7 +227,10 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
 
   getReportNoteStatus(request: GetReportNoteStatusRequestDTO): Promise<ApiResult<GetReportNoteStatusResponseDTO>> {
     return settle(async () => {
-      const res = await APIRequest.POST(API.GET_REPORT_NOTE_STATUS, request.toJson());
+      const [res, { GetReportNoteStatusResponseDTO }] = await Promise.all([
+        APIRequest.POST(API.GET_REPORT_NOTE_STATUS, request.toJson()),
+        import('../../domain/dto/get_report_note_status_response_dto'),
+      ]);
       return GetReportNoteStatusResponseDTO.fromJson(res.data);
     });
   }
@@ -220,28 +238,40 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   // lessons and dashboard
   findLessonsForUser(): Promise<ApiResult<FindLessonsForUserResponseDTO>> {
     return settle(async () => {
-      const res = await APIRequest.GET(API.FIND_LESSONS_FOR_USER);
+      const [res, { FindLessonsForUserResponseDTO }] = await Promise.all([
+        APIRequest.GET(API.FIND_LESSONS_FOR_USER),
+        import('../../domain/dto/find_lessons_for_user_response_dto'),
+      ]);
       return FindLessonsForUserResponseDTO.fromJson(res.data);
     });
   }
 
   getDashboardStatus(): Promise<ApiResult<DashboardStatusModel>> {
     return settle(async () => {
-      const res = await APIRequest.GET(API.MOTIVATIONAL_PHRASE);
+      const [res, { DashboardStatusModel }] = await Promise.all([
+        APIRequest.GET(API.MOTIVATIONAL_PHRASE),
+        import('../../domain/models/dashboard/dashboard_status_model'),
+      ]);
       return DashboardStatusModel.fromJson(res.data);
     });
   }
 
   getDashboardSummary(filter: DashboardFilterModel): Promise<ApiResult<DashboardSummaryModel>> {
     return settle(async () => {
-      const res = await APIRequest.GET(API.GET_REPORT_SUMMARY + dashboardQuery(filter));
+      const [res, { DashboardSummaryModel }] = await Promise.all([
+        APIRequest.GET(API.GET_REPORT_SUMMARY + dashboardQuery(filter)),
+        import('../../domain/models/dashboard/dashboard_summary_model'),
+      ]);
       return DashboardSummaryModel.fromJson(res.data);
     });
   }
 
   getDashboardChart(filter: DashboardFilterModel): Promise<ApiResult<DashboardChartModel>> {
     return settle(async () => {
-      const res = await APIRequest.GET(API.GET_REPORT_CHART + dashboardQuery(filter));
+      const [res, { DashboardChartModel }] = await Promise.all([
+        APIRequest.GET(API.GET_REPORT_CHART + dashboardQuery(filter)),
+        import('../../domain/models/dashboard/dashboard_chart_model'),
+      ]);
       return DashboardChartModel.fromJson(res.data, filter.timeFilter, filter.typeFilter);
     });
   }
@@ -249,7 +279,10 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   // leagues
   getAllLeagues(): Promise<ApiResult<LeagueModel[]>> {
     return settle(async () => {
-      const res = await APIRequest.GET(API.LEAGUES_FOR_USER);
+      const [res, { LeagueModel }] = await Promise.all([
+        APIRequest.GET(API.LEAGUES_FOR_USER),
+        import('../../domain/models/league/league_model'),
+      ]);
       return asList(res.data).map((e) => LeagueModel.fromJson(asMap(e, 'league')));
     });
   }
@@ -263,7 +296,10 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
 
   getLeagueParticipants(request: LeagueParticipantRequestDTO): Promise<ApiResult<LeagueParticipantResponseDTO>> {
     return settle(async () => {
-      const res = await APIRequest.POST(API.GET_PARTICIPANTS, request.toJson());
+      const [res, { LeagueParticipantResponseDTO }] = await Promise.all([
+        APIRequest.POST(API.GET_PARTICIPANTS, request.toJson()),
+        import('../../domain/dto/league_participant_response_dto'),
+      ]);
       return LeagueParticipantResponseDTO.fromJson(res.data);
     });
   }
@@ -272,7 +308,10 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
     request: GetParticipantDetailsRequestDTO,
   ): Promise<ApiResult<GetParticipantDetailsResponseDTO>> {
     return settle(async () => {
-      const res = await APIRequest.GET(API.GET_PARTICIPANT_DETAILS + '?' + request.toQuery(queryComponent));
+      const [res, { GetParticipantDetailsResponseDTO }] = await Promise.all([
+        APIRequest.GET(API.GET_PARTICIPANT_DETAILS + '?' + request.toQuery(queryComponent)),
+        import('../../domain/dto/get_participant_details_response_dto'),
+      ]);
       return GetParticipantDetailsResponseDTO.fromJson(res.data);
     });
   }
