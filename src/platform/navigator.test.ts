@@ -205,6 +205,30 @@ describe('routes whose bindings load with them', () => {
     expect(registry.isRegistered(B)).toBe(false);
   });
 
+  it("the page is built once both the bindings' code and the page's own code are in", async () => {
+    let pageIn!: () => void;
+    const bindings = deferred([]);
+    nav.configure(
+      [
+        { name: '/root', page: () => null },
+        {
+          name: '/both',
+          page: () => 'built',
+          loadBindings: bindings.loadBindings,
+          prefetch: () => new Promise<void>((r) => (pageIn = r)),
+        },
+      ],
+      '/root',
+    );
+    nav.toNamed('/both');
+    bindings.answer();
+    await flush();
+    expect(nav.top!.page).toBeNull();
+    pageIn();
+    await flush();
+    expect(nav.top!.page).toBe('built');
+  });
+
   it('a route that left before its code came runs nothing', async () => {
     nav.toNamed('/later');
     nav.back();

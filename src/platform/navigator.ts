@@ -227,9 +227,12 @@ class Navigator {
   /** The route's page stays empty until its bindings' code is in; nothing runs if the route left meanwhile. */
   private buildWhenFetched(entry: RouteEntry): void {
     const { def } = entry;
-    void Promise.resolve(def.prefetch?.()).catch(() => {});
-    this.fetchBindings(def).then(
-      (bindings) =>
+    // the page's own code comes in alongside, so the page builds complete
+    const page = Promise.resolve()
+      .then(() => def.prefetch?.())
+      .catch(() => {});
+    Promise.all([this.fetchBindings(def), page]).then(
+      ([bindings]) =>
         runInAction(() => {
           if (!this.stack.includes(entry)) return;
           try {

@@ -135,7 +135,13 @@ describe('route ownership', () => {
     nav.reset();
     registry.lazyPut(Repo, () => new RepoImpl());
     const repo = registry.find(Repo);
-    nav.configure([{ name: '/a', page }, { name: '/b', page }], '/a');
+    nav.configure(
+      [
+        { name: '/a', page },
+        { name: '/b', page },
+      ],
+      '/a',
+    );
     nav.offAllNamed('/b');
     expect(registry.find(Repo)).toBe(repo);
   });

@@ -35,6 +35,14 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a prefetched page renders in the first pass, without suspending', async () => {
+    const { LazyPage, load } = flakyPage(0);
+    await LazyPage.preload();
+    render(<LazyPage text="at once" />);
+    expect(screen.getByText('at once')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('after a failure the next visit of the page fetches it again', async () => {
     vi.spyOn(MessageController, 'handleError').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});

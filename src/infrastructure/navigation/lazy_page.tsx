@@ -61,30 +61,36 @@ export function routeLoadFailed(error: unknown, retry: () => void): ReactNode {
   );
 }
 
-/** A page whose code loads on first use, so the launch gate stays small; a failed load is tried again on the next mount or retry. */
+/**
+ * A page whose code loads on first use, so the launch gate stays small; a failed load is tried again on the next
+ * mount or retry. Once its code is in (a prefetch), the page renders at once: no suspense, whose reveal React
+ * holds back for a while.
+ */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => Promise<void> } {
-  const fresh = () => lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | null = null;
+  const keep = () => load().then((page) => (loaded = page));
+  const fresh = () => lazy(async () => ({ default: await keep() }));
   let Lazy = fresh();
-  // The module loader keeps the fetched module, so the page's own load later finds it there.
   const preload = () =>
-    load().then(
+    keep().then(
       () => undefined,
       () => undefined,
     );
   return Object.assign(
     function LazyPage(props: P) {
-      // After a failure the child must be a new lazy, so this renders again with it under the boundary.
-      const [, setFailures] = useState(0);
+      // Chosen once per mount, so the page is never remounted when its code arrives; after a failure the child
+      // must be a new lazy, so this renders again with it under the boundary.
+      const [Page, setPage] = useState<ComponentType<P>>(() => loaded ?? Lazy);
       const onFailed = () => {
         Lazy = fresh();
-        setFailures((n) => n + 1);
+        setPage(() => Lazy);
       };
       return (
         <PageLoadBoundary onFailed={onFailed}>
           <Suspense fallback={null}>
-            <Lazy {...props} />
+            <Page {...props} />
           </Suspense>
         </PageLoadBoundary>
       );

@@ -5,6 +5,9 @@ import { ApiRepositoryInterface } from '../../../domain/repository/api_repositor
 
 export class PercentageCalculatorBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(PercentageCalculatorController, () => new PercentageCalculatorController(registry.find(ApiRepositoryInterface)));
+    registry.lazyPut(
+      PercentageCalculatorController,
+      () => new PercentageCalculatorController(registry.find(ApiRepositoryInterface)),
+    );
   }
 }

@@ -345,24 +345,29 @@ describe('the first page prefetch', () => {
   it.each([
     ['without a stored token', false, '/onBoarding'],
     ['with a stored token', true, '/home'],
-  ])('%s, the first page is fetched while the update check is still out', async (_, withToken, route) => {
-    if (withToken) signedIn();
-    const prefetch = vi.spyOn(nav, 'prefetch');
-    prefetch.mockClear();
-    let answer: () => void = () => {};
-    vi.mocked(gateway.api.checkForceUpdate).mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve(succeeded(new AppUpdateDTO({ updateRequired: false, latestVersion: APP_VERSION })));
-        }),
-    );
-    const launched = newGate().launch();
-    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledWith(route));
-    expect(nav.currentRoute).toBe('/splash');
-    answer();
-    await launched;
-    await vi.waitFor(() => expect(nav.currentRoute).toBe(route));
-    expect(prefetch).toHaveBeenCalledTimes(1);
-    prefetch.mockRestore();
-  });
+  ])(
+    '%s, the first page is fetched from the start, while the update check is still out',
+    async (_, withToken, route) => {
+      if (withToken) signedIn();
+      const prefetch = vi.spyOn(nav, 'prefetch');
+      prefetch.mockClear();
+      let answer: () => void = () => {};
+      vi.mocked(gateway.api.checkForceUpdate).mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve(succeeded(new AppUpdateDTO({ updateRequired: false, latestVersion: APP_VERSION })));
+          }),
+      );
+      const gate = newGate();
+      gate.onInit();
+      const launched = gate.launch();
+      await vi.waitFor(() => expect(prefetch).toHaveBeenCalledWith(route));
+      expect(nav.currentRoute).toBe('/splash');
+      answer();
+      await launched;
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(route));
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      prefetch.mockRestore();
+    },
+  );
 });

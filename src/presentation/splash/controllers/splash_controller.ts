@@ -44,6 +44,8 @@ export class SplashController extends Controller {
 
   override onInit(): void {
     this.appStateController.allowFeedbackPrompt();
+    // the likely first page's code loads from the splash's first build on, while the gate runs
+    void this.prefetchFirstPage();
     super.onInit();
   }
 
@@ -57,7 +59,6 @@ export class SplashController extends Controller {
    * all three. Both requests leave before the session is loaded, so without a token.
    */
   async launch(): Promise<void> {
-    void this.prefetchFirstPage();
     await Promise.all([this.updateHandler(), this.initCalendarDays(), this.getAppSettingsFromCache()]);
     void this.validateSession();
   }
@@ -106,7 +107,7 @@ export class SplashController extends Controller {
     await this.appStateController.loadSessionFromStore();
   }
 
-  /** The likely first page's code loads while the gate's requests are out; a read that fails prefetches nothing. */
+  /** The likely first page's code, by the stored token; a read that fails prefetches nothing. */
   async prefetchFirstPage(): Promise<void> {
     try {
       nav.prefetch((await this.localRepository.getToken()) !== '' ? '/home' : '/onBoarding');
