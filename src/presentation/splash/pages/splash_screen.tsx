@@ -1,7 +1,43 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useFind } from '../../../platform/use_find';
 import { SplashController } from '../controllers/splash_controller';
 import { useTheme } from '@mui/material/styles';
+
+// The toolkit's indeterminate circle, drawn by hand: the launch download carries no progress component.
+const spinnerKeyframes =
+  '@keyframes zelmora-splash-rotate{to{transform:rotate(360deg)}}' +
+  '@keyframes zelmora-splash-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}' +
+  '50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}';
+
+function SplashSpinner({ color }: { color: string }) {
+  return (
+    <span
+      role="progressbar"
+      style={{
+        display: 'inline-block',
+        width: 32,
+        height: 32,
+        animation: 'zelmora-splash-rotate 1.4s linear infinite',
+      }}
+    >
+      <style nonce={__STYLE_NONCE__}>{spinnerKeyframes}</style>
+      <svg viewBox="22 22 44 44" width={32} height={32} style={{ display: 'block' }} aria-hidden="true">
+        <circle
+          cx={44}
+          cy={44}
+          r={20}
+          fill="none"
+          stroke={color}
+          strokeWidth={4}
+          style={{
+            strokeDasharray: '80px, 200px',
+            strokeDashoffset: 0,
+            animation: 'zelmora-splash-dash 1.4s ease-in-out infinite',
+          }}
+        />
+      </svg>
+    </span>
+  );
+}
 
 /**
  * The boot splash of index.html, taken over as is: same navy, same logo at the same size and place, so the
@@ -34,7 +70,7 @@ export function SplashScreen() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress size={32} thickness={4} sx={{ color: palette.accent.main }} />
+        <SplashSpinner color={palette.accent.main} />
       </div>
     </div>
   );
