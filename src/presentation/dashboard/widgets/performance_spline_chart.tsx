@@ -1,133 +1,73 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CartesianGrid, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import type { ChartSampleData } from '../../../domain/models/dashboard/chart_sample_data';
-import type { DashboardChartModel } from '../../../domain/models/dashboard/dashboard_chart_model';
 import type { DashboardController } from '../controllers/dashboard_controller';
+import { afterNextFrame } from '../../../platform/next_frame';
 import { AppThemes } from '../../theme/app_themes';
 import { DashboardColors, DashboardRadius } from './dashboard_colors';
-import { getLabel, getToolTipText, valueAxisBounds } from './chart_labels';
+import { getToolTipText } from './chart_labels';
+import { CHART_MARKER as MARKER } from './chart_marker';
 import { PeriodTabBar } from './period_tab_bar';
+import type { SplineChartView } from './spline_chart_view';
 
 export const CHART_PERIODS = ['7 روز اخیر', '30 روز اخیر', '90 روز اخیر'] as const;
 const TOOLTIP_MS = 3000;
-const MARKER = { width: 40, height: 20 };
+
+type ChartView = typeof SplineChartView;
+let chartView: ChartView | null = null;
+let chartLoad: Promise<ChartView> | null = null;
+
+/** The line's code (the chart library) is fetched once; a failure lets the next rebuild of the card try again. */
+function loadChartView(): Promise<ChartView> {
+  chartLoad ??= import('./spline_chart_view').then(
+    (m) => (chartView = m.SplineChartView),
+    (error: unknown) => {
+      chartLoad = null;
+      throw error;
+    },
+  );
+  return chartLoad;
+}
+
+/** The line's view once its code is here; it is asked for after the card's first frame, so the page paints first. */
+function useChartView(): ChartView | null {
+  const [view, setView] = useState(() => chartView);
+  // After every rebuild while missing: a period tap or a refresh retries a failed fetch.
+  useEffect(() => {
+    if (view !== null) return;
+    let live = true;
+    afterNextFrame(() => {
+      loadChartView().then(
+        (v) => live && setView(() => v),
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+    };
+  });
+  return view;
+}
+
+const flatLine = {
+  position: 'absolute',
+  insetInline: 0,
+  top: '50%',
+  height: 2,
+  marginTop: -1,
+  background: DashboardColors.white,
+} as const;
+
+/** The no-data look (one flat line across the middle) while the line's code is on its way. */
+function ChartLoading() {
+  return <div data-testid="chart-loading" aria-hidden="true" style={flatLine} />;
+}
 
 interface Tip {
   left: number;
   top: number;
   text: string;
 }
-
-interface DotProps {
-  cx?: number;
-  cy?: number;
-  index?: number;
-  payload?: ChartSampleData;
-}
-
-const TICK_PADDING = { left: MARKER.width / 2 + 2, right: MARKER.width / 2 + 2 };
-const CHART_MARGIN = { top: 12, right: 0, bottom: 0, left: 0 };
-const AXIS_LINE = { stroke: DashboardColors.whiteA50, strokeWidth: 1 };
-const tickStyle = (hasData: boolean) => ({
-  fontSize: 10,
-  fontFamily: AppThemes.fontFamily,
-  fill: hasData ? DashboardColors.whiteA70 : 'transparent',
-});
-
-/**
- * One period's line. Kept mounted once shown and drawn again only when its slot, the day or the series changes,
- * so that coming back to a kept period costs no drawing.
- */
-const SplineChartView = memo(function SplineChartView({
-  slot,
-  today,
-  seriesName,
-  onPointTap,
-}: {
-  slot: DashboardChartModel;
-  today: Date;
-  seriesName: string;
-  onPointTap: (point: ChartSampleData, left: number, top: number) => void;
-}) {
-  const hasData = slot.minChartValue !== null;
-  const points = slot.getChartData(today);
-  const [lo, hi] = valueAxisBounds(slot);
-
-  const renderDot = ({ cx, cy, index, payload }: DotProps) => {
-    if (!hasData || cx === undefined || cy === undefined || payload === undefined) return <g key={index} />;
-    const label = getLabel(payload);
-    return (
-      <g
-        key={index}
-        role="button"
-        tabIndex={0}
-        aria-label={`${payload.x}: ${label}`}
-        data-testid="chart-point"
-        style={{ cursor: 'pointer', outline: 'none' }}
-        onClick={() => onPointTap(payload, cx, cy)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onPointTap(payload, cx, cy);
-        }}
-      >
-        <ellipse
-          cx={cx}
-          cy={cy}
-          rx={MARKER.width / 2 - 1}
-          ry={MARKER.height / 2 - 1}
-          fill={DashboardColors.white}
-          stroke={DashboardColors.white}
-          strokeWidth={2}
-        />
-        <text
-          x={cx}
-          y={cy}
-          textAnchor="middle"
-          dominantBaseline="central"
-          fill={DashboardColors.violet}
-          fontSize={10}
-          fontFamily={AppThemes.fontFamily}
-        >
-          {label}
-        </text>
-      </g>
-    );
-  };
-
-  return (
-    <ResponsiveContainer width="100%" height="100%">
-      <LineChart data={points} margin={CHART_MARGIN}>
-        <CartesianGrid
-          syncWithTicks
-          horizontal={false}
-          strokeDasharray="2 2"
-          strokeWidth={0.5}
-          stroke={DashboardColors.whiteA50}
-        />
-        <XAxis
-          dataKey="x"
-          type="category"
-          interval={0}
-          padding={TICK_PADDING}
-          tickLine={false}
-          axisLine={AXIS_LINE}
-          tick={tickStyle(hasData)}
-        />
-        <YAxis hide domain={[lo, hi]} allowDataOverflow />
-        <Line
-          name={seriesName}
-          type="monotone"
-          dataKey="y"
-          stroke={DashboardColors.white}
-          strokeWidth={2}
-          dot={renderDot}
-          activeDot={false}
-          isAnimationActive={false}
-        />
-      </LineChart>
-    </ResponsiveContainer>
-  );
-});
 
 /** The app's day, as a value that stays the same all day. */
 function dayOf(date: Date): number {
@@ -155,6 +95,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
   const [drawn, setDrawn] = useState<readonly number[]>([index]);
   if (!drawn.includes(index)) setDrawn([...drawn, index]);
 
+  const ChartView = useChartView();
   const [tip, setTip] = useState<Tip | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typeRef = useRef(typeFilter);
@@ -213,7 +154,11 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
               inert={p !== index}
               style={{ position: 'absolute', inset: 0, visibility: p === index ? 'inherit' : 'hidden' }}
             >
-              <SplineChartView slot={slot} today={today} seriesName={seriesName} onPointTap={onPointTap} />
+              {ChartView === null ? (
+                <ChartLoading />
+              ) : (
+                <ChartView slot={slot} today={today} seriesName={seriesName} onPointTap={onPointTap} />
+              )}
             </div>
           );
         })}

@@ -1,27 +1,31 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 
 const CHAR_MS = 100;
 const HOLD_MS = 5000;
 
-/** Types the text one character every 100 ms, holds it for 5 s, and types it again, without end; key it by the text. */
+/**
+ * Types the text one character every 100 ms, holds it for 5 s, and types it again, without end; key it by the text.
+ * Each step writes the typed part straight into its element: a render every 100 ms would also restart any
+ * background render of the page.
+ */
 export function TypewriterText({ text, style }: { text: string; style?: CSSProperties }) {
-  const [shown, setShown] = useState(0);
+  const typed = useRef<HTMLSpanElement>(null);
   useEffect(() => {
+    const chars = Array.from(text);
     let count = 0;
     let timer: ReturnType<typeof setTimeout>;
     const step = () => {
-      count = count >= text.length ? 0 : count + 1;
-      setShown(count);
-      timer = setTimeout(step, count >= text.length ? HOLD_MS : CHAR_MS);
+      count = count >= chars.length ? 0 : count + 1;
+      if (typed.current) typed.current.textContent = chars.slice(0, count).join('');
+      timer = setTimeout(step, count >= chars.length ? HOLD_MS : CHAR_MS);
     };
     timer = setTimeout(step, CHAR_MS);
     return () => clearTimeout(timer);
   }, [text]);
-  const chars = Array.from(text);
   return (
     <span style={style}>
       <span style={visuallyHidden}>{text}</span>
-      <span aria-hidden="true">{chars.slice(0, shown).join('')}</span>
+      <span ref={typed} aria-hidden="true" />
     </span>
   );
 }

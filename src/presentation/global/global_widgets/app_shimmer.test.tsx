@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShimmer } from './app_shimmer';
 import { ShimmerTemplate } from './shimmer_template';
 
@@ -29,4 +29,35 @@ describe('AppShimmer', () => {
     expect(shimmer.querySelector('animate')).toHaveAttribute('dur', '1.5s');
     expect(shimmer.style.filter).toContain(shimmer.querySelector('filter')!.id);
   });
+
+  it('the sweep stands still while the shimmer is out of sight and runs again when it comes back', () => {
+    let report: (seen: boolean) => void = () => undefined;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (seen) => callback([{ isIntersecting: seen }]);
+        }
+        observe() {}
+        disconnect = disconnect;
+      },
+    );
+    const pause = vi.fn();
+    const unpause = vi.fn();
+    Object.assign(SVGSVGElement.prototype, { pauseAnimations: pause, unpauseAnimations: unpause });
+    const { rerender } = render(<AppShimmer {...colours} isLoading child={<p>content</p>} />);
+    act(() => report(false));
+    expect([pause.mock.calls.length, unpause.mock.calls.length]).toEqual([1, 0]);
+    act(() => report(true));
+    expect([pause.mock.calls.length, unpause.mock.calls.length]).toEqual([1, 1]);
+    rerender(<AppShimmer {...colours} isLoading={false} child={<p>content</p>} />);
+    expect(disconnect).toHaveBeenCalled();
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(SVGSVGElement.prototype, 'pauseAnimations');
+  Reflect.deleteProperty(SVGSVGElement.prototype, 'unpauseAnimations');
 });

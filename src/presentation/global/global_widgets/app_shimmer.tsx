@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode, type RefObject } from 'react';
 
 export interface AppShimmerProps {
   isLoading: boolean;
@@ -29,15 +29,42 @@ function bandImage(base: string, highlight: string): string {
 }
 
 /**
+ * Each step of the sweep repaints the page, so it stands still while the shimmer is out of sight (a page of a swipe
+ * view beside the shown one, a hidden tab).
+ */
+function useSweepOnlyWhenSeen(
+  isLoading: boolean,
+  box: RefObject<HTMLDivElement | null>,
+  svg: RefObject<SVGSVGElement | null>,
+): void {
+  useEffect(() => {
+    const target = box.current;
+    const animations = svg.current;
+    if (!isLoading || !target || !animations || typeof IntersectionObserver !== 'function') return;
+    if (typeof animations.pauseAnimations !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      const seen = entries[entries.length - 1]?.isIntersecting ?? false;
+      if (seen) animations.unpauseAnimations();
+      else animations.pauseAnimations();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [isLoading, box, svg]);
+}
+
+/**
  * While loading, paints the placeholder (or the child) with a sweeping gradient: every visible pixel takes the
  * band's colour and keeps its own transparency, as a source-atop mask would.
  */
 export function AppShimmer({ isLoading, child, placeholder, baseColor, highlightColor }: AppShimmerProps) {
   const filterId = `shimmer${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const box = useRef<HTMLDivElement>(null);
+  const svg = useRef<SVGSVGElement>(null);
+  useSweepOnlyWhenSeen(isLoading, box, svg);
   if (!isLoading) return <>{child}</>;
   return (
-    <div data-testid="app-shimmer" aria-busy="true" style={{ filter: `url(#${filterId})` }}>
-      <svg width="0" height="0" aria-hidden="true" focusable="false" style={{ position: 'absolute' }}>
+    <div ref={box} data-testid="app-shimmer" aria-busy="true" style={{ filter: `url(#${filterId})` }}>
+      <svg ref={svg} width="0" height="0" aria-hidden="true" focusable="false" style={{ position: 'absolute' }}>
         <filter
           id={filterId}
           x="0"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHost } from '../../../platform/app_host';
@@ -139,12 +139,29 @@ describe('HomeScreen', () => {
     for (const onInit of started) expect(onInit).toHaveBeenCalledTimes(1);
   });
 
+  it('paints the dashboard alone, then draws every hidden tab once without a tap', async () => {
+    render(<AppHost />);
+    act(() => nav.offAllNamed('/home'));
+    expect(within(panel('خانه')!).getByTestId('dashboard-screen')).toBeInTheDocument();
+    for (const name of labels.filter((l) => l !== 'خانه')) expect(panel(name)).toBeEmptyDOMElement();
+    // the tabs' modules are transformed on first import here, which takes a while
+    await waitFor(
+      () => {
+        for (const name of labels) expect(panel(name)).not.toBeEmptyDOMElement();
+      },
+      { timeout: 10_000 },
+    );
+    expect(mounts.calendar).toBe(1);
+    expect(tab('خانه')).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('a hidden tab keeps its state, and every tap on the calendar scrolls its strip', async () => {
     await openHome();
     const home = registry.find(HomeController);
     const scroll = vi.spyOn(home, 'animateDayListScrollController');
     await userEvent.click(tab('تقویم'));
-    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    // a tab chosen before its code has come shows once it is here
+    await userEvent.click(await screen.findByRole('button', { name: 'count 0' }, { timeout: 10_000 }));
     await userEvent.click(screen.getByRole('button', { name: 'count 1' }));
     await userEvent.click(tab('لیگ ها'));
     expect(panel('تقویم')).not.toBeVisible();

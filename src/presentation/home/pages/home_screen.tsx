@@ -1,35 +1,157 @@
-import { memo, useCallback, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, { type BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
+import { afterNextFrame } from '../../../platform/next_frame';
 import { useFind } from '../../../platform/use_find';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
+import { MessageController } from '../../global/global_controllers/message_controller';
+import { ProfileController } from '../../global/global_controllers/profile_controller';
+import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { LeagueController } from '../../league/controllers/league_controller';
 import { HomeController } from '../controllers/home_controller';
-import { LeagueScreen } from '../../league/pages/league_screen';
-import { CalendarScreen } from '../../calendar/pages/calendar_screen';
 import { DashboardScreen } from '../../dashboard/pages/dashboard_screen';
-import { ToolsScreen } from '../../tools/pages/tools_screen';
-import { ProfileScreen } from '../../profile/pages/profile_screen';
+import { lazyTab, readyTab, type LazyTab } from '../widgets/lazy_tab';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 
-/** The bar's items and their pages by tab index; index 0 stands first, at the right. */
-const navItems: readonly { label: string; icon: AppIconName; page: (controller: HomeController) => ReactNode }[] = [
-  { label: 'لیگ ها', icon: 'league', page: () => <LeagueScreen key="league" /> },
+type TabView = (home: HomeController) => ReactNode;
+
+/**
+ * The bar's items and their pages by tab index; index 0 stands first, at the right. The dashboard, which every new
+ * home opens on, ships with this page; the other tabs' code comes after its first paint.
+ */
+const navItems: readonly { label: string; icon: AppIconName; view: LazyTab<TabView> }[] = [
+  {
+    label: 'لیگ ها',
+    icon: 'league',
+    view: lazyTab(async () => {
+      const { LeagueScreen } = await import('../../league/pages/league_screen');
+      return () => <LeagueScreen />;
+    }),
+  },
   {
     label: 'تقویم',
     icon: 'calendar',
-    page: (home) => <CalendarScreen key="calendar" dayListScrollController={home.dayListScrollController} />,
+    view: lazyTab(async () => {
+      const { CalendarScreen } = await import('../../calendar/pages/calendar_screen');
+      return (home) => <CalendarScreen dayListScrollController={home.dayListScrollController} />;
+    }),
   },
-  { label: 'خانه', icon: 'home', page: () => <DashboardScreen key="dashboard" /> },
-  { label: 'ابزارک ها', icon: 'tools', page: () => <ToolsScreen key="tools" /> },
-  { label: 'کاربری', icon: 'profile', page: () => <ProfileScreen key="profile" /> },
+  { label: 'خانه', icon: 'home', view: readyTab<TabView>(() => <DashboardScreen />) },
+  {
+    label: 'ابزارک ها',
+    icon: 'tools',
+    view: lazyTab(async () => {
+      const { ToolsScreen } = await import('../../tools/pages/tools_screen');
+      return () => <ToolsScreen />;
+    }),
+  },
+  {
+    label: 'کاربری',
+    icon: 'profile',
+    view: lazyTab(async () => {
+      const { ProfileScreen } = await import('../../profile/pages/profile_screen');
+      return () => <ProfileScreen />;
+    }),
+  },
 ];
 
-/** Tab pages with their labels, in the bar's order. */
-function buildPages(controller: HomeController): { label: string; node: ReactNode }[] {
-  return navItems.map((item) => ({ label: item.label, node: item.page(controller) }));
+/** When the page has nothing else to do (a short timer where idle callbacks are missing). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 1);
+  });
+}
+
+function RetryButton({ onClick }: { onClick: () => void }) {
+  const { palette, radius } = useTheme();
+  const style: CSSProperties = {
+    padding: '10px 50px',
+    border: 'none',
+    borderRadius: radius.button,
+    background: palette.accent.main,
+    color: palette.accent.contrastText,
+    font: 'inherit',
+    cursor: 'pointer',
+  };
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button type="button" style={style} onClick={onClick}>
+        تلاش مجدد
+      </button>
+    </div>
+  );
+}
+
+/** One tab's page, drawn once its code is here; a tab shown before then fetches it, and a failed fetch offers a retry. */
+const TabBody = memo(function TabBody({ tab, home }: { tab: LazyTab<TabView>; home: HomeController }) {
+  const [view, setView] = useState(() => tab.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (view !== undefined || failed) return;
+    let live = true;
+    tab.load().then(
+      (loaded) => {
+        if (live) setView(() => loaded);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        setFailed(true);
+        MessageController.handleError(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [tab, view, failed]);
+  if (view !== undefined) return view(home);
+  return failed ? <RetryButton onClick={() => setFailed(false)} /> : null;
+});
+
+/**
+ * After the first paint, while the page is idle: the hidden tabs' code is fetched and each is drawn, hidden, in a
+ * transition a tap can interrupt, so a later switch finds it ready.
+ */
+function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      void (async () => {
+        await whenIdle();
+        if (!live) return;
+        const hidden = navItems.map((_, index) => index).filter((index) => index !== first);
+        const loads = hidden.map((index) =>
+          navItems[index]!.view.load().then(
+            () => true,
+            // fetched again when the tab is shown
+            () => false,
+          ),
+        );
+        for (const [n, index] of hidden.entries()) {
+          const loaded = await loads[n];
+          await whenIdle();
+          if (!live) return;
+          if (loaded) startTransition(() => warm(index));
+        }
+      })();
+    });
+    return () => {
+      live = false;
+    };
+  }, [first, warm]);
 }
 
 // Styles hoisted out of the render, so a tab switch hands the items the same objects.
@@ -55,7 +177,8 @@ const barSx = (theme: Theme) => ({
 const pagesStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 // The shown tab inherits, so it hides with the home route when another page covers it.
 const shownPanel: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', visibility: 'inherit' };
-const hiddenPanel: CSSProperties = { ...shownPanel, visibility: 'hidden' };
+// A hidden tab's content skips style, layout and paint (its animations too), and keeps its state and scroll positions.
+const hiddenPanel: CSSProperties = { ...shownPanel, visibility: 'hidden', contentVisibility: 'hidden' };
 
 type NavItemProps = BottomNavigationActionProps & { icon: AppIconName; selected?: boolean };
 
@@ -74,11 +197,30 @@ const NavItem = memo(function NavItem({ icon, selected = false, ...props }: NavI
   );
 });
 
-/** The page of "/home": the shown tab above the bottom bar. */
-export const HomeScreen = observer(function HomeScreen() {
+/**
+ * The page of "/home": the shown tab above the bottom bar. Its route first draws it in a background render, in
+ * slices that every reply or tick arriving meanwhile restarts; drawn from a layout effect instead, the page
+ * commits in one go before the next paint.
+ */
+export function HomeScreen() {
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => setReady(true), []);
+  return ready ? <HomeShell /> : null;
+}
+
+const HomeShell = observer(function HomeShell() {
   const controller = useFind(HomeController);
-  // Built once and all mounted: a hidden tab keeps its data and scroll positions.
-  const [pages] = useState(() => buildPages(controller));
+  // Every tab's controller starts with the page (the calendar's with the home controller), whenever its view comes.
+  useFind(LeagueController);
+  useFind(DashboardController);
+  useFind(ProfileController);
+  const current = controller.currentIndex;
+  // Tabs drawn so far; once drawn a tab stays mounted, so it keeps its data and scroll positions while hidden.
+  const [first] = useState(current);
+  const [drawn, setDrawn] = useState<readonly number[]>([current]);
+  if (!drawn.includes(current)) setDrawn([...drawn, current]);
+  const warm = useCallback((index: number) => setDrawn((d) => (d.includes(index) ? d : [...d, index])), []);
+  useWarmHiddenTabs(first, warm);
   const { palette } = useTheme();
   const onChange = useCallback((_: SyntheticEvent, index: number) => controller.changeIndex(index), [controller]);
 
@@ -87,18 +229,18 @@ export const HomeScreen = observer(function HomeScreen() {
       child={
         <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: palette.common.white }}>
           <div style={pagesStyle}>
-            {pages.map((page, index) => {
-              const shown = index === controller.currentIndex;
+            {navItems.map((item, index) => {
+              const shown = index === current;
               return (
                 <div
                   key={index}
                   role="tabpanel"
-                  aria-label={page.label}
+                  aria-label={item.label}
                   aria-hidden={!shown}
                   inert={!shown}
                   style={shown ? shownPanel : hiddenPanel}
                 >
-                  {page.node}
+                  {drawn.includes(index) && <TabBody tab={item.view} home={controller} />}
                 </div>
               );
             })}
@@ -107,7 +249,7 @@ export const HomeScreen = observer(function HomeScreen() {
             component="nav"
             role="tablist"
             showLabels
-            value={controller.currentIndex}
+            value={current}
             onChange={onChange}
             sx={barSx}
           >
