@@ -198,9 +198,9 @@ const NavItem = memo(function NavItem({ icon, selected = false, ...props }: NavI
 });
 
 /**
- * The page of "/home": the shown tab above the bottom bar. Its route first draws it in a background render, in
- * slices that every reply or tick arriving meanwhile restarts; drawn from a layout effect instead, the page
- * commits in one go before the next paint.
+ * The page of "/home": the shown tab above the bottom bar. When its code comes after its route was opened (after
+ * sign-in), React draws it in a background render, in slices that every reply arriving meanwhile restarts; drawn
+ * from a layout effect instead, the page commits in one go before the next paint.
  */
 export function HomeScreen() {
   const [ready, setReady] = useState(false);
