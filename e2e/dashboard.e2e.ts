@@ -111,8 +111,9 @@ test('a summary period is fetched once; going back sends nothing; a type change 
 test('the chart shows 7, 4 and 3 points labelled by day, week and month, today first', async ({ page }) => {
   await signIn(page);
   await expect(chart(page)).toHaveAttribute('data-has-data', 'true');
+  // the line's code comes after the card's first frame
+  await expect.poll(async () => (await chartLabels(page)).length).toBe(7);
   const week = await chartLabels(page);
-  expect(week).toHaveLength(7);
   expect(week[0]).toBe('امروز');
   // the days before today, going back one weekday at a time
   const todayIndex = (WEEKDAYS.indexOf(week[1]!) + 1) % 7;
