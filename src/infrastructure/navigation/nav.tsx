@@ -12,76 +12,77 @@ const ImageFullScreenView = lazyPage(() =>
   import('../../presentation/global/global_widgets/image_full_screen_view').then((m) => m.ImageFullScreenView),
 );
 
-const ConnectionStatusScreen = lazyPage(
-  async () =>
-    (await import('../../presentation/connection_status/pages/connection_status_screen')).ConnectionStatusScreen,
+const ConnectionStatusScreen = lazyPage(() =>
+  import('../../presentation/connection_status/pages/connection_status_screen').then((m) => m.ConnectionStatusScreen),
 );
-const OnboardingScreen = lazyPage(
-  async () => (await import('../../presentation/onboarding/pages/onboarding_screen')).OnboardingScreen,
+const OnboardingScreen = lazyPage(() =>
+  import('../../presentation/onboarding/pages/onboarding_screen').then((m) => m.OnboardingScreen),
 );
-const ForceUpdate = lazyPage(async () => (await import('../../presentation/update/pages/force_update')).ForceUpdate);
-const NormalUpdate = lazyPage(async () => (await import('../../presentation/update/pages/normal_update')).NormalUpdate);
-
-const WalletScreen = lazyPage(
-  async () => (await import('../../presentation/profile/pages/wallet_screen')).WalletScreen,
-);
-const PlaylistGroups = lazyPage(
-  async () => (await import('../../presentation/podcast/pages/playlist_groups')).PlaylistGroups,
-);
-const MusicPlayerScreen = lazyPage(
-  async () => (await import('../../presentation/podcast/pages/music_player_screen')).MusicPlayerScreen,
-);
-const EpisodesListScreen = lazyPage(
-  async () => (await import('../../presentation/podcast/pages/episodes_list_screen')).EpisodesListScreen,
-);
-const LeagueDetailScreen = lazyPage(
-  async () => (await import('../../presentation/league/pages/league_detail_screen')).LeagueDetailScreen,
-);
-const PercentageCalculatorScreen = lazyPage(
-  async () => (await import('../../presentation/tools/pages/percentage_calculator_screen')).PercentageCalculatorScreen,
+const ForceUpdate = lazyPage(() => import('../../presentation/update/pages/force_update').then((m) => m.ForceUpdate));
+const NormalUpdate = lazyPage(() =>
+  import('../../presentation/update/pages/normal_update').then((m) => m.NormalUpdate),
 );
 
-const NoteScreen = lazyPage(async () => (await import('../../presentation/calendar/pages/note_screen')).NoteScreen);
-const ReportItemScreen = lazyPage(
-  async () => (await import('../../presentation/calendar/pages/report_item_screen')).ReportItemScreen,
+const WalletScreen = lazyPage(() =>
+  import('../../presentation/profile/pages/wallet_screen').then((m) => m.WalletScreen),
+);
+const PlaylistGroups = lazyPage(() =>
+  import('../../presentation/podcast/pages/playlist_groups').then((m) => m.PlaylistGroups),
+);
+const MusicPlayerScreen = lazyPage(() =>
+  import('../../presentation/podcast/pages/music_player_screen').then((m) => m.MusicPlayerScreen),
+);
+const EpisodesListScreen = lazyPage(() =>
+  import('../../presentation/podcast/pages/episodes_list_screen').then((m) => m.EpisodesListScreen),
+);
+const LeagueDetailScreen = lazyPage(() =>
+  import('../../presentation/league/pages/league_detail_screen').then((m) => m.LeagueDetailScreen),
+);
+const PercentageCalculatorScreen = lazyPage(() =>
+  import('../../presentation/tools/pages/percentage_calculator_screen').then((m) => m.PercentageCalculatorScreen),
+);
+
+const NoteScreen = lazyPage(() => import('../../presentation/calendar/pages/note_screen').then((m) => m.NoteScreen));
+const ReportItemScreen = lazyPage(() =>
+  import('../../presentation/calendar/pages/report_item_screen').then((m) => m.ReportItemScreen),
 );
 
 const HomeScreenPage = lazyPage(() => import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen));
 
-const ProfileScreen = lazyPage(
-  async () => (await import('../../presentation/profile/pages/profile_screen')).ProfileScreen,
+const ProfileScreen = lazyPage(() =>
+  import('../../presentation/profile/pages/profile_screen').then((m) => m.ProfileScreen),
 );
-const UserDetailsScreen = lazyPage(
-  async () => (await import('../../presentation/profile/pages/user_details_screen')).UserDetailsScreen,
+const UserDetailsScreen = lazyPage(() =>
+  import('../../presentation/profile/pages/user_details_screen').then((m) => m.UserDetailsScreen),
 );
-const SettingsScreen = lazyPage(
-  async () => (await import('../../presentation/profile/pages/settings_screen')).SettingsScreen,
+const SettingsScreen = lazyPage(() =>
+  import('../../presentation/profile/pages/settings_screen').then((m) => m.SettingsScreen),
 );
-const AboutUsScreen = lazyPage(
-  async () => (await import('../../presentation/profile/pages/about_us_screen')).AboutUsScreen,
+const AboutUsScreen = lazyPage(() =>
+  import('../../presentation/profile/pages/about_us_screen').then((m) => m.AboutUsScreen),
 );
 
-const LoginScreen = lazyPage(async () => (await import('../../presentation/auth/pages/login_screen')).LoginScreen);
-const VerificationCodeScreen = lazyPage(
-  async () => (await import('../../presentation/auth/pages/verification_code_screen')).VerificationCodeScreen,
+const LoginScreen = lazyPage(() => import('../../presentation/auth/pages/login_screen').then((m) => m.LoginScreen));
+const VerificationCodeScreen = lazyPage(() =>
+  import('../../presentation/auth/pages/verification_code_screen').then((m) => m.VerificationCodeScreen),
 );
-const SignUpScreen = lazyPage(async () => (await import('../../presentation/auth/pages/sign_up_screen')).SignUpScreen);
-const SignUpDetailScreen = lazyPage(
-  async () => (await import('../../presentation/auth/pages/sign_up_detail_screen')).SignUpDetailScreen,
+const SignUpScreen = lazyPage(() => import('../../presentation/auth/pages/sign_up_screen').then((m) => m.SignUpScreen));
+const SignUpDetailScreen = lazyPage(() =>
+  import('../../presentation/auth/pages/sign_up_detail_screen').then((m) => m.SignUpDetailScreen),
 );
 
 // Each route's bindings, and the controllers they pull in, are fetched with the route's page.
-const login = deferredRoute(async () => (await import('./routes/login_route')).loginRoute);
-const signUp = deferredRoute(async () => (await import('./routes/sign_up_route')).signUpRoute);
-const signUpDetail = deferredRoute(async () => (await import('./routes/sign_up_detail_route')).signUpDetailRoute);
-const home = deferredRoute(async () => (await import('./routes/home_route')).homeRoute);
-const note = deferredRoute(async () => (await import('./routes/note_route')).noteRoute);
-const report = deferredRoute(async () => (await import('./routes/report_route')).reportRoute);
-const userDetail = deferredRoute(async () => (await import('./routes/user_detail_route')).userDetailRoute);
-const wallet = deferredRoute(async () => (await import('./routes/wallet_route')).walletRoute);
-const leagueDetail = deferredRoute(async () => (await import('./routes/league_detail_route')).leagueDetailRoute);
-const percentageCalculator = deferredRoute(
-  async () => (await import('./routes/percentage_calculator_route')).percentageCalculatorRoute,
+const login = deferredRoute(() => import('./routes/login_route').then((m) => m.loginRoute));
+const signUp = deferredRoute(() => import('./routes/sign_up_route').then((m) => m.signUpRoute));
+const signUpDetail = deferredRoute(() => import('./routes/sign_up_detail_route').then((m) => m.signUpDetailRoute));
+const home = deferredRoute(() => import('./routes/home_route').then((m) => m.homeRoute));
+const note = deferredRoute(() => import('./routes/note_route').then((m) => m.noteRoute));
+const report = deferredRoute(() => import('./routes/report_route').then((m) => m.reportRoute));
+const userDetail = deferredRoute(() => import('./routes/user_detail_route').then((m) => m.userDetailRoute));
+const wallet = deferredRoute(() => import('./routes/wallet_route').then((m) => m.walletRoute));
+const leagueDetail = deferredRoute(() => import('./routes/league_detail_route').then((m) => m.leagueDetailRoute));
+const percentageCalculator = deferredRoute(() =>
+  import('./routes/percentage_calculator_route').then((m) => m.percentageCalculatorRoute),
 );
 
 let routes: RouteDef[] | undefined;
