@@ -88,6 +88,16 @@ describe('AppHost', () => {
       expect(document.activeElement).toBe(opener);
     });
 
+    it('the pages beneath turn inert after that frame, and stop being inert as the sheet closes', async () => {
+      const opener = openFrom(() => <p>sheet body</p>);
+      const pages = opener.closest('[data-route]')!.parentElement!;
+      expect(pages).not.toHaveAttribute('inert');
+      await waitFor(() => expect(pages).toHaveAttribute('inert'));
+      await act(async () => overlays.closeAll());
+      expect(pages).not.toHaveAttribute('inert');
+      expect(document.activeElement).toBe(opener);
+    });
+
     it('stays where the user put it inside the sheet before that frame', async () => {
       const opener = openFrom(() => <input aria-label="field" />);
       const field = screen.getByRole('textbox', { name: 'field' });

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -120,6 +121,7 @@ const DIALOG_MS = 300;
 /** A modal dialog centred over the dim; a tap beside it or Escape closes it unless it is not barrier-dismissible. */
 function DialogHost({ entry }: { entry: OverlayEntry }) {
   const box = useRef<HTMLDivElement>(null);
+  const content = useMemo(() => entry.render(entry.close), [entry]);
   const dismiss = () => {
     if (entry.dialog.barrierDismissible !== false) entry.close(undefined);
   };
@@ -139,7 +141,7 @@ function DialogHost({ entry }: { entry: OverlayEntry }) {
         animation: `zelmora-dim-in ${DIALOG_MS}ms ease-out`,
       }}
     >
-      {entry.render(entry.close)}
+      {content}
     </ModalPane>
   );
 }
@@ -154,15 +156,11 @@ const SHEET_MS = 250;
 function SheetHost({ entry }: { entry: OverlayEntry }) {
   const { sheet } = entry;
   const radius = sheet.borderTopRadius ?? 0;
-  const [shown, setShown] = useState(false);
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ startY: number; pointer: number } | null>(null);
   const paper = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(id);
-  }, []);
+  // Made once: a drag re-renders the host, not the sheet's content.
+  const content = useMemo(() => entry.render(entry.close), [entry]);
 
   const canDrag = sheet.enableDrag !== false;
   const onDown = (e: ReactPointerEvent) => {
@@ -205,11 +203,13 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         background: sheet.background ?? SHEET_PAPER,
-        transform: shown ? `translateY(${dragY}px)` : 'translateY(100%)',
+        // slides in by a keyframe animation, so the opening renders once
+        animation: `zelmora-sheet-in ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
+        transform: `translateY(${dragY}px)`,
         transition: drag.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
       }}
     >
-      {entry.render(entry.close)}
+      {content}
     </ModalPane>
   );
 }
@@ -257,6 +257,7 @@ const SnackbarHost = observer(function SnackbarHost() {
 
 const keyframes = `
 @keyframes zelmora-dim-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes zelmora-sheet-in { from { transform: translateY(100%); } }
 @keyframes zelmora-page-in { from { opacity: 0; transform: translateX(-24px); } to { opacity: 1; transform: none; } }
 @keyframes zelmora-snack-in { from { transform: translateY(calc(-100% - 80px)); } to { transform: none; } }
 @keyframes zelmora-snack-out { from { transform: none; } to { transform: translateY(calc(-100% - 80px)); } }
@@ -265,11 +266,24 @@ const keyframes = `
 /** Draws the route stack (pages below the top stay mounted, hidden), then dialogs and sheets, then the banner. */
 export const AppHost = observer(function AppHost() {
   const top = nav.top;
+  const open = overlays.isOpen;
+  // Turning the pages inert restyles all of them: done after the overlay's first frame, which the dim already
+  // guards from taps. Closing clears it at once, so the focus can go back to the opener.
+  const [inertSoon, setInertSoon] = useState(false);
+  useEffect(() => {
+    if (!open) return;
+    let live = true;
+    afterNextFrame(() => live && setInertSoon(true));
+    return () => {
+      live = false;
+      setInertSoon(false);
+    };
+  }, [open]);
   return (
     <>
       <style nonce={__STYLE_NONCE__}>{keyframes}</style>
       <div
-        inert={overlays.isOpen}
+        inert={open && inertSoon}
         style={{ position: 'fixed', inset: 0, maxWidth: 450, margin: '0 auto', overflow: 'hidden' }}
       >
         {nav.stack.map((entry) => (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import { PickerSizes } from '../picker_sizes';
+import { PlainTextButton } from '../plain_text_button';
 import { pickerTexts } from '../picker_texts';
 import { useScreenMetrics } from '../use_screen_metrics';
 import { CustomDatePickerHeader } from './custom_date_picker_header';
@@ -26,6 +27,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, clock, onCl
   const [selected, setSelected] = useState(initialDate);
   const [today] = useState(() => DatePickerValues.dateOnly(clock.getToday()));
   const { landscape, textScale } = useScreenMetrics();
+  const { palette } = useTheme();
   const size = PickerSizes.datePicker(landscape, textScale);
   return (
     <div
@@ -51,12 +53,8 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, clock, onCl
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8, flexShrink: 0 }}>
-        <Button variant="text" color="primary" onClick={() => onClose()}>
-          {texts.cancel}
-        </Button>
-        <Button variant="text" color="primary" onClick={() => onClose(selected)}>
-          {texts.ok}
-        </Button>
+        <PlainTextButton label={texts.cancel} color={palette.primary.main} onClick={() => onClose()} />
+        <PlainTextButton label={texts.ok} color={palette.primary.main} onClick={() => onClose(selected)} />
       </div>
     </div>
   );

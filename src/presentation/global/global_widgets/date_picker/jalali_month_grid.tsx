@@ -1,8 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { getDate } from 'date-fns-jalali';
+import { newDate } from 'date-fns-jalali';
 import { JalaliDateParser } from '../../../../core/jalali_date_parser';
 import { pickerTexts } from '../picker_texts';
+import { ensureStaticStyle } from '../static_style';
 import { MonthGridDays, type JalaliMonth } from './month_grid_days';
 
 const C = 'zelmora-mg';
@@ -40,17 +41,6 @@ const css = `
 .${C}-year:active:not([aria-checked='true']) { background: var(--mg-press); }
 `;
 
-let styled = false;
-function ensureStyles(): void {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const el = document.createElement('style');
-  // the page's policy lets through only the style elements that carry the build's nonce
-  el.nonce = __STYLE_NONCE__;
-  el.textContent = css;
-  document.head.appendChild(el);
-}
-
 const CHEVRON_RIGHT = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 const CHEVRON_LEFT = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
 const ARROW_DROP_DOWN = 'm7 10 5 5 5-5z';
@@ -76,7 +66,7 @@ export interface JalaliMonthGridProps {
  * month it shows and its view while the sheet rebuilds around it.
  */
 export function JalaliMonthGrid({ selected, firstDate, lastDate, today, onDayTapped }: JalaliMonthGridProps) {
-  ensureStyles();
+  ensureStaticStyle('month-grid', css);
   const { palette, typography } = useTheme();
   const [shown, setShown] = useState<JalaliMonth>(() =>
     MonthGridDays.clamp(MonthGridDays.monthOf(selected), firstDate, lastDate),
@@ -88,6 +78,10 @@ export function JalaliMonthGrid({ selected, firstDate, lastDate, today, onDayTap
   const page = (step: number) => setShown(MonthGridDays.fromIndex(at + step));
   const toggleView = () => setView((v) => (v === 'day' ? 'year' : 'day'));
   const selectedYear = MonthGridDays.monthOf(selected).year;
+  const selectedKey = MonthGridDays.keyOf(selected);
+  const todayKey = MonthGridDays.keyOf(today);
+  const firstKey = MonthGridDays.keyOf(firstDate);
+  const lastKey = MonthGridDays.keyOf(lastDate);
 
   const colours = {
     '--mg-font': typography.fontFamily,
@@ -154,24 +148,24 @@ export function JalaliMonthGrid({ selected, firstDate, lastDate, today, onDayTap
           <div role="rowgroup" className={`${C}-days`}>
             {MonthGridDays.weeks(shown).map((week, w) => (
               <div role="row" key={w} className={`${C}-week`}>
-                {week.map((day, d) =>
-                  day ? (
+                {week.map((day, d) => {
+                  if (day === null) return <div key={d} className={`${C}-pad`} aria-hidden="true" />;
+                  const key = MonthGridDays.dayKey(shown, day);
+                  return (
                     <button
                       key={d}
                       type="button"
                       role="gridcell"
                       className={`${C}-day`}
-                      disabled={!MonthGridDays.inRange(day, firstDate, lastDate)}
-                      aria-selected={MonthGridDays.sameDay(day, selected)}
-                      aria-current={MonthGridDays.sameDay(day, today) ? 'date' : undefined}
-                      onClick={() => onDayTapped(day)}
+                      disabled={key < firstKey || key > lastKey}
+                      aria-selected={key === selectedKey}
+                      aria-current={key === todayKey ? 'date' : undefined}
+                      onClick={() => onDayTapped(newDate(shown.year, shown.month, day))}
                     >
-                      {getDate(day)}
+                      {day}
                     </button>
-                  ) : (
-                    <div key={d} className={`${C}-pad`} aria-hidden="true" />
-                  ),
-                )}
+                  );
+                })}
               </div>
             ))}
           </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getDate, newDate } from 'date-fns-jalali';
+import { newDate } from 'date-fns-jalali';
 import { MonthGridDays } from './month_grid_days';
 
 describe('MonthGridDays', () => {
@@ -15,9 +15,7 @@ describe('MonthGridDays', () => {
     expect(grid).toHaveLength(weeks);
     expect(grid.every((w) => w.length === 7)).toBe(true);
     expect(cells.findIndex((c) => c !== null)).toBe(lead);
-    const dated = cells.filter((c): c is Date => c !== null);
-    expect(dated.map((d) => getDate(d))).toEqual(Array.from({ length: days }, (_, i) => i + 1));
-    expect(dated[0]).toEqual(newDate(year, month, 1));
+    expect(cells.filter((c) => c !== null)).toEqual(Array.from({ length: days }, (_, i) => i + 1));
   });
 
   it('a month of six weeks: Esfand 1399 starts on a Friday', () => {
@@ -43,6 +41,15 @@ describe('MonthGridDays', () => {
     ],
   ])('clamps %o into the range to %o', (month, expected) => {
     expect(MonthGridDays.clamp(month, first, last)).toEqual(expected);
+  });
+
+  it.each([
+    ['across a year', newDate(1401, 11, 29), newDate(1402, 0, 1)],
+    ['across a month', newDate(1402, 5, 31), newDate(1402, 6, 1)],
+    ['within a month', newDate(1402, 6, 9), newDate(1402, 6, 10)],
+  ])('day keys order days %s, whatever their time of day', (_, before, after) => {
+    expect(MonthGridDays.keyOf(before)).toBeLessThan(MonthGridDays.keyOf(after));
+    expect(MonthGridDays.keyOf(before)).toBe(MonthGridDays.keyOf(new Date(before.getTime() + 3600_000)));
   });
 
   it('steps across a year by month numbers', () => {

@@ -6,7 +6,10 @@ export interface JalaliMonth {
   month: number;
 }
 
-/** Jalali month arithmetic for the date picker's grid; days are local midnights. */
+/**
+ * Jalali month arithmetic for the date picker's grid. Days are compared as numbers (`dayKey`), so drawing a month
+ * converts no dates.
+ */
 export class MonthGridDays {
   static monthOf(date: Date): JalaliMonth {
     return { year: getYear(date), month: getMonth(date) };
@@ -29,26 +32,26 @@ export class MonthGridDays {
     return MonthGridDays.fromIndex(Math.min(hi, Math.max(lo, i)));
   }
 
-  /** The month's weeks, Saturday first; null stands for the places before its first and after its last day. */
-  static weeks({ year, month }: JalaliMonth): (Date | null)[][] {
+  /** The month's weeks of days of the month, Saturday first; null fills the places before day 1 and after the last. */
+  static weeks({ year, month }: JalaliMonth): (number | null)[][] {
     const first = newDate(year, month, 1);
     const lead = (first.getDay() + 1) % 7;
-    const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
+    const cells: (number | null)[] = Array.from({ length: lead }, () => null);
     const count = getDaysInMonth(first);
-    for (let day = 1; day <= count; day++) cells.push(newDate(year, month, day));
+    for (let day = 1; day <= count; day++) cells.push(day);
     while (cells.length % 7 !== 0) cells.push(null);
-    const weeks: (Date | null)[][] = [];
+    const weeks: (number | null)[][] = [];
     for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
     return weeks;
   }
 
-  static sameDay(a: Date, b: Date): boolean {
-    return getDate(a) === getDate(b) && getMonth(a) === getMonth(b) && getYear(a) === getYear(b);
+  /** A day as one number that orders like the days themselves. */
+  static dayKey({ year, month }: JalaliMonth, day: number): number {
+    return (year * 12 + month) * 32 + day;
   }
 
-  /** Whether the day lies in [first, last]; all three are days without a time of day. */
-  static inRange(day: Date, first: Date, last: Date): boolean {
-    return day.getTime() >= first.getTime() && day.getTime() <= last.getTime();
+  static keyOf(date: Date): number {
+    return MonthGridDays.dayKey(MonthGridDays.monthOf(date), getDate(date));
   }
 
   /** The years the year list offers, first to last. */

@@ -1,8 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import Button from '@mui/material/Button';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { flushSync } from 'react-dom';
 import type { TimeOfDay } from '../../../../core/time_of_day';
 import { lightImpact } from '../../../../platform/haptics';
 import { PickerSizes } from '../picker_sizes';
+import { PlainTextButton } from '../plain_text_button';
 import { pickerTexts } from '../picker_texts';
 import { useScreenMetrics } from '../use_screen_metrics';
 import { Dial } from './dial';
@@ -21,10 +31,8 @@ const texts = {
   minuteMode: pickerTexts.selectViewText?.('minutes') ?? '',
 };
 
-let faFormat: TimeFormat | undefined;
-function appTimeFormat(): TimeFormat {
-  return (faFormat ??= new TimeFormat('fa-IR'));
-}
+// Made as the code loads (the pages that open the sheet preload it): the locale's formats are slow to build.
+const faFormat = new TimeFormat('fa-IR');
 
 const visuallyHidden: CSSProperties = {
   position: 'absolute',
@@ -34,6 +42,34 @@ const visuallyHidden: CSSProperties = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 };
+
+interface LiveRegionHandle {
+  say: (text: string) => void;
+}
+
+/** The sheet's screen-reader voice; it re-renders alone, not the sheet, when it speaks. */
+function LiveRegion({ ref }: { ref: Ref<LiveRegionHandle> }) {
+  const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
+  const nextMessage = useRef(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      // Each text is a new node, so a repeated text is read again.
+      say: (text) => {
+        const id = nextMessage.current++;
+        setMessages((old) => [...old.slice(-2), { id, text }]);
+      },
+    }),
+    [],
+  );
+  return (
+    <div aria-live="polite" dir="rtl" style={visuallyHidden}>
+      {messages.map((m) => (
+        <div key={m.id}>{m.text}</div>
+      ))}
+    </div>
+  );
+}
 
 export interface TimePickerDialogProps {
   initialTime: TimeOfDay;
@@ -45,8 +81,19 @@ export interface TimePickerDialogProps {
   format?: TimeFormat;
 }
 
-/** Measures a box and gives the side of the largest square that fits in it. */
-function useSquareSide(fallback: number) {
+/**
+ * A box that fills the space it is given and draws its child as the largest square that fits. The size is read in
+ * the frame's own layout and drawn before that frame is painted, so the child neither jumps nor costs another frame.
+ */
+function SquareBox({
+  fallback,
+  style,
+  children,
+}: {
+  fallback: number;
+  style: CSSProperties;
+  children: (side: number) => ReactNode;
+}) {
   const [side, setSide] = useState(fallback);
   const observer = useRef<ResizeObserver | null>(null);
   const ref = useCallback((node: HTMLDivElement | null) => {
@@ -57,11 +104,16 @@ function useSquareSide(fallback: number) {
       if (!entry) return;
       const { width, height } = entry.contentRect;
       const next = Math.max(0, Math.floor(Math.min(width, height)));
-      if (next > 0) setSide(next);
+      // Resize callbacks run after layout and before paint: rendering here draws the right size in this frame.
+      if (next > 0) flushSync(() => setSide(next));
     });
     observer.current.observe(node);
   }, []);
-  return [side, ref] as const;
+  return (
+    <div ref={ref} aria-hidden style={style}>
+      {children(side)}
+    </div>
+  );
 }
 
 /** The time picker's sheet content: header, dial and the two buttons. */
@@ -70,17 +122,15 @@ export function TimePickerDialog({
   title,
   description,
   onClose,
-  format = appTimeFormat(),
+  format = faFormat,
 }: TimePickerDialogProps) {
   const [time, setTime] = useState<TimeOfDay>(initialTime);
   const [mode, setMode] = useState(TimePickerMode.hour);
-  const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
-  const nextMessage = useRef(0);
+  const liveRegion = useRef<LiveRegionHandle>(null);
   const lastAnnouncedMode = useRef<TimePickerMode | null>(null);
   const initialAnnounced = useRef(false);
   const vibration = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { landscape, textScale } = useScreenMetrics();
-  const [dialSide, dialBox] = useSquareSide(280);
   const root = useRef<HTMLDivElement>(null);
   const { palette, radius } = useTheme();
 
@@ -96,11 +146,7 @@ export function TimePickerDialog({
   }, []);
   const twentyFourHourRing = format.twentyFourHour;
 
-  // Each text is a new node in the live region, so a repeated text is read again.
-  const announce = useCallback((text: string) => {
-    const id = nextMessage.current++;
-    setMessages((old) => [...old.slice(-2), { id, text }]);
-  }, []);
+  const announce = useCallback((text: string) => liveRegion.current?.say(text), []);
 
   const announceModeOnce = useCallback(
     (next: TimePickerMode) => {
@@ -166,9 +212,8 @@ export function TimePickerDialog({
     />
   );
   const dial = (
-    <div
-      ref={dialBox}
-      aria-hidden
+    <SquareBox
+      fallback={280}
       style={{
         flex: 1,
         minHeight: 0,
@@ -179,26 +224,24 @@ export function TimePickerDialog({
         justifyContent: 'center',
       }}
     >
-      <Dial
-        time={time}
-        mode={mode}
-        twentyFourHourRing={twentyFourHourRing}
-        format={format}
-        size={dialSide}
-        onTimeChanged={handleTimeChanged}
-        onHourPicked={() => setMode(TimePickerMode.minute)}
-        announce={announce}
-      />
-    </div>
+      {(side) => (
+        <Dial
+          time={time}
+          mode={mode}
+          twentyFourHourRing={twentyFourHourRing}
+          format={format}
+          size={side}
+          onTimeChanged={handleTimeChanged}
+          onHourPicked={() => setMode(TimePickerMode.minute)}
+          announce={announce}
+        />
+      )}
+    </SquareBox>
   );
   const buttons = (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <Button variant="text" sx={{ color: palette.silver }} onClick={() => onClose()}>
-        {texts.cancel}
-      </Button>
-      <Button variant="text" sx={{ color: palette.accent.main }} onClick={() => onClose(time)}>
-        {texts.ok}
-      </Button>
+      <PlainTextButton label={texts.cancel} color={palette.silver} onClick={() => onClose()} />
+      <PlainTextButton label={texts.ok} color={palette.accent.main} onClick={() => onClose(time)} />
     </div>
   );
 
@@ -221,11 +264,7 @@ export function TimePickerDialog({
         overflow: 'hidden',
       }}
     >
-      <div aria-live="polite" dir="rtl" style={visuallyHidden}>
-        {messages.map((m) => (
-          <div key={m.id}>{m.text}</div>
-        ))}
-      </div>
+      <LiveRegion ref={liveRegion} />
       {landscape ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row' }}>
           {header}

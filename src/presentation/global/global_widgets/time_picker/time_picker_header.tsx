@@ -5,6 +5,9 @@ import { DialMath } from './dial_math';
 import { isFeedbackPlatform } from './feedback_platform';
 import type { TimeFormat } from './time_format';
 import { TimePickerMode } from './time_picker_mode';
+import { AppThemes } from '../../../theme/app_themes';
+import { ensureStaticStyle } from '../static_style';
+import { RIPPLE_HOST, ensureRippleStyles, startRipple } from '../touch_ripple';
 import { alpha, useTheme } from '@mui/material/styles';
 
 export interface TimePickerHeaderProps {
@@ -20,6 +23,15 @@ export interface TimePickerHeaderProps {
   onTimeChanged: (time: TimeOfDay) => void;
   announce: (text: string) => void;
 }
+
+const BOX = 'zelmora-time-box';
+// Plain markup on one shared sheet: the boxes are drawn each time the sheet opens.
+const boxCss = () => `
+.${BOX} { display: inline-flex; align-items: center; justify-content: center; box-sizing: border-box; padding: 15px 0;
+  font-size: 20px; color: inherit; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent;
+  outline: none; }
+.${BOX}:focus-visible { box-shadow: inset 0 0 0 100px ${AppThemes.mainTheme.palette.action.focus}; }
+`;
 
 interface HourMinuteControlProps {
   text: string;
@@ -47,36 +59,43 @@ function HourMinuteControl({
   onStep,
   grow,
 }: HourMinuteControlProps) {
+  const { palette, radius } = useTheme();
+  ensureStaticStyle('time-box', boxCss());
+  ensureRippleStyles();
   const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap();
+      return;
+    }
     const step = e.key === 'ArrowUp' ? 1 : e.key === 'ArrowDown' ? -1 : 0;
     if (step === 0) return;
     e.preventDefault();
     onStep(step);
   };
   return (
-    <ButtonBase
-      component="div"
+    <div
       role="spinbutton"
+      tabIndex={0}
+      className={`${BOX} ${RIPPLE_HOST}`}
       aria-label={label}
       data-selected={selected}
       aria-valuenow={value}
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuetext={valueText}
+      onPointerDown={startRipple}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      sx={{
+      style={{
         width: grow ? undefined : 100,
         flex: grow ? 1 : undefined,
-        borderRadius: (t) => `${t.radius.dialog}px`,
-        backgroundColor: (t) => (selected ? alpha(t.palette.accent.main, 0.2) : alpha(t.palette.slate, 0.08)),
-        py: '15px',
-        fontSize: 20,
-        justifyContent: 'center',
+        borderRadius: radius.dialog,
+        backgroundColor: selected ? alpha(palette.accent.main, 0.2) : alpha(palette.slate, 0.08),
       }}
     >
       <span aria-hidden>{text}</span>
-    </ButtonBase>
+    </div>
   );
 }
 
