@@ -1,6 +1,6 @@
 import { AppThemes } from '../../theme/app_themes';
 import { ensureStaticStyle } from './static_style';
-import { RIPPLE_HOST, ensureRippleStyles, startRipple } from './touch_ripple';
+import { RIPPLE_HOST, startRipple } from './touch_ripple';
 
 const CLASS = 'zelmora-text-button';
 const css = () => `
@@ -9,14 +9,14 @@ const css = () => `
   cursor: pointer; -webkit-tap-highlight-color: transparent; outline: none; }
 .${CLASS}:focus-visible { box-shadow: inset 0 0 0 100px ${AppThemes.mainTheme.palette.action.focus}; }
 `;
+// Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
+ensureStaticStyle('text-button', css());
 
 /**
  * A dialog's text button: its label in the given colour, with a ripple. Plain markup on one shared style sheet, so a
  * sheet that opens with it styles nothing at run time.
  */
 export function PlainTextButton({ label, color, onClick }: { label: string; color: string; onClick: () => void }) {
-  ensureStaticStyle('text-button', css());
-  ensureRippleStyles();
   return (
     <button
       type="button"

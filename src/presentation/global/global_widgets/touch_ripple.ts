@@ -13,9 +13,8 @@ const css = `
 @keyframes zelmora-ripple { 60% { transform: scale(1); opacity: 0.3; } 100% { transform: scale(1); opacity: 0; } }
 `;
 
-export function ensureRippleStyles(): void {
-  ensureStaticStyle('ripple', css);
-}
+// Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
+ensureStaticStyle('ripple', css);
 
 /** Draws a touch ripple from the pressed point straight into the DOM, so a press re-renders nothing. */
 export function startRipple(e: ReactPointerEvent<HTMLElement>): void {

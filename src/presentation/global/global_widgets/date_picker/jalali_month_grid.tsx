@@ -41,6 +41,9 @@ const css = `
 .${C}-year:active:not([aria-checked='true']) { background: var(--mg-press); }
 `;
 
+// Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
+ensureStaticStyle('month-grid', css);
+
 const CHEVRON_RIGHT = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 const CHEVRON_LEFT = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
 const ARROW_DROP_DOWN = 'm7 10 5 5 5-5z';
@@ -66,7 +69,6 @@ export interface JalaliMonthGridProps {
  * month it shows and its view while the sheet rebuilds around it.
  */
 export function JalaliMonthGrid({ selected, firstDate, lastDate, today, onDayTapped }: JalaliMonthGridProps) {
-  ensureStaticStyle('month-grid', css);
   const { palette, typography } = useTheme();
   const [shown, setShown] = useState<JalaliMonth>(() =>
     MonthGridDays.clamp(MonthGridDays.monthOf(selected), firstDate, lastDate),

@@ -7,7 +7,7 @@ import type { TimeFormat } from './time_format';
 import { TimePickerMode } from './time_picker_mode';
 import { AppThemes } from '../../../theme/app_themes';
 import { ensureStaticStyle } from '../static_style';
-import { RIPPLE_HOST, ensureRippleStyles, startRipple } from '../touch_ripple';
+import { RIPPLE_HOST, startRipple } from '../touch_ripple';
 import { alpha, useTheme } from '@mui/material/styles';
 
 export interface TimePickerHeaderProps {
@@ -32,6 +32,8 @@ const boxCss = () => `
   outline: none; }
 .${BOX}:focus-visible { box-shadow: inset 0 0 0 100px ${AppThemes.mainTheme.palette.action.focus}; }
 `;
+// Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
+ensureStaticStyle('time-box', boxCss());
 
 interface HourMinuteControlProps {
   text: string;
@@ -60,8 +62,6 @@ function HourMinuteControl({
   grow,
 }: HourMinuteControlProps) {
   const { palette, radius } = useTheme();
-  ensureStaticStyle('time-box', boxCss());
-  ensureRippleStyles();
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
