@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gateway } from './support/gateway';
 import { APP_PORT } from '../playwright.config';
+import { gatewayCalls, signIn } from './support/sign_in';
 
 // This file alone lets the service worker run: the other journeys load every file from the server.
 test.use({ serviceWorkers: 'allow' });
@@ -22,7 +23,10 @@ async function recordRoutes(page: Page) {
 }
 const seenRoutes = (page: Page) => page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes);
 
-test('a second visit reaches the splash and its first page from the service worker alone', async ({ page, context }) => {
+test('a second visit reaches the splash and its first page from the service worker alone', async ({
+  page,
+  context,
+}) => {
   await gateway.reset(page.request);
   await recordRoutes(page);
   await page.goto('/');
@@ -61,4 +65,34 @@ test('a second visit reaches the splash and its first page from the service work
   await expect(shown(page, '/connection_status')).toBeVisible({ timeout: 20_000 });
   expect(await seenRoutes(page)).toEqual(['/splash', '/connection_status']);
   await context.setOffline(false);
+});
+
+test('with a stored session, a second visit reaches home from the service worker alone', async ({ page, context }) => {
+  await gateway.reset(page.request);
+  await page.goto('/');
+  await signIn(page);
+  await expect(shown(page, '/home')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    }
+  });
+
+  await recordRoutes(page);
+  await gateway.clearLog(page.request);
+  const reachedHost: string[] = [];
+  await context.route(`http://127.0.0.1:${APP_PORT}/**`, (route) => {
+    if (!route.request().url().endsWith('/favicon.ico')) reachedHost.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.reload();
+  await expect(shown(page, '/home').locator('nav[role="tablist"]')).toBeVisible({ timeout: 20_000 });
+  expect(await seenRoutes(page)).toEqual(['/splash', '/home']);
+  // the route's bindings, the formats of home's first replies and the sleep question come from the worker
+  await expect.poll(() => gatewayCalls(page, '/Gateway/League/LeaguesForUser').then((c) => c.length)).toBe(1);
+  await page.waitForTimeout(500);
+  expect(
+    reachedHost.filter((url) => /\/assets\/[\w-]*(?:_route|_dto|_model|_data|sleep_time_sheet)-/.test(url)),
+  ).toEqual([]);
 });

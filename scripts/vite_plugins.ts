@@ -12,9 +12,14 @@ const LAUNCH_PAGES = [
   '/src/presentation/connection_status/pages/connection_status_screen.tsx',
   '/src/presentation/update/pages/force_update.tsx',
   '/src/presentation/update/pages/normal_update.tsx',
+  // the home route's bindings, which load with its page, and the sleep question its calendar may ask at once
+  '/src/infrastructure/navigation/routes/home_route.ts',
+  '/src/presentation/global/global_widgets/sleep_time_sheet.tsx',
 ];
 /** Device stores' web modules load during the launch. */
 const LAUNCH_PACKAGES = /\/node_modules\/(?:@capacitor|@aparajita)\//;
+/** Chunks of reply formats alone, which load with the home shell's first requests. */
+const FORMAT_MODULE = /\/src\/domain\//;
 
 interface ChunkMeta {
   viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
@@ -36,7 +41,9 @@ export function launchFiles(bundle: OutputBundle): Set<string> {
   for (const chunk of chunks) {
     const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
     const main = chunk.isEntry && chunk.name === 'main';
-    if (main || LAUNCH_PAGES.some((page) => id.endsWith(page)) || LAUNCH_PACKAGES.test(id)) visit(chunk);
+    const formats =
+      chunk.moduleIds.length > 0 && chunk.moduleIds.every((m) => FORMAT_MODULE.test(m.replaceAll('\\', '/')));
+    if (main || formats || LAUNCH_PAGES.some((page) => id.endsWith(page)) || LAUNCH_PACKAGES.test(id)) visit(chunk);
   }
   // index.html's own stylesheets, and the fonts they name (listed on the stylesheet, not on a chunk).
   for (const output of Object.values(bundle)) {
