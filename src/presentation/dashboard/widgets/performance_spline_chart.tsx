@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ChartSampleData } from '../../../domain/models/dashboard/chart_sample_data';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { afterNextFrame } from '../../../platform/next_frame';
+import { lazyView } from '../../global/global_methods/lazy_view';
 import { AppThemes } from '../../theme/app_themes';
 import { DashboardColors, DashboardRadius } from './dashboard_colors';
 import { getToolTipText } from './chart_labels';
@@ -13,32 +14,19 @@ import type { SplineChartView } from './spline_chart_view';
 export const CHART_PERIODS = ['7 روز اخیر', '30 روز اخیر', '90 روز اخیر'] as const;
 const TOOLTIP_MS = 3000;
 
-type ChartView = typeof SplineChartView;
-let chartView: ChartView | null = null;
-let chartLoad: Promise<ChartView> | null = null;
-
-/** The line's code (the chart library) is fetched once; a failure lets the next rebuild of the card try again. */
-function loadChartView(): Promise<ChartView> {
-  chartLoad ??= import('./spline_chart_view').then(
-    (m) => (chartView = m.SplineChartView),
-    (error: unknown) => {
-      chartLoad = null;
-      throw error;
-    },
-  );
-  return chartLoad;
-}
+// The line's code (the chart library) is fetched once; a failure lets the next rebuild of the card try again.
+const chartView = lazyView(async () => (await import('./spline_chart_view')).SplineChartView);
 
 /** The line's view once its code is here; it is asked for after the card's first frame, so the page paints first. */
-function useChartView(): ChartView | null {
-  const [view, setView] = useState(() => chartView);
+function useChartView(): typeof SplineChartView | undefined {
+  const [view, setView] = useState(() => chartView.loaded);
   // After every rebuild while missing: a period tap or a refresh retries a failed fetch.
   useEffect(() => {
-    if (view !== null) return;
+    if (view !== undefined) return;
     let live = true;
     afterNextFrame(() => {
-      loadChartView().then(
-        (v) => live && setView(() => v),
+      chartView.load().then(
+        (loaded) => live && setView(() => loaded),
         () => undefined,
       );
     });
@@ -154,7 +142,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
               inert={p !== index}
               style={{ position: 'absolute', inset: 0, visibility: p === index ? 'inherit' : 'hidden' }}
             >
-              {ChartView === null ? (
+              {ChartView === undefined ? (
                 <ChartLoading />
               ) : (
                 <ChartView slot={slot} today={today} seriesName={seriesName} onPointTap={onPointTap} />

@@ -23,7 +23,7 @@ import { DashboardController } from '../../dashboard/controllers/dashboard_contr
 import { LeagueController } from '../../league/controllers/league_controller';
 import { HomeController } from '../controllers/home_controller';
 import { DashboardScreen } from '../../dashboard/pages/dashboard_screen';
-import { lazyTab, readyTab, type LazyTab } from '../widgets/lazy_tab';
+import { lazyView, readyView, type LazyView } from '../../global/global_methods/lazy_view';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 
 type TabView = (home: HomeController) => ReactNode;
@@ -32,11 +32,11 @@ type TabView = (home: HomeController) => ReactNode;
  * The bar's items and their pages by tab index; index 0 stands first, at the right. The dashboard, which every new
  * home opens on, ships with this page; the other tabs' code comes after its first paint.
  */
-const navItems: readonly { label: string; icon: AppIconName; view: LazyTab<TabView> }[] = [
+const navItems: readonly { label: string; icon: AppIconName; view: LazyView<TabView> }[] = [
   {
     label: 'لیگ ها',
     icon: 'league',
-    view: lazyTab(async () => {
+    view: lazyView(async () => {
       const { LeagueScreen } = await import('../../league/pages/league_screen');
       return () => <LeagueScreen />;
     }),
@@ -44,16 +44,16 @@ const navItems: readonly { label: string; icon: AppIconName; view: LazyTab<TabVi
   {
     label: 'تقویم',
     icon: 'calendar',
-    view: lazyTab(async () => {
+    view: lazyView(async () => {
       const { CalendarScreen } = await import('../../calendar/pages/calendar_screen');
       return (home) => <CalendarScreen dayListScrollController={home.dayListScrollController} />;
     }),
   },
-  { label: 'خانه', icon: 'home', view: readyTab<TabView>(() => <DashboardScreen />) },
+  { label: 'خانه', icon: 'home', view: readyView<TabView>(() => <DashboardScreen />) },
   {
     label: 'ابزارک ها',
     icon: 'tools',
-    view: lazyTab(async () => {
+    view: lazyView(async () => {
       const { ToolsScreen } = await import('../../tools/pages/tools_screen');
       return () => <ToolsScreen />;
     }),
@@ -61,7 +61,7 @@ const navItems: readonly { label: string; icon: AppIconName; view: LazyTab<TabVi
   {
     label: 'کاربری',
     icon: 'profile',
-    view: lazyTab(async () => {
+    view: lazyView(async () => {
       const { ProfileScreen } = await import('../../profile/pages/profile_screen');
       return () => <ProfileScreen />;
     }),
@@ -97,7 +97,7 @@ function RetryButton({ onClick }: { onClick: () => void }) {
 }
 
 /** One tab's page, drawn once its code is here; a tab shown before then fetches it, and a failed fetch offers a retry. */
-const TabBody = memo(function TabBody({ tab, home }: { tab: LazyTab<TabView>; home: HomeController }) {
+const TabBody = memo(function TabBody({ tab, home }: { tab: LazyView<TabView>; home: HomeController }) {
   const [view, setView] = useState(() => tab.loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {

@@ -1,12 +1,12 @@
-/** A tab's view, whose code may come after the home page's first paint. */
-export interface LazyTab<V> {
+/** A view whose code comes after the page's first paint. */
+export interface LazyView<V> {
   /** The view once its code is here. */
   readonly loaded: V | undefined;
   /** Fetches the code once; after a failure the next call tries again. */
   load(): Promise<V>;
 }
 
-export function lazyTab<V>(fetch: () => Promise<V>): LazyTab<V> {
+export function lazyView<V>(fetch: () => Promise<V>): LazyView<V> {
   let loaded: V | undefined;
   let pending: Promise<V> | null = null;
   return {
@@ -27,7 +27,7 @@ export function lazyTab<V>(fetch: () => Promise<V>): LazyTab<V> {
   };
 }
 
-/** A tab whose code ships with the home page. */
-export function readyTab<V>(view: V): LazyTab<V> {
+/** A view whose code ships with the page. */
+export function readyView<V>(view: V): LazyView<V> {
   return { loaded: view, load: () => Promise.resolve(view) };
 }
