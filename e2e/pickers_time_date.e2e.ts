@@ -107,3 +107,21 @@ test("the date sheet returns nothing after the system back, and the next opening
   await page.getByRole('button', { name: 'open date picker' }).click();
   await expect(page.getByTestId('date-picker-selected')).toHaveText(DatePickerValues.headerText(newDate(1402, 5, 30)));
 });
+
+test('the date sheet closes when dragged down by its header and returns nothing; the next opening starts afresh', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'open date picker' }).click();
+  await page.getByRole('gridcell', { name: '3', exact: true }).click();
+  const header = page.getByTestId('date-picker-selected');
+  const box = (await header.boundingBox())!;
+  await drag(page, [
+    { x: box.x + box.width / 2, y: box.y },
+    { x: box.x + box.width / 2, y: box.y + 150 },
+    { x: box.x + box.width / 2, y: box.y + 400 },
+  ]);
+  await expect(page.getByTestId('date-picker')).toBeHidden();
+  await expect(page.getByTestId('date-result')).toHaveText('cancelled');
+  await page.getByRole('button', { name: 'open date picker' }).click();
+  await expect(header).toHaveText(DatePickerValues.headerText(newDate(1402, 5, 30)));
+});

@@ -66,6 +66,49 @@ describe('AppHost', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  describe('a finger dragging a sheet down', () => {
+    function openSheet(enableDrag: boolean | undefined, body = <p>sheet body</p>) {
+      nav.configure([{ name: '/a', page: () => null }], '/a');
+      render(<AppHost />);
+      let settled = false;
+      act(() => {
+        void overlays.openSheet(() => body, { enableDrag }).then(() => (settled = true));
+      });
+      return () => settled;
+    }
+
+    function fingerDrag(on: Element, from: number, to: number) {
+      fireEvent.touchStart(on, { touches: [{ clientX: 10, clientY: from }] });
+      fireEvent.touchMove(on, { touches: [{ clientX: 10, clientY: (from + to) / 2 }] });
+      fireEvent.touchMove(on, { touches: [{ clientX: 10, clientY: to }] });
+      fireEvent.touchEnd(on, { touches: [] });
+    }
+
+    it.each([
+      [undefined, true],
+      [false, false],
+    ])('with enableDrag %s closes the sheet: %s', async (enableDrag, closes) => {
+      const settled = openSheet(enableDrag);
+      await act(async () => fingerDrag(screen.getByText('sheet body'), 100, 400));
+      expect(settled()).toBe(closes);
+      expect(overlays.entries.length).toBe(closes ? 0 : 1);
+    });
+
+    it('leaves it open when the drag goes up first, or starts on content scrolled down', async () => {
+      const settled = openSheet(
+        undefined,
+        <div data-testid="list">
+          <p>row</p>
+        </div>,
+      );
+      await act(async () => fingerDrag(screen.getByText('row'), 400, 100));
+      const list = screen.getByTestId('list');
+      list.scrollTop = 50;
+      await act(async () => fingerDrag(screen.getByText('row'), 100, 400));
+      expect(settled()).toBe(false);
+    });
+  });
+
   describe('focus', () => {
     function openFrom(inside: (close: () => void) => ReactNode) {
       nav.configure([{ name: '/a', page: () => <button type="button">opener</button> }], '/a');

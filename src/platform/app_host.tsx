@@ -163,8 +163,10 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
   const content = useMemo(() => entry.render(entry.close), [entry]);
 
   const canDrag = sheet.enableDrag !== false;
+  const touching = useRef(false);
   const onDown = (e: ReactPointerEvent) => {
-    if (!canDrag || (paper.current?.scrollTop ?? 0) > 0) return;
+    // a finger is followed by the touch listeners below: its pointer is cancelled once the browser pans
+    if (!canDrag || e.pointerType === 'touch' || (paper.current?.scrollTop ?? 0) > 0) return;
     drag.current = { startY: e.clientY, pointer: e.pointerId };
   };
   const onMove = (e: ReactPointerEvent) => {
@@ -179,6 +181,56 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
     if (dragY > height / 3) entry.close(undefined);
     else setDragY(0);
   };
+
+  // A finger's downward drag is taken from the browser's panning, unless it starts on content scrolled down.
+  useEffect(() => {
+    const node = paper.current;
+    if (!node || !canDrag) return;
+    let startY: number | null = null;
+    let moved = 0;
+    const scrolledDown = (target: EventTarget | null) => {
+      for (let el = target instanceof Element ? target : null; el && node.contains(el); el = el.parentElement) {
+        if (el.scrollTop > 0) return true;
+      }
+      return false;
+    };
+    const start = (e: TouchEvent) => {
+      const touch = e.touches.length === 1 ? e.touches[0] : undefined;
+      startY = touch && !scrolledDown(e.target) ? touch.clientY : null;
+      moved = 0;
+    };
+    const move = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (startY === null || !touch) return;
+      const dy = touch.clientY - startY;
+      // first upwards: the content's own scroll
+      if (dy < 0 && moved === 0) {
+        startY = null;
+        return;
+      }
+      e.preventDefault();
+      touching.current = true;
+      moved = Math.max(0, dy);
+      setDragY(moved);
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      touching.current = false;
+      if (moved > node.offsetHeight / 3) entry.close(undefined);
+      else setDragY(0);
+    };
+    node.addEventListener('touchstart', start, { passive: true });
+    node.addEventListener('touchmove', move, { passive: false });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    return () => {
+      node.removeEventListener('touchstart', start);
+      node.removeEventListener('touchmove', move);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+    };
+  }, [canDrag, entry]);
 
   return (
     <ModalPane
@@ -206,7 +258,7 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
         // slides in by a keyframe animation, so the opening renders once
         animation: `zelmora-sheet-in ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
         transform: `translateY(${dragY}px)`,
-        transition: drag.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
+        transition: drag.current || touching.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
       }}
     >
       {content}
