@@ -122,7 +122,7 @@ const TabBody = memo(function TabBody({ tab, home }: { tab: LazyView<TabView>; h
 });
 
 /**
- * After the first paint the hidden tabs' code is fetched; then, while the page is idle, each is drawn, hidden, in a
+ * After the first paint, while the page is idle: the hidden tabs' code is fetched and each is drawn, hidden, in a
  * transition a tap can interrupt, so a later switch finds it ready.
  */
 function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
@@ -130,6 +130,8 @@ function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
     let live = true;
     afterNextFrame(() => {
       void (async () => {
+        // after the dashboard's own first work, so its chart's code is not held up
+        await whenIdle();
         if (!live) return;
         const hidden = navItems.map((_, index) => index).filter((index) => index !== first);
         const loads = hidden.map((index) =>
