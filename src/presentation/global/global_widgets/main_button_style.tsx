@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { RIPPLE_HOST, startRipple } from './touch_ripple';
 
 export interface MainButtonStyleProps {
   text: string;
@@ -39,11 +39,20 @@ export function MainButtonStyle({
         boxShadow: enabled && hasShadow ? `0 0 30px 0 ${halfOpacity(backgroundColor)}` : 'none',
       }}
     >
-      <ButtonBase
+      {/* A plain button with the shared ripple, so the first pages' download carries no toolkit button. */}
+      <button
+        type="button"
+        className={RIPPLE_HOST}
         disabled={!enabled}
+        onPointerDown={enabled ? startRipple : undefined}
         onClick={enabled ? () => onPressed() : undefined}
         style={{
           flex: 1,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          margin: 0,
+          border: 0,
           borderRadius: radius.button,
           padding,
           background: enabled ? backgroundColor : palette.silver,
@@ -52,10 +61,13 @@ export function MainButtonStyle({
           fontSize: 14,
           fontWeight: 500,
           lineHeight: 1.5,
+          cursor: enabled ? 'pointer' : 'default',
+          userSelect: 'none',
+          WebkitTapHighlightColor: 'transparent',
         }}
       >
         {text}
-      </ButtonBase>
+      </button>
     </div>
   );
 }

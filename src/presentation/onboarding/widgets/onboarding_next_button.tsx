@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from '../../theme/app_icon';
 import { EASE_IN_OUT_CIRC, type PageController } from '../controllers/page_controller';
 import { alpha, useTheme } from '@mui/material/styles';
+import { RIPPLE_HOST, startRipple } from '../../global/global_widgets/touch_ripple';
 
 const lastPage = 2;
 
@@ -27,19 +27,30 @@ export function OnboardingNextButton({ pageController }: { pageController: PageC
         justifyContent: 'center',
       }}
     >
-      <ButtonBase
+      {/* A plain button with the shared ripple: the launch download carries no toolkit button. */}
+      <button
+        type="button"
         aria-label="بعدی"
+        className={RIPPLE_HOST}
+        onPointerDown={startRipple}
         onClick={next}
-        sx={{
+        style={{
           width: 64,
           height: 64,
+          padding: 0,
           borderRadius: '50%',
           background: palette.accent.light,
           border: `2px solid ${alpha(accent, 0.2)}`,
+          color: accent,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
         }}
       >
         <AppIcon name="arrow_left" size={26} color={accent} />
-      </ButtonBase>
+      </button>
     </div>
   );
 }
