@@ -214,3 +214,19 @@ test('past days offer no add button, with or without items', async ({ page }) =>
   await expect(calendar(page).getByText('برای این روز هیچ گزارشی ثبت نشده است')).toBeVisible();
   await expect(calendar(page).getByRole('button', { name: 'ثبت گزارش' })).toHaveCount(0);
 });
+
+test('with the connection cut once the calendar shows, its month and class-time pickers still open: their code came with it', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await page.context().setOffline(true);
+  await calendar(page).getByRole('button', { name: 'آبان 1403' }).click();
+  await expect(page.getByTestId('date-picker').getByRole('gridcell', { name: '16', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: localeText.cancelButtonLabel }).click();
+  await expect(page.getByTestId('date-picker')).toBeHidden();
+  await calendar(page).getByTestId('class-time-tile').click();
+  await expect(page.getByTestId('time-picker-dial')).toBeVisible();
+  await page.getByRole('button', { name: localeText.cancelButtonLabel }).click();
+  await expect(page.getByTestId('time-picker')).toBeHidden();
+  await page.context().setOffline(false);
+});
