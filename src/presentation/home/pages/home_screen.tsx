@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -122,16 +121,15 @@ const TabBody = memo(function TabBody({ tab, home }: { tab: LazyView<TabView>; h
 });
 
 /**
- * After the first paint, while the page is idle: the hidden tabs' code is fetched and each is drawn, hidden, in a
- * transition a tap can interrupt, so a later switch finds it ready.
+ * Right after the first paint the hidden tabs' code is fetched (on a first visit the network is busy for a while);
+ * then each is drawn, hidden, one per idle moment, so a later switch finds it ready. Each is drawn in one go: a
+ * background render in slices would start over at every reply or tick and finish seconds later.
  */
 function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
   useEffect(() => {
     let live = true;
     afterNextFrame(() => {
       void (async () => {
-        // after the dashboard's own first work, so its chart's code is not held up
-        await whenIdle();
         if (!live) return;
         const hidden = navItems.map((_, index) => index).filter((index) => index !== first);
         const loads = hidden.map((index) =>
@@ -145,7 +143,7 @@ function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
           const loaded = await loads[n];
           await whenIdle();
           if (!live) return;
-          if (loaded) startTransition(() => warm(index));
+          if (loaded) warm(index);
         }
       })();
     });
