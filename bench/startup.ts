@@ -9,7 +9,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import {
   BENCH_APP_PORT,
   ROUNDS,
@@ -94,9 +94,26 @@ interface Host {
 const scriptBytes = (scripts: string[], sizes: Map<string, number>) =>
   [...new Set(scripts)].reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0) / 1024;
 
+/** One visit that `go` starts, measured until its first page is painted (its fonts until they have loaded). */
+async function measureVisit(page: Page, cdp: CDPSession, host: Host, go: () => Promise<unknown>): Promise<Visit> {
+  const transfers = countTransfers(cdp);
+  const fontsBefore = host.sent['.woff2'] ?? 0;
+  await go();
+  const painted = await paintedAt(page, 'page');
+  const t = transfers();
+  const font = await fontBytes(page, host.sent, fontsBefore);
+  return {
+    js: scriptBytes(t.scripts, host.sizes),
+    netJs: t.js,
+    font,
+    splash: await firstContentfulPaint(page),
+    page: painted,
+  };
+}
+
 async function appVisits(
   browser: Browser,
-  { url, sent, sizes }: Host,
+  host: Host,
   selector: string,
   signedIn?: BrowserContext,
 ): Promise<[Visit, Visit]> {
@@ -107,28 +124,14 @@ async function appVisits(
     if (signedIn) {
       await cdp.send('Network.clearBrowserCache');
       await cdp.send('Storage.clearDataForOrigin', {
-        origin: new URL(url).origin,
+        origin: new URL(host.url).origin,
         storageTypes: 'service_workers,cache_storage',
       });
     }
     await throttle(cdp);
     await watchPainted(page, { page: selector });
-    const visit = async (go: () => Promise<unknown>): Promise<Visit> => {
-      const transfers = countTransfers(cdp);
-      const fontsBefore = sent['.woff2'] ?? 0;
-      await go();
-      const painted = await paintedAt(page, 'page');
-      const t = transfers();
-      const font = await fontBytes(page, sent, fontsBefore);
-      return {
-        js: scriptBytes(t.scripts, sizes),
-        netJs: t.js,
-        font,
-        splash: await firstContentfulPaint(page),
-        page: painted,
-      };
-    };
-    const first = await visit(() => page.goto(url, { waitUntil: 'commit' }));
+    const visit = (go: () => Promise<unknown>) => measureVisit(page, cdp, host, go);
+    const first = await visit(() => page.goto(host.url, { waitUntil: 'commit' }));
     await untilControlled(page);
     // the worker's runtime caches fill while the page settles
     await page.waitForTimeout(1500);
@@ -140,26 +143,14 @@ async function appVisits(
   }
 }
 
-async function bareVisit(browser: Browser, { url, sent, sizes }: Host): Promise<Visit> {
+async function bareVisit(browser: Browser, host: Host): Promise<Visit> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await throttle(cdp);
     await watchPainted(page, { page: BARE });
-    const transfers = countTransfers(cdp);
-    const fontsBefore = sent['.woff2'] ?? 0;
-    await page.goto(url, { waitUntil: 'commit' });
-    const painted = await paintedAt(page, 'page');
-    const t = transfers();
-    const font = await fontBytes(page, sent, fontsBefore);
-    return {
-      js: scriptBytes(t.scripts, sizes),
-      netJs: t.js,
-      font,
-      splash: await firstContentfulPaint(page),
-      page: painted,
-    };
+    return await measureVisit(page, cdp, host, () => page.goto(host.url, { waitUntil: 'commit' }));
   } finally {
     await context.close();
   }

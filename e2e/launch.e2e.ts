@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gateway, GATEWAY } from './support/gateway';
 import { signIn } from './support/sign_in';
+import { recordRoutes, seenRoutes } from './support/routes';
 import packageJson from '../package.json' with { type: 'json' };
 
 const PRODUCT_SITE = 'https://zelmora.ir';
@@ -24,22 +25,6 @@ const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name
 async function expectOn(page: Page, name: string) {
   await expect(topRoute(page, name)).toBeVisible({ timeout: 20_000 });
 }
-
-/** Records every route that was ever on the page, so a page that showed only for a moment is still seen. */
-async function recordRoutes(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { seenRoutes: string[] }).seenRoutes = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-route]')) {
-        const name = el.getAttribute('data-route')!;
-        if (!seen.includes(name)) seen.push(name);
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const seenRoutes = (page: Page) => page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes);
 
 async function gatewayRequests(page: Page) {
   const log = await gateway.log(page.request);
@@ -87,10 +72,7 @@ test('a first start without a token asks for the update and the date only, witho
   await page.screenshot({ path: '/tmp/launch-onboarding.png' });
 
   const requests = await gatewayRequests(page);
-  expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-    `GET ${UPDATE_CHECK}`,
-    'GET /Gateway/Report/GetDate',
-  ]);
+  expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${UPDATE_CHECK}`, 'GET /Gateway/Report/GetDate']);
   for (const r of requests) expect(r.headers).not.toHaveProperty('authorization');
 });
 
@@ -217,10 +199,7 @@ test.describe('an optional update', () => {
       return all.slice(all.findIndex((r) => r.path.startsWith('/Gateway/Utility/ForceUpdate')));
     };
     const requests = await fromGate();
-    expect(requests.slice(0, 2).map((r) => r.path)).toEqual([
-      UPDATE_CHECK,
-      '/Gateway/Report/GetDate',
-    ]);
+    expect(requests.slice(0, 2).map((r) => r.path)).toEqual([UPDATE_CHECK, '/Gateway/Report/GetDate']);
     for (const r of requests.slice(0, 2)) expect(r.headers).not.toHaveProperty('authorization');
     await expect.poll(async () => (await fromGate()).length).toBeGreaterThan(2);
     for (const r of (await fromGate()).slice(2)) expect(r.headers.authorization).toMatch(/^Bearer .+/);

@@ -2,26 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { gateway } from './support/gateway';
 import { APP_PORT } from '../playwright.config';
 import { gatewayCalls, signIn } from './support/sign_in';
+import { recordRoutes, seenRoutes } from './support/routes';
 
 // This file alone lets the service worker run: the other journeys load every file from the server.
 test.use({ serviceWorkers: 'allow' });
 
 const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-
-/** Records every route that was ever on the page, so the splash is seen however briefly it shows. */
-async function recordRoutes(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { seenRoutes: string[] }).seenRoutes = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-route]')) {
-        const name = el.getAttribute('data-route')!;
-        if (!seen.includes(name)) seen.push(name);
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-const seenRoutes = (page: Page) => page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes);
 
 test('a second visit reaches the splash and its first page from the service worker alone', async ({
   page,
