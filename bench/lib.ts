@@ -361,6 +361,9 @@ export async function tapUntilShown(
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction('window.openedAt !== undefined', null, { timeout: 30_000 });
+  // a function, not a string: the page's policy refuses the eval a string needs
+  await page.waitForFunction(() => (window as unknown as { openedAt?: number }).openedAt !== undefined, null, {
+    timeout: 30_000,
+  });
   return (await page.evaluate('window.openedAt - window.downAt')) as number;
 }
