@@ -1,27 +1,6 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { MessageController } from '../../presentation/global/global_controllers/message_controller';
-import { useTheme } from '@mui/material/styles';
-
-const RETRY = 'تلاش مجدد';
-
-const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-function RetryButton({ onClick }: { onClick: () => void }) {
-  const { palette, radius } = useTheme();
-  const style: CSSProperties = {
-    padding: '10px 50px',
-    border: 'none',
-    borderRadius: radius.button,
-    background: palette.accent.main,
-    color: palette.accent.contrastText,
-    font: 'inherit',
-    cursor: 'pointer',
-  };
-  return (
-    <button type="button" style={style} onClick={onClick}>
-      {RETRY}
-    </button>
-  );
-}
+import { RetryButton } from '../../presentation/global/global_widgets/retry_button';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -43,22 +22,14 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div style={centred}>
-        <RetryButton onClick={() => this.setState({ failed: false })} />
-      </div>
-    );
+    return <RetryButton onClick={() => this.setState({ failed: false })} />;
   }
 }
 
 /** A route whose bindings' code could not be fetched: the error's banner once, and a retry in place of the page. */
 export function routeLoadFailed(error: unknown, retry: () => void): ReactNode {
   MessageController.handleError(error);
-  return (
-    <div style={centred}>
-      <RetryButton onClick={retry} />
-    </div>
-  );
+  return <RetryButton onClick={retry} />;
 }
 
 /**

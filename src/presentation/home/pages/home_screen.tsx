@@ -17,6 +17,7 @@ import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
 import { MessageController } from '../../global/global_controllers/message_controller';
+import { RetryButton } from '../../global/global_widgets/retry_button';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { LeagueController } from '../../league/controllers/league_controller';
@@ -73,26 +74,6 @@ function whenIdle(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
     else setTimeout(resolve, 1);
   });
-}
-
-function RetryButton({ onClick }: { onClick: () => void }) {
-  const { palette, radius } = useTheme();
-  const style: CSSProperties = {
-    padding: '10px 50px',
-    border: 'none',
-    borderRadius: radius.button,
-    background: palette.accent.main,
-    color: palette.accent.contrastText,
-    font: 'inherit',
-    cursor: 'pointer',
-  };
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <button type="button" style={style} onClick={onClick}>
-        تلاش مجدد
-      </button>
-    </div>
-  );
 }
 
 /** One tab's page, drawn once its code is here; a tab shown before then fetches it, and a failed fetch offers a retry. */
@@ -244,14 +225,7 @@ const HomeShell = observer(function HomeShell() {
               );
             })}
           </div>
-          <BottomNavigation
-            component="nav"
-            role="tablist"
-            showLabels
-            value={current}
-            onChange={onChange}
-            sx={barSx}
-          >
+          <BottomNavigation component="nav" role="tablist" showLabels value={current} onChange={onChange} sx={barSx}>
             {navItems.map((item, index) => (
               <NavItem key={item.icon} value={index} label={item.label} icon={item.icon} />
             ))}
