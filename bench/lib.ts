@@ -218,17 +218,14 @@ export async function slowPhonePage(browser: Browser): Promise<{ page: Page; cdp
 
 /**
  * Bytes on the wire (gzip where served so) by resource type, counted from now: every script, stylesheet and font,
- * wherever it was requested from (the entry, a lazy chunk, a stylesheet). `scripts` lists the path of every script
- * the page loaded, from the network or from its service worker.
+ * wherever it was requested from (the entry, a lazy chunk, a stylesheet).
  */
-export function countTransfers(cdp: CDPSession): () => { js: number; css: number; font: number; scripts: string[] } {
+export function countTransfers(cdp: CDPSession): () => { js: number; css: number; font: number } {
   const types = new Map<string, string>();
   const fromWorker = new Set<string>();
   const totals = { js: 0, css: 0, font: 0 };
-  const scripts: string[] = [];
   cdp.on('Network.responseReceived', (e) => {
     types.set(e.requestId, e.type);
-    if (e.type === 'Script') scripts.push(new URL(e.response.url).pathname);
     if (e.response.fromServiceWorker || e.response.fromDiskCache) fromWorker.add(e.requestId);
   });
   cdp.on('Network.loadingFinished', (e) => {
@@ -239,7 +236,7 @@ export function countTransfers(cdp: CDPSession): () => { js: number; css: number
     else if (type === 'Stylesheet') totals.css += kb;
     else if (type === 'Font') totals.font += kb;
   });
-  return () => ({ ...totals, scripts: [...scripts] });
+  return () => ({ ...totals });
 }
 
 /** Before any script: notes (performance.now, from the navigation's start) the frame that first draws `selector`. */

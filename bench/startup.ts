@@ -2,8 +2,8 @@
 // right-to-left plugin, MobX), rounds alternating app and bare, on the mobile profile (CPU 4x slower, 150 ms round
 // trip, 1.6 Mbit/s down), served gzipped with hashed files cached for a year. First visits start from an empty
 // browser; second visits reload the same one (its service worker installed). "Painted" is the start of the frame
-// after the one that draws the page. Launch JS counts every script the page loads until the first page is painted,
-// at the size the host sends it, whether it came over the network or from the service worker that fetched it;
+// after the one that draws the page. Launch JS counts every script the page has in when the first page is painted
+// (Resource Timing), at the size the host sends it, whether it came over the network or from the service worker;
 // launch fonts, the font bytes the host sent until the page's fonts have loaded.
 // Run: npx tsx bench/startup.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT and BENCH_APP_PORT move the defaults)
 import { mkdtempSync } from 'node:fs';
@@ -101,9 +101,19 @@ async function measureVisit(page: Page, cdp: CDPSession, host: Host, go: () => P
   await go();
   const painted = await paintedAt(page, 'page');
   const t = transfers();
+  // the scripts in by the painted moment, on the page's own clock: code fetched after the paint is not launch code
+  const scripts = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    painted,
+  );
   const font = await fontBytes(page, host.sent, fontsBefore);
   return {
-    js: scriptBytes(t.scripts, host.sizes),
+    js: scriptBytes(scripts, host.sizes),
     netJs: t.js,
     font,
     splash: await firstContentfulPaint(page),
