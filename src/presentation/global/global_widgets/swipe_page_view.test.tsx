@@ -1,19 +1,9 @@
-import { createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SwipePageView } from './swipe_page_view';
+import { dragPages } from './swipe_page_view.test_support';
 
-/** A finger drag across a 400-pixel-wide view, `dx` pixels (negative to the left), taking `ms`. */
-function drag(dx: number, ms: number) {
-  const view = screen.getByTestId('pages');
-  Object.defineProperty(view, 'clientWidth', { value: 400, configurable: true });
-  const at = (event: Event, t: number) => {
-    Object.defineProperty(event, 'timeStamp', { value: 10_000 + t });
-    fireEvent(view, event);
-  };
-  at(createEvent.pointerDown(view, { pointerId: 1, clientX: 200, clientY: 300 }), 0);
-  at(createEvent.pointerMove(view, { pointerId: 1, clientX: 200 + dx / 2, clientY: 302 }), ms / 2);
-  at(createEvent.pointerUp(view, { pointerId: 1, clientX: 200 + dx, clientY: 302 }), ms);
-}
+const drag = (dx: number, ms: number) => dragPages(screen.getByTestId('pages'), dx, ms);
 
 describe('SwipePageView', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppHost } from '../../../platform/app_host';
@@ -6,6 +6,7 @@ import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { PageController } from '../controllers/page_controller';
 import { OnboardingScreen } from './onboarding_screen';
+import { dragPages } from '../../global/global_widgets/swipe_page_view.test_support';
 
 const signIn = 'ورود';
 const next = () => screen.getByRole('button', { name: 'بعدی' });
@@ -13,19 +14,7 @@ const pageView = () => screen.getByTestId('onboarding-page-view');
 const currentDot = () =>
   [...screen.getByTestId('onboarding-dots').children].findIndex((d) => d.getAttribute('data-current') === 'true');
 
-/** A finger drag across a 400-pixel-wide page view, `dx` pixels (negative to the left), taking `ms`. */
-function drag(dx: number, ms: number) {
-  const view = pageView();
-  Object.defineProperty(view, 'clientWidth', { value: 400, configurable: true });
-  const at = (event: Event, ms: number) => {
-    Object.defineProperty(event, 'timeStamp', { value: 10_000 + ms });
-    fireEvent(view, event);
-  };
-  at(createEvent.pointerDown(view, { pointerId: 1, clientX: 200, clientY: 300 }), 0);
-  at(createEvent.pointerMove(view, { pointerId: 1, clientX: 200 + dx / 2, clientY: 302 }), ms / 2);
-  at(createEvent.pointerMove(view, { pointerId: 1, clientX: 200 + dx, clientY: 302 }), ms);
-  at(createEvent.pointerUp(view, { pointerId: 1, clientX: 200 + dx, clientY: 302 }), ms);
-}
+const drag = (dx: number, ms: number) => dragPages(pageView(), dx, ms);
 
 describe('onboarding', () => {
   let pages: PageController;
