@@ -13,7 +13,7 @@ function findChromium(): string {
       // not on PATH
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH to its executable.');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH to its executable.");
 }
 
 // Ports and the built folder can be moved, so that two runs on one machine do not collide; the build must then
@@ -42,7 +42,14 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [

@@ -51,7 +51,9 @@ test('switching tabs shows one tab at a time and keeps every tab as it was', asy
   await expect(sheet(page)).toBeHidden();
   // The hidden tabs are drawn after the first paint, without a tap.
   await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('[role=tabpanel]')].every((p) => p.firstElementChild)))
+    .poll(() =>
+      page.evaluate(() => [...document.querySelectorAll('[role=tabpanel]')].every((p) => p.firstElementChild)),
+    )
     .toBe(true);
   // Mark each tab's page; a tab that was rebuilt would come back without its mark.
   await page.evaluate(() => {

@@ -11,7 +11,8 @@ const WEEK = { startDate: '11/02/2024', endDate: '11/08/2024' };
 
 const rows = (page: Page) => leaguePage(page).getByRole('list', { name: 'شرکت کنندگان' });
 const pinned = (page: Page) => leaguePage(page).getByTestId('pinned-row');
-const pageBodies = async (page: Page) => (await gatewayCalls(page, PAGES)).map((r) => r.body as Record<string, unknown>);
+const pageBodies = async (page: Page) =>
+  (await gatewayCalls(page, PAGES)).map((r) => r.body as Record<string, unknown>);
 
 test('a ranking league pages its 45 participants and stops after the short page, with the user pinned', async ({
   page,
@@ -52,9 +53,11 @@ test('"روز قبل" asks for yesterday as both dates and shows the new rows', 
   await leaguePage(page).getByRole('button', { name: 'بازه: هفته جاری' }).click();
   await page.getByRole('menuitem', { name: 'روز قبل' }).click();
   await expect(leaguePage(page).getByRole('button', { name: 'بازه: روز قبل' })).toBeVisible();
-  await expect.poll(() => pageBodies(page)).toEqual([
-    { leagueId: 'lg-rank-current', startDate: '11/05/2024', endDate: '11/05/2024', pageNumber: 0, limit: 20 },
-  ]);
+  await expect
+    .poll(() => pageBodies(page))
+    .toEqual([
+      { leagueId: 'lg-rank-current', startDate: '11/05/2024', endDate: '11/05/2024', pageNumber: 0, limit: 20 },
+    ]);
   await expect(rows(page).getByRole('listitem').first()).toBeVisible();
 });
 
@@ -63,7 +66,10 @@ test('tapping a participant sends the comparison for the period and shows both t
   const third = rows(page).getByRole('listitem').nth(3);
   await expect(third).toBeVisible();
   await gateway.clearLog(page.request);
-  await third.getByRole('button').first().click({ position: { x: 200, y: 20 } });
+  await third
+    .getByRole('button')
+    .first()
+    .click({ position: { x: 200, y: 20 } });
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('مقایسه عملکرد')).toBeVisible();
   await expect(sheet.getByTestId('performance-tile')).toHaveCount(2);

@@ -18,7 +18,10 @@ async function look(el: Locator) {
   });
 }
 
-test('a green banner says the code was sent; a red one shows the gateway\'s own text, as text', async ({ page, request }, info) => {
+test("a green banner says the code was sent; a red one shows the gateway's own text, as text", async ({
+  page,
+  request,
+}, info) => {
   await openLogin(page);
   await requestCode(page, KNOWN_USER);
   const sent = banner(page).filter({ hasText: 'کد با موفقیت ارسال شد!' });
@@ -30,7 +33,11 @@ test('a green banner says the code was sent; a red one shows the gateway\'s own 
   await page.screenshot({ path: info.outputPath('banner-green.png') });
 
   const hostile = '<img src=x onerror="window.hacked=1">خطای آزمایشی سرور';
-  await gateway.fault(request, { path: '/Gateway/User/CheckPhoneNumber', kind: 'envelope-error', userErrorText: hostile });
+  await gateway.fault(request, {
+    path: '/Gateway/User/CheckPhoneNumber',
+    kind: 'envelope-error',
+    userErrorText: hostile,
+  });
   await page.goBack();
   await page.goBack();
   await expect(topRoute(page, '/login')).toBeVisible();

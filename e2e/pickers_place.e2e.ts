@@ -4,7 +4,9 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/pickers.html');
 });
 
-test('a province pick shows the city field; a searched city is picked; a new province clears it', async ({ page }, info) => {
+test('a province pick shows the city field; a searched city is picked; a new province clears it', async ({
+  page,
+}, info) => {
   await expect(page.getByRole('button', { name: 'شهر' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'استان' }).click();

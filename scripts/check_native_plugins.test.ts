@@ -62,22 +62,36 @@ const s = await import('@aparajita/capacitor-secure-storage/dist/esm');
 
 describe('findUnregistered', () => {
   it('passes when every imported plugin is included and compiled in on both sides', () => {
-    const sources = [`import { Haptics } from '@capacitor/haptics'; import { Capacitor } from '@capacitor/core'; import React from 'react';`];
+    const sources = [
+      `import { Haptics } from '@capacitor/haptics'; import { Capacitor } from '@capacitor/core'; import React from 'react';`,
+    ];
     expect(findUnregistered(sources, lookup, projects)).toEqual([]);
   });
 
   it.each([
-    ['included in settings but not compiled in on Android, declared but not linked on iOS', `import { Camera } from '@capacitor/camera';`, [
-      '@capacitor/camera: not registered in the Android project',
-      '@capacitor/camera: not registered in the iOS project',
-    ]],
-    ['a dynamic import missing from iOS only', `const m = await import('@aparajita/capacitor-secure-storage');`, [
-      '@aparajita/capacitor-secure-storage: not registered in the iOS project',
-    ]],
-    ['an import that is not installed at all', `import { Keyboard } from '@capacitor/keyboard';`, ['@capacitor/keyboard: imported but not installed']],
-    ['a plugin without iOS code, missing from Android', `import { X } from 'android-only-plugin';`, [
-      'android-only-plugin: not registered in the Android project',
-    ]],
+    [
+      'included in settings but not compiled in on Android, declared but not linked on iOS',
+      `import { Camera } from '@capacitor/camera';`,
+      [
+        '@capacitor/camera: not registered in the Android project',
+        '@capacitor/camera: not registered in the iOS project',
+      ],
+    ],
+    [
+      'a dynamic import missing from iOS only',
+      `const m = await import('@aparajita/capacitor-secure-storage');`,
+      ['@aparajita/capacitor-secure-storage: not registered in the iOS project'],
+    ],
+    [
+      'an import that is not installed at all',
+      `import { Keyboard } from '@capacitor/keyboard';`,
+      ['@capacitor/keyboard: imported but not installed'],
+    ],
+    [
+      'a plugin without iOS code, missing from Android',
+      `import { X } from 'android-only-plugin';`,
+      ['android-only-plugin: not registered in the Android project'],
+    ],
   ])('reports %s', (_, source, expected) => {
     expect(findUnregistered([source], lookup, projects)).toEqual(expected);
   });

@@ -37,9 +37,12 @@ function captures(text: string, pattern: RegExp): string[][] {
 
 /** Packages the Android project both includes (settings) and compiles in (app build). */
 export function androidRegistered(settings: string, build: string): Set<string> {
-  const implemented = new Set(captures(build, /implementation\s+project\(\s*['"]:([^'"]+)['"]\s*\)/g).map(([name]) => name));
+  const implemented = new Set(
+    captures(build, /implementation\s+project\(\s*['"]:([^'"]+)['"]\s*\)/g).map(([name]) => name),
+  );
   const found = new Set<string>();
-  const dirs = /project\(\s*['"]:([^'"]+)['"]\s*\)\.projectDir\s*=\s*new File\(\s*['"][^'"]*node_modules\/((?:@[^/'"]+\/)?[^/'"]+)/g;
+  const dirs =
+    /project\(\s*['"]:([^'"]+)['"]\s*\)\.projectDir\s*=\s*new File\(\s*['"][^'"]*node_modules\/((?:@[^/'"]+\/)?[^/'"]+)/g;
   for (const [name, pkg] of captures(settings, dirs)) if (name && pkg && implemented.has(name)) found.add(pkg);
   return found;
 }
@@ -79,7 +82,9 @@ function nodeModulesLookup(root: string): PluginLookup {
   return (pkg) => {
     const file = join(root, 'node_modules', pkg, 'package.json');
     if (!existsSync(file)) return 'missing';
-    const { capacitor } = JSON.parse(readFileSync(file, 'utf8')) as { capacitor?: { android?: unknown; ios?: unknown } };
+    const { capacitor } = JSON.parse(readFileSync(file, 'utf8')) as {
+      capacitor?: { android?: unknown; ios?: unknown };
+    };
     return capacitor ? { android: capacitor.android != null, ios: capacitor.ios != null } : null;
   };
 }

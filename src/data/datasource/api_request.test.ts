@@ -212,7 +212,8 @@ class FakeXhr {
 }
 
 describe('APIRequest with a stub client', () => {
-  const picture = () => APIRequest.POSTMULTIPART(gw.base + '/Gateway/User/Profile/Picture', new File(['x'], 'a.jpg'), () => {});
+  const picture = () =>
+    APIRequest.POSTMULTIPART(gw.base + '/Gateway/User/Profile/Picture', new File(['x'], 'a.jpg'), () => {});
   beforeEach(() => vi.stubGlobal('XMLHttpRequest', FakeXhr));
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -224,13 +225,15 @@ describe('APIRequest with a stub client', () => {
     ['a late failure', true],
   ])('fails with a time-out at 15 s, counted from the hand-off; %s changes nothing', async (_what, fail) => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', () =>
-      new Promise((resolve, reject) =>
-        setTimeout(() => {
-          if (fail) reject(new Error('late failure'));
-          else resolve(new Response('{"data":1}', { headers: { 'content-type': 'application/json' } }));
-        }, 16_000),
-      ),
+    vi.stubGlobal(
+      'fetch',
+      () =>
+        new Promise((resolve, reject) =>
+          setTimeout(() => {
+            if (fail) reject(new Error('late failure'));
+            else resolve(new Response('{"data":1}', { headers: { 'content-type': 'application/json' } }));
+          }, 16_000),
+        ),
     );
     let outcome: unknown = 'pending';
     APIRequest.GET(gw.base + '/Gateway/Report/GetDate').then(

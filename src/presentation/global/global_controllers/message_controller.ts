@@ -14,7 +14,8 @@ export class MessageController {
   static readonly codeSent = 'کد با موفقیت ارسال شد!';
   static readonly reportItemInvalid = 'فیلد های نام درس و میزان مطالعه اجباری می باشد!';
   static readonly reportDeleted = 'گزارش با موفقیت حذف شد!';
-  static readonly sessionNotKept = 'ورود انجام شد، اما این دستگاه اجازه ذخیره اطلاعات ورود را نداد؛ دفعه بعد دوباره وارد شوید.';
+  static readonly sessionNotKept =
+    'ورود انجام شد، اما این دستگاه اجازه ذخیره اطلاعات ورود را نداد؛ دفعه بعد دوباره وارد شوید.';
 
   /** Shows at most one error banner; never throws, whatever it is given. */
   static handleError(error: unknown): void {

@@ -26,13 +26,12 @@ describe('safeImageUrl', () => {
     expect(safeImageUrl(address)).toBeNull();
   });
 
-  it.each([
-    ['http://127.0.0.1:9100/a.png'],
-    ['http://localhost:631/printers.png'],
-    ['http://[::1]/a.png'],
-  ])('with a gateway elsewhere, refuses %s and still loads https', (address) => {
-    vi.stubEnv('VITE_GATEWAY_URL', 'https://gateway.example.org');
-    expect(safeImageUrl(address)).toBeNull();
-    expect(safeImageUrl('https://cdn.example.org/u/1.png')).toBe('https://cdn.example.org/u/1.png');
-  });
+  it.each([['http://127.0.0.1:9100/a.png'], ['http://localhost:631/printers.png'], ['http://[::1]/a.png']])(
+    'with a gateway elsewhere, refuses %s and still loads https',
+    (address) => {
+      vi.stubEnv('VITE_GATEWAY_URL', 'https://gateway.example.org');
+      expect(safeImageUrl(address)).toBeNull();
+      expect(safeImageUrl('https://cdn.example.org/u/1.png')).toBe('https://cdn.example.org/u/1.png');
+    },
+  );
 });

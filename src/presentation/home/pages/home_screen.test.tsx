@@ -179,8 +179,8 @@ describe('HomeScreen', () => {
     iconRenders.length = 0;
     await userEvent.click(tab('لیگ ها'));
     expect(tab('لیگ ها')).toHaveAttribute('aria-selected', 'true');
-    expect(new Set(iconRenders.filter((name) => ['league', 'calendar', 'home', 'tools', 'profile'].includes(name)))).toEqual(
-      new Set(['league', 'home']),
-    );
+    expect(
+      new Set(iconRenders.filter((name) => ['league', 'calendar', 'home', 'tools', 'profile'].includes(name))),
+    ).toEqual(new Set(['league', 'home']));
   });
 });

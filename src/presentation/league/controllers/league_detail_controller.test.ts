@@ -44,7 +44,10 @@ let pages: ReturnType<typeof vi.fn<ApiRepositoryInterface['getLeagueParticipants
 let join: ReturnType<typeof vi.fn<ApiRepositoryInterface['joinLeague']>>;
 let refreshList: ReturnType<typeof vi.fn>;
 
-function make(l: LeagueModel, replies: ((req: LeagueParticipantRequestDTO) => Promise<ApiResult<LeagueParticipantResponseDTO>>)[]) {
+function make(
+  l: LeagueModel,
+  replies: ((req: LeagueParticipantRequestDTO) => Promise<ApiResult<LeagueParticipantResponseDTO>>)[],
+) {
   let call = 0;
   pages = vi.fn<ApiRepositoryInterface['getLeagueParticipants']>((req) => {
     const reply = replies[Math.min(call++, replies.length - 1)]!;
@@ -120,10 +123,7 @@ describe('participant paging', () => {
 
   it('drops the late reply of the period left behind', async () => {
     let release: (v: ApiResult<LeagueParticipantResponseDTO>) => void = () => {};
-    const c = make(league(), [
-      () => new Promise((r) => (release = r)),
-      async () => succeeded(page(3, 100, 3)),
-    ]);
+    const c = make(league(), [() => new Promise((r) => (release = r)), async () => succeeded(page(3, 100, 3))]);
     const old = c.getParticipantList();
     c.onRankingTypeFilterChange('روز قبل');
     await vi.waitFor(() => expect(c.participants).toHaveLength(3));
@@ -182,7 +182,12 @@ describe('joining', () => {
     ['finished', false, 'free', true, 'none'],
   ])('%s league, member %s, %s, late joins %s: %s', (state, member, joinType, auto, action) => {
     const c = make(
-      league({ leagueState: state, isUserInLeague: member, autoJoinUsers: auto, leagueData: { leagueType: 'ranking', joinType, topThree: [] } }),
+      league({
+        leagueState: state,
+        isUserInLeague: member,
+        autoJoinUsers: auto,
+        leagueData: { leagueType: 'ranking', joinType, topThree: [] },
+      }),
       [async () => succeeded(page(0, 0, 0))],
     );
     expect(c.joinAction()).toBe(action);

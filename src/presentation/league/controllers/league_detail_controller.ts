@@ -210,7 +210,11 @@ export class LeagueDetailController extends Controller {
   }
 
   getParticipantFilterEndDate(): Date {
-    return ParticipantFilterHandler.getEndDate(this.periodIndex, this.appStateController.getToday(), this.league.endDate);
+    return ParticipantFilterHandler.getEndDate(
+      this.periodIndex,
+      this.appStateController.getToday(),
+      this.league.endDate,
+    );
   }
 
   clearParticipants(): void {

@@ -23,7 +23,9 @@ export function CompareLeagueParticipantsSheet({ details }: { details: GetPartic
   const { palette } = useTheme();
   const caption = { fontSize: 14, color: palette.slate, margin: '16px 0 8px' } as const;
   return (
-    <div style={{ background: palette.common.white, padding: '12px 20px 24px', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ background: palette.common.white, padding: '12px 20px 24px', display: 'flex', flexDirection: 'column' }}
+    >
       <SheetHandle style={{ alignSelf: 'center' }} />
       <span style={{ fontSize: 16, fontWeight: 600, textAlign: 'center', marginTop: 12 }}>مقایسه عملکرد</span>
       <span style={caption}>عملکرد دانش آموز</span>

@@ -20,7 +20,11 @@ export function scoreText(totalScore: number): string {
 export function performanceValues(data: LeagueParticipantPerformanceData | null): [string, string, string, string] {
   if (data === null) return ['', '', '', ''];
   const wake = data.wakeUpTime;
-  const wakeText = isMidnight(wake) ? '-' : wake!.hour >= 10 ? 'بعد از 10' : TimeOfDayParser.format(wake, { isDTO: true });
+  const wakeText = isMidnight(wake)
+    ? '-'
+    : wake!.hour >= 10
+      ? 'بعد از 10'
+      : TimeOfDayParser.format(wake, { isDTO: true });
   const sleepText = isMidnight(data.sleepTime) ? '-' : TimeOfDayParser.format(data.sleepTime, { isDTO: true });
   return [
     wakeText,

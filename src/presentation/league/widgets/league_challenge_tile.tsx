@@ -35,8 +35,7 @@ export function LeagueChallengeTile({
   challenge: LeagueChallenge | null;
 }) {
   const { palette } = useTheme();
-  const border =
-    (challenge && stateColor(challenge.challengeState.dayState, palette)) ?? neutralBorder(palette);
+  const border = (challenge && stateColor(challenge.challengeState.dayState, palette)) ?? neutralBorder(palette);
   const s = challenge?.challengeState;
   const rows: { text: string; icon: AppIconName; shown: boolean; state: ChallengeStateValue; value: string }[] = [
     {

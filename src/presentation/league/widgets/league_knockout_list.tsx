@@ -158,13 +158,23 @@ export const LeagueChallengeList = observer(function LeagueChallengeList({
             color={palette.accent.main}
             strokeWidth={3}
           >
-            <div ref={setEl} style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px', boxSizing: 'border-box' }}>
+            <div
+              ref={setEl}
+              style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px', boxSizing: 'border-box' }}
+            >
               {challenges.map((day, i) => (
                 <Fragment key={day.id ?? i}>
                   {user?.removedDayIndex === i && (
                     <div
                       data-testid="removed-separator"
-                      style={{ display: 'flex', alignItems: 'center', gap: 8, color: palette.red, margin: '12px 0', fontSize: 13 }}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 8,
+                        color: palette.red,
+                        margin: '12px 0',
+                        fontSize: 13,
+                      }}
                     >
                       <div style={{ flex: 1, height: 1, background: palette.red }} />
                       تعداد خطا های شما تمام شد

@@ -89,7 +89,12 @@ export const ParticipantEmptyList = observer(function ParticipantEmptyList({
   const { palette } = useTheme();
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   return (
-    <PullToRefresh scrollElement={el} onRefresh={() => controller.refreshAndWait()} color={palette.accent.main} strokeWidth={3}>
+    <PullToRefresh
+      scrollElement={el}
+      onRefresh={() => controller.refreshAndWait()}
+      color={palette.accent.main}
+      strokeWidth={3}
+    >
       <div ref={setEl} style={{ height: '100%', overflowY: 'auto' }}>
         <div
           style={{
@@ -107,7 +112,9 @@ export const ParticipantEmptyList = observer(function ParticipantEmptyList({
             <AppIcon name="league" size={48} color={palette.common.white} />
           </span>
           <span>در حال حاضر لیگ شرکت کننده ای نداره</span>
-          <span style={{ color: alpha(palette.common.white, 0.6), fontSize: 13 }}>تو میتونی اولین شرکت کننده این لیگ باشی :)</span>
+          <span style={{ color: alpha(palette.common.white, 0.6), fontSize: 13 }}>
+            تو میتونی اولین شرکت کننده این لیگ باشی :)
+          </span>
         </div>
       </div>
     </PullToRefresh>
