@@ -43,9 +43,11 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         // The app icon comes in once, as the manifest's icon. Pictures precached: the splash's logo, the onboarding
-        // pictures and the icons (the home shell's bar among them); the others are cached on first use.
+        // pictures, the icons (the home shell's bar among them) and the connection page's animation, which is first
+        // needed offline; the others are cached on first use.
         globPatterns: [
           '**/*.{js,css,html,woff2}',
+          'assets/animations/connection.json',
           'assets/images/logo.svg',
           'assets/images/onboarding/*.svg',
           'assets/images/icons/*.svg',

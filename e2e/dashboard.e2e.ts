@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { GATEWAY, gateway, type LoggedRequest } from './support/gateway';
 import { expectOn, signIn, test, topRoute } from './support/sign_in';
 
@@ -44,6 +44,30 @@ async function chartLabels(page: Page): Promise<string[]> {
   );
   return boxes.sort((a, b) => a.x - b.x).map((b) => b.text);
 }
+
+/**
+ * How a label is laid out on screen: its direction, and its characters' indexes ordered from right to left by the
+ * boxes the glyphs are drawn in (an SVG text's extents, or a range per character of an HTML one).
+ */
+async function drawnOrder(within: Locator, text: string) {
+  return within
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .first()
+    .evaluate((el) => {
+      const chars = [...(el.textContent ?? '')];
+      const lefts = chars.map((_, i) => {
+        if (el instanceof SVGTextContentElement) return el.getExtentOfChar(i).x;
+        const range = document.createRange();
+        range.setStart(el.firstChild!, i);
+        range.setEnd(el.firstChild!, i + 1);
+        return range.getBoundingClientRect().x;
+      });
+      const rightToLeft = chars.map((_, i) => i).sort((a, b) => lefts[b]! - lefts[a]!);
+      return { direction: getComputedStyle(el).direction, rightToLeft };
+    });
+}
+const inReadingOrder = (text: string) => [...text].map((_, i) => i);
+const ticks = (page: Page) => shownChart(page).locator('.recharts-cartesian-axis-tick-value');
 
 test('the first show of home asks for the summary, chart and status together and shows them as sent', async ({
   page,
@@ -122,16 +146,33 @@ test('the chart shows 7, 4 and 3 points labelled by day, week and month, today f
 
   await page.getByRole('tab', { name: '30 روز اخیر' }).click();
   await expect.poll(() => chartLabels(page)).toEqual(['این هفته', 'هفته قبل', '2 هفته قبل', '3 هفته قبل']);
+  // drawn right to left: the digit at the right end, each glyph left of the one before
+  for (const label of ['2 هفته قبل', '3 هفته قبل']) {
+    expect(await drawnOrder(ticks(page), label)).toEqual({
+      direction: 'rtl',
+      rightToLeft: inReadingOrder(label),
+    });
+  }
   await page.getByRole('tab', { name: '90 روز اخیر' }).click();
   // the gateway's today is 16 Aban
   await expect.poll(() => chartLabels(page)).toEqual(['آبان', 'مهر', 'شهریور']);
   await expect(shownChart(page).getByTestId('chart-point')).toHaveCount(3);
+  expect(await drawnOrder(ticks(page), 'شهریور')).toEqual({
+    direction: 'rtl',
+    rightToLeft: inReadingOrder('شهریور'),
+  });
 
   // A point's value shows on a tap, for 3 seconds.
   const point = shownChart(page).getByTestId('chart-point').first();
   const label = (await point.getAttribute('aria-label'))!.split(': ')[1]!;
   await point.click();
   await expect(page.getByRole('tooltip')).toHaveText(`آبان : ${label}`);
+  // the month name at the right, the value at the left
+  const tip = await drawnOrder(page.getByRole('tooltip'), `آبان : ${label}`);
+  expect(tip.direction).toBe('rtl');
+  expect(tip.rightToLeft.slice(0, 4)).toEqual([0, 1, 2, 3]);
+  const valueAt = 'آبان : '.length;
+  expect(tip.rightToLeft.slice(-label.length).sort((a, b) => a - b)).toEqual([...label].map((_, i) => valueAt + i));
   await page.screenshot({ path: test.info().outputPath('dashboard-chart.png') });
   await expect(page.getByRole('tooltip')).toBeHidden({ timeout: 4500 });
 });

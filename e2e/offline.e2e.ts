@@ -50,6 +50,10 @@ test('a second visit reaches the splash and its first page from the service work
   await page.reload();
   await expect(shown(page, '/connection_status')).toBeVisible({ timeout: 20_000 });
   expect(await seenRoutes(page)).toEqual(['/splash', '/connection_status']);
+  // its picture, never seen online, came with the launch
+  await expect(
+    shown(page, '/connection_status').locator('[data-animation="connection"] svg path').first(),
+  ).toBeAttached();
   await context.setOffline(false);
 });
 

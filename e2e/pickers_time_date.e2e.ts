@@ -83,6 +83,9 @@ test('a Jalali day picked across a month boundary', async ({ page }, info) => {
   // the whole grid shows on a phone, with the buttons under it
   await expect(page.getByRole('button', { name: OK })).toBeInViewport();
   await expect(page.getByRole('gridcell', { name: '31' })).toBeInViewport();
+  // the grid's first row names the weekdays, Saturday first, so it never reads as a row of dates
+  await expect(page.getByRole('grid').getByRole('row').first()).toHaveText('شیدسچپج');
+  await expect(page.getByRole('columnheader')).toHaveText(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
 
   await page.getByRole('button', { name: localeText.nextMonth }).click();
   const second = page.getByRole('gridcell', { name: '2', exact: true });

@@ -31,11 +31,11 @@ describe('GlobalConsts', () => {
     expect(GlobalConsts.fields.indexOf('فنی')).toBe(-1);
   });
 
-  it('writes quote 6 with its two zero-width non-joiners', () => {
-    const quote = GlobalConsts.motivationalQuotes[5]!;
-    expect(quote.split('\u200c')).toHaveLength(3);
-    expect(quote).toContain('\u0645\u06cc\u200c\u062e');
-    expect(quote).toContain('\u062e\u0648\u0627\u0628\u200c ');
+  it('writes quote 6 exactly as given, with no zero-width non-joiner', () => {
+    expect(GlobalConsts.motivationalQuotes[5]).toBe(
+      '\u0627\u06af\u0631 \u0645\u06cc\u062e\u0648\u0627\u0647\u06cc\u062f \u062e\u0648\u0627\u0628 \u0647\u0627\u06cc\u062a\u0627\u0646 \u062a\u0639\u0628\u06cc\u0631 \u0634\u0648\u0646\u062f\u060c \u0627\u0648\u0644 \u0628\u0627\u06cc\u062f \u0628\u06cc\u062f\u0627\u0631 \u0634\u0648\u06cc\u062f.',
+    );
+    expect(GlobalConsts.motivationalQuotes.some((quote) => quote.includes('\u200c'))).toBe(false);
   });
 
   it('ends quotes 7 and 9 with a blank and no other', () => {

@@ -62,8 +62,8 @@ export class LeagueFilterModel {
       this.getLeagueStateList().includes(league.leagueState) &&
       type != null &&
       this.getLeagueTypeList().includes(type) &&
-      // An absent membership is a league the user has not joined, so a fresh filter still shows it.
-      this.getLeagueRegistrationList().includes(league.isUserInLeague ?? false)
+      // An absent membership reads as joined, as the league's card and page say "شما عضو هستید".
+      this.getLeagueRegistrationList().includes(league.isUserInLeague ?? true)
     );
   }
 

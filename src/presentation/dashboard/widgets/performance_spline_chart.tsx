@@ -153,6 +153,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
         {tip && (
           <div
             role="tooltip"
+            dir="rtl"
             style={{
               position: 'absolute',
               left: tip.left,
@@ -168,7 +169,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
               pointerEvents: 'none',
             }}
           >
-            <bdi>{tip.text}</bdi>
+            {tip.text}
           </div>
         )}
       </div>

@@ -17,7 +17,9 @@ interface DotProps {
 const TICK_PADDING = { left: MARKER.width / 2 + 2, right: MARKER.width / 2 + 2 };
 const CHART_MARGIN = { top: 12, right: 0, bottom: 0, left: 0 };
 const AXIS_LINE = { stroke: DashboardColors.whiteA50, strokeWidth: 1 };
+// The chart runs left to right, its Persian labels right to left ("2 هفته قبل").
 const tickStyle = (hasData: boolean) => ({
+  direction: 'rtl' as const,
   fontSize: 10,
   fontFamily: AppThemes.fontFamily,
   fill: hasData ? DashboardColors.whiteA70 : 'transparent',
@@ -72,6 +74,7 @@ export const SplineChartView = memo(function SplineChartView({
           y={cy}
           textAnchor="middle"
           dominantBaseline="central"
+          direction="rtl"
           fill={DashboardColors.violet}
           fontSize={10}
           fontFamily={AppThemes.fontFamily}

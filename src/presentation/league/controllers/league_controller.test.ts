@@ -132,8 +132,8 @@ describe('search and filter', () => {
     ],
     ['finished off', [['state', 2]], ['a', 'b', 'd']],
     ['ranking off', [['type', 1]], ['b', 'd']],
-    ['not registered off', [['registeration', 1]], ['a', 'c']],
-    ['registered off', [['registeration', 0]], ['b', 'd']],
+    ['not registered off, an absent membership reading as joined', [['registeration', 1]], ['a', 'c', 'd']],
+    ['registered off', [['registeration', 0]], ['b']],
     [
       'both registrations off',
       [

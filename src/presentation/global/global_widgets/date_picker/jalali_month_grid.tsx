@@ -7,8 +7,8 @@ import { ensureStaticStyle } from '../static_style';
 import { MonthGridDays, type JalaliMonth } from './month_grid_days';
 
 const C = 'zelmora-mg';
-// Saturday first: the toolkit's one-letter column heads, and the full names for screen readers.
-const WEEKDAY_HEADS = ['ش', '1', '2', '3', '4', '5', 'ج'];
+// Saturday first: one letter per column, so the heads never read as a row of dates; full names for screen readers.
+const WEEKDAY_HEADS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
 // One shared sheet: the grid is plain buttons, so opening it styles nothing at run time.
 const css = `
