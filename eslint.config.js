@@ -5,7 +5,8 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// Import rules: each layer lists what it may not import, as patterns over the import path.
+// Import rules: one zone per rule of the layers, plus one per feature. The zones see `import()` as well as static
+// imports; type-only imports count too.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test_support.ts', '**/*.test_support.tsx'];
 const FEATURES = [
   'splash',
@@ -29,53 +30,64 @@ const TAB_PAGES = {
   tools: 'tools_screen',
   profile: 'profile_screen',
 };
+const APP = ['core', 'platform', 'domain', 'data', 'infrastructure', 'presentation'];
+const MAIN = ['src/main.tsx', 'src/main_binding.ts'];
+const src = (names) => names.map((name) => `src/${name}`);
+const others = (own) => APP.filter((name) => name !== own);
 
-// App folders are reached by relative paths into them ("../core/x"); packages such as "@capacitor/core" stay allowed.
-const folders = (names) => names.map((name) => (name.startsWith('main') ? `**/${name}` : `**/${name}/**`));
-const rule = (names, message) => ({ group: folders(names), message });
+const layerZones = [
+  { target: 'src/core', from: [...src(others('core')), ...MAIN], message: 'core imports nothing of the app' },
+  {
+    target: 'src/platform',
+    from: [...src(others('platform')), ...MAIN],
+    message: 'platform imports nothing of the app',
+  },
+  {
+    target: 'src/domain',
+    from: [...src(others('domain').filter((name) => name !== 'core')), ...MAIN],
+    message: 'domain imports only core',
+  },
+  {
+    target: 'src/data',
+    from: [...src(['presentation', 'infrastructure']), ...MAIN],
+    message: 'data imports domain, core and platform only',
+  },
+  {
+    target: 'src/presentation',
+    from: src(['data']),
+    message: 'presentation reaches the gateway only through controllers and the repository interfaces',
+  },
+  { target: 'src/presentation', from: MAIN, message: 'presentation never imports the entry or the composition root' },
+  {
+    target: ['src/presentation/global', 'src/presentation/theme'],
+    from: src(FEATURES.map((name) => `presentation/${name}`)),
+    message: 'shared parts never import a feature; a controller several features read lives in global_controllers',
+  },
+];
+
+/** A feature never imports another feature's modules; the home shell alone imports the tab pages. */
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: `src/presentation/${feature}`,
+    from: `src/presentation/${other}`,
+    except: feature === 'home' && TAB_PAGES[other] ? [`./pages/${TAB_PAGES[other]}.tsx`] : [],
+    message: 'a feature never imports another feature; shared parts live in presentation/global',
+  })),
+);
+
+const presentationNoInfrastructure = {
+  target: 'src/presentation',
+  from: 'src/infrastructure',
+  message: 'presentation never imports infrastructure: the routes and bindings import the pages, not the reverse',
+};
+/** Tests may wire a page with the bindings of its route, as the route does. */
+const testsNoInfrastructure = {
+  ...presentationNoInfrastructure,
+  except: ['./navigation/bindings'],
+};
+
+const zones = (extra) => ['error', { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones, extra] }];
 const noVitest = { group: ['vitest', 'vitest/**'], message: 'only tests and *.test_support.ts files use vitest' };
-
-const appOutside = (own) =>
-  rule(
-    ['core', 'platform', 'domain', 'data', 'infrastructure', 'presentation', 'main', 'main_binding', 'dev'].filter(
-      (name) => name !== own,
-    ),
-    `${own} imports nothing of the app`,
-  );
-
-const featureViews = (names, message) => ({
-  group: names.flatMap((name) => [`**/${name}/pages/**`, `**/${name}/widgets/**`]),
-  message,
-});
-
-/** A feature folder never reaches into another feature's pages or widgets; home may show the tab pages. */
-function otherFeatures(feature) {
-  const views = featureViews(
-    FEATURES.filter((name) => name !== feature),
-    'a feature never imports another feature’s pages or widgets; shared parts live in presentation/global',
-  );
-  if (feature === 'home')
-    views.group.push(...Object.entries(TAB_PAGES).map(([name, page]) => `!**/${name}/pages/${page}`));
-  return views;
-}
-
-const presentationNoData = rule(['data'], 'presentation reaches the gateway only through the repository interfaces');
-
-/** The same patterns for the code and its tests; only tests and their helpers may import vitest. */
-function layer(dir, patterns) {
-  const under = (glob) => (dir === '' ? glob : `${dir}/${glob}`);
-  return [
-    {
-      files: [under('**/*.{ts,tsx}')],
-      ignores: [...TESTS, 'vitest.setup.ts'],
-      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noVitest] }] },
-    },
-    {
-      files: TESTS.map(under),
-      rules: { 'no-restricted-imports': ['error', { patterns }] },
-    },
-  ];
-}
 
 const COLOUR = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(|hsla?\(/`;
 const colourLiterals = [`Literal[value=${COLOUR}]`, `TemplateElement[value.raw=${COLOUR}]`].map((selector) => ({
@@ -147,21 +159,18 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
-  ...layer('', []),
-  ...layer('src/core', [appOutside('core')]),
-  ...layer('src/platform', [appOutside('platform')]),
-  ...layer('src/domain', [
-    rule(
-      ['platform', 'data', 'infrastructure', 'presentation', 'main', 'main_binding', 'dev'],
-      'domain imports only core',
-    ),
-  ]),
-  ...layer('src/data', [
-    rule(['presentation', 'infrastructure', 'main', 'main_binding'], 'data imports domain, core and platform only'),
-  ]),
-  ...layer('src/presentation', [
-    presentationNoData,
-    featureViews(FEATURES, 'shared parts never import a feature’s pages or widgets'),
-  ]),
-  ...FEATURES.flatMap((feature) => layer(`src/presentation/${feature}`, [presentationNoData, otherFeatures(feature)])),
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'vitest.setup.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noVitest] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'import-x/no-restricted-paths': zones(presentationNoInfrastructure) },
+  },
+  {
+    files: TESTS.map((glob) => `src/${glob}`),
+    rules: { 'import-x/no-restricted-paths': zones(testsNoInfrastructure) },
+  },
 );

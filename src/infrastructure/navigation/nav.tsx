@@ -5,7 +5,7 @@ import { NormalUpdateBinding } from './bindings/normal_update_binding';
 import { deferredRoute } from './deferred_route';
 import { registry } from '../../platform/registry';
 import { SplashScreen } from '../../presentation/splash/pages/splash_screen';
-import { SplashController } from '../../presentation/splash/controllers/splash_controller';
+import { SplashController } from '../../presentation/global/global_controllers/splash_controller';
 import { PageController } from '../../presentation/onboarding/controllers/page_controller';
 
 const ImageFullScreenView = lazyPage(() =>

@@ -17,15 +17,11 @@ import type { SleepTimeSheet } from '../../global/global_widgets/sleep_time_shee
 import type { TimeOfDay } from '../../../core/time_of_day';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
+import type { DayListScroller, DayStripCalendar } from '../../global/global_controllers/day_strip';
 
 /** An id of eight zeros is the gateway's answer for a day with nothing stored. */
 const UNSAVED_PREFIX = '00000000';
 const PINNED_AFTER_EVENTS = 10;
-
-/** What scrolls the day strip to the selected day: the home shell. */
-export interface DayListScroller {
-  animateDayListScrollController(): void;
-}
 
 /** A page element whose position is measured; the report list header carries it. */
 export interface ElementKey {
@@ -36,7 +32,7 @@ export interface ElementKey {
 /** What "بستن" on the sleep question sends. */
 const SLEEP_DECLINED_HOURS = 3;
 
-export class CalendarController extends Controller {
+export class CalendarController extends Controller implements DayStripCalendar {
   dayState: DayState = DayState.loading;
   classTimeLoadingState: LoadingState = LoadingState.initial;
   wakeUpTimeLoadingState: LoadingState = LoadingState.initial;

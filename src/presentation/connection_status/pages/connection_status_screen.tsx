@@ -1,5 +1,5 @@
 import { MessagePageLayout } from '../../global/global_widgets/message_page_layout';
-import type { SplashController } from '../../splash/controllers/splash_controller';
+import type { SplashController } from '../../global/global_controllers/splash_controller';
 import { ConnectionStatusRefreshButton } from '../widgets/connection_status_refresh_button';
 import { useTheme } from '@mui/material/styles';
 

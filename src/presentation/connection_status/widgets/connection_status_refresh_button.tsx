@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { MainButtonStyle } from '../../global/global_widgets/main_button_style';
-import type { SplashController } from '../../splash/controllers/splash_controller';
+import type { SplashController } from '../../global/global_controllers/splash_controller';
 import { useTheme } from '@mui/material/styles';
 
 /** The retry: while it runs a spinner takes the button's place, so it cannot be pressed twice. */

@@ -9,7 +9,7 @@ import { overlays } from '../../../platform/overlays';
 import { registry } from '../../../platform/registry';
 import { snackbars } from '../../../platform/snackbars';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
-import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
+import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { UserModel } from '../../../domain/models/user/user_model';
 import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
@@ -18,6 +18,9 @@ import { AppStateController } from '../../global/global_controllers/app_state_co
 import { Curves } from '../../global/global_controllers/scroll_controller';
 import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
 import { CalendarBinding } from '../../../infrastructure/navigation/bindings/calendar_binding';
+import { DashboardBinding } from '../../../infrastructure/navigation/bindings/dashboard_binding';
+import { ProfileBinding } from '../../../infrastructure/navigation/bindings/profile_binding';
+import { LeagueBinding } from '../../../infrastructure/navigation/bindings/league_binding';
 import { HomeController } from './home_controller';
 
 const question = new FeedbackModel('fb-1', 'How is the app?', 'A line is enough');
@@ -31,11 +34,14 @@ function fakeApi() {
     ),
     submitFeedback: vi.fn<Api['submitFeedback']>(async () => succeeded(undefined)),
     dismissFeedback: vi.fn<Api['dismissFeedback']>(async () => succeeded(undefined)),
-    // the calendar tab starts with home; its replies never come here
-    fetchReport: vi.fn<Api['fetchReport']>(() => new Promise(() => {})),
-    getReportNoteStatus: vi.fn<Api['getReportNoteStatus']>(() => new Promise(() => {})),
   };
 }
+
+/** The tabs' controllers start with home; their replies never come here. */
+const tabsNeverAnswered = (served: object) =>
+  new Proxy(served, {
+    get: (target, key) => Reflect.get(target, key) ?? (() => new Promise(() => {})),
+  }) as unknown as ApiRepositoryInterface;
 
 let api: ReturnType<typeof fakeApi>;
 let state: AppStateController;
@@ -64,13 +70,26 @@ beforeEach(() => {
   nav.configure(
     [
       { name: '/login', page: () => null },
-      { name: '/home', page: () => null, bindings: [new HomeBinding(), new CalendarBinding()] },
+      {
+        name: '/home',
+        page: () => null,
+        bindings: [
+          new HomeBinding(),
+          new CalendarBinding(),
+          new DashboardBinding(),
+          new ProfileBinding(),
+          new LeagueBinding(),
+        ],
+      },
     ],
     '/login',
   );
   api = fakeApi();
-  registry.put(ApiRepositoryInterface, api as unknown as ApiRepositoryInterface, { permanent: true });
+  registry.put(ApiRepositoryInterface, tabsNeverAnswered(api), { permanent: true });
   const local = { clearAllData: vi.fn(async () => {}) } as unknown as LocalRepositoryInterface;
+  registry.put(LocalRepositoryInterface, tabsNeverAnswered(local) as unknown as LocalRepositoryInterface, {
+    permanent: true,
+  });
   state = new AppStateController(local);
   state.signIn(new UserModel(), 'token');
   registry.put(AppStateController, state, { permanent: true });
@@ -182,7 +201,8 @@ describe('day strip', () => {
   ])('choosing the calendar on day %i scrolls the strip to %i', async (day, offset) => {
     api.getFeedbackForUser.mockResolvedValue(succeeded(new FeedbackResponseDTO(false, null)));
     const home = await openHome();
-    runInAction(() => (home.calendarController.selectedJalaliDate = newDate(1403, 0, day)));
+    const calendar = home.calendarController as { selectedJalaliDate: Date };
+    runInAction(() => (calendar.selectedJalaliDate = newDate(1403, 0, day)));
     const animate = vi.spyOn(home.dayListScrollController, 'animateTo');
     home.changeIndex(0);
     expect(animate).not.toHaveBeenCalled();

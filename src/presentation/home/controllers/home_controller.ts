@@ -8,7 +8,7 @@ import { SubmitFeedbackDTO } from '../../../domain/dto/submit_feedback_dto';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { Curves, ScrollController } from '../../global/global_controllers/scroll_controller';
 import type { FeedBackSheet } from '../../global/global_widgets/feed_back_sheet';
-import type { CalendarController } from '../../calendar/controllers/calendar_controller';
+import type { DayStripCalendar } from '../../global/global_controllers/day_strip';
 
 /** The day strip lays consecutive days out this far apart. */
 const DAY_TILE_STRIDE = 66;
@@ -23,7 +23,7 @@ export class HomeController extends Controller {
 
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
-    readonly calendarController: CalendarController,
+    readonly calendarController: DayStripCalendar,
     readonly appStateController: AppStateController,
   ) {
     super();

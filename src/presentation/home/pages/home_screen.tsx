@@ -18,9 +18,6 @@ import type { AppIconName } from '../../theme/app_icons';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { RetryButton } from '../../global/global_widgets/retry_button';
-import { ProfileController } from '../../global/global_controllers/profile_controller';
-import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
-import { LeagueController } from '../../league/controllers/league_controller';
 import { HomeController } from '../controllers/home_controller';
 import { DashboardScreen } from '../../dashboard/pages/dashboard_screen';
 import { lazyView, readyView, type LazyView } from '../../global/global_methods/lazy_view';
@@ -189,11 +186,8 @@ export function HomeScreen() {
 }
 
 const HomeShell = observer(function HomeShell() {
+  // Every tab's controller starts with the home controller (its binding builds them), whenever its view comes.
   const controller = useFind(HomeController);
-  // Every tab's controller starts with the page (the calendar's with the home controller), whenever its view comes.
-  useFind(LeagueController);
-  useFind(DashboardController);
-  useFind(ProfileController);
   const current = controller.currentIndex;
   // Tabs drawn so far; once drawn a tab stays mounted, so it keeps its data and scroll positions while hidden.
   const [first] = useState(current);

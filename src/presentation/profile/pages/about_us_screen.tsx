@@ -5,7 +5,7 @@ import type { AppIconName } from '../../theme/app_icons';
 import { PageAppBar } from '../../global/global_widgets/page_app_bar';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { launchAddress } from '../../global/global_widgets/launch_address';
-import { AppLinks } from '../../../infrastructure/web_configs/app_links';
+import { AppLinks } from '../../../core/app_links';
 
 const aboutText =
   'آکادمی زلمورا از سال 97 با هدف برقراری عدالت آموزشی در عرصه کنکور و کمک به دانش آموزان شروع به کار کرد. خدمات زلمورا شامل مشاوره کنکور ، برنامه ریزی و آموزش کنکور و ارائه محصولات کمک آموزشی به وسعت کل ایران و برای همه دانش آموزان کنکوری برقرار است.';

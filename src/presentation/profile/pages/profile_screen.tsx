@@ -10,7 +10,7 @@ import type { AppIconName } from '../../theme/app_icons';
 import { AppThemes } from '../../theme/app_themes';
 import { launchAddress } from '../../global/global_widgets/launch_address';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
-import { AppLinks } from '../../../infrastructure/web_configs/app_links';
+import { AppLinks } from '../../../core/app_links';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { CompleteProfileTile } from '../widgets/complete_profile_tile';
 

@@ -1,5 +1,5 @@
 import { useFind } from '../../../platform/use_find';
-import { SplashController } from '../controllers/splash_controller';
+import { SplashController } from '../../global/global_controllers/splash_controller';
 import { useTheme } from '@mui/material/styles';
 
 // The toolkit's indeterminate circle, drawn by hand: the launch download carries no progress component.

@@ -9,7 +9,7 @@ import { UserModel } from '../../../domain/models/user/user_model';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { UpdateController } from '../controllers/update_controller';
+import { UpdateController } from '../../global/global_controllers/update_controller';
 import { NormalUpdate } from './normal_update';
 
 vi.mock('../../global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));

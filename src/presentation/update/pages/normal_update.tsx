@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { nav } from '../../../platform/navigator';
 import { useFind } from '../../../platform/use_find';
 import { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
-import { UpdateController } from '../controllers/update_controller';
+import { UpdateController } from '../../global/global_controllers/update_controller';
 import { AboutUpdate } from '../widgets/about_update';
 import { NormalUpdateButtons } from '../widgets/normal_update_buttons';
 import { MessagePageLayout } from '../../global/global_widgets/message_page_layout';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchUrl } from '../../../platform/launcher';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
-import { AppLinks } from '../../../infrastructure/web_configs/app_links';
+import { AppLinks } from '../../../core/app_links';
 import { launchProductWebSite, openPageError } from './launch_product_web_site';
 
 vi.mock('../../../platform/launcher', () => ({ launchUrl: vi.fn() }));

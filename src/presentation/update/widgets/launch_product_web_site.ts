@@ -1,4 +1,4 @@
-import { AppLinks } from '../../../infrastructure/web_configs/app_links';
+import { AppLinks } from '../../../core/app_links';
 import { launchAddress } from '../../global/global_widgets/launch_address';
 
 export { openPageError } from '../../global/global_widgets/launch_address';

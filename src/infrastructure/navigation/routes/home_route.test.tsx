@@ -12,25 +12,25 @@ import { LocalRepositoryInterface } from '../../../domain/repository/local_repos
 import { UserModel } from '../../../domain/models/user/user_model';
 import { failed, succeeded } from '../../../domain/repository/api_result';
 import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
-import { CalendarBinding } from '../../../infrastructure/navigation/bindings/calendar_binding';
-import { DashboardBinding } from '../../../infrastructure/navigation/bindings/dashboard_binding';
-import { ProfileBinding } from '../../../infrastructure/navigation/bindings/profile_binding';
-import { LeagueBinding } from '../../../infrastructure/navigation/bindings/league_binding';
-import { CalendarController } from '../../calendar/controllers/calendar_controller';
-import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
-import { ProfileController } from '../../global/global_controllers/profile_controller';
-import { LeagueController } from '../../league/controllers/league_controller';
-import { HomeController } from '../controllers/home_controller';
-import { HomeScreen } from './home_screen';
+import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
+import { HomeBinding } from '../bindings/home_binding';
+import { CalendarBinding } from '../bindings/calendar_binding';
+import { DashboardBinding } from '../bindings/dashboard_binding';
+import { ProfileBinding } from '../bindings/profile_binding';
+import { LeagueBinding } from '../bindings/league_binding';
+import { CalendarController } from '../../../presentation/calendar/controllers/calendar_controller';
+import { DashboardController } from '../../../presentation/dashboard/controllers/dashboard_controller';
+import { ProfileController } from '../../../presentation/global/global_controllers/profile_controller';
+import { LeagueController } from '../../../presentation/league/controllers/league_controller';
+import { HomeController } from '../../../presentation/home/controllers/home_controller';
+import { HomeScreen } from '../../../presentation/home/pages/home_screen';
 
 const mounts = vi.hoisted(() => ({ calendar: 0 }));
 const iconRenders = vi.hoisted(() => [] as string[]);
 
 // Counts which icons draw, to see which bar items a tab switch re-renders.
-vi.mock('../../theme/app_icon', async (importActual) => {
-  const actual = await importActual<typeof import('../../theme/app_icon')>();
+vi.mock('../../../presentation/theme/app_icon', async (importActual) => {
+  const actual = await importActual<typeof import('../../../presentation/theme/app_icon')>();
   return {
     AppIcon: (props: Parameters<typeof actual.AppIcon>[0]) => {
       iconRenders.push(props.name);
@@ -40,9 +40,9 @@ vi.mock('../../theme/app_icon', async (importActual) => {
 });
 
 // A calendar tab with state of its own, to see whether hiding it loses that state.
-vi.mock('../../calendar/pages/calendar_screen', async () => {
+vi.mock('../../../presentation/calendar/pages/calendar_screen', async () => {
   const { useFind } = await import('../../../platform/use_find');
-  const { CalendarController } = await import('../../calendar/controllers/calendar_controller');
+  const { CalendarController } = await import('../../../presentation/calendar/controllers/calendar_controller');
   return {
     CalendarScreen: function CalendarScreen() {
       useFind(CalendarController);
@@ -55,7 +55,7 @@ vi.mock('../../calendar/pages/calendar_screen', async () => {
   };
 });
 
-vi.mock('../../global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
+vi.mock('../../../presentation/global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
 
 const labels = ['لیگ ها', 'تقویم', 'خانه', 'ابزارک ها', 'کاربری'];
 const ACCENT = 'rgb(255, 126, 70)';

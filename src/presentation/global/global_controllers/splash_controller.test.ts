@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashController } from './splash_controller';
-import { APP_VERSION, UpdateController } from '../../update/controllers/update_controller';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
+import { APP_VERSION, UpdateController } from './update_controller';
+import { AppStateController } from './app_state_controller';
 import { LoadingState } from '../../../core/global_enums';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';

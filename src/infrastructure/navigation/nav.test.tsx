@@ -1,22 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHost } from '../../../platform/app_host';
-import { nav } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
-import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
-import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
-import { failed, succeeded } from '../../../domain/repository/api_result';
-import { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
-import { GetDateResponseDTO } from '../../../domain/dto/get_date_response_dto';
-import { UserModel } from '../../../domain/models/user/user_model';
-import { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
-import { Nav } from '../../../infrastructure/navigation/nav';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import { APP_VERSION } from '../../update/controllers/update_controller';
+import { AppHost } from '../../platform/app_host';
+import { nav } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { ApiRepositoryInterface } from '../../domain/repository/api_repository_interface';
+import { LocalRepositoryInterface } from '../../domain/repository/local_repository_interface';
+import { failed, succeeded } from '../../domain/repository/api_result';
+import { AppUpdateDTO } from '../../domain/dto/app_update_dto';
+import { GetDateResponseDTO } from '../../domain/dto/get_date_response_dto';
+import { UserModel } from '../../domain/models/user/user_model';
+import { AppSettingsModel } from '../../domain/models/user/app_settings_model';
+import { Nav } from './nav';
+import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
+import { SplashController } from '../../presentation/global/global_controllers/splash_controller';
+import { APP_VERSION } from '../../presentation/global/global_controllers/update_controller';
 
-vi.mock('../../global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
+vi.mock('../../presentation/global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
 
 const retryLabel = 'تلاش مجدد';
 

@@ -4,9 +4,9 @@ import { nav } from '../../../platform/navigator';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
-import type { AppStateController } from '../../global/global_controllers/app_state_controller';
+import type { AppStateController } from './app_state_controller';
 import { LoadingState } from '../../../core/global_enums';
-import type { UpdateController } from '../../update/controllers/update_controller';
+import type { UpdateController } from './update_controller';
 
 /**
  * The launch gate: the update check, the gateway's date, the stored settings and session, then one replace of

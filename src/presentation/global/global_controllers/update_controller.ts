@@ -2,7 +2,7 @@ import { Controller } from '../../../platform/controller';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
-import type { AppStateController } from '../../global/global_controllers/app_state_controller';
+import type { AppStateController } from './app_state_controller';
 
 /** The app's own version, sent with the update check and compared with the gateway's as text. */
 export const APP_VERSION = __APP_VERSION__;

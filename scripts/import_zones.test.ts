@@ -1,0 +1,72 @@
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '..');
+const eslint = new ESLint({ cwd: root });
+
+/** What lint says of the import rules (and of a file it could not read) for `code` written at `file`. */
+async function importFaults(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return (result?.messages ?? [])
+    .map((m) => m.ruleId ?? `fatal: ${m.message}`)
+    .filter((id) => id === 'import-x/no-restricted-paths' || id.startsWith('fatal'));
+}
+
+// the first file waits for the type checker's project to load
+describe('the layer rules', { timeout: 60_000 }, () => {
+  it.each([
+    {
+      name: 'a presentation module fetching the request road with import()',
+      file: 'src/presentation/calendar/controllers/calendar_controller.ts',
+      code: "export const load = () => import('../../../data/datasource/api_request');\n",
+    },
+    {
+      name: 'a feature importing another feature’s controller',
+      file: 'src/presentation/home/controllers/home_controller.ts',
+      code: "export type { LeagueController } from '../../league/controllers/league_controller';\n",
+    },
+    {
+      name: 'a page importing the route table',
+      file: 'src/presentation/profile/pages/about_us_screen.tsx',
+      code: "export const routes = () => import('../../../infrastructure/navigation/nav');\n",
+    },
+    {
+      name: 'a shared widget importing a feature',
+      file: 'src/presentation/global/global_widgets/retry_button.tsx',
+      code: "export { CalendarScreen } from '../../calendar/pages/calendar_screen';\n",
+    },
+    {
+      name: 'domain importing the platform',
+      file: 'src/domain/models/user/user_model.ts',
+      code: "export { registry } from '../../../platform/registry';\n",
+    },
+    {
+      name: 'data importing presentation',
+      file: 'src/data/datasource/api_request.ts',
+      code: "export { MessageController } from '../../presentation/global/global_controllers/message_controller';\n",
+    },
+  ])('rejects $name', async ({ file, code }) => {
+    expect(await importFaults(file, code)).toContain('import-x/no-restricted-paths');
+  });
+
+  it.each([
+    {
+      name: 'the home shell showing a tab page',
+      file: 'src/presentation/home/pages/home_screen.tsx',
+      code: "export const load = () => import('../../league/pages/league_screen');\n",
+    },
+    {
+      name: 'a feature reading a shared controller',
+      file: 'src/presentation/connection_status/pages/connection_status_screen.tsx',
+      code: "export type { SplashController } from '../../global/global_controllers/splash_controller';\n",
+    },
+    {
+      name: 'a binding building a feature’s controller',
+      file: 'src/infrastructure/navigation/bindings/league_binding.ts',
+      code: "export { LeagueController } from '../../../presentation/league/controllers/league_controller';\n",
+    },
+  ])('allows $name', async ({ file, code }) => {
+    expect(await importFaults(file, code)).toEqual([]);
+  });
+});
