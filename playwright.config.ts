@@ -1,6 +1,7 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
+import { APP_URL, OWN, PHONE, WORKERS, workerServers } from './e2e/support/workers';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -16,28 +17,38 @@ function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH to its executable.");
 }
 
-// Ports and the built folder can be moved, so that two runs on one machine do not collide; the build must then
-// point VITE_GATEWAY_URL at the same gateway port.
-export const GATEWAY_PORT = Number(process.env.E2E_GATEWAY_PORT ?? 8788);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
-const DIST = process.env.E2E_DIST ?? 'dist';
+// This worker's ports (see e2e/support/workers.ts for how they move).
+export const GATEWAY_PORT = OWN.gatewayPort;
+export const APP_PORT = OWN.appPort;
+
+/** Each worker's gateway and its build, served as a host would. */
+const servers = Array.from({ length: WORKERS }, (_, i) => workerServers(i)).flatMap((w) => [
+  {
+    command: `tsx dev/gateway/server.ts --port ${w.gatewayPort}`,
+    url: `http://127.0.0.1:${w.gatewayPort}/__control/health`,
+    reuseExistingServer: false,
+    stdout: 'ignore' as const,
+  },
+  {
+    command: `node scripts/serve_dist.mjs ${w.dist} ${w.appPort}`,
+    url: `http://127.0.0.1:${w.appPort}`,
+    reuseExistingServer: false,
+  },
+]);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
+  forbidOnly: !!process.env.CI,
+  globalSetup: './e2e/support/build_apps.ts',
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    ...devices['Pixel 7'],
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    ...PHONE,
+    baseURL: APP_URL,
     screenshot: 'only-on-failure',
     serviceWorkers: 'block',
     launchOptions: {
@@ -52,17 +63,6 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `tsx dev/gateway/server.ts --port ${GATEWAY_PORT}`,
-      url: `http://127.0.0.1:${GATEWAY_PORT}/__control/health`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: `node scripts/serve_dist.mjs ${DIST} ${APP_PORT}`,
-      url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: false,
-    },
-  ],
+  // started after the global setup's builds, so each server finds its folder
+  projects: [{ name: 'phone', webServer: servers }],
 });

@@ -13,6 +13,8 @@ const ACCENT = 'rgb(255, 126, 70)';
 const GREY = 'rgb(191, 192, 192)';
 const FEEDBACK = '/Gateway/Utility/Feedback/';
 
+test.use({ signedIn: true });
+
 // Found by CSS: while the sheet is open, the page below is hidden from the accessibility tree.
 const homeBar = (page: Page) => page.locator('[data-route="/home"] nav[role=tablist]');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });

@@ -1,7 +1,9 @@
 // Drives the simulated gateway's control path from browser tests.
 import type { APIRequestContext } from '@playwright/test';
+import { GATEWAY_URL } from './workers';
 
-export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? 8788}`;
+/** This worker's gateway. */
+export const GATEWAY = GATEWAY_URL;
 
 export interface LoggedRequest {
   method: string;

@@ -1,19 +1,52 @@
 // Shared steps of the sign-in and sign-up journeys.
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 import { gateway } from './gateway';
+import { sealToken, takeSession, type StoredSession } from './session';
 
 export const OTP = '12345';
 /** a seeded user with three months of reports */
 export const KNOWN_USER = '09121234567';
 
+/** Contexts that start with the worker's stored session. */
+const withSession = new WeakSet<BrowserContext>();
+
 /**
  * The journeys' test: each starts on a freshly seeded gateway whose reports all carry a sleep time, so the once-a-run
  * sleep question stays away (its own journeys set `answeredSleepTime` back to null), and nothing the page does breaks
- * its security policy.
+ * its security policy. With `test.use({ signedIn: true })` a journey's device starts signed in as the known user, from
+ * a session one real sign-in per worker made; `signIn(page)` then only opens the app.
  */
-export const test = base.extend<{ freshGateway: void; withinPolicy: void }>({
+export const test = base.extend<
+  { freshGateway: void; withinPolicy: void; signedIn: boolean },
+  { storedSession: () => Promise<StoredSession> }
+>({
+  signedIn: [false, { option: true }],
+  storedSession: [
+    async ({ browser }, use) => {
+      let session: Promise<StoredSession> | undefined;
+      await use(
+        () =>
+          (session ??= takeSession(browser, (page) =>
+            enterWithCode(page, KNOWN_USER).then(() => expectOn(page, '/home')),
+          )),
+      );
+    },
+    { scope: 'worker' },
+  ],
+  storageState: async ({ signedIn, storageState, storedSession }, provide) => {
+    await provide(signedIn ? (await storedSession()).state : storageState);
+  },
+  context: async ({ context, signedIn, storedSession }, provide) => {
+    if (signedIn) {
+      await sealToken(context, (await storedSession()).token);
+      withSession.add(context);
+    }
+    await provide(context);
+  },
+  // after the stored session is taken, which goes through the gateway too
   freshGateway: [
-    async ({ request }, use) => {
+    async ({ request, storageState }, use) => {
+      void storageState;
       await gateway.reset(request);
       await gateway.config(request, { answeredSleepTime: '08:00' });
       await use();
@@ -104,9 +137,14 @@ export async function enterWithCode(page: Page, mobile: string): Promise<void> {
   await codeField(page).pressSequentially(OTP);
 }
 
-/** A fresh device signs in as a known user and lands on "/home". */
+/** A fresh device signs in as a known user and lands on "/home"; one with the stored session just opens the app. */
 export async function signIn(page: Page, mobile = KNOWN_USER): Promise<void> {
-  await enterWithCode(page, mobile);
+  if (withSession.has(page.context())) {
+    if (mobile !== KNOWN_USER) throw new Error(`the stored session is ${KNOWN_USER}'s, not ${mobile}'s`);
+    await page.goto('/');
+  } else {
+    await enterWithCode(page, mobile);
+  }
   await expectOn(page, '/home');
 }
 

@@ -1,0 +1,92 @@
+// The stored session of the journeys that are not about signing in: one real sign-in per worker, whose storage each
+// new device then starts with.
+import type { Browser, BrowserContext } from '@playwright/test';
+import { GATEWAY, type LoggedRequest } from './gateway';
+import { APP_URL, PHONE } from './workers';
+
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+export interface StoredSession {
+  /** what the sign-in left in the page's storage, the sealed token aside */
+  state: StorageState;
+  token: string;
+}
+
+const SEALED_TOKEN = 'zelmora.secure.TOKEN';
+
+/** The token of the first request home sends with one, waited for. */
+async function firstToken(): Promise<string> {
+  const until = Date.now() + 10_000;
+  while (Date.now() < until) {
+    const log = (await (await fetch(`${GATEWAY}/__control/log`)).json()) as LoggedRequest[];
+    const bearer = log.map((r) => r.headers.authorization).find((a) => a?.startsWith('Bearer '));
+    if (bearer !== undefined) return bearer.slice('Bearer '.length);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('home sent no request with the token');
+}
+
+/**
+ * Signs in through the pages with `signIn` on a fresh device and keeps what it stored. The web credential store seals
+ * the token under a key that cannot leave its browser profile, so the token itself is read from the request log.
+ */
+export async function takeSession(
+  browser: Browser,
+  signIn: (page: import('@playwright/test').Page) => Promise<void>,
+): Promise<StoredSession> {
+  await fetch(`${GATEWAY}/__control/reset`, { method: 'POST' });
+  const context = await browser.newContext({ ...PHONE, baseURL: APP_URL, serviceWorkers: 'block' });
+  try {
+    await signIn(await context.newPage());
+    const state = await context.storageState();
+    const token = await firstToken();
+    for (const origin of state.origins)
+      origin.localStorage = origin.localStorage.filter((e) => e.name !== SEALED_TOKEN);
+    return { state, token };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Gives a new device the session's token as the app's web credential store keeps it: sealed with AES-GCM (the entry's
+ * name as additional data) under a non-extractable key held in IndexedDB.
+ */
+export async function sealToken(context: BrowserContext, token: string): Promise<void> {
+  const blank = `${APP_URL}/__blank`;
+  await context.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  const page = await context.newPage();
+  try {
+    await page.goto(blank);
+    await page.evaluate(
+      async ({ token, entry }) => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open('zelmora-keys', 1);
+          req.onupgradeneeded = () => req.result.createObjectStore('keys');
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await new Promise((resolve, reject) => {
+          const tx = db.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put(key, 'credential-wrap');
+          tx.oncomplete = resolve;
+          tx.onerror = () => reject(tx.error);
+        });
+        db.close();
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const sealed = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('TOKEN') },
+          key,
+          new TextEncoder().encode(token),
+        );
+        const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+        localStorage.setItem(entry, `v1.${base64(iv)}.${base64(new Uint8Array(sealed))}`);
+      },
+      { token, entry: SEALED_TOKEN },
+    );
+  } finally {
+    await page.close();
+    await context.unroute(blank);
+  }
+}
