@@ -1,6 +1,6 @@
-// Shared helpers of the benchmarks: a static host that serves like a real one (gzip, long-lived caching of hashed
-// files), Chromium at a phone's size with the mobile profile's slow CPU and network, the simulated gateway on a port
-// of the run's own, painted moments, taps timed by Event Timing, and rows printed beside their goals.
+// Shared helpers of the benchmarks: a static host that serves like a real one (gzip 9, hashed files cached for a year,
+// the others revalidated), builds of the app and of the profiling pages, the simulated gateway on a port of the run's
+// own (behind the phone's link when asked), and Chromium at a phone's size.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { existsSync, mkdtempSync } from 'node:fs';
@@ -8,7 +8,9 @@ import { execSync, spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { createHash } from 'node:crypto';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { readUp, type Link } from './network';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 /** Movable, so that two runs on one machine do not collide. */
@@ -38,19 +40,22 @@ export function chromiumPath(): string {
 }
 
 /**
- * Serves a built folder on a loopback port (0: any free one), falling back to index.html, as a real host would.
- * `sent` adds up the bytes it sent by file extension, whoever asked (a page or its service worker); `sizes` holds
- * the bytes of each path as last sent.
+ * Serves a built folder on a loopback port (0: any free one), falling back to index.html, as a real host would:
+ * gzip at level 9, hashed files cached for a year, the others revalidated by their ETag. With a `link`, every reply
+ * waits a round trip and comes down that link. `sent` adds up the bytes it sent by file extension, whoever asked (a
+ * page or its service worker); `sizes` holds the bytes of each path as sent.
  */
 export async function serveDir(
   dir: string,
   port = 0,
+  link: Link | null = null,
 ): Promise<{ url: string; server: Server; sent: Record<string, number>; sizes: Map<string, number> }> {
   const root = resolve(dir);
   const sent: Record<string, number> = {};
   const sizes = new Map<string, number>();
-  const cache = new Map<string, { raw: Buffer; gz: Buffer | null }>();
+  const cache = new Map<string, { raw: Buffer; gz: Buffer | null; etag: string }>();
   const serve = async (req: IncomingMessage, res: ServerResponse) => {
+    await readUp(req, link);
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = resolve(join(root, path));
     if (!file.startsWith(root + sep) || !existsSync(file) || (await stat(file)).isDirectory()) {
@@ -60,21 +65,32 @@ export async function serveDir(
     let body = cache.get(file);
     if (!body) {
       const raw = await readFile(file);
-      body = { raw, gz: COMPRESSIBLE.has(ext) ? gzipSync(raw, { level: 9 }) : null };
+      const etag = `"${createHash('sha1').update(raw).digest('base64url').slice(0, 16)}"`;
+      body = { raw, gz: COMPRESSIBLE.has(ext) ? gzipSync(raw, { level: 9 }) : null, etag };
       cache.set(file, body);
     }
     const headers: Record<string, string> = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag: body.etag,
       vary: 'accept-encoding',
     };
+    if (link) await link.halfTrip();
+    if (req.headers['if-none-match'] === body.etag) {
+      if (link) await link.halfTrip();
+      res.writeHead(304, headers).end();
+      return;
+    }
     const gzip = body.gz !== null && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (gzip) headers['content-encoding'] = 'gzip';
-    res.writeHead(200, headers);
     const bytes = gzip ? body.gz! : body.raw;
+    headers['content-length'] = String(bytes.length);
     sent[ext] = (sent[ext] ?? 0) + bytes.length;
     sizes.set(path, bytes.length);
-    res.end(bytes);
+    if (link) await link.halfTrip();
+    res.writeHead(200, headers);
+    if (link) await link.download(res, bytes);
+    else res.end(bytes);
   };
   const server = createServer((req, res) => {
     serve(req, res).catch(() => {
@@ -93,7 +109,8 @@ export function build(outDir: string, opts: { config?: string; harness?: boolean
   const config = opts.config ? `--config ${opts.config} ` : '';
   execSync(`npx vite build ${config}--outDir ${outDir} --emptyOutDir --logLevel error`, {
     cwd: ROOT,
-    stdio: 'ignore',
+    // kept, so that a failed build says why
+    stdio: 'pipe',
     env: {
       ...process.env,
       VITE_GATEWAY_URL: BENCH_GATEWAY,
@@ -146,27 +163,91 @@ export const CLICK_PROBE = `
   });
 `;
 
-/** The simulated gateway on the run's own port, freshly seeded; the returned call stops it. */
-export async function startGateway(): Promise<() => void> {
+/** Where the gateway itself listens; the app talks to it through the link at BENCH_GATEWAY. */
+const INNER_GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_INNER_PORT ?? BENCH_GATEWAY_PORT + 1);
+const INNER_GATEWAY = `http://127.0.0.1:${INNER_GATEWAY_PORT}`;
+/** The gateway's own time to answer, on top of the round trip. */
+export const GATEWAY_DELAY_MS = Number(process.env.BENCH_GATEWAY_DELAY ?? 100);
+
+/** Passes every request to the gateway over `link`, each reply after the gateway's own delay. */
+function gatewayOverLink(link: Link): Server {
+  const pass = async (req: IncomingMessage, res: ServerResponse) => {
+    const body = await readUp(req, link);
+    await link.halfTrip();
+    // a preflight is answered at once; a request waits for the gateway's work
+    if (req.method !== 'OPTIONS') await new Promise((r) => setTimeout(r, GATEWAY_DELAY_MS));
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (typeof value === 'string' && !['host', 'connection', 'content-length'].includes(name)) {
+        headers.set(name, value);
+      }
+    }
+    const reply = await fetch(INNER_GATEWAY + (req.url ?? '/'), {
+      method: req.method,
+      headers,
+      body: ['GET', 'HEAD'].includes(req.method ?? 'GET') ? undefined : new Uint8Array(body),
+      redirect: 'manual',
+    });
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    const out: Record<string, string> = {};
+    reply.headers.forEach((value, name) => {
+      if (!['connection', 'keep-alive', 'transfer-encoding', 'content-encoding', 'content-length'].includes(name)) {
+        out[name] = value;
+      }
+    });
+    out['content-length'] = String(bytes.length);
+    await link.halfTrip();
+    res.writeHead(reply.status, out);
+    await link.download(res, bytes);
+  };
+  return createServer((req, res) => {
+    pass(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(502);
+      res.end();
+    });
+  });
+}
+
+/**
+ * The simulated gateway, freshly seeded, on a port of the run's own; with a `link`, the app reaches it at
+ * BENCH_GATEWAY over that link, with GATEWAY_DELAY_MS of work per request. The returned call stops both.
+ */
+export async function startGateway(link: Link | null = null): Promise<() => void> {
+  const port = link ? INNER_GATEWAY_PORT : BENCH_GATEWAY_PORT;
+  const base = `http://127.0.0.1:${port}`;
   const healthy = () =>
-    fetch(`${BENCH_GATEWAY}/__control/health`).then(
+    fetch(`${base}/__control/health`).then(
       (r) => r.ok,
       () => false,
     );
-  if (await healthy()) throw new Error(`port ${BENCH_GATEWAY_PORT} is taken: set BENCH_GATEWAY_PORT`);
+  if (await healthy()) throw new Error(`port ${port} is taken: set BENCH_GATEWAY_PORT`);
   // Its own process group, so stopping it reaches the node process that tsx starts under npx.
-  const child = spawn('npx', ['tsx', 'dev/gateway/server.ts', '--port', String(BENCH_GATEWAY_PORT)], {
+  const child = spawn('npx', ['tsx', 'dev/gateway/server.ts', '--port', String(port)], {
     cwd: ROOT,
     stdio: 'ignore',
     detached: true,
   });
   for (let i = 0; i < 150 && !(await healthy()); i++) await new Promise((r) => setTimeout(r, 100));
+  gatewayBase = base;
+  const proxy = link ? gatewayOverLink(link) : null;
+  if (proxy) await new Promise<void>((r) => proxy.listen(BENCH_GATEWAY_PORT, '127.0.0.1', r));
   return () => {
+    proxy?.close();
     if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
   };
 }
 
-export const resetGateway = () => fetch(`${BENCH_GATEWAY}/__control/reset`, { method: 'POST' });
+let gatewayBase = BENCH_GATEWAY;
+const control = (path: string, body?: unknown) =>
+  fetch(`${gatewayBase}/__control/${path}`, {
+    method: 'POST',
+    ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  }).then((r) => {
+    if (!r.ok) throw new Error(`gateway control ${path}: ${r.status}`);
+  });
+export const resetGateway = () => control('reset');
+/** The gateway's settings (see dev/gateway/README.md). */
+export const configureGateway = (settings: Record<string, unknown>) => control('config', settings);
 
 export async function launch(): Promise<Browser> {
   const args = [
@@ -195,172 +276,11 @@ export async function phoneContext(
   });
 }
 
-/** The mobile profile: the CPU slowed 4x, a 150 ms round trip, 1.6 Mbit/s down and 750 kbit/s up. */
-export async function throttle(cdp: CDPSession): Promise<void> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-}
-
-/** A phone-sized page with the mobile profile's slow CPU and network. */
-export async function slowPhonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await throttle(cdp);
-  return { page, cdp };
-}
-
-/**
- * Bytes on the wire (gzip where served so) by resource type, counted from now: every script, stylesheet and font,
- * wherever it was requested from (the entry, a lazy chunk, a stylesheet).
- */
-export function countTransfers(cdp: CDPSession): () => { js: number; css: number; font: number } {
-  const types = new Map<string, string>();
-  const fromWorker = new Set<string>();
-  const totals = { js: 0, css: 0, font: 0 };
-  cdp.on('Network.responseReceived', (e) => {
-    types.set(e.requestId, e.type);
-    if (e.response.fromServiceWorker || e.response.fromDiskCache) fromWorker.add(e.requestId);
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    if (fromWorker.has(e.requestId)) return;
-    const type = types.get(e.requestId);
-    const kb = e.encodedDataLength / 1024;
-    if (type === 'Script') totals.js += kb;
-    else if (type === 'Stylesheet') totals.css += kb;
-    else if (type === 'Font') totals.font += kb;
-  });
-  return () => ({ ...totals });
-}
-
-/** Before any script: notes (performance.now, from the navigation's start) the frame that first draws `selector`. */
-export async function watchPainted(page: Page, marks: Record<string, string>): Promise<void> {
-  // A string, so the bundler's helpers for named functions stay out of the page.
-  await page.addInitScript(`(() => {
-    const wanted = ${JSON.stringify(marks)};
-    const painted = (window.painted = {});
-    const pending = {};
-    new MutationObserver(() => {
-      for (const [name, selector] of Object.entries(wanted)) {
-        if (pending[name] || !document.querySelector(selector)) continue;
-        pending[name] = true;
-        // the second frame's start: the first, which drew it, has been presented
-        requestAnimationFrame(() => requestAnimationFrame(() => (painted[name] = performance.now())));
-      }
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  })()`);
-}
-
-export async function paintedAt(page: Page, name: string, timeout = 90_000): Promise<number> {
-  await page.waitForFunction((n) => (window as unknown as { painted: Record<string, number> }).painted[n], name, {
-    timeout,
-  });
-  return page.evaluate((n) => (window as unknown as { painted: Record<string, number> }).painted[n]!, name);
-}
-
 export const firstContentfulPaint = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-
-/** Before any script: keeps every Event Timing entry, however short. */
-export async function recordEventTiming(page: Page): Promise<void> {
-  await page.addInitScript(`(() => {
-    const entries = (window.eventEntries = []);
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) entries.push({ name: e.name, duration: e.duration, id: e.interactionId });
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  })()`);
-}
-
-/** Longest Event Timing duration (event timeStamp to the next paint) among entries since the last call. */
-async function takeEventTiming(page: Page, names: string[]): Promise<number> {
-  // entries arrive after the paint; give the observer a moment
-  await page.waitForTimeout(300);
-  const entries = await page.evaluate(() => {
-    const w = window as unknown as { eventEntries: { name: string; duration: number }[] };
-    return w.eventEntries.splice(0);
-  });
-  const durations = entries.filter((e) => names.includes(e.name)).map((e) => e.duration);
-  // below the observer's threshold an interaction is not reported: it answered within 16 ms
-  return durations.length ? Math.max(...durations) : 16;
-}
-
-/** A finger's tap at the centre of `selector`'s element, sent as touch events; ms from the event to the next paint. */
-export async function tap(page: Page, cdp: CDPSession, selector: string): Promise<number> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${selector}`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  return takeEventTiming(page, ['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend', 'mousedown', 'mouseup']);
-}
-
-/** A key press on the focused element; ms from the event to the next paint. */
-export async function keyPress(page: Page, key: string): Promise<number> {
-  await page.keyboard.press(key);
-  return takeEventTiming(page, ['keydown', 'keypress', 'keyup', 'input', 'beforeinput']);
-}
 
 export function stats(xs: number[]): { min: number; median: number; max: number } {
   const s = [...xs].sort((a, b) => a - b);
   const at = (i: number) => s[Math.min(s.length - 1, Math.max(0, i))] ?? NaN;
   return { min: at(0), median: at(Math.floor((s.length - 1) / 2)), max: at(s.length - 1) };
-}
-
-const fmt = (n: number) => (Number.isFinite(n) ? (Math.round(n * 10) / 10).toString() : '-');
-
-/** One row: min / median / max, the goal, and whether the median meets it. */
-export function row(label: string, xs: number[], goal: { text: string; limit: number } | null, bare?: number[]): void {
-  const { min, median, max } = stats(xs);
-  const b = bare ? stats(bare).median : NaN;
-  const met = goal === null ? '' : median <= goal.limit ? 'met' : 'NOT met';
-  console.log(
-    `${label.padEnd(44)} ${fmt(min).padStart(7)} ${fmt(median).padStart(7)} ${fmt(max).padStart(7)}  ${fmt(b).padStart(7)}  ${(goal?.text ?? '').padEnd(16)} ${met}`,
-  );
-}
-
-export function header(title: string): void {
-  console.log(title);
-  console.log(
-    `${'figure'.padEnd(44)} ${'min'.padStart(7)} ${'median'.padStart(7)} ${'max'.padStart(7)}  ${'bare'.padStart(7)}  ${'goal'.padEnd(16)} median`,
-  );
-}
-
-/**
- * A tap on `tapSelector` that opens `shownSelector`: ms from the touch's event timeStamp to the start of the frame
- * after the one that first draws the opened element (whatever code it had to fetch on the way).
- */
-export async function tapUntilShown(
-  page: Page,
-  cdp: CDPSession,
-  tapSelector: string,
-  shownSelector: string,
-): Promise<number> {
-  await page.evaluate(`(() => {
-    window.openedAt = undefined;
-    window.downAt = undefined;
-    addEventListener('touchstart', (e) => (window.downAt = e.timeStamp), { capture: true, once: true });
-    const seen = () => {
-      if (!document.querySelector(${JSON.stringify(shownSelector)})) return false;
-      requestAnimationFrame(() => requestAnimationFrame(() => (window.openedAt = performance.now())));
-      return true;
-    };
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  })()`);
-  const box = await page.locator(tapSelector).first().boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${tapSelector}`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // a function, not a string: the page's policy refuses the eval a string needs
-  await page.waitForFunction(() => (window as unknown as { openedAt?: number }).openedAt !== undefined, null, {
-    timeout: 30_000,
-  });
-  return (await page.evaluate('window.openedAt - window.downAt')) as number;
 }

@@ -1,78 +1,69 @@
-// Start-up of the built app beside a bare page (the same HTML splash; React in StrictMode, MUI with Emotion's
-// right-to-left plugin, MobX), rounds alternating app and bare, on the mobile profile (CPU 4x slower, 150 ms round
-// trip, 1.6 Mbit/s down), served gzipped with hashed files cached for a year. First visits start from an empty
-// browser; second visits reload the same one (its service worker installed). "Painted" is the start of the frame
-// after the one that draws the page. Launch JS counts every script the page has in when the first page is painted
-// (Resource Timing), at the size the host sends it, whether it came over the network or from the service worker;
-// launch fonts, the font bytes the host sent until the page's fonts have loaded.
-// Run: npx tsx bench/startup.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT and BENCH_APP_PORT move the defaults)
-import { mkdtempSync } from 'node:fs';
+// Start-up of the built app as a student meets it, beside a bare page (one ordinary MUI page in the same font face,
+// React in StrictMode, Emotion's right-to-left plugin, MobX): served as a host would (gzip 9, hashed files cached for
+// a year, the others revalidated), over the phone's network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up,
+// played by the hosts so the service worker's fetches pay it too), the CPU slowed 4x, against the simulated gateway
+// with its own delay per request. Every visit starts a fresh Chromium; a second visit is a new tab after a restart
+// of the browser on the same profile (its stores, caches and service worker kept).
+//   painted       the frame that first shows the page's content has done its rendering work: the onboarding's
+//                 title, the dashboard's figures (not the bottom bar), the bare page's button
+//   launch JS     every script the page had in by that moment (Resource Timing), at the size the host sends it
+// Run: npx tsx bench/startup.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT, BENCH_APP_PORT, BENCH_GATEWAY_DELAY)
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BENCH_APP_PORT,
+  GATEWAY_DELAY_MS,
   ROUNDS,
   build,
-  countTransfers,
+  configureGateway,
   firstContentfulPaint,
-  header,
-  launch,
-  paintedAt,
-  phoneContext,
   resetGateway,
-  row,
   serveDir,
   startGateway,
-  throttle,
-  watchPainted,
+  stats,
 } from './lib';
+import { figureHeader, figureRow, heapMB, markAt, newTab, startBrowser, watchMarks } from './measure';
+import { mobileLink } from './network';
 
-const ONBOARDING = '[data-route="/onBoarding"][aria-hidden="false"] [data-testid="onboarding-screen"] h2';
-const HOME = '[data-route="/home"][aria-hidden="false"] nav[role="tablist"]';
+const ONBOARDING = '[data-testid="onboarding-screen"] h2';
+const HOME_FIGURES = '[data-route="/home"] [data-testid="summary-page-0"] [data-testid="summary-value"]';
+const CHART = '[data-testid="chart-period"][data-shown="true"] [data-testid="chart-point"]';
 const BARE = '[data-route="/bare"] button';
 const OTP = '12345';
 const KNOWN_USER = '09121234567';
 
+type Host = Awaited<ReturnType<typeof serveDir>>;
+
 interface Visit {
-  /** every script the page loaded, at the size the host sends it (gzip), wherever it came from */
+  /** every script the page had in by the painted moment, at the size the host sends it */
   js: number;
-  /** the scripts' bytes that came over the network */
+  /** script bytes the host sent during the visit (to the page or its worker) */
   netJs: number;
   font: number;
-  splash: number;
+  fcp: number;
   page: number;
+  chart: number;
+  heap: number;
 }
 
-/**
- * The font bytes the host sent from `before` until the page's fonts have loaded: with font-display swap they may
- * arrive after the paint, and the service worker's install may be the one that fetched them.
- */
-async function fontBytes(page: Page, sent: Record<string, number>, before: number): Promise<number> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  return ((sent['.woff2'] ?? 0) - before) / 1024;
-}
+const profile = () => mkdtempSync(join(tmpdir(), 'zelmora-profile-'));
 
-/**
- * A browser with the seeded user signed in (at full speed). The session's key cannot leave the browser, so each
- * round's first visit empties this one's caches and worker instead and keeps its stores.
- */
-async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  const login = page.locator('[data-route="/login"][aria-hidden="false"]');
-  await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(KNOWN_USER);
-  await login.getByRole('button', { name: 'ادامه' }).click();
-  await page
-    .locator('[data-route="/verification_code"][aria-hidden="false"]')
-    .getByRole('textbox', { name: 'کد تایید' })
-    .fill(OTP);
-  await page.waitForSelector(HOME, { timeout: 30_000 });
-  await page.close();
-  return context;
-}
+const scriptBytes = (paths: string[], sizes: Map<string, number>) =>
+  [...new Set(paths)].reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0) / 1024;
+
+/** The scripts in by `at`, on the page's own clock: code fetched after the paint is not launch code. */
+const scriptsBy = (page: Page, at: number) =>
+  page.evaluate(
+    (by) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= by)
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    at,
+  );
 
 async function untilControlled(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -83,87 +74,64 @@ async function untilControlled(page: Page): Promise<void> {
   });
 }
 
-/** A first visit and, in the same browser, a second one. */
-interface Host {
-  url: string;
-  sent: Record<string, number>;
-  sizes: Map<string, number>;
-}
-
-/** The scripts' size as the host sends them: a script served by the service worker weighs what it cost to fetch. */
-const scriptBytes = (scripts: string[], sizes: Map<string, number>) =>
-  [...new Set(scripts)].reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0) / 1024;
-
-/** One visit that `go` starts, measured until its first page is painted (its fonts until they have loaded). */
-async function measureVisit(page: Page, cdp: CDPSession, host: Host, go: () => Promise<unknown>): Promise<Visit> {
-  const transfers = countTransfers(cdp);
-  const fontsBefore = host.sent['.woff2'] ?? 0;
-  await go();
-  const painted = await paintedAt(page, 'page');
-  const t = transfers();
-  // the scripts in by the painted moment, on the page's own clock: code fetched after the paint is not launch code
-  const scripts = await page.evaluate(
-    (at) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
-        .map((e) => new URL(e.name).pathname)
-        .filter((path) => path.endsWith('.js')),
-    painted,
-  );
-  const font = await fontBytes(page, host.sent, fontsBefore);
-  return {
-    js: scriptBytes(scripts, host.sizes),
-    netJs: t.js,
-    font,
-    splash: await firstContentfulPaint(page),
-    page: painted,
-  };
-}
-
-async function appVisits(
-  browser: Browser,
-  host: Host,
-  selector: string,
-  signedIn?: BrowserContext,
-): Promise<[Visit, Visit]> {
-  const context = signedIn ?? (await phoneContext(browser));
-  const page = await context.newPage();
+/**
+ * Starts the browser on `dir`, opens `host` in a new tab and measures it until `selector` is painted (and, when
+ * asked, the chart); then lets the worker fill its caches, so that the next visit finds what a student's would.
+ */
+async function visit(dir: string, host: Host, selector: string, opts: { chart?: boolean; worker?: boolean } = {}) {
+  const context = await startBrowser(dir);
   try {
-    const cdp = await context.newCDPSession(page);
-    if (signedIn) {
-      await cdp.send('Network.clearBrowserCache');
-      await cdp.send('Storage.clearDataForOrigin', {
-        origin: new URL(host.url).origin,
-        storageTypes: 'service_workers,cache_storage',
-      });
+    const { page, cdp } = await newTab(context);
+    await watchMarks(page, { page: selector, ...(opts.chart ? { chart: CHART } : {}) });
+    const jsBefore = host.sent['.js'] ?? 0;
+    const fontBefore = host.sent['.woff2'] ?? 0;
+    await page.goto(host.url, { waitUntil: 'commit' });
+    const painted = await markAt(page, 'page');
+    const js = scriptBytes(await scriptsBy(page, painted), host.sizes);
+    const netJs = ((host.sent['.js'] ?? 0) - jsBefore) / 1024;
+    const chart = opts.chart ? await markAt(page, 'chart') : NaN;
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const font = ((host.sent['.woff2'] ?? 0) - fontBefore) / 1024;
+    const fcp = await firstContentfulPaint(page);
+    if (opts.worker) {
+      await untilControlled(page);
+      // the hidden tabs' code and the pictures come in after the paint, through the worker's caches
+      await page.waitForTimeout(4000);
     }
-    await throttle(cdp);
-    await watchPainted(page, { page: selector });
-    const visit = (go: () => Promise<unknown>) => measureVisit(page, cdp, host, go);
-    const first = await visit(() => page.goto(host.url, { waitUntil: 'commit' }));
-    await untilControlled(page);
-    // the worker's runtime caches fill while the page settles
-    await page.waitForTimeout(1500);
-    const second = await visit(() => page.reload({ waitUntil: 'commit' }));
-    return [first, second];
-  } finally {
-    if (signedIn) await page.close();
-    else await context.close();
-  }
-}
-
-async function bareVisit(browser: Browser, host: Host): Promise<Visit> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await throttle(cdp);
-    await watchPainted(page, { page: BARE });
-    return await measureVisit(page, cdp, host, () => page.goto(host.url, { waitUntil: 'commit' }));
+    const heap = await heapMB(cdp);
+    return { js, netJs, font, fcp, page: painted, chart, heap } satisfies Visit;
   } finally {
     await context.close();
   }
+}
+
+/** A profile with the known user signed in, then its caches and worker emptied: a cold start with a stored session. */
+async function signedInProfile(host: Host): Promise<string> {
+  const dir = profile();
+  const context = await startBrowser(dir);
+  try {
+    const page = await context.newPage();
+    await page.goto(host.url);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    const login = page.locator('[data-route="/login"][aria-hidden="false"]');
+    await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(KNOWN_USER);
+    await login.getByRole('button', { name: 'ادامه' }).click();
+    await page
+      .locator('[data-route="/verification_code"][aria-hidden="false"]')
+      .getByRole('textbox', { name: 'کد تایید' })
+      .fill(OTP);
+    await page.waitForSelector(HOME_FIGURES, { timeout: 60_000 });
+    await page.goto('about:blank');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(host.url).origin,
+      storageTypes: 'service_workers,cache_storage',
+    });
+  } finally {
+    await context.close();
+  }
+  return dir;
 }
 
 // Built outside the working tree, so a preview served from dist/ is left alone.
@@ -172,10 +140,10 @@ const bareDir = mkdtempSync(join(tmpdir(), 'zelmora-bare-'));
 build(appDir);
 build(bareDir, { config: 'bench/baseline/vite.config.ts' });
 
-const stopGateway = await startGateway();
-const app = await serveDir(appDir, BENCH_APP_PORT);
-const bare = await serveDir(bareDir);
-const browser = await launch();
+const link = mobileLink();
+const stopGateway = await startGateway(link);
+const app = await serveDir(appDir, BENCH_APP_PORT, link);
+const bare = await serveDir(bareDir, 0, link);
 const runs = {
   newFirst: [] as Visit[],
   newSecond: [] as Visit[],
@@ -183,42 +151,61 @@ const runs = {
   inSecond: [] as Visit[],
   bare: [] as Visit[],
 };
+const dirs: string[] = [];
 try {
   await resetGateway();
-  const session = await signedInContext(browser, app.url);
+  // every stored report carries a sleep time, so the once-a-run question stays away
+  await configureGateway({ answeredSleepTime: '08:00' });
   for (let i = 0; i < ROUNDS; i++) {
-    const [nf, ns] = await appVisits(browser, app, ONBOARDING);
-    runs.newFirst.push(nf);
-    runs.newSecond.push(ns);
-    runs.bare.push(await bareVisit(browser, bare));
-    const [sf, ss] = await appVisits(browser, app, HOME, session);
-    runs.inFirst.push(sf);
-    runs.inSecond.push(ss);
+    const fresh = profile();
+    dirs.push(fresh);
+    runs.newFirst.push(await visit(fresh, app, ONBOARDING, { worker: true }));
+    runs.newSecond.push(await visit(fresh, app, ONBOARDING));
+    const bareProfile = profile();
+    dirs.push(bareProfile);
+    runs.bare.push(await visit(bareProfile, bare, BARE));
+    const stored = await signedInProfile(app);
+    dirs.push(stored);
+    runs.inFirst.push(await visit(stored, app, HOME_FIGURES, { chart: true, worker: true }));
+    runs.inSecond.push(await visit(stored, app, HOME_FIGURES, { chart: true }));
   }
 } finally {
-  await browser.close();
   app.server.close();
   bare.server.close();
   stopGateway();
+  for (const dir of [...dirs, appDir, bareDir]) rmSync(dir, { recursive: true, force: true });
 }
 
 const pick = (vs: Visit[], k: keyof Visit) => vs.map((v) => v[k]);
-const bareMedian = [...pick(runs.bare, 'page')].sort((a, b) => a - b)[Math.floor((ROUNDS - 1) / 2)] ?? NaN;
-const vsBare = { text: `<= 1.0x bare (${Math.round(bareMedian)})`, limit: bareMedian };
-header(`start-up, ${ROUNDS} rounds alternating app and bare; CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down; gzip`);
-row('launch JS, KB gzip, new user', pick(runs.newFirst, 'js'), { text: '<= 150', limit: 150 }, pick(runs.bare, 'js'));
-row(
-  'launch JS, KB gzip, stored session',
-  pick(runs.inFirst, 'js'),
-  { text: '<= 150', limit: 150 },
-  pick(runs.bare, 'js'),
+const bareMs = stats(pick(runs.bare, 'page')).median;
+const timesBare = (x: number) => ({ text: `<= ${x}x bare (${Math.round(bareMs * x)})`, limit: bareMs * x });
+figureHeader(
+  `start-up, ${ROUNDS} rounds, a fresh Chromium per visit; CPU 4x slower, ${link.describe()}, gateway ${GATEWAY_DELAY_MS} ms; gzip 9`,
 );
-row('launch fonts, KB, new user', pick(runs.newFirst, 'font'), null, pick(runs.bare, 'font'));
-row('first visit, splash painted (FCP) ms, new user', pick(runs.newFirst, 'splash'), null, pick(runs.bare, 'splash'));
-row('first visit, onboarding painted ms, new user', pick(runs.newFirst, 'page'), vsBare, pick(runs.bare, 'page'));
-row('first visit, home painted ms, stored session', pick(runs.inFirst, 'page'), vsBare, pick(runs.bare, 'page'));
-row('second visit, splash painted (FCP) ms, new user', pick(runs.newSecond, 'splash'), { text: '<= 300', limit: 300 });
-row('second visit, onboarding painted ms, new user', pick(runs.newSecond, 'page'), { text: '<= 1000', limit: 1000 });
-row('second visit, splash painted (FCP) ms, session', pick(runs.inSecond, 'splash'), { text: '<= 300', limit: 300 });
-row('second visit, home painted ms, stored session', pick(runs.inSecond, 'page'), { text: '<= 1000', limit: 1000 });
-row('second visit, JS from the network, KB, new user', pick(runs.newSecond, 'netJs'), null);
+figureRow('launch JS, KB gzip, new user (bare page)', pick(runs.bare, 'js'), null);
+figureRow('launch JS, KB gzip, new user', pick(runs.newFirst, 'js'), { text: '<= 150', limit: 150 });
+figureRow('launch JS, KB gzip, stored session, by the figures', pick(runs.inFirst, 'js'), {
+  text: '<= 150',
+  limit: 150,
+});
+figureRow('launch fonts, KB, new user (bare page)', pick(runs.bare, 'font'), null);
+figureRow('launch fonts, KB, new user', pick(runs.newFirst, 'font'), null);
+figureRow('first paint (FCP) ms, bare page', pick(runs.bare, 'fcp'), null);
+figureRow('first paint (FCP) ms, new user', pick(runs.newFirst, 'fcp'), null);
+figureRow('bare page painted ms', pick(runs.bare, 'page'), null);
+figureRow('onboarding painted ms, first visit', pick(runs.newFirst, 'page'), timesBare(0.8));
+figureRow('home figures painted ms, stored session, cold', pick(runs.inFirst, 'page'), timesBare(1.2));
+figureRow('chart drawn ms, stored session, cold', pick(runs.inFirst, 'chart'), null);
+figureRow('onboarding painted ms, second visit (new tab)', pick(runs.newSecond, 'page'), {
+  text: '<= 1000',
+  limit: 1000,
+});
+figureRow('home figures painted ms, second visit (new tab)', pick(runs.inSecond, 'page'), {
+  text: '<= 1000',
+  limit: 1000,
+});
+figureRow('chart drawn ms, second visit (new tab)', pick(runs.inSecond, 'chart'), null);
+figureRow('script KB from the host, second visit, new user', pick(runs.newSecond, 'netJs'), null);
+figureRow('script KB from the host, second visit, session', pick(runs.inSecond, 'netJs'), null);
+figureRow('JS heap MB, onboarding', pick(runs.newFirst, 'heap'), { text: '<= 30', limit: 30 });
+figureRow('JS heap MB, home after the tabs are drawn', pick(runs.inFirst, 'heap'), { text: '<= 30', limit: 30 });

@@ -1,3 +1,6 @@
 import { benchViteConfig } from '../bench_vite_config';
+import { inlineSmallCss } from '../../scripts/vite_plugins';
 
-export default benchViteConfig(import.meta.dirname);
+// its font face written into the page, as the app's build does
+const config = benchViteConfig(import.meta.dirname);
+export default { ...config, plugins: [...(config.plugins ?? []), inlineSmallCss()] };

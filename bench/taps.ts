@@ -1,0 +1,361 @@
+// Taps of the built app as a student makes them: served as a host would (gzip 9, hashed files cached for a year), over
+// the phone's network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) against the simulated gateway with its own
+// delay per request, the CPU slowed 4x, a fresh Chromium per round. A tap is a touch (touchstart, touchend), a key a
+// key press; each is timed from its event's timeStamp to the frame that shows its change (once the change is in the
+// page, the next animation frame and its rendering work), with the browser's Event Timing duration beside it, and
+// every long task from the event to 500 ms after that frame counted with it. Tabs are tapped once every tab has been
+// drawn; the sheets open over the real calendar and the report form. Also: main-thread ms per second while idle on
+// each screen, and the JS heap after each.
+// Run: npx tsx bench/taps.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT, BENCH_APP_PORT, BENCH_GATEWAY_DELAY)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { faIR } from '@mui/x-date-pickers/locales';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import {
+  BENCH_APP_PORT,
+  GATEWAY_DELAY_MS,
+  ROUNDS,
+  build,
+  configureGateway,
+  resetGateway,
+  serveDir,
+  startGateway,
+} from './lib';
+import {
+  figureHeader,
+  figureRow,
+  heapMB,
+  idleMsPerSecond,
+  newTab,
+  startBrowser,
+  tapHeader,
+  tapped,
+  tapRow,
+  timed,
+  touch,
+  type TapFigure,
+} from './measure';
+import { mobileLink } from './network';
+
+const CANCEL = faIR.components.MuiLocalizationProvider.defaultProps.localeText.cancelButtonLabel!;
+const KNOWN_USER = '09121234567';
+const OTP = '12345';
+// the gateway's default today: 16 Aban 1403; two days back nothing is stored
+const TODAY = 16;
+const EMPTY_DAY = 14;
+const MONTH = 'آبان 1403';
+const TABS = { leagues: 'لیگ ها', calendar: 'تقویم', home: 'خانه', tools: 'ابزارک ها', profile: 'کاربری' } as const;
+const TAB_NAMES: Record<string, string> = {
+  [TABS.leagues]: 'leagues',
+  [TABS.calendar]: 'calendar',
+  [TABS.tools]: 'tools',
+  [TABS.profile]: 'profile',
+};
+const PERIODS = ['روز قبل', 'هفته قبل', 'ماه جاری', 'هفته جاری'];
+const SEARCH_KEYS = ['د', 'و', 'Backspace', 'Backspace'];
+const FILTER_TILES = ['رده بندی', 'جاری', 'ثبت نام نشده ها'];
+
+const q = (s: string) => JSON.stringify(s);
+const route = (name: string) => `[data-route="${name}"][aria-hidden="false"]`;
+const panelSelector = (tab: string) => `[data-route="/home"] [role="tabpanel"][aria-label="${tab}"]`;
+const panelShown = (tab: string) =>
+  `document.querySelector(${q(panelSelector(tab))})?.getAttribute('aria-hidden') === 'false'`;
+const dayTile = (day: number) => `${panelSelector(TABS.calendar)} [data-testid="day-strip"] [data-day="${day}"]`;
+const daySections = `${panelSelector(TABS.calendar)} [data-testid="day-sections"]`;
+const dayPressed = (day: number) =>
+  `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
+const dayDrawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
+const present = (selector: string) => `document.querySelector(${q(selector)}) !== null`;
+const absent = (selector: string) => `document.querySelector(${q(selector)}) === null`;
+/** The titles of the league cards on show, as one text. */
+const shownLeagues = `Array.from(document.querySelectorAll(${q(`${panelSelector(TABS.leagues)} article`)})).filter((a) => a.checkVisibility()).map((a) => a.textContent.slice(0, 40)).join('|')`;
+
+const taps = {
+  signInButton: [] as TapFigure[],
+  codeKey: [] as TapFigure[],
+  tab: [] as TapFigure[],
+  dayFetched: [] as TapFigure[],
+  dayCached: [] as TapFigure[],
+  dateFirst: [] as TapFigure[],
+  dateLater: [] as TapFigure[],
+  timeFirst: [] as TapFigure[],
+  timeLater: [] as TapFigure[],
+  formOpen: [] as TapFigure[],
+  formTime: [] as TapFigure[],
+  searchKey: [] as TapFigure[],
+  filterOpen: [] as TapFigure[],
+  filterTile: [] as TapFigure[],
+  leagueOpen: [] as TapFigure[],
+  periodMenu: [] as TapFigure[],
+  period: [] as TapFigure[],
+};
+const idle: Record<string, number[]> = {};
+const heap: Record<string, number[]> = {};
+const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
+const add = (into: Record<string, number[]>, key: string, value: number) => (into[key] ??= []).push(value);
+
+/** The heap, and idle time after the screen has had a moment to settle. */
+async function screen(page: Page, cdp: CDPSession, name: string): Promise<void> {
+  await settle(page, 1500);
+  add(idle, name, await idleMsPerSecond(page, cdp));
+  add(heap, name, await heapMB(cdp));
+}
+
+async function signIn(page: Page, cdp: CDPSession): Promise<void> {
+  await page.locator('[data-testid="onboarding-screen"] h2').first().waitFor({ timeout: 60_000 });
+  await settle(page, 1500);
+  add(heap, 'onboarding', await heapMB(cdp));
+  const enter = page.getByRole('button', { name: 'ورود', exact: true });
+  taps.signInButton.push(await tapped(page, cdp, enter, present(route('/login'))));
+  const login = page.locator(route('/login'));
+  await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(KNOWN_USER);
+  await touch(cdp, login.getByRole('button', { name: 'ادامه' }));
+  const code = page.locator(route('/verification_code')).getByRole('textbox', { name: 'کد تایید' });
+  await code.waitFor();
+  await code.focus();
+  await settle(page, 1000);
+  const cells = `document.querySelectorAll(${q(`${route('/verification_code')} [data-testid="code-cell"]`)})`;
+  // every digit but the last, which sends the code
+  for (const [i, digit] of [...OTP.slice(0, -1)].entries()) {
+    const before = await page.evaluate(`${cells}[${i}].textContent`);
+    taps.codeKey.push(
+      await timed(page, () => page.keyboard.press(digit), `${cells}[${i}].textContent !== ${q(String(before))}`),
+    );
+  }
+  await page.keyboard.press(OTP.slice(-1));
+  await page.locator(`${route('/home')} nav[role="tablist"]`).waitFor({ timeout: 60_000 });
+}
+
+/** Waits until every tab has been drawn with its content. */
+async function tabsDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const panels = [...document.querySelectorAll('[data-route="/home"] [role="tabpanel"]')];
+      return (
+        panels.length === 5 &&
+        panels.every((p) => p.firstElementChild && !p.querySelector('[data-testid="tab-stand-in"]')) &&
+        document.querySelector('[data-testid="summary-value"]') &&
+        document.querySelector('[data-testid="report-card"]') &&
+        document.querySelector('[role="tabpanel"] article')
+      );
+    },
+    null,
+    { timeout: 90_000, polling: 200 },
+  );
+}
+
+const tab = (page: Page, cdp: CDPSession, name: string) =>
+  tapped(page, cdp, page.getByRole('tab', { name, exact: true }), panelShown(name));
+
+async function tapDay(page: Page, cdp: CDPSession, day: number, cached: boolean): Promise<TapFigure> {
+  const tile = page.locator(dayTile(day));
+  await tile.scrollIntoViewIfNeeded();
+  // the strip eases to the selected day for about a second
+  await settle(page, 1300);
+  const figure = await tapped(page, cdp, tile, cached ? `${dayPressed(day)} && ${dayDrawn}` : dayPressed(day));
+  await page.waitForFunction(
+    (sel) => document.querySelector(sel)?.getAttribute('data-day-state') !== 'loading',
+    daySections,
+    { timeout: 30_000 },
+  );
+  return figure;
+}
+
+/** Opens a sheet three times with `opener`: the first and two later openings; each closed by its cancel button. */
+async function sheetThrice(page: Page, cdp: CDPSession, opener: Locator, sheet: string, into: TapFigure[][]) {
+  for (let i = 0; i < 3; i++) {
+    into[Math.min(i, into.length - 1)]!.push(await tapped(page, cdp, opener, present(sheet)));
+    await settle(page);
+    await page.getByRole('button', { name: CANCEL }).click();
+    await page.locator(sheet).waitFor({ state: 'detached' });
+    await settle(page);
+  }
+}
+
+async function calendar(page: Page, cdp: CDPSession): Promise<void> {
+  // days not fetched yet, the empty one last
+  for (const day of [15, 13, 12, EMPTY_DAY]) taps.dayFetched.push(await tapDay(page, cdp, day, false));
+  await page.locator(`${panelSelector(TABS.calendar)} [data-testid="empty-day"]`).waitFor();
+  await screen(page, cdp, 'calendar, an empty day');
+  taps.tab.push(await tab(page, cdp, TABS.leagues));
+  await screen(page, cdp, 'leagues, after the empty day');
+  taps.tab.push(await tab(page, cdp, TABS.calendar));
+  for (const day of [15, 13, 12, TODAY]) taps.dayCached.push(await tapDay(page, cdp, day, true));
+  await settle(page, 1000);
+  const cal = page.locator(panelSelector(TABS.calendar));
+  const dial = '[data-testid="time-picker-dial"]';
+  const month = cal.getByRole('button', { name: MONTH });
+  await sheetThrice(page, cdp, month, '[data-testid="date-picker"] [role="gridcell"]', [
+    taps.dateFirst,
+    taps.dateLater,
+  ]);
+  await sheetThrice(page, cdp, cal.getByTestId('class-time-tile'), dial, [taps.timeFirst, taps.timeLater]);
+  // the report form of a new item of today
+  taps.formOpen.push(
+    await tapped(page, cdp, cal.getByRole('button', { name: 'ثبت گزارش' }), present(route('/report'))),
+  );
+  await screen(page, cdp, 'report form');
+  const studyTime = page.locator(route('/report')).getByRole('button', { name: 'میزان مطالعه' });
+  await sheetThrice(page, cdp, studyTime, dial, [taps.formTime]);
+  await page.goBack();
+  await page.locator(route('/home')).waitFor();
+  await settle(page, 1000);
+}
+
+async function leagues(page: Page, cdp: CDPSession): Promise<void> {
+  const panel = page.locator(panelSelector(TABS.leagues));
+  await touch(cdp, panel.getByRole('textbox', { name: 'جستجو' }));
+  await settle(page);
+  for (const key of SEARCH_KEYS) {
+    const before = (await page.evaluate(shownLeagues)) as string;
+    // a letter comes as a phone's keyboard sends it, as text input; the backspace as a key
+    const press = () => (key.length === 1 ? page.keyboard.insertText(key) : page.keyboard.press(key));
+    taps.searchKey.push(await timed(page, press, `${shownLeagues} !== ${q(before)}`));
+    await settle(page);
+  }
+  await page.keyboard.press('Escape');
+  await panel.getByRole('textbox', { name: 'جستجو' }).blur();
+  const dialogTile = '[role="dialog"] [aria-pressed]';
+  taps.filterOpen.push(
+    await tapped(page, cdp, panel.getByRole('button', { name: 'فیلتر', exact: true }), present(dialogTile)),
+  );
+  await settle(page);
+  const sheet = page.getByRole('dialog');
+  // each tile flipped, then flipped back
+  for (const title of [...FILTER_TILES, ...FILTER_TILES]) {
+    const tile = sheet.getByRole('button', { name: title, exact: true });
+    const was = await tile.getAttribute('aria-pressed');
+    await tile.evaluate((el) => el.setAttribute('data-bench-tile', ''));
+    const flipped = `document.querySelector('[data-bench-tile]')?.getAttribute('aria-pressed') === ${q(was === 'true' ? 'false' : 'true')}`;
+    taps.filterTile.push(await tapped(page, cdp, tile, flipped));
+    await tile.evaluate((el) => el.removeAttribute('data-bench-tile'));
+    await settle(page);
+  }
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'hidden' });
+  await settle(page);
+}
+
+async function leaguePage(page: Page, cdp: CDPSession): Promise<void> {
+  const card = page
+    .locator(panelSelector(TABS.leagues))
+    .getByRole('article')
+    .filter({ has: page.getByRole('button', { name: 'لیگ هفتگی کنکوری ها', exact: true }) });
+  const box = (await card.boundingBox())!;
+  // a touch on the card itself, away from its buttons
+  const at = { x: box.x + 30, y: box.y + 30 };
+  taps.leagueOpen.push(
+    await timed(
+      page,
+      async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+      present(route('/league_detail')),
+    ),
+  );
+  const detail = page.locator(route('/league_detail'));
+  await detail.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+  await screen(page, cdp, 'league page');
+  const shimmer = `${route('/league_detail')} [data-testid="participant-shimmer"]`;
+  const rows = `${route('/league_detail')} [role="listitem"]`;
+  for (const period of PERIODS) {
+    taps.periodMenu.push(
+      await tapped(page, cdp, detail.getByRole('button', { name: /^بازه: / }), present('[role="menuitem"]')),
+    );
+    await settle(page);
+    await page.evaluate('window.__sawShimmer = false');
+    taps.period.push(
+      await tapped(
+        page,
+        cdp,
+        page.getByRole('menuitem', { name: period, exact: true }),
+        `(window.__sawShimmer = window.__sawShimmer || ${present(shimmer)})`,
+        `window.__sawShimmer && ${absent(shimmer)} && ${present(rows)}`,
+      ),
+    );
+    await settle(page, 800);
+  }
+  await page.goBack();
+  await page.locator(route('/home')).waitFor();
+}
+
+async function round(url: string): Promise<void> {
+  await resetGateway();
+  // the once-a-run sleep question and the feedback question stay away, so no sheet covers the taps
+  await configureGateway({ answeredSleepTime: '08:00', feedbackOffer: false });
+  const dir = mkdtempSync(join(tmpdir(), 'zelmora-profile-'));
+  const context = await startBrowser(dir);
+  try {
+    const { page, cdp } = await newTab(context);
+    await page.goto(url);
+    await signIn(page, cdp);
+    await tabsDrawn(page);
+    await screen(page, cdp, 'home (dashboard)');
+    // every tab once, idle and heap measured on each, then once more
+    for (const name of [TABS.calendar, TABS.leagues, TABS.profile, TABS.tools, TABS.home]) {
+      taps.tab.push(await tab(page, cdp, name));
+      if (name !== TABS.home) await screen(page, cdp, TAB_NAMES[name]!);
+    }
+    for (const name of [TABS.calendar, TABS.leagues, TABS.profile, TABS.tools, TABS.home]) {
+      taps.tab.push(await tab(page, cdp, name));
+      await settle(page);
+    }
+    taps.tab.push(await tab(page, cdp, TABS.calendar));
+    await calendar(page, cdp);
+    taps.tab.push(await tab(page, cdp, TABS.leagues));
+    await settle(page, 1000);
+    await leagues(page, cdp);
+    await leaguePage(page, cdp);
+    await screen(page, cdp, 'leagues, after a league page');
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'zelmora-taps-'));
+build(dir);
+const link = mobileLink();
+const stopGateway = await startGateway(link);
+const app = await serveDir(dir, BENCH_APP_PORT, link);
+try {
+  for (let i = 0; i < ROUNDS; i++) await round(app.url);
+} finally {
+  app.server.close();
+  stopGateway();
+  rmSync(dir, { recursive: true, force: true });
+}
+
+const within = (ms: number) => ({ text: `<= ${ms}`, limit: ms });
+tapHeader(
+  `taps, ${ROUNDS} rounds, a fresh Chromium each; CPU 4x slower, ${link.describe()}, gateway ${GATEWAY_DELAY_MS} ms; ms from the event to the frame that shows the change; event: Event Timing (16 = under its threshold); long: tasks over 50 ms from the event to 500 ms after that frame, met only when none is over 100`,
+);
+tapRow('tab switch, every tab drawn', taps.tab, within(50));
+tapRow('calendar: a cached day', taps.dayCached, within(50));
+tapRow('calendar: a day fetched (selected, placeholders)', taps.dayFetched, within(50));
+tapRow('leagues: search key', taps.searchKey, within(50));
+tapRow('leagues: filter tile', taps.filterTile, within(50));
+tapRow('league page: period change, to the placeholders', taps.period, within(50), 50);
+tapRow('date sheet over the calendar, first', taps.dateFirst, within(100));
+tapRow('date sheet over the calendar, later', taps.dateLater, within(50));
+tapRow('time sheet over the calendar, first', taps.timeFirst, within(100));
+tapRow('time sheet over the calendar, later', taps.timeLater, within(50));
+tapRow('time sheet over the report form', taps.formTime, within(50));
+tapRow('onboarding: sign-in button to its page', taps.signInButton, within(100));
+tapRow('code cell key press', taps.codeKey, within(100));
+tapRow('calendar: report form opens', taps.formOpen, within(100));
+tapRow('leagues: filter sheet opens', taps.filterOpen, within(100));
+tapRow('leagues: a league page opens', taps.leagueOpen, within(100));
+tapRow('league page: period menu opens', taps.periodMenu, within(100));
+figureHeader('after the tap, ms from the event');
+figureRow(
+  'league page: period change, to the new rows',
+  taps.period.map((f) => f.later[0]!),
+  null,
+);
+figureHeader('idle: main-thread ms per second, 3 s untouched after 1.5 s on the screen');
+for (const [name, xs] of Object.entries(idle)) figureRow(`idle on ${name}`, xs, within(10));
+figureHeader('JS heap after each screen, MB after a full collection');
+for (const [name, xs] of Object.entries(heap)) figureRow(`heap on ${name}`, xs, within(30));
