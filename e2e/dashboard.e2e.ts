@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { GATEWAY, gateway, type LoggedRequest } from './support/gateway';
 import { expectOn, signIn, test, topRoute } from './support/sign_in';
+import { editor, pickFromSheet, pickStudyTime } from './support/report_editor';
 
 const SUMMARY = '/Gateway/Dashboard/GetReportSummary?';
 const CHART = '/Gateway/Dashboard/GetReportChart?';
@@ -130,6 +131,61 @@ test('a summary period is fetched once; going back sends nothing; a type change 
   await expect.poll(() => paths(page)).toEqual([`${SUMMARY}timeFilter=1&typeFilter=1`]);
   await page.waitForTimeout(600);
   expect(await paths(page)).toEqual([`${SUMMARY}timeFilter=1&typeFilter=1`]);
+});
+
+test('after an item is added and ticked on the calendar, the next showing of home fetches its shown summary and chart once and shows the new totals', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(tile(page, 0, 'زمان بیداری')).not.toHaveText('-');
+  await expect(chart(page)).toHaveAttribute('data-has-data', 'true');
+  const testsBefore = Number(await tile(page, 0, 'تعداد تست').textContent());
+  await page.getByRole('tab', { name: '30 روز اخیر' }).click();
+  await expect.poll(() => paths(page).then((p) => p.filter((x) => x.startsWith(CHART)).length)).toBe(2);
+
+  const calendar = page.getByRole('tabpanel', { name: 'تقویم' });
+  const cards = calendar.getByTestId('report-card');
+  await page.getByRole('tab', { name: 'تقویم' }).click();
+  await expect(cards).toHaveCount(3);
+  await calendar.getByRole('button', { name: 'ثبت گزارش' }).click();
+  await expectOn(page, '/report');
+  await pickFromSheet(page, 'عنوان درس', 'زیست', 'زیست شناسی یازدهم');
+  await pickFromSheet(page, 'مبحث', '۲', 'زیست شناسی - فصل ۲');
+  await editor(page).getByRole('textbox', { name: 'تعداد تست' }).fill('50');
+  await pickStudyTime(page, 2, 9);
+  await editor(page).getByRole('button', { name: 'تایید و ذخیره' }).click();
+  await expectOn(page, '/home');
+  await expect(cards).toHaveCount(4);
+  // a new item is not done yet; the tick counts it
+  await calendar.getByTestId('state-icon').last().click();
+  await expect(calendar.getByTestId('state-icon').last()).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await gateway.log(page.request)).some((r) => r.path.includes('ToggleReport')))
+    .toBe(true);
+  await page.waitForTimeout(300);
+  // nothing is asked while the dashboard is hidden
+  await gateway.clearLog(page.request);
+  await page.waitForTimeout(300);
+  expect(await paths(page)).toEqual([]);
+
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await expect
+    .poll(async () => (await paths(page)).sort())
+    .toEqual([`${CHART}timeFilter=1&typeFilter=0`, `${SUMMARY}timeFilter=0&typeFilter=0`]);
+  await expect(tile(page, 0, 'تعداد تست')).toHaveText(String(testsBefore + 50));
+  const sent = await dashboardCalls(page);
+  const summary = await replay(
+    page,
+    sent.find((r) => r.path.startsWith(SUMMARY))!,
+  );
+  await expect(tile(page, 0, 'میزان مطالعه')).toHaveText(String(summary.studyTime));
+  await expect(shownChart(page).getByTestId('chart-point')).toHaveCount(4);
+
+  // shown again with nothing changed: nothing is sent
+  await page.getByRole('tab', { name: 'ابزارک ها' }).click();
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await page.waitForTimeout(600);
+  expect(await paths(page)).toHaveLength(2);
 });
 
 test('the chart shows 7, 4 and 3 points labelled by day, week and month, today first', async ({ page }) => {

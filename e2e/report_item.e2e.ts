@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { faIR } from '@mui/x-date-pickers/locales';
 import { gateway, type LoggedRequest } from './support/gateway';
 import { expectOn, signIn, stackRoutes, test, topRoute } from './support/sign_in';
+import { editor, pickFromSheet, pickStudyTime } from './support/report_editor';
 
 // The gateway's default today: 11/06/2024, 16 Aban 1403.
 const TODAY = '11/06/2024';
@@ -10,11 +10,9 @@ const ITEM = '/Gateway/Report/ReportItem?reportId=';
 const UPDATE = '/Gateway/Report/UpdateReportItem?reportItemId=';
 const LESSONS = '/Gateway/Lesson/FindLessonsForUser';
 const LANGUAGE_USER = '09141112233';
-const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
 
 const calendar = (page: Page) => page.getByRole('tabpanel', { name: 'تقویم' });
 const cards = (page: Page) => calendar(page).getByTestId('report-card');
-const editor = (page: Page) => topRoute(page, '/report');
 const tile = (page: Page, day: number) => calendar(page).locator(`[data-testid="day-strip"] [data-day="${day}"]`);
 
 async function calls(page: Page, method: string, pathStart: string): Promise<LoggedRequest[]> {
@@ -30,27 +28,6 @@ async function openCalendar(page: Page, mobile?: string): Promise<string> {
   await page.getByRole('tab', { name: 'تقویم' }).click();
   await expect(calendar(page).getByTestId('day-sections')).toHaveAttribute('data-day-state', 'initial');
   return body.data.id;
-}
-
-/** Picks hours and minutes on the dial sheet with its keyboard steps. */
-async function pickStudyTime(page: Page, hours: number, minutes: number): Promise<void> {
-  await editor(page).getByRole('button', { name: 'میزان مطالعه' }).click();
-  const hour = page.getByRole('spinbutton', { name: localeText.selectViewText!('hours') });
-  await expect(hour).toHaveAttribute('aria-valuenow', '0');
-  await hour.focus();
-  for (let i = 0; i < hours; i++) await page.keyboard.press('ArrowUp');
-  const minute = page.getByRole('spinbutton', { name: localeText.selectViewText!('minutes') });
-  await minute.focus();
-  for (let i = 0; i < minutes; i++) await page.keyboard.press('ArrowUp');
-  await page.getByRole('button', { name: localeText.okButtonLabel, exact: true }).click();
-}
-
-async function pickFromSheet(page: Page, field: string, search: string, row: string): Promise<void> {
-  await editor(page).getByRole('button', { name: field }).click();
-  const list = page.getByRole('list', { name: field });
-  await page.getByRole('textbox', { name: 'جستجو' }).fill(search);
-  await list.getByRole('button', { name: row, exact: true }).click();
-  await expect(list).toBeHidden();
 }
 
 test('a new item of today: one POST with ASCII digits, the page closes and the item is last, with no new fetch', async ({

@@ -204,3 +204,21 @@ describe('sleep prompt', () => {
     expect(reports.call).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the session's report revision, which tells the dashboard its figures are old", () => {
+  it.each([
+    ['class time', () => calendar.setClassTime({ hour: 1, minute: 0 }), () => classTime],
+    ['wake-up time', () => calendar.setWakeupTime(), () => wakeUp],
+    ['sleep time', () => calendar.setSleepTime(6), () => sleep],
+  ] as const)('%s: moves on once the gateway accepts it, not when it refuses', async (_, send, replier) => {
+    calendar = await started(new ReportModel({ id: 'rep', sleepTime: slept }));
+    const refused = send();
+    replier().fail();
+    await refused;
+    expect(session.reportRevision).toBe(0);
+    const accepted = send();
+    replier().ok(undefined);
+    await accepted;
+    expect(session.reportRevision).toBe(1);
+  });
+});

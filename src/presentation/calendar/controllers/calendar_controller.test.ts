@@ -282,6 +282,7 @@ describe('done-state change', () => {
     gw.toggles[0]!.reply.resolve();
     await settle();
     expect(snackbars.current?.phase).toBe('in');
+    expect(session.reportRevision).toBe(1);
 
     undos[0]!();
     undos[0]!();
@@ -297,6 +298,7 @@ describe('done-state change', () => {
     gw.toggles[0]!.reply.reject(new HttpError('500', { response: { status: 500, data: null } }));
     await settle();
     expect(calendar.selectedReport!.reportItems![1]!.state).toBe(0);
+    expect(session.reportRevision).toBe(0);
   });
 
   it('the undo and the restoring flip act on the changed item even after the list moved under it', async () => {

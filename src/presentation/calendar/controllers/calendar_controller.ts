@@ -174,7 +174,8 @@ export class CalendarController extends Controller implements DayStripCalendar {
   /** Closes the sheet and sends the hours as "H:0"; a failure stays silent and nothing of the day changes. */
   async setSleepTime(hours: number): Promise<void> {
     this.sleepSheet?.close();
-    await this.apiRepository.setSleepTime(`${hours}:0`);
+    const result = await this.apiRepository.setSleepTime(`${hours}:0`);
+    if (result.ok) this.appStateController.noteReportChanged();
   }
 
   get hasWakeUpTime(): boolean {
@@ -211,7 +212,10 @@ export class CalendarController extends Controller implements DayStripCalendar {
 
   async setClassTimeOnServer(time: TimeOfDay): Promise<boolean> {
     const result = await this.apiRepository.updateClassTime(TimeOfDayParser.format(time, { isDTO: true }));
-    if (result.ok) return true;
+    if (result.ok) {
+      this.appStateController.noteReportChanged();
+      return true;
+    }
     MessageController.handleError(result.error);
     return false;
   }
@@ -233,7 +237,10 @@ export class CalendarController extends Controller implements DayStripCalendar {
 
   async setWakeUpTimeOnServer(): Promise<boolean> {
     const result = await this.apiRepository.setWakeUpTime();
-    if (result.ok) return true;
+    if (result.ok) {
+      this.appStateController.noteReportChanged();
+      return true;
+    }
     MessageController.handleError(result.error);
     return false;
   }
@@ -398,7 +405,10 @@ export class CalendarController extends Controller implements DayStripCalendar {
   /** On failure the message shows and the local flip is made again, putting the shown state back. */
   private async sendToggle(item: ReportItem): Promise<void> {
     const result = await this.apiRepository.toggleReportItemState(item.id ?? '');
-    if (result.ok) return;
+    if (result.ok) {
+      this.appStateController.noteReportChanged();
+      return;
+    }
     MessageController.handleError(result.error);
     if (!this.closed) this.flip(item);
   }

@@ -127,6 +127,8 @@ describe('saving', () => {
     gw.adds[0]!.answer(succeeded(stored('new')));
     await settle();
     expect(report.reportItems!.map((i) => i.id)).toEqual(['old', 'new']);
+    // the dashboard's figures are now old
+    expect(session.reportRevision).toBe(1);
     expect(calendar.refreshDayState).toHaveBeenCalledTimes(1);
     expect(closePage).toHaveBeenCalledTimes(1);
     expect(c.loadingState).toBe(LoadingState.initial);
@@ -142,6 +144,7 @@ describe('saving', () => {
     gw.adds[0]!.answer(reply);
     await settle();
     expect(report.reportItems).toEqual([]);
+    expect(session.reportRevision).toBe(0);
     expect(closePage).not.toHaveBeenCalled();
     expect(c.loadingState).toBe(LoadingState.initial);
     void c.saveCallBack();
@@ -178,6 +181,7 @@ describe('saving', () => {
     gw.updates[0]!.answer(succeeded(edited));
     await settle();
     expect(report.reportItems![1]).toBe(edited);
+    expect(session.reportRevision).toBe(1);
     expect(closePage).toHaveBeenCalledTimes(1);
 
     let confirm: () => unknown = () => undefined;
@@ -190,6 +194,7 @@ describe('saving', () => {
     gw.deletes[0]!.answer(succeeded(undefined));
     await settle();
     expect(report.reportItems!.map((i) => i.id)).toEqual(['z']);
+    expect(session.reportRevision).toBe(2);
     expect(closePage).toHaveBeenCalledTimes(2);
   });
 });

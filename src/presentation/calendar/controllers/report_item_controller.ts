@@ -177,6 +177,7 @@ export class ReportItemController extends Controller {
     }
     const item = await this.addReportToServer(reportId);
     if (!item?.id) return;
+    this.appStateController.noteReportChanged();
     this.pageReport?.addReportItem(item);
     this.finish();
   }
@@ -194,6 +195,7 @@ export class ReportItemController extends Controller {
     }
     const item = await this.updateReportOnServer();
     if (!item?.id) return;
+    this.appStateController.noteReportChanged();
     this.pageReport?.updateReportItem(item);
     this.finish();
   }
@@ -228,6 +230,7 @@ export class ReportItemController extends Controller {
     const result = await this.apiRepository.deleteReportItem(this.reportModel?.id ?? '', this.reportItem?.id ?? '');
     this.setLoadingState(LoadingState.initial);
     if (!result.ok) MessageController.handleError(result.error);
+    else this.appStateController.noteReportChanged();
     return result.ok;
   }
 

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { type ApiResult, failed, succeeded } from '../../../domain/repository/api_result';
@@ -68,8 +68,16 @@ const status = (phrase: string | null, days = 120) =>
 let fake: ReturnType<typeof fakeApi>;
 let c: DashboardController;
 
+/** The session's report revision, which the calendar's saves move on. */
+const reports = observable({ revision: 0 });
+
 function start(): DashboardController {
-  const session = { getToday: () => new Date(2024, 10, 6) } as unknown as AppStateController;
+  const session = {
+    getToday: () => new Date(2024, 10, 6),
+    get reportRevision() {
+      return reports.revision;
+    },
+  } as unknown as AppStateController;
   const settings = {
     appSettings: new AppSettingsModel({ isKonkurCountDownEnabled: true, isNotificationEnabled: false }),
   };
@@ -85,6 +93,7 @@ async function tapSummaryTab(index: number) {
 }
 
 beforeEach(() => {
+  runInAction(() => (reports.revision = 0));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   fake = fakeApi();
 });
@@ -224,6 +233,61 @@ describe('DashboardController', () => {
     expect(fake.open()).toEqual(['summary 1,0', 'chart 0,0', 'status']);
     expect([...c.summaryLoadingStates, c.statusLoadingState]).toEqual([loading, loading, loading, loading]);
     expect(c.dashboardStatus.motivationalPhrase).toBeNull();
+  });
+
+  describe('after a report changed', () => {
+    /** Home answered, with the summary on period 1 and the chart of type 2 on period 2. */
+    async function shownAndAnswered() {
+      start();
+      await fake.answer('summary', summary('07:10'));
+      await fake.answer('chart', chart(0, 0));
+      await fake.answer('status', status('p'));
+      await tapSummaryTab(1);
+      await fake.answer('summary', summary('06:50'));
+      c.onChartTypeFilterChange('مجموع تعداد تست');
+      await fake.answer('chart', chart(0, 2));
+      c.onChartTimeFilterChange(2);
+      await fake.answer('chart', chart(2, 2));
+      fake.calls.getDashboardSummary.mockClear();
+      fake.calls.getDashboardChart.mockClear();
+    }
+
+    it('forgets the kept slots and fetches the shown summary and chart once, as a refresh does, but not the status', async () => {
+      await shownAndAnswered();
+      expect(c.hasStaleFigures).toBe(false);
+      runInAction(() => (reports.revision += 1));
+      expect(c.hasStaleFigures).toBe(true);
+      expect(fake.open()).toEqual([]);
+
+      c.refetchChangedFigures();
+      expect(fake.open()).toEqual(['summary 1,0', 'chart 2,2']);
+      expect(c.summaryList.map((s) => s.wakeUpTime)).toEqual([null, null, null]);
+      expect(c.chartList.map((s) => s.minChartValue)).toEqual([null, null, null]);
+      expect(c.dashboardStatus.motivationalPhrase).toBe('p');
+      expect(c.hasStaleFigures).toBe(false);
+      // a second showing, and the other periods once shown, are fetched once each
+      c.refetchChangedFigures();
+      await fake.answer('summary', summary('06:00'));
+      await tapSummaryTab(0);
+      expect(fake.open()).toEqual(['chart 2,2', 'summary 0,0']);
+    });
+
+    it.each([
+      ['nothing changed', () => {}],
+      [
+        'a pull to refresh already fetched them',
+        () => {
+          runInAction(() => (reports.revision += 1));
+          void c.refreshPage();
+        },
+      ],
+    ])('sends nothing when %s', async (_, before) => {
+      await shownAndAnswered();
+      before();
+      const sent = fake.open();
+      c.refetchChangedFigures();
+      expect(fake.open()).toEqual(sent);
+    });
   });
 
   it('a status is fetched once it holds a phrase; days without a phrase are kept in error', async () => {

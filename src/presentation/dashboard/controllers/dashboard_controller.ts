@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { ApiResult } from '../../../domain/repository/api_result';
@@ -61,6 +61,9 @@ export class DashboardController extends Controller {
   readonly summaryFilter = new DashboardFilterModel(0, 0);
   readonly chartFilter = new DashboardFilterModel(0, 0);
 
+  /** The session's report revision that the kept summary and chart slots were fetched at. */
+  private fetchedAtRevision = 0;
+
   private readonly onSummaryTabChange = () => this.onSummaryTimeFilterChange();
 
   constructor(
@@ -70,8 +73,12 @@ export class DashboardController extends Controller {
     readonly profileController: CountdownSettingsSource,
   ) {
     super();
-    makeObservable<DashboardController, 'setStatusLoadingState'>(this, {
+    makeObservable<DashboardController, 'setStatusLoadingState' | 'fetchedAtRevision' | 'markFiguresCurrent'>(this, {
       statusLoadingState: observable,
+      fetchedAtRevision: observable,
+      hasStaleFigures: computed,
+      refetchChangedFigures: action,
+      markFiguresCurrent: action,
       isSummaryTypeMenuOpen: observable,
       isChartTypeMenuOpen: observable,
       setSummaryTypeMenuOpen: action,
@@ -86,6 +93,7 @@ export class DashboardController extends Controller {
   }
 
   override onInit(): void {
+    this.markFiguresCurrent();
     this.configSummaryTabbar();
     void this.getDashboardSummary();
     this.configChartTabbar();
@@ -225,6 +233,7 @@ export class DashboardController extends Controller {
 
   /** Pull to refresh: empties every section and fetches the current periods and the status without waiting. */
   refreshPage(): Promise<void> {
+    this.markFiguresCurrent();
     this.refreshSummaryList();
     this.refreshChartList();
     this.refreshStatus();
@@ -232,6 +241,28 @@ export class DashboardController extends Controller {
     void this.getDashboardChart();
     void this.getDashboardStatus();
     return Promise.resolve();
+  }
+
+  /** True once a report changed after the kept summary and chart slots were fetched. */
+  get hasStaleFigures(): boolean {
+    return this.appStateController.reportRevision !== this.fetchedAtRevision;
+  }
+
+  /**
+   * For the page's next showing after a report changed: forgets the kept summary and chart slots and fetches the
+   * shown periods of the chosen types again, as a pull to refresh does; the status is left as it is.
+   */
+  refetchChangedFigures(): void {
+    if (!this.hasStaleFigures) return;
+    this.markFiguresCurrent();
+    this.refreshSummaryList();
+    this.refreshChartList();
+    void this.getDashboardSummary();
+    void this.getDashboardChart();
+  }
+
+  private markFiguresCurrent(): void {
+    this.fetchedAtRevision = this.appStateController.reportRevision;
   }
 
   private setStatusLoadingState(state: LoadingState): void {

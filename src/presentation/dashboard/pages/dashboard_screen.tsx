@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
 import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
 import { DashboardController } from '../controllers/dashboard_controller';
@@ -11,8 +12,28 @@ import { DashboardPerformanceChartSection } from '../widgets/dashboard_performan
 
 const HEADER_HEIGHT = 'calc(100dvh / 4)';
 
-/** The dashboard tab: header with the quote, the countdown card over its edge, the summary and the chart. */
-export function DashboardScreen() {
+/** On its first showing after a report changed, the tab fetches its figures again. */
+const FiguresRefresher = observer(function FiguresRefresher({
+  controller,
+  isShown,
+}: {
+  controller: DashboardController;
+  isShown: () => boolean;
+}) {
+  const due = isShown() && controller.hasStaleFigures;
+  useEffect(() => {
+    if (due) controller.refetchChangedFigures();
+  }, [controller, due]);
+  return null;
+});
+
+const alwaysShown = () => true;
+
+/**
+ * The dashboard tab: header with the quote, the countdown card over its edge, the summary and the chart. `isShown`
+ * tells whether its tab is the one showing, an observable read.
+ */
+export function DashboardScreen({ isShown = alwaysShown }: { isShown?: () => boolean }) {
   const controller = useFind(DashboardController);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
@@ -26,6 +47,7 @@ export function DashboardScreen() {
         background: DashboardColors.white,
       }}
     >
+      <FiguresRefresher controller={controller} isShown={isShown} />
       <header
         style={{
           height: HEADER_HEIGHT,

@@ -39,6 +39,7 @@ export class AppStateController extends Controller implements TokenSource {
   private _cachedReports: CacheReportModel[] = [];
   private _showSleepTimeSheet = true;
   private _showFeedback = true;
+  private _reportRevision = 0;
   /** Device time of the last reading of the app's clock. */
   private _lastClockRead: Date;
 
@@ -56,7 +57,14 @@ export class AppStateController extends Controller implements TokenSource {
     // The clock's readings are not observable: reading "now" in a view must not change observed state.
     makeObservable<
       AppStateController,
-      '_user' | '_token' | '_appSettings' | '_lessons' | '_cachedReports' | '_showSleepTimeSheet' | '_showFeedback'
+      | '_user'
+      | '_token'
+      | '_appSettings'
+      | '_lessons'
+      | '_cachedReports'
+      | '_showSleepTimeSheet'
+      | '_showFeedback'
+      | '_reportRevision'
     >(this, {
       _user: observableRef,
       _token: observable,
@@ -65,6 +73,7 @@ export class AppStateController extends Controller implements TokenSource {
       _cachedReports: observableShallow,
       _showSleepTimeSheet: observable,
       _showFeedback: observable,
+      _reportRevision: observable,
       isSignedIn: computed,
       signIn: action,
       setUser: action,
@@ -77,6 +86,7 @@ export class AppStateController extends Controller implements TokenSource {
       allowFeedbackPrompt: action,
       claimFeedbackPrompt: action,
       claimSleepTimeSheet: action,
+      noteReportChanged: action,
       logOut: action,
       clearAllAppState: action,
     });
@@ -208,6 +218,15 @@ export class AppStateController extends Controller implements TokenSource {
 
   setLessons(lessons: LessonModel[]): void {
     this._lessons = lessons;
+  }
+
+  /** Goes up by one whenever a saved report's figures change in this run (not its note). */
+  get reportRevision(): number {
+    return this._reportRevision;
+  }
+
+  noteReportChanged(): void {
+    this._reportRevision += 1;
   }
 
   /** A new start of the app may ask for feedback once more. */

@@ -13,10 +13,11 @@ import type { DayStripCalendar } from '../../global/global_controllers/day_strip
 /** The day strip lays consecutive days out this far apart. */
 const DAY_TILE_STRIDE = 66;
 const CALENDAR_TAB = 1;
+export const DASHBOARD_TAB = 2;
 
 /** The home shell: the shown tab, the calendar's day-strip position and the once-per-start feedback prompt. */
 export class HomeController extends Controller {
-  currentIndex = 2;
+  currentIndex = DASHBOARD_TAB;
   readonly dayListScrollController = new ScrollController('horizontal', 0);
   private feedbackSheet: FeedBackSheet | null = null;
   private closed = false;

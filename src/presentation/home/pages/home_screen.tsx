@@ -18,7 +18,7 @@ import type { AppIconName } from '../../theme/app_icons';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { RetryButton } from '../../global/global_widgets/retry_button';
-import { HomeController } from '../controllers/home_controller';
+import { DASHBOARD_TAB, HomeController } from '../controllers/home_controller';
 import { DashboardScreen } from '../../dashboard/pages/dashboard_screen';
 import { lazyView, readyView, type LazyView } from '../../global/global_methods/lazy_view';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
@@ -46,7 +46,11 @@ const navItems: readonly { label: string; icon: AppIconName; view: LazyView<TabV
       return (home) => <CalendarScreen dayListScrollController={home.dayListScrollController} />;
     }),
   },
-  { label: 'خانه', icon: 'home', view: readyView<TabView>(() => <DashboardScreen />) },
+  {
+    label: 'خانه',
+    icon: 'home',
+    view: readyView<TabView>((home) => <DashboardScreen isShown={() => home.currentIndex === DASHBOARD_TAB} />),
+  },
   {
     label: 'ابزارک ها',
     icon: 'tools',
