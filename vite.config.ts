@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import packageJson from './package.json' with { type: 'json' };
 import { inlineSmallCss, recordLaunchFiles } from './scripts/vite_plugins';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { firstPagePlugin } from './scripts/first_page';
 
 const harness = process.env.ZELMORA_TEST_HARNESS === '1';
 /** Filled by the build: the files the launch and the home shell need, precached by the service worker. */
@@ -14,12 +15,15 @@ const HASHED = /^assets\/.+-[\w-]{8}\.\w+$/;
 // the style elements the app makes carry it, and the page's policy lets only them through
 const styleNonce = randomBytes(16).toString('base64');
 
+const define = { __APP_VERSION__: JSON.stringify(packageJson.version), __STYLE_NONCE__: JSON.stringify(styleNonce) };
+
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(packageJson.version), __STYLE_NONCE__: JSON.stringify(styleNonce) },
+  define,
   plugins: [
     react(),
     recordLaunchFiles(launchFiles),
     inlineSmallCss(),
+    firstPagePlugin(define),
     // after the inlining, so the policy names the inline styles the page ends up with
     contentSecurityPolicyPlugin(undefined, styleNonce),
     VitePWA({

@@ -14,8 +14,6 @@ import { MessageController } from './presentation/global/global_controllers/mess
 export function Main() {
   useEffect(() => {
     lockPortrait();
-    // The React splash has the look of the boot splash drawn by index.html; drop the latter.
-    document.getElementById('boot-splash')?.remove();
   }, []);
   return (
     <AppProviders>

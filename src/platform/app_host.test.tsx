@@ -25,6 +25,36 @@ describe('AppHost', () => {
     expect(screen.getByText('second page').closest('[data-route]')!.getAttribute('aria-hidden')).toBe('false');
   });
 
+  it("index.html's first page stays while the first route shows, and goes in the commit of the page replacing it", () => {
+    registry.reset();
+    let loadBindings: (bindings: never[]) => void = () => {};
+    nav.configure(
+      [
+        { name: '/gate', page: () => null },
+        { name: '/next', page: () => <p>next page</p>, loadBindings: () => new Promise((r) => (loadBindings = r)) },
+      ],
+      '/gate',
+    );
+    const first = document.createElement('div');
+    first.id = 'first-page';
+    document.body.append(first);
+    // no frame between may lack both: the page is in the document when the first page goes
+    let pageWasIn: boolean | null = null;
+    first.remove = () => {
+      pageWasIn = screen.queryByText('next page') !== null;
+      Element.prototype.remove.call(first);
+    };
+    render(<AppHost />);
+    expect(first.isConnected).toBe(true);
+    // the next route is on the stack while its code comes: still the first page
+    act(() => nav.offNamed('/next'));
+    expect(first.isConnected).toBe(true);
+    return act(async () => loadBindings([])).then(() => {
+      expect(first.isConnected).toBe(false);
+      expect(pageWasIn).toBe(true);
+    });
+  });
+
   it.each([
     [undefined, true],
     [false, false],

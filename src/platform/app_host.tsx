@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -13,6 +14,7 @@ import { nav, type RouteEntry } from './navigator';
 import { overlays, type OverlayEntry } from './overlays';
 import { snackbars, EASE_OUT_CIRC } from './snackbars';
 import { afterNextFrame } from './next_frame';
+import { releaseFirstPage } from './first_page';
 
 const PAGE_MS = 300;
 // The look of the overlays, set on the root by the app's theme.
@@ -30,6 +32,11 @@ const pageStyle: CSSProperties = {
 };
 
 const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+  // index.html's first page stands until a page after the first route is committed, in the same frame.
+  const replacesFirst = isTop && entry.built && !nav.isFirstEntry(entry);
+  useLayoutEffect(() => {
+    if (replacesFirst) releaseFirstPage();
+  }, [replacesFirst]);
   return (
     <div
       data-route={entry.name}

@@ -73,6 +73,7 @@ class Navigator {
   private fetchingBindings = new Map<RouteDef, Promise<Binding[]>>();
   private building: RouteEntry | undefined;
   private loadFailedView: LoadFailedView = () => null;
+  private firstEntry: RouteEntry | undefined;
 
   constructor() {
     makeObservable<Navigator, 'push' | 'removeEntries'>(this, {
@@ -111,7 +112,12 @@ class Navigator {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.removeEntries(this.stack.slice());
     this.latestParameters = {};
-    this.push(this.resolve(initialRoute), undefined);
+    this.firstEntry = this.push(this.resolve(initialRoute), undefined);
+  }
+
+  /** Whether `entry` is the route `configure` opened first. */
+  isFirstEntry(entry: RouteEntry): boolean {
+    return entry === this.firstEntry;
   }
 
   /** Empties the stack without disposing anything (tests). */

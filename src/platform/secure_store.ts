@@ -48,9 +48,14 @@ export class SecureStore implements CredentialStore {
     this.storage = opts.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
   }
 
+  /** The local storage entry that holds `key` on the web; a page can see from it, unopened, whether one is kept. */
+  static webKey(key: string): string {
+    return PREFIX + key;
+  }
+
   async get(key: string): Promise<string | null> {
     if (this.native) return (await SecureStore.plugin()).getItem(key);
-    const stored = this.webStorage().getItem(PREFIX + key);
+    const stored = this.webStorage().getItem(SecureStore.webKey(key));
     if (stored === null) return null;
     const wrapKey = await this.wrappingKey(false);
     if (wrapKey === null) return null;
@@ -66,12 +71,12 @@ export class SecureStore implements CredentialStore {
       wrapKey,
       new TextEncoder().encode(value),
     );
-    this.webStorage().setItem(PREFIX + key, `${FORMAT}.${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+    this.webStorage().setItem(SecureStore.webKey(key), `${FORMAT}.${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
   }
 
   async remove(key: string): Promise<void> {
     if (this.native) return (await SecureStore.plugin()).removeItem(key);
-    this.webStorage().removeItem(PREFIX + key);
+    this.webStorage().removeItem(SecureStore.webKey(key));
   }
 
   /** Loaded only on Android and iOS, so the web bundle never carries the plugin. */

@@ -85,6 +85,9 @@ function decode<T>(text: string | null, read: (json: JsonMap) => T): T {
 
 /** The token in the credential store; the user, the update notice and the settings as JSON texts in the preference store. */
 export class LocalRepositoryImplementation extends LocalRepositoryInterface {
+  /** Where the web keeps the token, wrapped; index.html reads only whether it is there. */
+  static readonly webTokenKey = SecureStore.webKey(TOKEN);
+
   private readonly stores: () => LocalStores;
 
   /** Tests hand in their own stores; the app uses the platform's. */

@@ -45,8 +45,9 @@ beforeEach(() => {
   registry.reset();
   registry.put(ApiRepositoryInterface, api, { permanent: true });
   registry.put(LocalRepositoryInterface, local, { permanent: true });
-  nav.configure(Nav.routes, '/splash');
+  // as at start-up: the session first, then the first route, whose gate starts at once
   registry.put(AppStateController, new AppStateController(local), { permanent: true });
+  nav.configure(Nav.routes, '/splash');
 });
 
 describe('the connection page', () => {

@@ -91,7 +91,15 @@ export const Nav = {
   /** The 23 routes in their order, built on first use. */
   get routes(): RouteDef[] {
     routes ??= [
-      { name: '/splash', page: () => <SplashScreen />, bindings: [new SplashBinding()] },
+      {
+        name: '/splash',
+        // The gate's controller is built with the route, so its requests leave before the first render.
+        page: () => {
+          registry.find(SplashController);
+          return <SplashScreen />;
+        },
+        bindings: [new SplashBinding()],
+      },
       {
         name: '/connection_status',
         // Found while "/splash" is still registered: its disposal follows this builder, and the page keeps it.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
 import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
@@ -9,8 +9,113 @@ import { DashboardExamCountDown } from '../widgets/dashboard_exam_count_down';
 import { DashboardMotivationalQuote } from '../widgets/dashboard_motivational_quote';
 import { DashboardOverallPerformance } from '../widgets/dashboard_overall_performance';
 import { DashboardPerformanceChartSection } from '../widgets/dashboard_performance_chart_section';
+import { AppShimmer } from '../../global/global_widgets/app_shimmer';
+import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 
 const HEADER_HEIGHT = 'calc(100dvh / 4)';
+
+const pageStyle = {
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: DashboardColors.white,
+} as const;
+const scrollPadding = '64px 32px 32px';
+
+/** The violet header with the page's title over the quote. */
+function DashboardHeader({ children }: { children: ReactNode }) {
+  return (
+    <header
+      style={{
+        height: HEADER_HEIGHT,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        padding: 'calc(32px + env(safe-area-inset-top, 0px)) 32px 0',
+        background: DashboardColors.violet,
+        borderEndStartRadius: DashboardRadius.large,
+        borderEndEndRadius: DashboardRadius.large,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
+      <DashboardAppBar />
+      {children}
+    </header>
+  );
+}
+
+/** Where the countdown card lies, over the header's lower edge. */
+function CountDownPlace({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', top: `calc(${HEADER_HEIGHT} - 25px)`, insetInline: 32, zIndex: 2 }}>
+      {children}
+    </div>
+  );
+}
+
+const shimmer = (placeholder: ReactNode) => (
+  <AppShimmer
+    isLoading
+    baseColor={DashboardColors.shimmerBase}
+    highlightColor={DashboardColors.white}
+    placeholder={placeholder}
+    child={null}
+  />
+);
+
+/**
+ * The dashboard's frame before its code and figures are here, drawn into index.html at build time: the header,
+ * the cards and shimmers where the figures go, nothing of the student's.
+ */
+export function DashboardSkeleton() {
+  const card = { borderRadius: DashboardRadius.large, background: DashboardColors.white } as const;
+  return (
+    <div data-testid="dashboard-skeleton" style={pageStyle}>
+      <DashboardHeader>
+        {shimmer(
+          <div style={{ height: 40, borderRadius: DashboardRadius.card, background: DashboardColors.whiteA10 }} />,
+        )}
+      </DashboardHeader>
+      <div style={{ flex: 1, minHeight: 0, padding: scrollPadding, overflow: 'hidden' }}>
+        <div style={{ position: 'relative', height: 'calc(100dvh / 5)', minHeight: 150 }}>
+          <div
+            style={{
+              ...card,
+              position: 'absolute',
+              inset: '25px 0 0 0',
+              boxShadow: DashboardColors.softShadow,
+              display: 'flex',
+              justifyContent: 'space-evenly',
+              alignItems: 'flex-start',
+              paddingTop: 50,
+            }}
+          >
+            {[0, 1, 2].map((i) => (
+              <div key={i}>{shimmer(ShimmerTemplate.mainShimmer(50, 50, { color: DashboardColors.shimmerBase }))}</div>
+            ))}
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInline: 16,
+              height: 50,
+              borderRadius: DashboardRadius.card,
+              background: DashboardColors.violet,
+            }}
+          />
+        </div>
+        <div style={{ height: 54 }} />
+        {shimmer(ShimmerTemplate.mainShimmer('100%', 200, { color: DashboardColors.shimmerBase }))}
+      </div>
+      <CountDownPlace>
+        <div style={{ ...card, height: 50, boxShadow: DashboardColors.softShadow }} />
+      </CountDownPlace>
+    </div>
+  );
+}
 
 /** On its first showing after a report changed, the tab fetches its figures again. */
 const FiguresRefresher = observer(function FiguresRefresher({
@@ -37,34 +142,11 @@ export function DashboardScreen({ isShown = alwaysShown }: { isShown?: () => boo
   const controller = useFind(DashboardController);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
-    <div
-      data-testid="dashboard-screen"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: DashboardColors.white,
-      }}
-    >
+    <div data-testid="dashboard-screen" style={pageStyle}>
       <FiguresRefresher controller={controller} isShown={isShown} />
-      <header
-        style={{
-          height: HEADER_HEIGHT,
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          padding: 'calc(32px + env(safe-area-inset-top, 0px)) 32px 0',
-          background: DashboardColors.violet,
-          borderEndStartRadius: DashboardRadius.large,
-          borderEndEndRadius: DashboardRadius.large,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
-        <DashboardAppBar />
+      <DashboardHeader>
         <DashboardMotivationalQuote controller={controller} />
-      </header>
+      </DashboardHeader>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh
           scrollElement={scrollElement}
@@ -80,7 +162,7 @@ export function DashboardScreen({ isShown = alwaysShown }: { isShown?: () => boo
               boxSizing: 'border-box',
               overflowY: 'auto',
               overscrollBehaviorY: 'contain',
-              padding: '64px 32px 32px',
+              padding: scrollPadding,
             }}
           >
             <DashboardOverallPerformance controller={controller} />
@@ -90,13 +172,13 @@ export function DashboardScreen({ isShown = alwaysShown }: { isShown?: () => boo
           </div>
         </PullToRefresh>
       </div>
-      <div style={{ position: 'absolute', top: `calc(${HEADER_HEIGHT} - 25px)`, insetInline: 32, zIndex: 2 }}>
+      <CountDownPlace>
         <DashboardExamCountDown
           controller={controller}
           appStateController={controller.appStateController}
           profileController={controller.profileController}
         />
-      </div>
+      </CountDownPlace>
     </div>
   );
 }

@@ -176,10 +176,15 @@ describe('the launch decision', () => {
     expect(session.serverToday!.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
-  it('asks the home shell for its feedback prompt when it starts', () => {
+  it('when built, asks the home shell for its feedback prompt and sends its requests without waiting for a frame', async () => {
     session.claimFeedbackPrompt();
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
     newGate().onInit();
     expect(session.showFeedback).toBe(true);
+    await vi.waitFor(() => expect(gateway.calls).toEqual([`update ${APP_VERSION}`, 'date']));
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/onBoarding'));
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
   });
 });
 
@@ -358,13 +363,10 @@ describe('the first page prefetch', () => {
             answer = () => resolve(succeeded(new AppUpdateDTO({ updateRequired: false, latestVersion: APP_VERSION })));
           }),
       );
-      const gate = newGate();
-      gate.onInit();
-      const launched = gate.launch();
+      newGate().onInit();
       await vi.waitFor(() => expect(prefetch).toHaveBeenCalledWith(route));
       expect(nav.currentRoute).toBe('/splash');
       answer();
-      await launched;
       await vi.waitFor(() => expect(nav.currentRoute).toBe(route));
       expect(prefetch).toHaveBeenCalledTimes(1);
       prefetch.mockRestore();

@@ -42,16 +42,15 @@ export class SplashController extends Controller {
     this.loadingState = state;
   }
 
+  /**
+   * The gate starts as the code starts: index.html already shows the first page, so nothing waits for a frame.
+   * The likely first page's code loads meanwhile.
+   */
   override onInit(): void {
     this.appStateController.allowFeedbackPrompt();
-    // the likely first page's code loads from the splash's first build on, while the gate runs
     void this.prefetchFirstPage();
-    super.onInit();
-  }
-
-  override onReady(): void {
     void this.launch();
-    super.onReady();
+    super.onInit();
   }
 
   /**

@@ -19,7 +19,7 @@ import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { RetryButton } from '../../global/global_widgets/retry_button';
 import { DASHBOARD_TAB, HomeController } from '../controllers/home_controller';
-import { DashboardScreen } from '../../dashboard/pages/dashboard_screen';
+import { DashboardScreen, DashboardSkeleton } from '../../dashboard/pages/dashboard_screen';
 import { lazyView, readyView, type LazyView } from '../../global/global_methods/lazy_view';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 
@@ -178,6 +178,54 @@ const NavItem = memo(function NavItem({ icon, selected = false, ...props }: NavI
   );
 });
 
+/** The page's frame: the tab panels above the bottom bar. */
+function HomeFrame({ panels, bar }: { panels: ReactNode; bar: ReactNode }) {
+  const { palette } = useTheme();
+  return (
+    <SizeWrapper
+      child={
+        <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: palette.common.white }}>
+          <div style={pagesStyle}>{panels}</div>
+          {bar}
+        </div>
+      }
+    />
+  );
+}
+
+function HomeBar({
+  current,
+  onChange,
+}: {
+  current: number;
+  onChange?: (event: SyntheticEvent, index: number) => void;
+}) {
+  return (
+    <BottomNavigation component="nav" role="tablist" showLabels value={current} onChange={onChange} sx={barSx}>
+      {navItems.map((item, index) => (
+        <NavItem key={item.icon} value={index} label={item.label} icon={item.icon} />
+      ))}
+    </BottomNavigation>
+  );
+}
+
+/**
+ * A new home as it looks before its code and figures are here, drawn into index.html at build time: the bar
+ * on the dashboard, the dashboard's frame with shimmers.
+ */
+export function HomeSkeleton() {
+  return (
+    <HomeFrame
+      panels={
+        <div style={shownPanel}>
+          <DashboardSkeleton />
+        </div>
+      }
+      bar={<HomeBar current={DASHBOARD_TAB} />}
+    />
+  );
+}
+
 /**
  * The page of "/home": the shown tab above the bottom bar. When its code comes after its route was opened (after
  * sign-in), React draws it in a background render, in slices that every reply arriving meanwhile restarts; drawn
@@ -199,37 +247,26 @@ const HomeShell = observer(function HomeShell() {
   if (!drawn.includes(current)) setDrawn([...drawn, current]);
   const warm = useCallback((index: number) => setDrawn((d) => (d.includes(index) ? d : [...d, index])), []);
   useWarmHiddenTabs(first, warm);
-  const { palette } = useTheme();
   const onChange = useCallback((_: SyntheticEvent, index: number) => controller.changeIndex(index), [controller]);
 
   return (
-    <SizeWrapper
-      child={
-        <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: palette.common.white }}>
-          <div style={pagesStyle}>
-            {navItems.map((item, index) => {
-              const shown = index === current;
-              return (
-                <div
-                  key={index}
-                  role="tabpanel"
-                  aria-label={item.label}
-                  aria-hidden={!shown}
-                  inert={!shown}
-                  style={shown ? shownPanel : hiddenPanel}
-                >
-                  {drawn.includes(index) && <TabBody tab={item.view} home={controller} />}
-                </div>
-              );
-            })}
+    <HomeFrame
+      panels={navItems.map((item, index) => {
+        const shown = index === current;
+        return (
+          <div
+            key={index}
+            role="tabpanel"
+            aria-label={item.label}
+            aria-hidden={!shown}
+            inert={!shown}
+            style={shown ? shownPanel : hiddenPanel}
+          >
+            {drawn.includes(index) && <TabBody tab={item.view} home={controller} />}
           </div>
-          <BottomNavigation component="nav" role="tablist" showLabels value={current} onChange={onChange} sx={barSx}>
-            {navItems.map((item, index) => (
-              <NavItem key={item.icon} value={index} label={item.label} icon={item.icon} />
-            ))}
-          </BottomNavigation>
-        </div>
-      }
+        );
+      })}
+      bar={<HomeBar current={current} onChange={onChange} />}
     />
   );
 });

@@ -39,16 +39,11 @@ function SplashSpinner({ color }: { color: string }) {
   );
 }
 
-/**
- * The boot splash of index.html, taken over as is: same navy, same logo at the same size and place, so the
- * hand-over shows no jump. Mounting it builds the launch gate's controller.
- */
-export function SplashScreen() {
-  useFind(SplashController);
+/** The logo centred on the navy page, with the spinner below it; drawn into index.html at build time. */
+export function SplashLook() {
   const { palette } = useTheme();
   return (
     <div
-      data-testid="splash-screen"
       style={{
         position: 'absolute',
         inset: 0,
@@ -58,8 +53,12 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <img src="/assets/images/logo.svg" alt="" width={160} height={160} style={{ width: 160, height: 'auto' }} />
-      {/* Below the centre, so the logo stays exactly where the boot splash drew it. */}
+      {/* the logo of assets/images/logo.svg drawn in place, so the first paint waits for no request */}
+      <svg viewBox="0 0 160 160" width={160} height={160} aria-hidden="true">
+        <circle cx={80} cy={80} r={70} fill={palette.accent.main} />
+        <path d="M48 52h64v12L70 104h42v12H48v-12l42-40H48z" fill={palette.common.white} />
+      </svg>
+      {/* Below the centre, so the logo stays at the page's centre. */}
       <div
         style={{
           position: 'absolute',
@@ -74,4 +73,13 @@ export function SplashScreen() {
       </div>
     </div>
   );
+}
+
+/**
+ * The page of "/splash". index.html already draws the first page (the splash, or the page the launch most
+ * likely ends on), so this one draws nothing over it.
+ */
+export function SplashScreen() {
+  useFind(SplashController);
+  return <div data-testid="splash-screen" style={{ position: 'absolute', inset: 0 }} />;
 }

@@ -1,0 +1,69 @@
+import { expect, type Page } from '@playwright/test';
+import { gateway } from './support/gateway';
+import { recordRoutes, seenRoutes } from './support/routes';
+import { expectOn, signIn, test } from './support/sign_in';
+
+/** Records each first page index.html put in the document, so one shown for a moment is still seen. */
+async function recordFirstPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { firstPages: string[] }).firstPages = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('#first-page > .first-page')) {
+        const name = el.getAttribute('data-page')!;
+        if (!seen.includes(name)) seen.push(name);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const firstPages = (page: Page) => page.evaluate(() => (window as unknown as { firstPages: string[] }).firstPages);
+const shownFirstPage = (page: Page, name: string) => page.locator(`#first-page > .first-page[data-page="${name}"]`);
+
+/** The gate's date request waits, so the page shows what index.html drew until it lands. */
+const holdTheDate = (page: Page) =>
+  gateway.fault(page.request, { path: '/Gateway/Report/GetDate', kind: 'delay', ms: 2500, times: 1 });
+
+test('without a session, index.html paints the onboarding while the gate waits, and the app takes over in place', async ({
+  page,
+}) => {
+  await recordRoutes(page);
+  await recordFirstPages(page);
+  await holdTheDate(page);
+  await page.goto('/');
+  await expect(shownFirstPage(page, 'onboarding')).toBeVisible();
+  await expect(shownFirstPage(page, 'onboarding').getByText('برنامه ریزی درسی')).toBeVisible();
+  expect(await seenRoutes(page)).toEqual(['/splash']);
+  await page.screenshot({ path: '/tmp/first-page-onboarding.png' });
+
+  await expectOn(page, '/onBoarding');
+  await expect(page.locator('#first-page')).toHaveCount(0);
+  expect(await firstPages(page)).toEqual(['onboarding']);
+  expect(await seenRoutes(page)).toEqual(['/splash', '/onBoarding']);
+});
+
+test("with a stored session, index.html paints the home's frame, never the onboarding, and home replaces it", async ({
+  page,
+}) => {
+  await signIn(page);
+  await recordRoutes(page);
+  await recordFirstPages(page);
+  await holdTheDate(page);
+  await page.reload();
+  await expect(shownFirstPage(page, 'home')).toBeVisible();
+  await expect(shownFirstPage(page, 'home').getByTestId('dashboard-skeleton')).toBeVisible();
+  await page.screenshot({ path: '/tmp/first-page-home.png' });
+
+  await expectOn(page, '/home');
+  await expect(page.locator('#first-page')).toHaveCount(0);
+  expect(await firstPages(page)).toEqual(['home']);
+  expect(await seenRoutes(page)).toEqual(['/splash', '/home']);
+});
+
+test('a forced update replaces the painted onboarding', async ({ page }) => {
+  await gateway.config(page.request, { updateMode: 'forced' });
+  await page.goto('/');
+  await expectOn(page, '/force_update');
+  await expect(page.locator('#first-page')).toHaveCount(0);
+  await expect(page.getByText('برنامه ریزی درسی')).toHaveCount(0);
+});

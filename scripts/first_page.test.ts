@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { firstPageMarkup, styleAttributesToRules } from './first_page';
+import { firstPageChoice } from '../src/first_pages';
+
+const pages = {
+  pages: {
+    splash: '<p>logo</p>',
+    onboarding: '<link rel="preload" as="image" href="/a.svg"/><h2 style="color:red">welcome</h2><img src="/a.svg">',
+    home: '<nav style="color:red">bar</nav>',
+  },
+  css: 'p{margin:0}',
+};
+
+/** Writes the markup into the page and runs its script, as the parser would before the first paint. */
+function load(markup: string): void {
+  document.body.innerHTML = markup;
+  const script = document.body.querySelector('#first-page > script')!.textContent!;
+  new Function(script)();
+}
+
+describe('the first page index.html draws', () => {
+  afterEach(() => {
+    localStorage.clear();
+    delete (window as { Capacitor?: unknown }).Capacitor;
+    document.documentElement.removeAttribute('data-first-page');
+  });
+
+  it.each([
+    ['no session is stored', 'onboarding', 'welcome', () => {}],
+    ['a session is stored', 'home', 'bar', () => localStorage.setItem('zelmora.secure.TOKEN', 'v1.a.b')],
+    [
+      'the native shell keeps the token',
+      'splash',
+      'logo',
+      () => {
+        localStorage.setItem('zelmora.secure.TOKEN', 'v1.a.b');
+        Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
+      },
+    ],
+  ])('when %s, shows the %s', (_, name, text, given) => {
+    given();
+    load(firstPageMarkup(pages, firstPageChoice()));
+    const shown = document.querySelector('#first-page > .first-page')!;
+    expect(shown.getAttribute('data-page')).toBe(name);
+    expect(shown.textContent).toBe(text);
+    expect(document.querySelectorAll('#first-page > .first-page')).toHaveLength(1);
+  });
+
+  it('falls back to the splash when the storage throws', () => {
+    const storage = Object.getOwnPropertyDescriptor(window, 'localStorage')!;
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    });
+    try {
+      load(firstPageMarkup(pages, firstPageChoice()));
+    } finally {
+      Object.defineProperty(window, 'localStorage', storage);
+    }
+    expect(document.querySelector('#first-page > .first-page')!.textContent).toBe('logo');
+  });
+
+  it('the pages not chosen, and their pictures, stay inert; React preloads are left out', () => {
+    load(firstPageMarkup(pages, firstPageChoice()));
+    expect(document.querySelector('link[rel="preload"]')).toBeNull();
+    expect(document.querySelector('#first-page > .first-page')!.getAttribute('aria-hidden')).toBe('true');
+    expect(document.querySelector('#first-page > .first-page')!.hasAttribute('inert')).toBe(true);
+    // the others stay in their templates, never put in the document
+    expect(document.querySelectorAll('#first-page template')).toHaveLength(3);
+  });
+});
+
+describe('style attributes become rules', () => {
+  it('keeps the declarations as written, escapes undone, one rule for equal attributes', () => {
+    const { markup, css } = styleAttributesToRules(
+      '<p style="font-family:&quot;Vazirmatn&quot;, sans-serif;content:&#x27;a&amp;b&#x27;">x</p>' +
+        '<b style="color:red">y</b><i style="color:red">z</i>',
+      'first',
+    );
+    expect(markup).toBe('<p data-s="0">x</p><b data-s="1">y</b><i data-s="1">z</i>');
+    expect(css).toBe(
+      `#first [data-s="0"]{font-family:"Vazirmatn", sans-serif;content:'a&b'}#first [data-s="1"]{color:red}`,
+    );
+  });
+});

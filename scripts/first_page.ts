@@ -1,0 +1,86 @@
+// Writes the first pages into index.html at build time: the splash drawn in place, the onboarding and the home's
+// frame as templates, and the script that picks one before the first paint.
+import { runnerImport, type Plugin } from 'vite';
+import type { FirstPageName, FirstPages } from '../src/first_pages';
+
+const FIRST_PAGES: readonly FirstPageName[] = ['splash', 'onboarding', 'home'];
+
+const ENTITIES: Record<string, string> = { '&quot;': '"', '&#x27;': "'", '&lt;': '<', '&gt;': '>', '&amp;': '&' };
+const unescape = (text: string) => text.replace(/&(?:quot|#x27|lt|gt|amp);/g, (e) => ENTITIES[e] ?? e);
+
+/**
+ * Moves every style attribute into a rule of a style sheet: the page's policy lets through the style elements it
+ * names, never style attributes. The rule's id selector outweighs the components' class rules, as an attribute
+ * would. Equal attributes share one rule.
+ */
+export function styleAttributesToRules(markup: string, scope: string): { markup: string; css: string } {
+  const ids = new Map<string, number>();
+  const out = markup.replace(/ style="([^"]*)"/g, (_, escaped: string) => {
+    const declarations = unescape(escaped);
+    let id = ids.get(declarations);
+    if (id === undefined) {
+      id = ids.size;
+      ids.set(declarations, id);
+    }
+    return ` data-s="${id}"`;
+  });
+  const css = [...ids].map(([declarations, id]) => `#${scope} [data-s="${id}"]{${declarations}}`).join('');
+  return { markup: out, css };
+}
+
+const FIRST_PAGE_ID = 'first-page';
+/** The part of index.html the first pages take. */
+const SLOT = /<!--first-page-->[\s\S]*?<!--\/first-page-->/;
+// React's preloads of the pages' pictures: pages not chosen must fetch nothing
+const PRELOAD = /<link rel="preload"[^>]*\/>/g;
+
+/**
+ * The first-page element: each page as a template, then the script that puts the chosen one in place, so
+ * nothing is drawn before the choice and the pages not chosen fetch nothing.
+ */
+export function firstPageMarkup(rendered: FirstPages, choice: string): string {
+  const page = (name: FirstPageName) => {
+    const markup = rendered.pages[name].replace(PRELOAD, '');
+    // a picture of a page: nothing on it works before the code is here
+    const inert = name === 'splash' ? '' : ' aria-hidden="true" inert';
+    return `<template data-page="${name}"><div class="first-page" data-page="${name}"${inert}>${markup}</div></template>`;
+  };
+  const { markup, css } = styleAttributesToRules(FIRST_PAGES.map(page).join(''), FIRST_PAGE_ID);
+  // laid out as the app's pages are: a phone-wide column, each page filling it
+  const frame =
+    `#${FIRST_PAGE_ID}{position:fixed;inset:0;max-width:450px;margin:0 auto;overflow:hidden}` +
+    `#${FIRST_PAGE_ID}>.first-page{position:absolute;inset:0;display:flex;flex-direction:column;overflow:hidden}`;
+  const sheet = frame + rendered.css + css;
+  if (sheet.includes('</')) throw new Error('a first page style sheet cannot be written into the page');
+  const show =
+    `(function(){var f=document.getElementById('${FIRST_PAGE_ID}'),` +
+    `p=document.documentElement.getAttribute('data-first-page')||'splash',` +
+    `t=f.querySelector('template[data-page="'+p+'"]');if(t)f.appendChild(t.content)})()`;
+  return `<div id="${FIRST_PAGE_ID}"><style>${sheet}</style>${markup}<script>${choice};${show}</script></div>`;
+}
+
+/** Renders the first pages with the app's own components, run through Vite with the build's constants. */
+export function firstPagePlugin(define: Record<string, string>): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'zelmora:first-page',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!SLOT.test(html) || !ctx.filename.endsWith('index.html')) return html;
+        const { module } = await runnerImport<typeof import('../src/first_pages')>('/src/first_pages.tsx', {
+          configFile: false,
+          root,
+          logLevel: 'error',
+          define,
+        });
+        const markup = firstPageMarkup(module.renderFirstPages(), module.firstPageChoice());
+        return html.replace(SLOT, () => markup);
+      },
+    },
+  };
+}

@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { renderFirstPages } from './first_pages';
+
+const { pages, css } = renderFirstPages();
+const text = (markup: string) => markup.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
+
+describe('the first pages rendered at build time', () => {
+  it('the onboarding shows its first page, the dots and the sign-in button', () => {
+    expect(text(pages.onboarding)).toContain('برنامه ریزی درسی');
+    expect(text(pages.onboarding)).toContain('ورود');
+    expect(pages.onboarding).toContain('data-testid="onboarding-page-view" data-page="0"');
+  });
+
+  it('the home frame shows the bar on the dashboard, the header and shimmers, and no figures', () => {
+    const home = text(pages.home);
+    for (const label of ['لیگ ها', 'تقویم', 'خانه', 'ابزارک ها', 'کاربری']) expect(home).toContain(label);
+    expect(pages.home).toMatch(/aria-selected="true"[^>]*>(?:<[^>]+>)*<span[^>]*>خانه</);
+    expect(pages.home).toContain('data-testid="app-shimmer"');
+    expect(home).not.toMatch(/\d/);
+  });
+
+  it('the splash draws the logo and the spinner, with no picture to fetch', () => {
+    expect(pages.splash).toContain('role="progressbar"');
+    expect(pages.splash).not.toContain('<img');
+  });
+
+  it('every class the pages use has its rule in the style sheet', () => {
+    const used = new Set(Object.values(pages).flatMap((m) => [...m.matchAll(/\bzfirst-[\w-]+/g)].map(([c]) => c)));
+    expect(used.size).toBeGreaterThan(0);
+    for (const name of used) expect(css).toContain(`.${name}`);
+  });
+});
