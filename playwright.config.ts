@@ -24,7 +24,7 @@ export const APP_PORT = OWN.appPort;
 /** Each worker's gateway and its build, served as a host would. */
 const servers = Array.from({ length: WORKERS }, (_, i) => workerServers(i)).flatMap((w) => [
   {
-    command: `tsx dev/gateway/server.ts --port ${w.gatewayPort}`,
+    command: `tsx dev/gateway/server.ts --port ${w.gatewayPort} --app-port ${w.appPort}`,
     url: `http://127.0.0.1:${w.gatewayPort}/__control/health`,
     reuseExistingServer: false,
     stdout: 'ignore' as const,

@@ -222,7 +222,9 @@ export async function startGateway(link: Link | null = null): Promise<() => void
     );
   if (await healthy()) throw new Error(`port ${port} is taken: set BENCH_GATEWAY_PORT`);
   // Its own process group, so stopping it reaches the node process that tsx starts under npx.
-  const child = spawn('npx', ['tsx', 'dev/gateway/server.ts', '--port', String(port)], {
+  // open to the app on its bench port only, as the gateway is to the app's own origin
+  const args = ['tsx', 'dev/gateway/server.ts', '--port', String(port), '--app-port', String(BENCH_APP_PORT)];
+  const child = spawn('npx', args, {
     cwd: ROOT,
     stdio: 'ignore',
     detached: true,
@@ -238,10 +240,12 @@ export async function startGateway(link: Link | null = null): Promise<() => void
 }
 
 let gatewayBase = BENCH_GATEWAY;
-const control = (path: string, body?: unknown) =>
+// the control path takes JSON bodies only
+const control = (path: string, body: unknown = {}) =>
   fetch(`${gatewayBase}/__control/${path}`, {
     method: 'POST',
-    ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
   }).then((r) => {
     if (!r.ok) throw new Error(`gateway control ${path}: ${r.status}`);
   });

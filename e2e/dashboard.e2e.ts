@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { GATEWAY, gateway, type LoggedRequest } from './support/gateway';
-import { expectOn, signIn, test, topRoute } from './support/sign_in';
+import { expectOn, KNOWN_USER, signIn, test, topRoute } from './support/sign_in';
 import { editor, pickFromSheet, pickStudyTime } from './support/report_editor';
 
 const SUMMARY = '/Gateway/Dashboard/GetReportSummary?';
@@ -29,10 +29,11 @@ const dashboardCalls = async (page: Page): Promise<LoggedRequest[]> =>
   );
 const paths = async (page: Page) => (await dashboardCalls(page)).map((r) => r.path);
 
-/** The same request the app sent, replayed with its token, so the page can be compared with the reply. */
+/** The same request the app sent, replayed for the same student, so the page can be compared with the reply. */
 async function replay(page: Page, request: LoggedRequest): Promise<Record<string, unknown>> {
+  const token = await gateway.token(page.request, KNOWN_USER);
   const res = await page.request.get(`${GATEWAY}${request.path}`, {
-    headers: { authorization: request.headers.authorization ?? '', [REPLAY]: '1' },
+    headers: { authorization: `Bearer ${token}`, [REPLAY]: '1' },
   });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }

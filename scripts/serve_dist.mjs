@@ -18,6 +18,9 @@ const types = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// A meta policy cannot forbid framing, so the host says it: no page of another site may frame the app.
+const FRAMING = { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
+
 async function fileFor(pathname) {
   const file = resolve(join(root, pathname));
   if (file !== root && !file.startsWith(root + sep)) return null;
@@ -40,16 +43,16 @@ function decodedPath(url) {
 const server = createServer(async (req, res) => {
   const pathname = decodedPath(req.url);
   if (pathname === null) {
-    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('malformed percent escape');
+    res.writeHead(400, { ...FRAMING, 'content-type': 'text/plain; charset=utf-8' }).end('malformed percent escape');
     return;
   }
   const file = (await fileFor(pathname)) ?? join(root, 'index.html');
   try {
     const body = await readFile(file);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { ...FRAMING, 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(body);
   } catch {
-    res.writeHead(404).end();
+    res.writeHead(404, FRAMING).end();
   }
 });
 // port 0 takes a free one; the line names the port actually bound

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,11 +11,15 @@ let port = 0;
 
 /** A raw GET, so the target reaches the server exactly as written. */
 function get(path: string): Promise<{ status: number; body: string }> {
+  return getWithHeaders(path).then(({ status, body }) => ({ status, body }));
+}
+
+function getWithHeaders(path: string): Promise<{ status: number; body: string; headers: IncomingHttpHeaders }> {
   return new Promise((done, fail) => {
     const req = request({ host: '127.0.0.1', port, path }, (res) => {
       let body = '';
       res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body, headers: res.headers }));
     });
     req.on('error', fail);
     req.end();
@@ -44,6 +48,12 @@ describe('serve_dist', () => {
     for (const bad of ['/%E0%A4%A', '/%', '/%zz']) expect((await get(bad)).status).toBe(400);
     expect(await get('/a%20b.js')).toEqual({ status: 200, body: 'spaced' });
     expect(await get('/some/route')).toEqual({ status: 200, body: '<p>shell</p>' });
+  });
+
+  it.each(['/', '/some/route', '/a%20b.js', '/%zz'])('forbids framing of %s by any site', async (path) => {
+    const { headers } = await getWithHeaders(path);
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(headers['x-frame-options']).toBe('DENY');
   });
 
   it('does not serve files outside its folder', async () => {

@@ -11,7 +11,7 @@ function run(cmd, args) {
   });
 }
 
-run('npx', ['tsx', 'dev/gateway/server.ts', '--port', '8788']);
+run('npx', ['tsx', 'dev/gateway/server.ts', '--port', '8788', '--app-port', '5173']);
 run('npx', ['vite', '--host', '127.0.0.1', '--port', '5173']);
 console.log("Zelmora: http://127.0.0.1:5173/ (open at a phone's size)");
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)));

@@ -5,6 +5,8 @@ import { SeedPhones } from './seed/seed_users';
 import { TestClient } from './test_client';
 
 const fault = (client: TestClient, f: Record<string, unknown>) => client.post('/__control/fault', f);
+/** The dev server's origin, one the gateway is open to by default. */
+const APP_ORIGIN = 'http://127.0.0.1:5173';
 
 describe('fault switches', () => {
   afterEach(() => vi.useRealTimers());
@@ -17,12 +19,12 @@ describe('fault switches', () => {
   ])('%s answers with status %i and the matching envelope', async (kind, status, shape) => {
     const client = new TestClient();
     await fault(client, { path: '/Gateway/Report/GetDate', kind });
-    const reply = await client.get('/Gateway/Report/GetDate');
+    const reply = await client.get('/Gateway/Report/GetDate', { Origin: APP_ORIGIN });
     expect(reply.status).toBe(status);
     expect(reply.body).toMatchObject(shape);
     if (reply.body.error) expect(reply.body.error.userErrorText).toMatch(/[\u0600-\u06FF]/);
     // the CORS header is still there, so the app can read the reply
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   });
 
   it('carries the real data through a malformed envelope', async () => {
@@ -37,7 +39,7 @@ describe('fault switches', () => {
     await fault(client, { path: '/Gateway/Report', kind: 'down', times: 1 });
     const html = await client.get('/Gateway/Utility/ForceUpdate?version=1.3.1');
     expect(html.headers.get('content-type')).toMatch(/^text\/html/);
-    const down = await client.get('/Gateway/Report/GetDate');
+    const down = await client.get('/Gateway/Report/GetDate', { Origin: APP_ORIGIN });
     expect(down.status).toBe(503);
     expect(down.headers.get('access-control-allow-origin')).toBeNull();
   });
@@ -59,7 +61,7 @@ describe('fault switches', () => {
     await fault(client, { path: '*', kind: 'status401', times: 1 });
     const preflight = {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4174', 'Access-Control-Request-Method': 'GET' },
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'GET' },
     };
     const res = await client.request('/Gateway/Report/GetDate', preflight);
     expect(res.status).toBe(204);
@@ -113,7 +115,15 @@ describe('request log', () => {
       'GET /Gateway/League/GetParticipantDetails?leagueId=a%26b&participantId=&startDate=x&endDate=y',
       'POST /Gateway/League/JoinLeague?leagueId=',
     ]);
-    expect(log[1].headers.authorization).toBe(`Bearer ${client.token}`);
+    // the token is masked: the log tells tokens apart without giving one away
+    expect(log[1].headers.authorization).toMatch(/^Bearer masked-[0-9a-f]{12}$/);
+    expect(JSON.stringify(log)).not.toContain(client.token);
+    const first = log[1].headers.authorization;
+    await client.signIn(SeedPhones.known);
+    await client.get('/Gateway/Report/GetDate');
+    const later = (await client.get('/__control/log')).body.at(-1).headers.authorization;
+    expect(later).toMatch(/^Bearer masked-/);
+    expect(later).not.toBe(first);
     expect(log[1].body).toEqual({ leagueId: 'lg-rank-future-free', joinData: { joinType: 'free' } });
     expect(log[1].rawBody).toBe('{"leagueId":"lg-rank-future-free","joinData":{"joinType":"free"}}');
     expect(log[1].status).toBe(200);

@@ -3,6 +3,7 @@ import { ApiError } from './api_error';
 import { Gateway } from './gateway';
 import type { GatewayEnv, GatewayContext } from './gateway_env';
 import type { GatewayState, UpdateMode } from './gateway_state';
+import { maskedEntry } from './request_guard';
 import { WireTime } from './wire_time';
 import { checkLevelAndField } from './routes/user_routes';
 
@@ -150,7 +151,7 @@ export function controlRoutes(gw: Gateway): Hono<GatewayEnv> {
     return c.json({ phone: user.phoneNumber, state: req.state, level: req.level, field: req.field });
   });
 
-  r.get('/log', (c) => c.json(gw.log.all()));
+  r.get('/log', (c) => c.json(gw.log.all().map(maskedEntry)));
   r.delete('/log', (c) => {
     gw.log.clear();
     return c.json([]);

@@ -1,6 +1,7 @@
 import { FaultSwitch } from './fault_switch';
 import type { GatewayConfig, GatewayState } from './gateway_state';
 import { RequestLog } from './request_log';
+import { appOriginsFor, DEFAULT_APP_PORTS } from './request_guard';
 import { seedState } from './seed/seed_state';
 import { SampleTexts } from './seed/sample_texts';
 import { SessionTokens } from './session_tokens';
@@ -14,6 +15,8 @@ export interface GatewayOptions {
   date?: string;
   /** the key bearer tokens are signed with; tokens signed with the same key outlive a restart */
   tokenKey?: string;
+  /** the origins the app is served from, the only ones whose pages may call "/Gateway/" */
+  appOrigins?: readonly string[];
 }
 
 // A Wednesday in the middle of a Jalali month (16 Aban 1403), far from the year's end.
@@ -27,11 +30,13 @@ export class Gateway {
   readonly log = new RequestLog();
   readonly tokens: SessionTokens;
   readonly baseUrl: string;
+  readonly appOrigins: readonly string[];
   private readonly startOtp: string;
   private readonly startDate: Date;
 
   constructor(opts: GatewayOptions = {}) {
     this.baseUrl = opts.baseUrl ?? 'http://127.0.0.1:8788';
+    this.appOrigins = opts.appOrigins ?? appOriginsFor(DEFAULT_APP_PORTS);
     this.startOtp = opts.otp ?? DEFAULT_OTP;
     if (!Gateway.isOtp(this.startOtp))
       throw new Error(`the one-time code must be five ASCII digits, got "${this.startOtp}"`);

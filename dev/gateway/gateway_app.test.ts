@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SeedPhones } from './seed/seed_users';
+import { appOriginsFor } from './request_guard';
 import { TestClient } from './test_client';
 
 describe('reply envelope', () => {
@@ -106,18 +107,73 @@ describe('tokens across a restart', () => {
 
 describe('CORS', () => {
   it.each([
-    ['a gateway request', '/Gateway/Report/GetDate', '*'],
-    ['the control log', '/__control/log', null],
-    ['the control settings', '/__control/config', null],
-  ])('%s answers another origin with allow-origin %s', async (_, path, allowed) => {
+    ['a gateway request from the app', '/Gateway/Report/GetDate', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['a gateway request from a port it was not started for', '/Gateway/Report/GetDate', 'http://127.0.0.1:9', null],
+    ['a gateway request from elsewhere', '/Gateway/Report/GetDate', 'https://elsewhere.example', null],
+    ['the control log', '/__control/log', 'http://127.0.0.1:5173', null],
+    ['the control settings', '/__control/config', 'https://elsewhere.example', null],
+  ])('%s is answered with allow-origin %s', async (_, path, origin, allowed) => {
     const client = new TestClient();
-    const reply = await client.get(path, { Origin: 'https://elsewhere.example' });
+    const reply = await client.get(path, { Origin: origin });
     expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
     const preflight = await client.request(path, {
       method: 'OPTIONS',
-      headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('is open to the origins of the app ports it was started for', async () => {
+    const client = new TestClient({ appOrigins: appOriginsFor([4174]) });
+    for (const origin of ['http://127.0.0.1:4174', 'http://localhost:4174']) {
+      const reply = await client.get('/Gateway/Report/GetDate', { Origin: origin });
+      expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+    }
+    const dev = await client.get('/Gateway/Report/GetDate', { Origin: 'http://127.0.0.1:5173' });
+    expect(dev.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('control path', () => {
+  const otpSetting = (headers: Record<string, string>, body = '{"otp":"99999"}') => ({
+    method: 'POST',
+    headers,
+    body,
+  });
+
+  it.each([
+    ['a text/plain POST from another origin', { 'Content-Type': 'text/plain', Origin: 'https://elsewhere.example' }],
+    ['a JSON POST from another origin', { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:5173' }],
+    ['a JSON POST from an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }],
+    ['a text/plain POST with no origin', { 'Content-Type': 'text/plain' }],
+    ['a form POST with no origin', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a JSON POST to a foreign Host', { 'Content-Type': 'application/json', Host: 'rebound.example:8788' }],
+  ])('refuses %s and changes nothing', async (_, headers) => {
+    const client = new TestClient();
+    const res = await client.request('http://127.0.0.1:8788/__control/config', otpSetting(headers));
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(client.gateway.state.config.otp).toBe('12345');
+  });
+
+  it.each([
+    ['localhost', 'localhost:8788'],
+    ['127.0.0.1', '127.0.0.1:8788'],
+    ['[::1]', '[::1]:8788'],
+  ])('answers a JSON request to the loopback Host %s, also from its own origin', async (_, host) => {
+    const client = new TestClient({ baseUrl: 'http://127.0.0.1:8788' });
+    const headers = { 'Content-Type': 'application/json; charset=utf-8', Host: host };
+    expect((await client.request(`http://${host}/__control/config`, otpSetting(headers))).status).toBe(200);
+    const own = { ...headers, Origin: 'http://127.0.0.1:8788' };
+    expect((await client.request(`http://${host}/__control/reset`, otpSetting(own, '{}'))).status).toBe(200);
+  });
+
+  it('does not read its log back to a foreign Host', async () => {
+    const client = new TestClient();
+    const res = await client.request('http://rebound.example:8788/__control/log', {
+      headers: { Host: 'rebound.example:8788' },
+    });
+    expect(res.status).toBe(403);
   });
 });
 

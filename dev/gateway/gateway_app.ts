@@ -7,6 +7,7 @@ import type { Gateway } from './gateway';
 import type { GatewayContext, GatewayEnv } from './gateway_env';
 import type { UserRecord } from './records';
 import type { LoggedRequest } from './request_log';
+import { controlRefusal } from './request_guard';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { fileRoutes } from './routes/file_routes';
 import { leagueRoutes } from './routes/league_routes';
@@ -113,11 +114,11 @@ export function createGatewayApp(gw: Gateway): Hono<GatewayEnv> {
     logged.status = c.res.status;
   });
 
-  // only the gateway's own requests are open to other origins: the control path and its log stay same-origin
+  // only the app's own pages may call the gateway; the control path and its log send no CORS headers at all
   app.use(
     '/Gateway/*',
     cors({
-      origin: '*',
+      origin: [...gw.appOrigins],
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
       maxAge: 600,
@@ -176,6 +177,19 @@ export function createGatewayApp(gw: Gateway): Hono<GatewayEnv> {
   app.route('/Gateway/Lesson', lessonRoutes());
   app.route('/Gateway/Dashboard', dashboardRoutes(gw));
   app.route('/Gateway/League', leagueRoutes(gw));
+  app.use('/__control/*', async (c, next) => {
+    const refusal = controlRefusal(
+      {
+        method: c.req.method,
+        // a request made in-process carries its host only in its address
+        host: c.req.header('host') ?? new URL(c.req.url).host,
+        origin: c.req.header('origin'),
+        contentType: c.req.header('content-type'),
+      },
+      new URL(gw.baseUrl).origin,
+    );
+    return refusal === null ? next() : c.json({ error: refusal }, 403);
+  });
   app.route('/__control', controlRoutes(gw));
   app.route('/', fileRoutes(gw));
 

@@ -18,7 +18,7 @@ export type FaultKind = 'delay' | 'envelope-error' | 'status401' | 'status500' |
 
 export const gateway = {
   async reset(request: APIRequestContext): Promise<void> {
-    await request.post(`${GATEWAY}/__control/reset`);
+    await request.post(`${GATEWAY}/__control/reset`, { data: {} });
   },
   async fault(
     request: APIRequestContext,
@@ -35,6 +35,15 @@ export const gateway = {
   async log(request: APIRequestContext): Promise<LoggedRequest[]> {
     const res = await request.get(`${GATEWAY}/__control/log`);
     return (await res.json()) as LoggedRequest[];
+  },
+  /** A live bearer token of `phone`, signed in through the gateway's own requests (the log shows tokens masked). */
+  async token(request: APIRequestContext, phone: string): Promise<string> {
+    const { otp } = (await (await request.get(`${GATEWAY}/__control/config`)).json()) as { otp: string };
+    await request.get(`${GATEWAY}/Gateway/User/CheckPhoneNumber?phoneNumber=${phone}`);
+    const res = await request.post(`${GATEWAY}/Gateway/User/VerifyVerificationCode`, {
+      data: { phoneNumber: phone, code: otp },
+    });
+    return ((await res.json()) as { data: { accessToken: string } }).data.accessToken;
   },
   async clearLog(request: APIRequestContext): Promise<void> {
     await request.delete(`${GATEWAY}/__control/log`);

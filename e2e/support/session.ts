@@ -1,7 +1,7 @@
 // The stored session of the journeys that are not about signing in: one real sign-in per worker, whose storage each
 // new device then starts with.
 import type { Browser, BrowserContext } from '@playwright/test';
-import { GATEWAY, type LoggedRequest } from './gateway';
+import { GATEWAY } from './gateway';
 import { APP_URL, PHONE } from './workers';
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -14,32 +14,46 @@ export interface StoredSession {
 
 const SEALED_TOKEN = 'zelmora.secure.TOKEN';
 
-/** The token of the first request home sends with one, waited for. */
-async function firstToken(): Promise<string> {
-  const until = Date.now() + 10_000;
-  while (Date.now() < until) {
-    const log = (await (await fetch(`${GATEWAY}/__control/log`)).json()) as LoggedRequest[];
-    const bearer = log.map((r) => r.headers.authorization).find((a) => a?.startsWith('Bearer '));
-    if (bearer !== undefined) return bearer.slice('Bearer '.length);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('home sent no request with the token');
+const STORED_USER = 'CapacitorStorage.USER';
+
+/** A live token of `phone`, asked for through the gateway's own sign-in requests (its log shows tokens masked). */
+async function liveToken(phone: string): Promise<string> {
+  const { otp } = (await (await fetch(`${GATEWAY}/__control/config`)).json()) as { otp: string };
+  await fetch(`${GATEWAY}/Gateway/User/CheckPhoneNumber?phoneNumber=${phone}`);
+  const reply = await fetch(`${GATEWAY}/Gateway/User/VerifyVerificationCode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: phone, code: otp }),
+  });
+  return ((await reply.json()) as { data: { accessToken: string } }).data.accessToken;
+}
+
+/** The phone number of the user the sign-in stored. */
+function storedPhone(state: StorageState): string {
+  const entry = state.origins.flatMap((o) => o.localStorage).find((e) => e.name === STORED_USER);
+  const phone = entry && (JSON.parse(entry.value) as { phoneNumber?: unknown }).phoneNumber;
+  if (typeof phone !== 'string') throw new Error('the sign-in stored no user with a phone number');
+  return phone;
 }
 
 /**
  * Signs in through the pages with `signIn` on a fresh device and keeps what it stored. The web credential store seals
- * the token under a key that cannot leave its browser profile, so the token itself is read from the request log.
+ * the token under a key that cannot leave its browser profile, so a token of the same student is asked for anew.
  */
 export async function takeSession(
   browser: Browser,
   signIn: (page: import('@playwright/test').Page) => Promise<void>,
 ): Promise<StoredSession> {
-  await fetch(`${GATEWAY}/__control/reset`, { method: 'POST' });
+  await fetch(`${GATEWAY}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   const context = await browser.newContext({ ...PHONE, baseURL: APP_URL, serviceWorkers: 'block' });
   try {
     await signIn(await context.newPage());
     const state = await context.storageState();
-    const token = await firstToken();
+    const token = await liveToken(storedPhone(state));
     for (const origin of state.origins)
       origin.localStorage = origin.localStorage.filter((e) => e.name !== SEALED_TOKEN);
     return { state, token };

@@ -26,19 +26,21 @@ export class GatewayHarness {
   user = new UserModel();
   base = '';
   private server: ServerType | null = null;
+  private gateway: Gateway | null = null;
 
   async start(): Promise<void> {
     installNodeXhr();
-    let gateway: Gateway | null = null;
+    let app: ReturnType<typeof createGatewayApp> | null = null;
     this.server = await new Promise<ServerType>((resolve) => {
       const server = serve(
         // built once the port is known: picture addresses carry it
-        { fetch: (req, env) => createGatewayApp(gateway!).fetch(req, env), port: 0, hostname: '127.0.0.1' },
+        { fetch: (req, env) => app!.fetch(req, env), port: 0, hostname: '127.0.0.1' },
         () => resolve(server),
       );
     });
     this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-    gateway = new Gateway({ baseUrl: this.base });
+    this.gateway = new Gateway({ baseUrl: this.base });
+    app = createGatewayApp(this.gateway);
     vi.stubEnv('VITE_GATEWAY_URL', this.base);
     APIRequest.bindTokenSource(this);
   }
@@ -50,7 +52,7 @@ export class GatewayHarness {
 
   /** Fresh sample data and no one signed in. */
   async reset(): Promise<void> {
-    await this.control('POST', '/reset');
+    await this.control('POST', '/reset', {});
     this.token = '';
     this.user = new UserModel();
   }
@@ -65,9 +67,9 @@ export class GatewayHarness {
     return (await res.json()) as T;
   }
 
-  /** The "/Gateway/" requests received since the last reset. */
+  /** The "/Gateway/" requests received since the last reset, read in-process, so tokens show as sent. */
   log(): Promise<LoggedRequest[]> {
-    return this.control('GET', '/log');
+    return Promise.resolve(this.gateway?.log.all() ?? []);
   }
 
   /** Signs in through the phone check and the code check, as the code screen does. */
