@@ -4,7 +4,7 @@ import { nav } from '../../src/platform/navigator';
 import { Nav } from '../../src/infrastructure/navigation/nav';
 import { startHarness } from './start_harness';
 
-const opened = ['/wallet', '/playlist_groups', '/episode_list'];
+const opened = ['/wallet', '/playlist_groups', '/episode_list'] as const;
 
 function Launcher() {
   return (

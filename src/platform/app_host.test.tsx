@@ -2,9 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
 import { AppHost } from './app_host';
-import { nav } from './navigator';
+import { nav as appNav, type Navigator } from './navigator';
 import { overlays } from './overlays';
 import { registry } from './registry';
+
+// stand-in routes, whose names are none of the app's
+const nav = appNav as unknown as Navigator<Record<string, unknown>>;
 
 describe('AppHost', () => {
   afterEach(() => act(() => overlays.closeAll()));

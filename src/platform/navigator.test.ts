@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, type Binding } from './navigator';
+import { nav as appNav, type Navigator, type Binding } from './navigator';
 import { Controller } from './controller';
 import { overlays } from './overlays';
 import { snackbars } from './snackbars';
 import { registry } from './registry';
+
+// stand-in routes, whose names are none of the app's
+const nav = appNav as unknown as Navigator<Record<string, unknown>>;
 
 const pages = vi.fn();
 const route = (name: string) => ({ name, page: () => (pages(name), name) });
@@ -50,10 +53,11 @@ describe('navigator', () => {
   it('arguments travel with their route; parameters are those of the latest navigation', () => {
     nav.toNamed('/home', { arguments: { index: 3 }, parameters: { targetPage: '/home' } });
     nav.toNamed('/settings', { arguments: 'second' });
-    expect(nav.arguments).toBe('second');
+    expect(nav.argumentOf('/settings')).toBe('second');
+    expect(nav.argumentOf('/home')).toBeUndefined();
     expect(nav.parameters).toEqual({});
     nav.back();
-    expect(nav.arguments).toEqual({ index: 3 });
+    expect(nav.argumentOf('/home')).toEqual({ index: 3 });
     expect(nav.parameters).toEqual({});
   });
 
@@ -161,7 +165,7 @@ describe('routes whose bindings load with them', () => {
   it('the route is on the stack at once with its argument and parameters; its page waits for the code', async () => {
     nav.toNamed('/later', { arguments: 7, parameters: { k: 'v' } });
     const entry = nav.top!;
-    expect([nav.currentRoute, nav.arguments, nav.parameters]).toEqual(['/later', 7, { k: 'v' }]);
+    expect([nav.currentRoute, nav.argumentOf('/later'), nav.parameters]).toEqual(['/later', 7, { k: 'v' }]);
     expect(entry.page).toBeNull();
     expect(built).toEqual([]);
     later.answer();

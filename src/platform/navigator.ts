@@ -2,30 +2,48 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { registry } from './registry';
 
-export interface Binding {
-  dependencies(): void;
+/**
+ * The app's routes: each name with the type of the argument it takes (`undefined` for none). The app adds its
+ * routes by declaration merging; without them any name goes and arguments are `unknown`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+type Table = keyof RouteArgs extends never ? Record<string, unknown> : RouteArgs;
+export type RouteName = keyof Table & string;
+type Names<T> = keyof T & string;
+
+/** Registers what a route's page needs; it gets the argument the route was opened with. */
+export interface Binding<A = unknown> {
+  dependencies(argument: A): void;
 }
 
-export interface RouteDef {
-  name: string;
+export interface RouteDef<K extends string = RouteName, A = unknown> {
+  name: K;
   page: () => ReactNode;
-  bindings?: Binding[];
+  bindings?: Binding<A>[];
   /**
    * Fetches the code of the route's bindings, which run (after `bindings`) once it is in; until then the route is
    * on the stack with an empty page.
    */
-  loadBindings?: () => Promise<Binding[]>;
+  loadBindings?: () => Promise<Binding<A>[]>;
   /** Starts fetching the page's code ahead of its first opening. */
   prefetch?: () => unknown;
 }
 
+/** One entry of a route table: any of its routes, the bindings typed by that route's argument. */
+export type AnyRouteDef<T extends object = Table> = { [K in Names<T>]: RouteDef<K, T[K]> }[Names<T>];
+
 /** What a route whose bindings' code could not be fetched shows instead of its page; `retry` fetches it again. */
 export type LoadFailedView = (error: unknown, retry: () => void) => ReactNode;
 
-export interface NavOptions {
-  arguments?: unknown;
-  parameters?: Record<string, string>;
-}
+/** A navigation's argument (required when the route takes one) and text parameters. */
+export type NavOptions<A> = { parameters?: Record<string, string> } & (undefined extends A
+  ? { arguments?: A }
+  : { arguments: A });
+type NavRest<A> = undefined extends A ? [opts?: NavOptions<A>] : [opts: NavOptions<A>];
+type AnyBinding = Binding<never>;
+/** A route as the stack keeps it, whatever its argument's type. */
+type StoredRoute = RouteDef<string, unknown>;
 
 /** The route's name without a query part. */
 function routeName(name: string): string {
@@ -43,7 +61,7 @@ export class RouteEntry {
   pendingDisposal: RouteEntry[] = [];
 
   constructor(
-    readonly def: RouteDef,
+    readonly def: StoredRoute,
     readonly args: unknown,
   ) {
     makeObservable(this, { page: observableRef, built: observable });
@@ -63,20 +81,20 @@ export interface BackParticipant {
 }
 
 /** The in-memory route stack. The address bar never carries routes, arguments or parameters. */
-class Navigator {
+export class Navigator<T extends object = Table> {
   stack: RouteEntry[] = [];
-  private routes = new Map<string, RouteDef>();
+  private routes = new Map<string, StoredRoute>();
   private latestParameters: Record<string, string> = {};
   private participants: BackParticipant[] = [];
   /** bindings of routes whose code has been fetched, so later openings run them at once */
-  private fetchedBindings = new Map<RouteDef, Binding[]>();
-  private fetchingBindings = new Map<RouteDef, Promise<Binding[]>>();
+  private fetchedBindings = new Map<StoredRoute, AnyBinding[]>();
+  private fetchingBindings = new Map<StoredRoute, Promise<AnyBinding[]>>();
   private building: RouteEntry | undefined;
   private loadFailedView: LoadFailedView = () => null;
   private firstEntry: RouteEntry | undefined;
 
   constructor() {
-    makeObservable<Navigator, 'push' | 'removeEntries'>(this, {
+    makeObservable<Navigator<T>, 'push' | 'removeEntries'>(this, {
       stack: observableShallow,
       push: action,
       removeEntries: action,
@@ -107,8 +125,8 @@ class Navigator {
     this.loadFailedView = view;
   }
 
-  /** Sets the route table and shows the first route. */
-  configure(routes: RouteDef[], initialRoute: string): void {
+  /** Sets the route table (the app's, or a page's stand-in for a bench or test) and shows the first route. */
+  configure(routes: readonly StoredRoute[], initialRoute: string): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.removeEntries(this.stack.slice());
     this.latestParameters = {};
@@ -150,34 +168,36 @@ class Navigator {
     return this.top?.name ?? '';
   }
 
-  get arguments(): unknown {
-    return this.top?.args;
+  /** The argument of the route on top, when that route is `name`. */
+  argumentOf<K extends Names<T>>(name: K): T[K] | undefined {
+    const top = this.top;
+    return top?.name === name ? (top.args as T[K]) : undefined;
   }
 
   get parameters(): Record<string, string> {
     return this.latestParameters;
   }
 
-  toNamed(name: string, opts: NavOptions = {}): void {
+  toNamed<K extends Names<T>>(name: K, ...[opts]: NavRest<T[K]>): void {
     if (this.sameAsTop(name)) return;
     const def = this.resolve(name);
-    this.latestParameters = { ...(opts.parameters ?? {}) };
-    this.push(def, opts.arguments);
+    this.latestParameters = { ...(opts?.parameters ?? {}) };
+    this.push(def, opts?.arguments);
   }
 
-  offNamed(name: string, opts: NavOptions = {}): void {
+  offNamed<K extends Names<T>>(name: K, ...[opts]: NavRest<T[K]>): void {
     if (this.sameAsTop(name)) return;
     const def = this.resolve(name);
-    this.latestParameters = { ...(opts.parameters ?? {}) };
+    this.latestParameters = { ...(opts?.parameters ?? {}) };
     const leaving = this.top ? [this.top] : [];
-    this.replace(leaving, def, opts.arguments);
+    this.replace(leaving, def, opts?.arguments);
   }
 
-  offAllNamed(name: string, opts: NavOptions = {}): void {
+  offAllNamed<K extends Names<T>>(name: K, ...[opts]: NavRest<T[K]>): void {
     const def = this.resolve(name);
-    this.latestParameters = { ...(opts.parameters ?? {}) };
+    this.latestParameters = { ...(opts?.parameters ?? {}) };
     for (const p of this.participants) p.closeAll();
-    this.replace(this.stack.slice(), def, opts.arguments);
+    this.replace(this.stack.slice(), def, opts?.arguments);
   }
 
   /** Dismisses a showing banner, else closes the top dialog or sheet, else pops the top route. Returns whether it did anything. */
@@ -202,7 +222,7 @@ class Navigator {
     return this.top !== undefined && this.top.name === routeName(name);
   }
 
-  private resolve(name: string): RouteDef {
+  private resolve(name: string): StoredRoute {
     const def = this.routes.get(routeName(name));
     if (!def) throw new Error(`Unknown route ${name}`);
     return def;
@@ -212,7 +232,7 @@ class Navigator {
    * The leaving routes are marked, so the new route's bindings may take over their objects, and disposed after
    * those bindings ran; a leaving route still waiting for its own bindings hands on the routes it replaced.
    */
-  private replace(leaving: RouteEntry[], def: RouteDef, args: unknown): void {
+  private replace(leaving: RouteEntry[], def: StoredRoute, args: unknown): void {
     for (const r of leaving) registry.markRoute(r);
     this.removeEntries(leaving, false);
     const disposal = leaving.flatMap((r) => [...r.pendingDisposal.splice(0), r]);
@@ -221,7 +241,7 @@ class Navigator {
     else entry.pendingDisposal.push(...disposal);
   }
 
-  private push(def: RouteDef, args: unknown): RouteEntry {
+  private push(def: StoredRoute, args: unknown): RouteEntry {
     const entry = new RouteEntry(def, args);
     this.stack.push(entry);
     const fetched = def.loadBindings ? this.fetchedBindings.get(def) : [];
@@ -258,10 +278,10 @@ class Navigator {
     );
   }
 
-  private fetchBindings(def: RouteDef): Promise<Binding[]> {
+  private fetchBindings(def: StoredRoute): Promise<AnyBinding[]> {
     let fetching = this.fetchingBindings.get(def);
     if (!fetching) {
-      fetching = def.loadBindings!().then(
+      fetching = (def.loadBindings as () => Promise<AnyBinding[]>)().then(
         (bindings) => {
           this.fetchedBindings.set(def, bindings);
           return bindings;
@@ -278,13 +298,15 @@ class Navigator {
   }
 
   /** Bindings run in their order, then the page builder, with this route owning what they register and build. */
-  private build(entry: RouteEntry, fetched: Binding[]): void {
+  private build(entry: RouteEntry, fetched: AnyBinding[]): void {
     const outer = this.building;
     this.building = entry;
     try {
       registry.withOwner(entry, () => {
-        for (const b of entry.def.bindings ?? []) b.dependencies();
-        for (const b of fetched) b.dependencies();
+        // each binding is typed by its own route's argument, which is the one this entry was opened with
+        const argument = entry.args as never;
+        for (const b of (entry.def.bindings ?? []) as AnyBinding[]) b.dependencies(argument);
+        for (const b of fetched) b.dependencies(argument);
         entry.page = entry.def.page();
       });
       entry.built = true;
@@ -308,4 +330,5 @@ class Navigator {
   }
 }
 
+/** The app's navigator, typed by its route table. */
 export const nav = new Navigator();

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from './registry';
-import { nav } from './navigator';
+import { nav as appNav, type Navigator } from './navigator';
 import { Controller } from './controller';
+
+// stand-in routes, whose names are none of the app's
+const nav = appNav as unknown as Navigator<Record<string, unknown>>;
 
 class Log extends Controller {
   static events: string[] = [];

@@ -10,6 +10,8 @@ import { failed, succeeded } from '../../domain/repository/api_result';
 import { AppUpdateDTO } from '../../domain/dto/app_update_dto';
 import { GetDateResponseDTO } from '../../domain/dto/get_date_response_dto';
 import { UserModel } from '../../domain/models/user/user_model';
+import type { ReportModel } from '../../domain/models/report/report_model';
+import type { LeagueModel } from '../../domain/models/league/league_model';
 import { AppSettingsModel } from '../../domain/models/user/app_settings_model';
 import { Nav } from './nav';
 import { AppStateController } from '../../presentation/global/global_controllers/app_state_controller';
@@ -70,5 +72,22 @@ describe('the connection page', () => {
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/onBoarding'));
     expect(nav.stack).toHaveLength(1);
     await act(async () => {});
+  });
+});
+
+describe('navigation by name', () => {
+  it('is checked by the compiler: a name outside the table, or an argument missing or of another kind, fails', () => {
+    // never run: type checking is the test
+    const navigations = (report: ReportModel, league: LeagueModel) => {
+      // @ts-expect-error a name outside the table
+      nav.toNamed('/reports');
+      // @ts-expect-error "/report" takes the day's report or an item of it
+      nav.toNamed('/report');
+      // @ts-expect-error the league page takes a league
+      nav.toNamed('/league_detail', { arguments: report });
+      nav.toNamed('/report', { arguments: report });
+      nav.toNamed('/league_detail', { arguments: league });
+    };
+    expect(navigations).toBeTypeOf('function');
   });
 });

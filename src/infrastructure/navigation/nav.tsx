@@ -1,4 +1,4 @@
-import type { RouteDef } from '../../platform/navigator';
+import type { AnyRouteDef } from '../../platform/navigator';
 import { lazyPage } from './lazy_page';
 import { SplashBinding } from './bindings/splash_binding';
 import { NormalUpdateBinding } from './bindings/normal_update_binding';
@@ -85,11 +85,11 @@ const percentageCalculator = deferredRoute(() =>
   import('./routes/percentage_calculator_route').then((m) => m.percentageCalculatorRoute),
 );
 
-let routes: RouteDef[] | undefined;
+let routes: AnyRouteDef[] | undefined;
 
 export const Nav = {
   /** The 23 routes in their order, built on first use. */
-  get routes(): RouteDef[] {
+  get routes(): AnyRouteDef[] {
     routes ??= [
       {
         name: '/splash',

@@ -1,16 +1,14 @@
 import { registry } from '../../../platform/registry';
-import { nav, type Binding } from '../../../platform/navigator';
+import type { Binding } from '../../../platform/navigator';
 import { LeagueDetailController } from '../../../presentation/league/controllers/league_detail_controller';
 import { LeagueController } from '../../../presentation/league/controllers/league_controller';
 import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
-import { LeagueModel } from '../../../domain/models/league/league_model';
+import type { LeagueModel } from '../../../domain/models/league/league_model';
 
-export class LeagueDetailBinding implements Binding {
-  dependencies(): void {
-    // The route's argument is the league itself.
-    const args = nav.buildingRoute?.args;
-    const league = args instanceof LeagueModel ? args : null;
+/** The route's argument is the league itself. */
+export class LeagueDetailBinding implements Binding<LeagueModel> {
+  dependencies(league: LeagueModel): void {
     registry.lazyPut(
       LeagueDetailController,
       () =>

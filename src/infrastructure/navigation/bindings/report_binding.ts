@@ -4,9 +4,10 @@ import { ReportItemController } from '../../../presentation/calendar/controllers
 import { CalendarController } from '../../../presentation/calendar/controllers/calendar_controller';
 import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import type { ReportRouteArgument } from '../../../presentation/global/route_args';
 
-export class ReportBinding implements Binding {
-  dependencies(): void {
+export class ReportBinding implements Binding<ReportRouteArgument> {
+  dependencies(argument: ReportRouteArgument): void {
     const route = nav.buildingRoute;
     registry.lazyPut(
       ReportItemController,
@@ -15,7 +16,7 @@ export class ReportBinding implements Binding {
           registry.find(ApiRepositoryInterface),
           registry.find(CalendarController),
           registry.find(AppStateController),
-          route?.args,
+          argument,
           () => {
             if (route) nav.remove(route);
           },

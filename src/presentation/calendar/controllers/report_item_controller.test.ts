@@ -15,6 +15,7 @@ import { AppStateController } from '../../global/global_controllers/app_state_co
 import { AppDialogs } from '../../global/global_widgets/app_dialogs';
 import type { CalendarController } from './calendar_controller';
 import { ReportItemController } from './report_item_controller';
+import type { ReportRouteArgument } from '../../global/route_args';
 
 interface Call<T> {
   body: Record<string, unknown>;
@@ -56,7 +57,7 @@ function signInWithField(field: number | null) {
   session.signIn(new UserModel({ field, level: 5 }), 'token');
 }
 
-function open(argument: unknown): ReportItemController {
+function open(argument: ReportRouteArgument): ReportItemController {
   const c = new ReportItemController(
     gw.api as unknown as ApiRepositoryInterface,
     calendar as unknown as CalendarController,

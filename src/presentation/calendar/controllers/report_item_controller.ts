@@ -16,19 +16,13 @@ import { TextEditingController } from '../../global/global_controllers/text_edit
 import { AppDialogs } from '../../global/global_widgets/app_dialogs';
 import type { CalendarController } from './calendar_controller';
 import { SortLessonController } from './sort_lesson_controller';
+import type { ReportItemEdit, ReportRouteArgument } from '../../global/route_args';
 
 const ASCII_WHOLE_NUMBER = /^[0-9]+$/;
 
-/** The route's argument in edit mode; a bare report is new-item mode. */
-interface EditArgument {
-  reportItem: ReportItem;
-  reportModel: ReportModel;
-}
-
-function isEditArgument(argument: unknown): argument is EditArgument {
-  if (typeof argument !== 'object' || argument === null) return false;
-  const map = argument as Partial<EditArgument>;
-  return map.reportItem instanceof ReportItem && map.reportModel instanceof ReportModel;
+/** The route's argument in edit mode; a bare report (or none) is new-item mode. */
+function isEdit(argument: ReportRouteArgument): argument is ReportItemEdit {
+  return argument !== null && 'reportItem' in argument;
 }
 
 /** Tracks without a lesson list (and users without a track) type the lesson's title. */
@@ -58,7 +52,7 @@ export class ReportItemController extends Controller {
     readonly calendarController: CalendarController,
     readonly appStateController: AppStateController,
     /** The route's argument: the day's report, or the item with its report. */
-    private readonly routeArgument: unknown,
+    private readonly routeArgument: ReportRouteArgument,
     /** Closes this page's own route, whatever overlay shows above it. */
     private readonly closePage: () => void,
   ) {
@@ -85,7 +79,7 @@ export class ReportItemController extends Controller {
   }
 
   override onInit(): void {
-    if (isEditArgument(this.routeArgument)) {
+    if (isEdit(this.routeArgument)) {
       this.reportItem = this.routeArgument.reportItem;
       this.reportModel = this.routeArgument.reportModel;
     }
@@ -161,7 +155,7 @@ export class ReportItemController extends Controller {
   /** The day the page was opened for: the calendar's cached report, changed in place after a success. */
   private get pageReport(): ReportModel | null {
     if (this.reportModel) return this.reportModel;
-    return this.routeArgument instanceof ReportModel ? this.routeArgument : null;
+    return isEdit(this.routeArgument) ? null : this.routeArgument;
   }
 
   saveCallBack(): Promise<void> {

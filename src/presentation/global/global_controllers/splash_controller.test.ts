@@ -141,7 +141,7 @@ describe('the launch decision', () => {
   it('the optional page carries the notice and the onboarding target without a session', async () => {
     gateway.update = { latestVersion: '1.4.0', details: ['a', 'b'] };
     const gate = await launch();
-    expect(nav.arguments).toBe(gate.updateDTO);
+    expect(nav.argumentOf('/normal_update')).toBe(gate.updateDTO);
     expect(nav.parameters).toEqual({ targetPage: '/onBoarding' });
     expect(session.token).toBe('');
   });

@@ -6,7 +6,7 @@ import type { LocalRepositoryInterface } from '../../../domain/repository/local_
 import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
 import type { AppStateController } from './app_state_controller';
 import { LoadingState } from '../../../core/global_enums';
-import type { UpdateController } from './update_controller';
+import type { LaunchTarget, UpdateController } from './update_controller';
 
 /**
  * The launch gate: the update check, the gateway's date, the stored settings and session, then one replace of
@@ -18,7 +18,7 @@ export class SplashController extends Controller {
   connectionError = false;
   updateDTO: AppUpdateDTO | null = null;
   loadingState: LoadingState = LoadingState.initial;
-  nextRoute = '/onBoarding';
+  nextRoute: LaunchTarget = '/onBoarding';
 
   constructor(
     readonly apiRepository: ApiRepositoryInterface,

@@ -4,6 +4,9 @@ import type { LocalRepositoryInterface } from '../../../domain/repository/local_
 import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
 import type { AppStateController } from './app_state_controller';
 
+/** Where the launch goes on to once the update notices are done with. */
+export type LaunchTarget = '/home' | '/onBoarding';
+
 /** The app's own version, sent with the update check and compared with the gateway's as text. */
 export const APP_VERSION = __APP_VERSION__;
 
@@ -60,7 +63,7 @@ export class UpdateController extends Controller {
    * Only the two pages the launch gate chooses between are followed; anything else goes by the session, which the
    * gate has already loaded when there is a stored token.
    */
-  nextPage(named: string | undefined): string {
+  nextPage(named: string | undefined): LaunchTarget {
     if (named === '/home' || named === '/onBoarding') return named;
     return this.session.isSignedIn ? '/home' : '/onBoarding';
   }

@@ -23,7 +23,7 @@ describe('AppDialogs', () => {
       ['/home', '/report'].map((name) => ({ name, page: () => <p>{name}</p> })),
       '/home',
     );
-    nav.toNamed('/report');
+    nav.toNamed('/report', { arguments: null });
   });
 
   it.each([

@@ -71,7 +71,7 @@ describe('AvatarPhoto', () => {
     const circle = screen.getByRole('button', { name: 'Sara' });
     await userEvent.click(circle);
     expect(nav.currentRoute).toBe('/avatar_full');
-    const args = nav.arguments as Record<string, string>;
+    const args = nav.argumentOf('/avatar_full')!;
     expect(args).toMatchObject({ imageURL: url, title: 'Sara' });
     expect(args.tag).toBe(container.querySelector('[data-avatar-tag]')!.getAttribute('data-avatar-tag'));
     expect(args.tag).not.toBe('given');

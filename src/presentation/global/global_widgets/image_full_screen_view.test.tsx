@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { ImageFullScreenView } from './image_full_screen_view';
+import type { FullScreenImageArgument } from '../route_args';
 
 function openWith(args: unknown) {
-  nav.toNamed('/avatar_full', { arguments: args });
+  nav.toNamed('/avatar_full', { arguments: args as FullScreenImageArgument });
   return render(<ImageFullScreenView />);
 }
 

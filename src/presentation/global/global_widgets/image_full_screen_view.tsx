@@ -7,6 +7,7 @@ import { nav } from '../../../platform/navigator';
 import { AppIcon } from '../../theme/app_icon';
 import { HeroTransition } from './hero_transition';
 import { safeImageUrl } from './safe_image_url';
+import type { FullScreenImageArgument } from '../route_args';
 import { alpha, useTheme, type Palette } from '@mui/material/styles';
 
 const counterText = '1 از 1';
@@ -18,10 +19,8 @@ interface FullScreenArgs {
   title: string;
 }
 
-function readArgs(value: unknown): FullScreenArgs {
-  const map = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
-  return { imageURL: text('imageURL'), tag: text('tag'), title: text('title') };
+function readArgs(value: FullScreenImageArgument | undefined): FullScreenArgs {
+  return { imageURL: value?.imageURL ?? '', tag: value?.tag ?? '', title: value?.title ?? '' };
 }
 
 interface Natural {
@@ -116,7 +115,7 @@ function ZoomablePicture({ src, tag }: { src: string; tag: string }) {
 /** The page of "/avatar_full": the picture on black, zoomable, between a header bar and a caption bar. */
 export function ImageFullScreenView() {
   // The argument of this page's own route, read once: later routes on top carry their own.
-  const [args] = useState(() => readArgs(nav.arguments));
+  const [args] = useState(() => readArgs(nav.argumentOf('/avatar_full')));
   const src = safeImageUrl(args.imageURL);
   const { palette } = useTheme();
   const bar = barStyle(palette);

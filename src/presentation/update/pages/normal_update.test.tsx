@@ -25,7 +25,7 @@ class QuietSession extends AppStateController {
 let cached: AppUpdateDTO;
 let session: AppStateController;
 
-function open(argument: unknown, parameters?: Record<string, string>) {
+function open(argument: AppUpdateDTO | null, parameters?: Record<string, string>) {
   nav.configure(
     ['/splash', '/normal_update', '/home', '/onBoarding', '/login'].map((name) => ({
       name,
@@ -85,8 +85,7 @@ describe('the optional update page', () => {
 
   it.each([
     ['a notice without version or notes shows an empty version and ends at the divider', new AppUpdateDTO(), true],
-    ['an argument of another kind shows no notice', { latestVersion: '9.9.9' }, false],
-    ['no argument shows no notice', undefined, false],
+    ['no notice shows none', null, false],
   ])('%s', async (_, argument, shown) => {
     open(argument, { targetPage: '/home' });
     await screen.findByRole('button', { name: notNow });

@@ -2,17 +2,14 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { nav } from '../../../platform/navigator';
 import { useFind } from '../../../platform/use_find';
-import { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
+import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
 import { UpdateController } from '../../global/global_controllers/update_controller';
 import { AboutUpdate } from '../widgets/about_update';
 import { NormalUpdateButtons } from '../widgets/normal_update_buttons';
 import { MessagePageLayout } from '../../global/global_widgets/message_page_layout';
 
-/** The notice given to the route; any other argument shows no notice. */
-function initDTO(): AppUpdateDTO | null {
-  const argument = nav.arguments;
-  return argument instanceof AppUpdateDTO ? argument : null;
-}
+/** The notice given to the route, if any. */
+const initDTO = (): AppUpdateDTO | null => nav.argumentOf('/normal_update') ?? null;
 
 /** The optional update: update, go on for now, or go on and not be offered this version again. */
 export function NormalUpdate() {
