@@ -7,6 +7,7 @@ import packageJson from './package.json' with { type: 'json' };
 import { inlineSmallCss, recordLaunchFiles } from './scripts/vite_plugins';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { firstPagePlugin } from './scripts/first_page';
+import { PICTURE_CACHE } from './src/platform/picture_cache';
 
 const harness = process.env.ZELMORA_TEST_HARNESS === '1';
 /** Filled by the build: the files the launch and the home shell need, precached by the service worker. */
@@ -79,7 +80,7 @@ export default defineConfig({
           {
             urlPattern: ({ request }) => request.destination === 'image',
             handler: 'CacheFirst',
-            options: { cacheName: 'images', expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 } },
+            options: { cacheName: PICTURE_CACHE, expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 } },
           },
         ],
       },

@@ -19,5 +19,7 @@ export class MainBinding implements Binding {
     const localRepository = registry.find(LocalRepositoryInterface);
     const session = registry.put(AppStateController, new AppStateController(localRepository), { permanent: true });
     APIRequest.bindTokenSource(session);
+    // another tab that signs out or in replaces this page's session; one that changes the user updates it
+    localRepository.watchSession(() => void session.followStoredSession());
   }
 }

@@ -1,11 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { IndexedDbKeyHolder, type KeyHolder } from './indexed_db_key_holder';
+import { watchLocalStorage } from './local_storage_watch';
 
 /** A store of secret texts, encrypted at rest. */
 export interface CredentialStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Calls back when another instance of the app (another tab) changes the key; the returned call stops it. */
+  watch(key: string, onChange: () => void): () => void;
 }
 
 export interface SecureStoreOptions {
@@ -77,6 +80,10 @@ export class SecureStore implements CredentialStore {
   async remove(key: string): Promise<void> {
     if (this.native) return (await SecureStore.plugin()).removeItem(key);
     this.webStorage().removeItem(SecureStore.webKey(key));
+  }
+
+  watch(key: string, onChange: () => void): () => void {
+    return this.native ? () => {} : watchLocalStorage(PREFIX + key, onChange);
   }
 
   /** Loaded only on Android and iOS, so the web bundle never carries the plugin. */

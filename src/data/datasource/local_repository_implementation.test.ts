@@ -32,6 +32,8 @@ function openRepository(): LocalRepositoryImplementation {
   });
 }
 
+const unwatched = () => () => {};
+
 function sleep(ms: number) {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -106,6 +108,39 @@ describe('LocalRepositoryImplementation', () => {
     expect(await openRepository().getToken()).toBe(TOKEN);
   });
 
+  describe('the session of this page against the stored one', () => {
+    it('stores the user only while the stored token is the one given', async () => {
+      const repo = openRepository();
+      await repo.saveToken(TOKEN);
+      await repo.saveUser(user);
+      const renamed = UserModel.fromJson({ ...user.toJson(), fullname: 'نام تازه' });
+      expect(await repo.saveUserOf(renamed, 'another-token')).toBe(false);
+      expect((await repo.getUser()).fullname).toBe(user.fullname);
+      expect(await repo.saveUserOf(renamed, TOKEN)).toBe(true);
+      expect((await repo.getUser()).fullname).toBe('نام تازه');
+      // after a log-out elsewhere nothing is stored under no token
+      await repo.clearAllData();
+      expect(await repo.saveUserOf(renamed, TOKEN)).toBe(false);
+      expect(localStorage.getItem('CapacitorStorage.USER')).toBeNull();
+    });
+
+    it.each([
+      ['the token', 'zelmora.secure.TOKEN', true],
+      ['the user', 'CapacitorStorage.USER', true],
+      ['everything, by a clear', null, true],
+      ['the settings', 'CapacitorStorage.APP_SETTINGS', false],
+    ])('hears another tab change %s: %s', (_, key, heard) => {
+      const listener = vi.fn();
+      const stop = openRepository().watchSession(listener);
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+      expect(listener.mock.calls.length > 0).toBe(heard);
+      stop();
+      listener.mockClear();
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+      expect(listener).not.toHaveBeenCalled();
+    });
+  });
+
   describe('one queue for every operation', () => {
     /** A credential store whose removal is slower than its writes, as a disk may be. */
     class SlowCredentials implements CredentialStore {
@@ -121,6 +156,9 @@ describe('LocalRepositoryImplementation', () => {
       async remove(key: string) {
         await sleep(20);
         this.values.delete(key);
+      }
+      watch() {
+        return () => {};
       }
     }
 
@@ -183,21 +221,22 @@ describe('LocalRepositoryImplementation', () => {
     const refusing = (): LocalStores => {
       const fail = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
       return {
-        preferences: { get: fail, set: fail, remove: fail, clear: fail },
+        preferences: { get: fail, set: fail, remove: fail, clear: fail, watch: unwatched },
         credentials: {
           get: () => {
             throw new DOMException('indexedDB is not available', 'InvalidStateError');
           },
           set: fail,
           remove: fail,
+          watch: unwatched,
         },
       };
     };
     const silent = (): LocalStores => {
       const never = () => new Promise<never>(() => undefined);
       return {
-        preferences: { get: never, set: never, remove: never, clear: never },
-        credentials: { get: never, set: never, remove: never },
+        preferences: { get: never, set: never, remove: never, clear: never, watch: unwatched },
+        credentials: { get: never, set: never, remove: never, watch: unwatched },
       };
     };
 
@@ -232,6 +271,7 @@ describe('LocalRepositoryImplementation', () => {
           get: (key) => (hang ? new Promise<never>(() => undefined) : credentials.get(key)),
           set: (key, value) => credentials.set(key, value),
           remove: (key) => credentials.remove(key),
+          watch: unwatched,
         },
       };
       const repo = new LocalRepositoryImplementation(stores);

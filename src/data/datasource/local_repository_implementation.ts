@@ -117,6 +117,15 @@ export class LocalRepositoryImplementation extends LocalRepositoryInterface {
     });
   }
 
+  saveUserOf(user: UserModel, token: string): Promise<boolean> {
+    return serial(async () => {
+      const { preferences, credentials } = this.stores();
+      if (((await credentials.get(TOKEN)) ?? '') !== token) return false;
+      await preferences.set(USER, JSON.stringify(user.toJson()));
+      return true;
+    });
+  }
+
   getUser(): Promise<UserModel> {
     return orAbsent(
       serial(async () => decode(await this.stores().preferences.get(USER), UserModel.fromJson)),
@@ -151,5 +160,11 @@ export class LocalRepositoryImplementation extends LocalRepositoryInterface {
       const { preferences, credentials } = this.stores();
       await Promise.all([preferences.clear(), credentials.remove(TOKEN)]);
     });
+  }
+
+  watchSession(onChange: () => void): () => void {
+    const { preferences, credentials } = this.stores();
+    const stops = [preferences.watch(USER, onChange), credentials.watch(TOKEN, onChange)];
+    return () => stops.forEach((stop) => stop());
   }
 }

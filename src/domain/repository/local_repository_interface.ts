@@ -11,6 +11,11 @@ export abstract class LocalRepositoryInterface {
   /** The empty text when none is stored. */
   abstract getToken(): Promise<string>;
   abstract saveUser(user: UserModel): Promise<UserModel>;
+  /**
+   * Stores the user only while the stored token is `token`, so a page whose session another tab replaced cannot
+   * write its user under the other account's token. False, storing nothing, when another token is stored.
+   */
+  abstract saveUserOf(user: UserModel, token: string): Promise<boolean>;
   /** An empty user when none is stored. */
   abstract getUser(): Promise<UserModel>;
   abstract saveCachedAppUpdate(update: AppUpdateDTO): Promise<void>;
@@ -24,4 +29,6 @@ export abstract class LocalRepositoryInterface {
   abstract getAppSettings(): Promise<AppSettingsModel>;
   /** Forgets every stored value, the token included. */
   abstract clearAllData(): Promise<void>;
+  /** Calls back when another page of the app on this device changes the stored user or token; the call stops it. */
+  abstract watchSession(onChange: () => void): () => void;
 }

@@ -10,6 +10,7 @@ import { LessonModel } from '../../../domain/models/report/lesson_model';
 import { ReportModel } from '../../../domain/models/report/report_model';
 import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
+import { MessageController } from './message_controller';
 
 class FakeLocalRepository extends LocalRepositoryInterface {
   saveAppSetting = vi.fn(async (_s: AppSettingsModel) => {});
@@ -21,6 +22,8 @@ class FakeLocalRepository extends LocalRepositoryInterface {
   saveCachedAppUpdate = vi.fn(async (_u: AppUpdateDTO) => {});
   getCachedAppUpdate = vi.fn(async () => new AppUpdateDTO());
   getAppSettings = vi.fn(async () => AppSettingsModel.fromJson({}));
+  saveUserOf = vi.fn(async (_u: UserModel, _t: string) => true);
+  watchSession = vi.fn(() => () => {});
 }
 
 /** The device's wall clock and its monotonic clock, moved by hand. */
@@ -41,6 +44,7 @@ const gatewayNow = new Date(2024, 2, 20, 8, 30, 0);
 let repo: FakeLocalRepository;
 let clock: FakeClock;
 let state: AppStateController;
+let leave: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   registry.reset();
@@ -50,7 +54,8 @@ beforeEach(() => {
   );
   repo = new FakeLocalRepository();
   clock = new FakeClock();
-  state = new AppStateController(repo, clock);
+  leave = vi.fn<() => void>();
+  state = new AppStateController(repo, clock, leave);
 });
 
 describe('the app clock', () => {
@@ -148,7 +153,7 @@ describe('the session', () => {
     repo.getUser.mockResolvedValue(new UserModel({ fullname: 'b' }));
     repo.getToken.mockResolvedValue('tok-b');
     await state.loadSessionFromStore();
-    state.logOut();
+    void state.logOut();
     stop();
     expect(seen).toEqual(['false -', 'true a', 'true b', 'false -']);
     expect(state.token).toBe('');
@@ -197,7 +202,7 @@ describe('settings and log-out', () => {
     state.claimFeedbackPrompt();
     state.claimSleepTimeSheet();
 
-    state.logOut();
+    const done = state.logOut();
 
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
     expect(repo.clearAllData).toHaveBeenCalledTimes(1);
@@ -208,8 +213,89 @@ describe('settings and log-out', () => {
     expect(state.lessons).toEqual([]);
     expect(state.serverToday).toEqual(gatewayNow);
     expect([state.showFeedback, state.showSleepTimeSheet]).toEqual([false, false]);
+    return done;
+  });
+
+  it.each([
+    ['removes the sign-in', [], false],
+    ['overwrites the sign-in where removals are refused', ['remove'], false],
+    ['says in one banner that the device kept the sign-in', ['remove', 'write'], true],
+  ])('log-out %s; memory is cleared and sign-in shows whatever the device does', async (_, refused, banner) => {
+    // the device: removals and writes each work or are refused
+    const device = { token: 'tok', user: 'x' };
+    const refuse = (what: string) => (refused.includes(what) ? Promise.reject(new Error(what)) : Promise.resolve());
+    repo.clearAllData.mockImplementation(() =>
+      refuse('remove').then(() => void Object.assign(device, { token: '', user: '' })),
+    );
+    repo.saveToken.mockImplementation((t: string) => refuse('write').then(() => (device.token = t)));
+    repo.saveUser.mockImplementation((u: UserModel) =>
+      refuse('write').then(() => ((device.user = u.fullname ?? ''), u)),
+    );
+    const shown = vi.spyOn(MessageController, 'signInKeptMessage').mockImplementation(() => {});
+    const pictures = { delete: vi.fn(async () => true) };
+    vi.stubGlobal('caches', pictures);
+    nav.toNamed('/home');
+    state.signIn(new UserModel({ fullname: 'x' }), 'tok');
+
+    await state.logOut();
+
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    expect([state.token, state.user.fullname]).toEqual(['', null]);
+    expect(shown).toHaveBeenCalledTimes(banner ? 1 : 0);
+    expect(device).toEqual(banner ? { token: 'tok', user: 'x' } : { token: '', user: '' });
+    expect(pictures.delete).toHaveBeenCalledWith('images');
+    vi.unstubAllGlobals();
   });
 });
+
+describe('a session shared with other pages of the app', () => {
+  const student = new UserModel({ fullname: 'الف', phoneNumber: '09121234567' });
+
+  it.each([
+    ['stores it while the stored token is its own', async () => true, 'kept', 0],
+    ['stores nothing and leaves when another session is stored', async () => false, 'stale', 1],
+    ['tells a refused write apart', refuseWrite, 'refused', 0],
+  ])('keeping the user %s', async (_, write, outcome, leaves) => {
+    state.signIn(new UserModel(), 'tok');
+    repo.saveUserOf.mockImplementation(write);
+    expect(await state.keepUser(student)).toBe(outcome);
+    expect(repo.saveUserOf).toHaveBeenCalledWith(student, 'tok');
+    expect(state.user).toBe(student);
+    expect(leave).toHaveBeenCalledTimes(leaves);
+  });
+
+  it('keeps nothing once signed out', async () => {
+    expect(await state.keepUser(student)).toBe('stale');
+    expect(repo.saveUserOf).not.toHaveBeenCalled();
+    expect(state.user).not.toBe(student);
+  });
+
+  it.each([
+    ['another account signed in', 'tok-2', 1],
+    ['a log-out elsewhere', '', 1],
+    ['the same session', 'tok', 0],
+  ])('a change by another page after %s (stored token %j) leaves %i times', async (_, stored, leaves) => {
+    state.signIn(new UserModel({ fullname: 'قدیم' }), 'tok');
+    repo.getToken.mockResolvedValue(stored);
+    repo.getUser.mockResolvedValue(student);
+    await state.followStoredSession();
+    await state.followStoredSession();
+    expect(leave).toHaveBeenCalledTimes(leaves);
+    // the same session takes the user the other page stored
+    expect(state.user === student).toBe(leaves === 0);
+    if (leaves) expect(await state.keepUser(student)).toBe('stale');
+  });
+
+  it('a signed-out page leaves when another page signs in', async () => {
+    repo.getToken.mockResolvedValue('tok-2');
+    await state.followStoredSession();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+function refuseWrite(): Promise<boolean> {
+  return Promise.reject(new Error('quota'));
+}
 
 describe('the session check at start-up', () => {
   const names = () => nav.stack.map((e) => e.name);

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
+import { reloadApp } from '../../../platform/app_reload';
+import { clearPictureCache } from '../../../platform/picture_cache';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import type { TokenSource } from '../../../domain/repository/token_source';
 import { UserModel } from '../../../domain/models/user/user_model';
@@ -9,6 +11,7 @@ import type { LessonModel } from '../../../domain/models/report/lesson_model';
 import { ReportModel } from '../../../domain/models/report/report_model';
 import { CacheReportModel } from '../../../domain/models/report/cache_report_model';
 import { AppFormaters } from '../../../core/app_formaters';
+import { MessageController } from './message_controller';
 
 /** The device's clocks: wall time for dates, and a monotonic one for elapsed time. */
 export interface SessionClock {
@@ -21,6 +24,9 @@ const systemClock: SessionClock = {
   now: () => new Date(),
   monotonicMs: () => performance.now(),
 };
+
+/** What became of a user to be stored: kept, refused by the device, or not written as the session is not this page's. */
+export type UserKeeping = 'kept' | 'refused' | 'stale';
 
 function defaultSettings(): AppSettingsModel {
   return new AppSettingsModel({ isKonkurCountDownEnabled: true, isNotificationEnabled: false });
@@ -44,15 +50,24 @@ export class AppStateController extends Controller implements TokenSource {
   private _lastClockRead: Date;
 
   private readonly clock: SessionClock;
+  private readonly leave: () => void;
+  /** Set once this page has given up its session to the one another page stored. */
+  private leaving = false;
   private serverMoment: Date | null = null;
   /** The gateway's time in ms and the monotonic reading taken when it was stored. */
   private serverAnchorMs = 0;
   private monotonicAnchorMs = 0;
 
-  constructor(localRepository: LocalRepositoryInterface, clock: SessionClock = systemClock) {
+  /** `leave` starts the app afresh, so a page whose session another page replaced follows the launch road. */
+  constructor(
+    localRepository: LocalRepositoryInterface,
+    clock: SessionClock = systemClock,
+    leave: () => void = reloadApp,
+  ) {
     super();
     this.localRepository = localRepository;
     this.clock = clock;
+    this.leave = leave;
     this._lastClockRead = clock.now();
     // The clock's readings are not observable: reading "now" in a view must not change observed state.
     makeObservable<
@@ -153,6 +168,45 @@ export class AppStateController extends Controller implements TokenSource {
     this.signIn(user, token);
   }
 
+  /**
+   * Makes the user the session's and stores it, but only while the stored token is still this session's: a page
+   * whose session another page replaced writes nothing and leaves for the launch road.
+   */
+  async keepUser(user: UserModel): Promise<UserKeeping> {
+    const token = this._token;
+    if (token === '' || this.leaving) return 'stale';
+    this.setUser(user);
+    try {
+      if (await this.localRepository.saveUserOf(user, token)) return 'kept';
+    } catch {
+      return 'refused';
+    }
+    this.leaveSession();
+    return 'stale';
+  }
+
+  /**
+   * Another page of the app changed the stored session. Another token (another account, or none after a log-out)
+   * makes this page's session stale: it leaves before it can write. The same token brings the stored user along.
+   */
+  async followStoredSession(): Promise<void> {
+    if (this.leaving) return;
+    const token = await this.localRepository.getToken();
+    if (token !== this._token) {
+      this.leaveSession();
+      return;
+    }
+    if (token === '') return;
+    const user = await this.localRepository.getUser();
+    if (!this.leaving && this._token === token) this.setUser(user);
+  }
+
+  private leaveSession(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.leave();
+  }
+
   /** The gateway's date and time as of the last reading; unset until the launch gate stores it. */
   get serverToday(): Date | null {
     return this.serverMoment;
@@ -248,12 +302,34 @@ export class AppStateController extends Controller implements TokenSource {
     return due;
   }
 
-  logOut(): void {
+  /**
+   * Memory is cleared and the login page shows whatever the device does; the stored sign-in is then forgotten, and
+   * a device that keeps it says so in one banner.
+   */
+  async logOut(): Promise<void> {
     nav.offAllNamed('/login');
-    void this.localRepository.clearAllData();
     this.clearAllAppState();
     // A next user of another track must not see this user's lessons.
     this._lessons = [];
+    void clearPictureCache();
+    if (!(await this.forgetStoredSession())) MessageController.signInKeptMessage();
+  }
+
+  /** True once the device no longer holds the sign-in: removed, or, where removals are refused, overwritten. */
+  private async forgetStoredSession(): Promise<boolean> {
+    try {
+      await this.localRepository.clearAllData();
+      return true;
+    } catch {
+      // an empty token reads as no session, and an empty user holds nothing of the student
+    }
+    await this.localRepository.saveUser(new UserModel()).catch(() => undefined);
+    try {
+      await this.localRepository.saveToken('');
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Resets the session; the lessons, the clock and the once-per-run flags stay. */

@@ -16,6 +16,9 @@ export class MessageController {
   static readonly reportDeleted = 'گزارش با موفقیت حذف شد!';
   static readonly sessionNotKept =
     'ورود انجام شد، اما این دستگاه اجازه ذخیره اطلاعات ورود را نداد؛ دفعه بعد دوباره وارد شوید.';
+  static readonly signInKept =
+    'از حساب خارج شدید، اما این دستگاه اجازه پاک کردن اطلاعات ورود را نداد؛ دفعه بعد همین حساب باز می شود.';
+  static readonly changeNotKept = 'تغییرات ثبت شد، اما این دستگاه اجازه ذخیره آن را نداد.';
 
   /** Shows at most one error banner; never throws, whatever it is given. */
   static handleError(error: unknown): void {
@@ -45,6 +48,16 @@ export class MessageController {
   /** Signed in, but the device refused to store the session: it lasts for this run only. */
   static sessionNotKeptMessage(): void {
     AppSnackBars.error(MessageController.sessionNotKept, { duration: 5 });
+  }
+
+  /** Signed out for this run, but the device still holds the sign-in: the next start opens it again. */
+  static signInKeptMessage(): void {
+    AppSnackBars.error(MessageController.signInKept, { duration: 5 });
+  }
+
+  /** The gateway took the change, the device refused to store it: it lasts for this run only. */
+  static changeNotKeptMessage(): void {
+    AppSnackBars.error(MessageController.changeNotKept, { duration: 5 });
   }
 
   static reportItemInvalidMessage(): void {

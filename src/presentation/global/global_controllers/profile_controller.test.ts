@@ -34,9 +34,9 @@ function setUp(user = new UserModel(KNOWN), reply = new LevelAndFieldDTO(S.norma
   );
   const stored: Record<string, unknown>[] = [];
   const local = {
-    saveUser: vi.fn(async (u: UserModel) => {
+    saveUserOf: vi.fn(async (u: UserModel, _token: string) => {
       stored.push(u.toJson());
-      return u;
+      return true;
     }),
     saveAppSetting: vi.fn(async () => undefined),
     clearAllData: vi.fn(async () => undefined),
@@ -159,6 +159,39 @@ describe('saving the details', () => {
     expect(c.loadingState).toBe(LoadingState.initial);
   });
 
+  it('Enter pressed three times on the save sends one update', async () => {
+    const { c, api } = setUp();
+    nav.toNamed('/user_detail');
+    c.formKey.register(() => true);
+    let answer: (r: ApiResult<UserModel>) => void = () => {};
+    api.updateProfile.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    const presses = [c.saveChanges(), c.saveChanges(), c.saveChanges()];
+    answer(succeeded(new UserModel({ fullname: 'نام تازه' })));
+    await Promise.all(presses);
+    expect(api.updateProfile).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute).toBe('/home');
+    // once the save is done the next press sends again
+    await c.saveChanges();
+    expect(api.updateProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it('a save the gateway took but the device refused to store closes the page with one banner', async () => {
+    const { c, local, session } = setUp();
+    await settle();
+    nav.toNamed('/user_detail');
+    c.formKey.register(() => true);
+    vi.mocked(local.saveUserOf).mockRejectedValue(new Error('quota'));
+    const notKept = vi.spyOn(MessageController, 'changeNotKeptMessage');
+    c.userModelDTO.fullname = 'نام تازه';
+
+    await c.saveChanges();
+
+    expect(session.user.fullname).toBe('نام تازه');
+    expect(nav.currentRoute).toBe('/home');
+    expect(notKept).toHaveBeenCalledOnce();
+    expect(AppSnackBars.error).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing while the name form does not pass or is not on screen', async () => {
     const { c, api } = setUp();
     await c.saveChanges();
@@ -241,6 +274,22 @@ describe('the picture', () => {
     expect(stored.at(-1)).toMatchObject({ pictureURL: '' });
   });
 
+  it.each([
+    ['an upload', (c: ProfileController) => c.pickImage('gallery'), 'p1'],
+    ['a removal', (c: ProfileController) => c.removeImage(), ''],
+  ])('%s the device refused to store still closes the sheet, with one banner', async (_, act, address) => {
+    const { c, local, session } = setUp();
+    await settle();
+    vi.mocked(local.saveUserOf).mockRejectedValue(new Error('quota'));
+    const notKept = vi.spyOn(MessageController, 'changeNotKeptMessage');
+    const close = vi.fn();
+    c.attachPickerSheet(close);
+    await act(c);
+    expect(session.user.pictureURL).toBe(address);
+    expect(close).toHaveBeenCalledOnce();
+    expect(notKept).toHaveBeenCalledOnce();
+  });
+
   it('a failed removal changes nothing', async () => {
     const { c, api, session } = setUp();
     api.removeProfilePicture.mockResolvedValueOnce(failed(new Error('offline')));
@@ -310,6 +359,23 @@ describe('the level-and-field request', () => {
     await c.fetchFieldAndLevelState();
     expect(c.isfieldAndLevelFailed).toBe(true);
     expect(AppSnackBars.error).not.toHaveBeenCalled();
+  });
+
+  it('a reply held past a log-out changes nothing and shows nothing', async () => {
+    let answer: (r: ApiResult<LevelAndFieldDTO>) => void = () => {};
+    const { c, api, session, stored } = setUp();
+    await settle();
+    stored.length = 0;
+    api.fetchFieldAndLevelState.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    const held = c.fetchFieldAndLevelState();
+    session.clearAllAppState();
+    session.signIn(new UserModel({ fullname: 'دیگری', level: 2, field: -1 }), 'tok-2');
+    answer(succeeded(new LevelAndFieldDTO(S.accepted, 6, 0)));
+    await held;
+    await settle();
+    expect(AppSnackBars.success).not.toHaveBeenCalledWith(ProfileTexts.accepted, expect.anything());
+    expect(session.user).toMatchObject({ fullname: 'دیگری', level: 2, field: -1 });
+    expect(stored).toEqual([]);
   });
 
   it('a pick shows the submit box, a pick back to the own values hides it', async () => {

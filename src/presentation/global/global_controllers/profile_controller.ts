@@ -12,7 +12,7 @@ import { Gender, LevelAndFieldChangeState, LoadingState } from '../global_enums'
 import { GlobalConsts } from '../global_consts';
 import { FormKey } from './form_key';
 import { MessageController } from './message_controller';
-import type { AppStateController } from './app_state_controller';
+import type { AppStateController, UserKeeping } from './app_state_controller';
 import { AppSnackBars } from '../global_widgets/app_snack_bars';
 import { AppDialogs } from '../global_widgets/app_dialogs';
 
@@ -53,6 +53,8 @@ export class ProfileController extends Controller {
   pickedFile: File | null = null;
   /** Closes the picture sheet while it is open. */
   private closePickerSheet: (() => void) | null = null;
+  /** From a save's press until its page has closed or it failed, so a second press sends nothing. */
+  private saving = false;
 
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
@@ -155,18 +157,28 @@ export class ProfileController extends Controller {
   // saving the details
 
   async saveChanges(): Promise<void> {
+    // a key press reaches the save icon under the loader, so the overlay alone does not hold a second save back
+    if (this.saving) return;
     if (!this.formKey.isMounted || !this.formKey.validate()) return;
-    await this.updateProfile();
+    this.saving = true;
+    try {
+      await this.updateProfile();
+    } finally {
+      this.saving = false;
+    }
   }
 
   async updateProfile(): Promise<void> {
     const result = await this.updateProfileOnServer();
     if (!result?.fullname) return;
     // The reply may leave out what it does not change (the phone number): those values stay as they were.
-    await this.cacheUser(this.mergedUser(result));
+    const kept = await this.cacheUser(this.mergedUser(result));
+    if (kept === 'stale') return;
+    // The gateway holds the new profile: the page closes even when the device could not store it.
     // Closed by its own route, not by back: a banner still showing would take the back and leave the page open.
     const top = nav.top;
     if (top?.name === DETAILS_ROUTE) nav.remove(top);
+    if (kept === 'refused') MessageController.changeNotKeptMessage();
   }
 
   /** The reply's user, or null after a failure. */
@@ -177,10 +189,12 @@ export class ProfileController extends Controller {
     return result?.value ?? null;
   }
 
-  /** Makes the model the current and the session's user, and stores it. */
-  async cacheUser(model: UserModel): Promise<void> {
-    this.appStateController.setUser(model);
-    await this.localRepository.saveUser(model);
+  /**
+   * Makes the model the current and the session's user, and stores it while the stored session is still this
+   * page's; never fails.
+   */
+  cacheUser(model: UserModel): Promise<UserKeeping> {
+    return this.appStateController.keepUser(model);
   }
 
   private mergedUser(reply: UserModel): UserModel {
@@ -230,8 +244,10 @@ export class ProfileController extends Controller {
       this.user.pictureURL = address;
       this.userModelDTO.pictureURL = address;
     });
-    await this.cacheUser(this.user);
+    const kept = await this.cacheUser(this.user);
+    if (kept === 'stale') return;
     this.closeSheet();
+    if (kept === 'refused') MessageController.changeNotKeptMessage();
   }
 
   /** The new picture address ('' when the reply has none), or null after a failure. */
@@ -260,8 +276,10 @@ export class ProfileController extends Controller {
       this.user.pictureURL = '';
       this.userModelDTO.pictureURL = '';
     });
-    await this.cacheUser(this.user);
+    const kept = await this.cacheUser(this.user);
+    if (kept === 'stale') return;
     this.closeSheet();
+    if (kept === 'refused') MessageController.changeNotKeptMessage();
   }
 
   async removeProfilePictureOnServer(): Promise<boolean> {
@@ -382,7 +400,7 @@ export class ProfileController extends Controller {
     }
   }
 
-  /** The level and field the gateway reports become the user's, the copy's and the stored ones. */
+  /** The level and field the gateway reports become the user's, the copy's and the stored ones (a refused write is silent). */
   private async takeLevelAndField(dto: LevelAndFieldDTO): Promise<void> {
     runInAction(() => {
       this.user.level = dto.level;
@@ -462,9 +480,14 @@ export class ProfileController extends Controller {
     this.levelAndFieldLoadingState = state;
   }
 
-  /** The reply's value, or null after a failure, which is reported when `report` is set. */
+  /**
+   * The reply's value, or null after a failure, which is reported when `report` is set. A reply that arrives after
+   * the student logged out belongs to no one here: it is null and shows nothing.
+   */
   private async request<T>(call: () => Promise<ApiResult<T>>, report: boolean): Promise<{ value: T } | null> {
+    const session = this.appStateController.token;
     const result = await call();
+    if (this.appStateController.token !== session) return null;
     if (result.ok) return { value: result.value };
     if (report) MessageController.handleError(result.error);
     return null;

@@ -24,6 +24,7 @@ class DeviceStore extends LocalRepositoryInterface {
   saveToken = async (t: string) => (this.token = t);
   getToken = async () => this.token;
   saveUser = async (u: UserModel) => u;
+  saveUserOf = async () => true;
   getUser = async () => this.user ?? new UserModel();
   saveCachedAppUpdate = async (u: AppUpdateDTO) => {
     this.savedUpdates.push(u);
@@ -33,6 +34,7 @@ class DeviceStore extends LocalRepositoryInterface {
   saveAppSetting = async () => {};
   getAppSettings = async () => this.settings;
   clearAllData = async () => {};
+  watchSession = () => () => {};
 }
 
 const gatewayDate = '11/06/2024 9:30:0';

@@ -117,7 +117,7 @@ describe('feedback prompt', () => {
   it('is not asked for again after a log-out and a new sign-in in the same run', async () => {
     const first = await openHome();
     first.changeIndex(4);
-    act(() => state.logOut());
+    act(() => void state.logOut());
     expect(overlays.isOpen).toBe(false);
     state.signIn(new UserModel(), 'another token');
     const second = await openHome();
@@ -132,7 +132,7 @@ describe('feedback prompt', () => {
     api.getFeedbackForUser.mockImplementation(() => new Promise((r) => (answer = r)));
     act(() => nav.offAllNamed('/home'));
     registry.find(HomeController);
-    act(() => state.logOut());
+    act(() => void state.logOut());
     answer(succeeded(new FeedbackResponseDTO(true, question)));
     await flush();
     expect(overlays.isOpen).toBe(false);
