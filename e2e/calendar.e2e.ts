@@ -3,6 +3,9 @@ import { faIR } from '@mui/x-date-pickers/locales';
 import { gateway, type LoggedRequest } from './support/gateway';
 import { signIn, test } from './support/sign_in';
 
+// not about signing in: each device starts from the worker's stored session
+test.use({ signedIn: true });
+
 // The gateway's default today: 11/06/2024, 16 Aban 1403.
 const TODAY = '11/06/2024';
 const REPORT = '/Gateway/Report?date=';

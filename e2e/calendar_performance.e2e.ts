@@ -4,6 +4,9 @@ import { gateway } from './support/gateway';
 import { signIn, test } from './support/sign_in';
 import { over } from './support/time_dial';
 
+// not about signing in: each device starts from the worker's stored session
+test.use({ signedIn: true });
+
 // The gateway's default today: 11/06/2024 9:30, 16 Aban 1403.
 const TODAY = '11/06/2024';
 const REPORT = '/Gateway/Report?date=';

@@ -3,6 +3,9 @@ import { GATEWAY, gateway, type LoggedRequest } from './support/gateway';
 import { expectOn, KNOWN_USER, signIn, test, topRoute } from './support/sign_in';
 import { editor, pickFromSheet, pickStudyTime } from './support/report_editor';
 
+// not about signing in: each device starts from the worker's stored session
+test.use({ signedIn: true });
+
 const SUMMARY = '/Gateway/Dashboard/GetReportSummary?';
 const CHART = '/Gateway/Dashboard/GetReportChart?';
 const STATUS = '/Gateway/Utility/MotivationalPhrase';

@@ -13,6 +13,7 @@ const ACCENT = 'rgb(255, 126, 70)';
 const GREY = 'rgb(191, 192, 192)';
 const FEEDBACK = '/Gateway/Utility/Feedback/';
 
+// not about signing in: each device starts from the worker's stored session
 test.use({ signedIn: true });
 
 // Found by CSS: while the sheet is open, the page below is hidden from the accessibility tree.

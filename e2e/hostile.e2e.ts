@@ -125,8 +125,10 @@ test.describe('a back while a sign-in request runs', () => {
     await continueOn(page, '/login').click();
     await page.goBack();
     await expectOn(page, '/onBoarding');
-    await expect.poll(async () => (await gatewayCalls(page, '/Gateway/User/CheckPhoneNumber')).length).toBe(1);
-    await page.waitForTimeout(1500);
+    // until the late reply has come
+    await expect
+      .poll(async () => (await gatewayCalls(page, '/Gateway/User/CheckPhoneNumber')).map((r) => r.status !== null))
+      .toEqual([true]);
     await expectOn(page, '/onBoarding');
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await requestCode(page, KNOWN_USER);
@@ -148,7 +150,11 @@ test.describe('a back while a sign-in request runs', () => {
     await codeField(page).pressSequentially(OTP);
     await page.goBack();
     await expectOn(page, '/login');
-    await page.waitForTimeout(2000);
+    await expect
+      .poll(async () =>
+        (await gatewayCalls(page, '/Gateway/User/VerifyVerificationCode')).map((r) => r.status !== null),
+      )
+      .toEqual([true]);
     await expectOn(page, '/login');
     await requestCode(page, KNOWN_USER);
     await codeField(page).pressSequentially(OTP);

@@ -3,6 +3,9 @@ import { gateway } from './support/gateway';
 import { gatewayCalls, test } from './support/sign_in';
 import { leaguePage, openLeaguePage } from './support/leagues';
 
+// not about signing in: each device starts from the worker's stored session
+test.use({ signedIn: true });
+
 const PAGES = '/Gateway/League/GetParticipants';
 const DETAILS = '/Gateway/League/GetParticipantDetails';
 const JOIN = '/Gateway/League/JoinLeague';
@@ -23,11 +26,13 @@ test('a ranking league pages its 45 participants and stops after the short page,
   await expect(pinned(page)).toContainText('مریم احمدی');
 
   const list = rows(page);
-  for (let i = 0; i < 12; i++) {
-    await list.evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(150);
-  }
-  await expect.poll(async () => (await pageBodies(page)).map((b) => b.pageNumber)).toEqual([0, 1, 2]);
+  // scrolled on, a step at a time, until the last page has been asked for
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollBy(0, 400));
+      return (await pageBodies(page)).map((b) => b.pageNumber);
+    })
+    .toEqual([0, 1, 2]);
   await expect(list.getByRole('listitem').last()).toBeVisible();
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(600);

@@ -3,6 +3,9 @@ import { gateway } from './support/gateway';
 import { leaguesPanel, openLeaguesTab } from './support/leagues';
 import { expectOn, gatewayCalls, stackRoutes, test } from './support/sign_in';
 
+// not about signing in: each device starts from the worker's stored session
+test.use({ signedIn: true });
+
 const LIST = '/Gateway/League/LeaguesForUser';
 const STATES = ['شروع نشده', 'جاری', 'پایان یافته'];
 

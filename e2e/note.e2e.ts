@@ -2,6 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import { gateway, type LoggedRequest } from './support/gateway';
 import { expectOn, signIn, stackRoutes, test, topRoute } from './support/sign_in';
 
+// not about signing in: each device starts from the worker's stored session
+test.use({ signedIn: true });
+
 // The gateway's default today: 11/06/2024, 16 Aban 1403.
 const TODAY = '11/06/2024';
 const REPORT = '/Gateway/Report?date=';

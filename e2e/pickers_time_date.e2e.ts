@@ -3,6 +3,7 @@ import { newDate } from 'date-fns-jalali';
 import { faIR } from '@mui/x-date-pickers/locales';
 import { DatePickerValues } from '../src/presentation/global/global_widgets/date_picker/date_picker_values';
 import { drag, over } from './support/time_dial';
+import { animationsDone } from './support/motion';
 
 const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
 const OK = localeText.okButtonLabel!;
@@ -30,7 +31,7 @@ test('a time picked by tapping the dial: the hour, then the minute rounded to fi
   const seventeen = await over(page, 'minute', 17);
   await page.touchscreen.tap(seventeen.x, seventeen.y);
   await expect(minuteBox(page)).toHaveAttribute('aria-valuenow', '15');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: info.outputPath('time-tapped.png') });
 
   await page.getByRole('button', { name: OK }).click();
@@ -52,7 +53,7 @@ test('a time picked by dragging the hand: odd hours and single minutes', async (
   // a drag in the minute mode leaves it there
   await expect(minuteBox(page)).toHaveAttribute('data-selected', 'true');
   await expect(page.getByTestId('dial-dot')).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: info.outputPath('time-dragged.png') });
 
   await page.getByRole('button', { name: OK }).click();

@@ -1,17 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { gateway, GATEWAY } from './support/gateway';
-import {
-  OTP,
-  codeField,
-  expectOn,
-  gatewayCalls,
-  hasStoredToken,
-  openLogin,
-  requestCode,
-  storedUser,
-  test,
-  topRoute,
-} from './support/sign_in';
+import { expectOn, gatewayCalls, hasStoredToken, signIn, storedUser, test, topRoute } from './support/sign_in';
+
+// not about signing in: each device starts from the worker's stored session
+test.use({ signedIn: true });
 
 const KNOWN = '09121234567';
 const JUNIOR = '09127654321';
@@ -23,13 +15,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Signs in on a fresh device, without the feedback question, and opens the profile tab. */
+/** Signs in, without the feedback question, and opens the profile tab. */
 async function openProfileTab(page: Page, phone = KNOWN): Promise<Locator> {
   await gateway.config(page.request, { feedbackOffer: false });
-  await openLogin(page);
-  await requestCode(page, phone);
-  await codeField(page).pressSequentially(OTP);
-  await expectOn(page, '/home');
+  await signIn(page, phone);
   await page.getByRole('tab', { name: 'کاربری' }).click();
   await expect(page.getByRole('tabpanel', { name: 'کاربری' })).toBeVisible();
   // found by CSS, so the tab is still found while a page lies over it

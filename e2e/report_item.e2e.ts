@@ -3,6 +3,9 @@ import { gateway, type LoggedRequest } from './support/gateway';
 import { expectOn, signIn, stackRoutes, test, topRoute } from './support/sign_in';
 import { editor, pickFromSheet, pickStudyTime } from './support/report_editor';
 
+// not about signing in: each device starts from the worker's stored session
+test.use({ signedIn: true });
+
 // The gateway's default today: 11/06/2024, 16 Aban 1403.
 const TODAY = '11/06/2024';
 const REPORT = '/Gateway/Report?date=';

@@ -2,6 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import { gateway } from './support/gateway';
 import { expectOn, signIn, test, topRoute } from './support/sign_in';
 
+// not about signing in: each device starts from the worker's stored session
+test.use({ signedIn: true });
+
 const NOTICE = '/Gateway/Utility/Gadget/PercentageCalculator';
 const calculator = (page: Page) => topRoute(page, '/percentage_calculator');
 const field = (page: Page, name: string) => calculator(page).getByRole('textbox', { name });

@@ -12,9 +12,9 @@ export async function openLeaguesTab(page: Page): Promise<void> {
     .first()
     .waitFor({ timeout: 5_000 })
     .catch(() => {});
-  while (await dialog.count()) {
+  for (let open = await dialog.count(); open > 0; open = await dialog.count()) {
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(350);
+    await expect.poll(() => dialog.count()).toBeLessThan(open);
   }
   await page.getByRole('tab', { name: 'لیگ ها' }).click();
   await expect(leaguesPanel(page)).toBeVisible();

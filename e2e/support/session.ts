@@ -1,6 +1,6 @@
 // The stored session of the journeys that are not about signing in: one real sign-in per worker, whose storage each
 // new device then starts with.
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { GATEWAY } from './gateway';
 import { APP_URL, PHONE } from './workers';
 
@@ -40,10 +40,7 @@ function storedPhone(state: StorageState): string {
  * Signs in through the pages with `signIn` on a fresh device and keeps what it stored. The web credential store seals
  * the token under a key that cannot leave its browser profile, so a token of the same student is asked for anew.
  */
-export async function takeSession(
-  browser: Browser,
-  signIn: (page: import('@playwright/test').Page) => Promise<void>,
-): Promise<StoredSession> {
+export async function takeSession(browser: Browser, signIn: (page: Page) => Promise<void>): Promise<StoredSession> {
   await fetch(`${GATEWAY}/__control/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -67,12 +64,8 @@ export async function takeSession(
  * name as additional data) under a non-extractable key held in IndexedDB.
  */
 export async function sealToken(context: BrowserContext, token: string): Promise<void> {
-  const blank = `${APP_URL}/__blank`;
-  await context.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
-  const page = await context.newPage();
-  try {
-    await page.goto(blank);
-    await page.evaluate(
+  await onBlankPage(context, (page) =>
+    page.evaluate(
       async ({ token, entry }) => {
         const db = await new Promise<IDBDatabase>((resolve, reject) => {
           const req = indexedDB.open('zelmora-keys', 1);
@@ -98,7 +91,32 @@ export async function sealToken(context: BrowserContext, token: string): Promise
         localStorage.setItem(entry, `v1.${base64(iv)}.${base64(new Uint8Array(sealed))}`);
       },
       { token, entry: SEALED_TOKEN },
-    );
+    ),
+  );
+}
+
+/** Takes the stored session off a device again, so that another user can sign in on it. */
+export async function forgetSession(context: BrowserContext): Promise<void> {
+  await onBlankPage(context, (page) =>
+    page.evaluate(async () => {
+      localStorage.clear();
+      await new Promise((resolve, reject) => {
+        const req = indexedDB.deleteDatabase('zelmora-keys');
+        req.onsuccess = resolve;
+        req.onerror = () => reject(req.error);
+      });
+    }),
+  );
+}
+
+/** Runs `step` on an empty page of the app's origin, where the app does not start. */
+async function onBlankPage(context: BrowserContext, step: (page: Page) => Promise<void>): Promise<void> {
+  const blank = `${APP_URL}/__blank`;
+  await context.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  const page = await context.newPage();
+  try {
+    await page.goto(blank);
+    await step(page);
   } finally {
     await page.close();
     await context.unroute(blank);

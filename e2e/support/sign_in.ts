@@ -1,7 +1,7 @@
 // Shared steps of the sign-in and sign-up journeys.
 import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 import { gateway } from './gateway';
-import { sealToken, takeSession, type StoredSession } from './session';
+import { forgetSession, sealToken, takeSession, type StoredSession } from './session';
 
 export const OTP = '12345';
 /** a seeded user with three months of reports */
@@ -137,12 +137,16 @@ export async function enterWithCode(page: Page, mobile: string): Promise<void> {
   await codeField(page).pressSequentially(OTP);
 }
 
-/** A fresh device signs in as a known user and lands on "/home"; one with the stored session just opens the app. */
+/**
+ * A fresh device signs in as a known user and lands on "/home". A device with the stored session just opens the app
+ * as `KNOWN_USER`; for another user the session is taken off first and the sign-in goes through the pages.
+ */
 export async function signIn(page: Page, mobile = KNOWN_USER): Promise<void> {
-  if (withSession.has(page.context())) {
-    if (mobile !== KNOWN_USER) throw new Error(`the stored session is ${KNOWN_USER}'s, not ${mobile}'s`);
+  const context = page.context();
+  if (withSession.has(context) && mobile === KNOWN_USER) {
     await page.goto('/');
   } else {
+    if (withSession.delete(context)) await forgetSession(context);
     await enterWithCode(page, mobile);
   }
   await expectOn(page, '/home');
