@@ -15,7 +15,7 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import '../../src/presentation/theme/fonts/vazirmatn_fd.css';
 
 const cache = createCache({ key: 'brtl', stylisPlugins: [prefixer, rtlPlugin] });
 const theme = createTheme({ direction: 'rtl', typography: { fontFamily: '"Vazirmatn", sans-serif' } });
