@@ -3,6 +3,7 @@ import { gateway, GATEWAY } from './support/gateway';
 import { signIn } from './support/sign_in';
 import { recordRoutes, seenRoutes } from './support/routes';
 import packageJson from '../package.json' with { type: 'json' };
+import { swipe } from './support/swipe';
 
 const PRODUCT_SITE = 'https://zelmora.ir';
 const UPDATE_CHECK = `/Gateway/Utility/ForceUpdate?version=${packageJson.version}`;
@@ -29,24 +30,6 @@ async function expectOn(page: Page, name: string) {
 async function gatewayRequests(page: Page) {
   const log = await gateway.log(page.request);
   return log.filter((r) => r.path.startsWith('/Gateway/'));
-}
-
-/** A one-finger horizontal swipe across the middle of the page view, as a phone sends it. */
-async function swipe(page: Page, direction: 'left' | 'right') {
-  const box = (await page.getByTestId('onboarding-page-view').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
-  const to = direction === 'left' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + ((to - from) * i) / 8, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function expectOnboardingPage(page: Page, index: number) {
@@ -85,13 +68,13 @@ test('onboarding pages forward and back by button and swipe, stop at the ends, a
 
   await next.click();
   await expectOnboardingPage(page, 1);
-  await swipe(page, 'left');
+  await swipe(page.getByTestId('onboarding-page-view'), 'left');
   await expectOnboardingPage(page, 2);
   await next.click();
-  await swipe(page, 'left');
+  await swipe(page.getByTestId('onboarding-page-view'), 'left');
   await expectOnboardingPage(page, 2);
   await page.screenshot({ path: '/tmp/launch-onboarding-last.png' });
-  await swipe(page, 'right');
+  await swipe(page.getByTestId('onboarding-page-view'), 'right');
   await expectOnboardingPage(page, 1);
 
   await page.getByRole('button', { name: T.signIn }).click();

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { gateway } from './support/gateway';
-import { gatewayCalls, test } from './support/sign_in';
+import { gatewayCalls, stackRoutes, test } from './support/sign_in';
 import { leaguePage, openLeaguePage } from './support/leagues';
+import { swipe } from './support/swipe';
 
 // not about signing in: each device starts from the worker's stored session
 test.use({ signedIn: true });
@@ -153,4 +154,31 @@ test('a knock-out league shows the eliminated rows and the user’s days with th
   await expect(days.nth(0).getByRole('group', { name: 'عملکرد من' })).toHaveAttribute('data-day-state', 'passed');
   await expect(days.nth(1).getByRole('group', { name: 'عملکرد من' })).toHaveAttribute('data-day-state', 'notPassed');
   await page.screenshot({ path: 'test-results/league-challenges.png' });
+});
+
+test('the knock-out tab pages swipe: the tabs follow the pages and the league page stays', async ({ page }) => {
+  await openLeaguePage(page, 'لیگ حذفی پنج روزه');
+  await expect(rows(page).getByRole('listitem').first()).toBeVisible();
+  const pages = leaguePage(page).getByTestId('knockout-pages');
+  const tab = (name: string) => leaguePage(page).getByRole('tab', { name });
+
+  // right to left: the challenges lie to the left of the participants, brought in by a swipe to the right
+  await swipe(pages, 'right');
+  await expect(tab('چالش ها')).toHaveAttribute('aria-selected', 'true');
+  await expect(pages).toHaveAttribute('data-page', '1');
+  await expect(leaguePage(page).getByRole('region', { name: 'روز 1' })).toBeInViewport();
+  expect(await stackRoutes(page)).toEqual(['/home', '/league_detail']);
+  // past the last page nothing moves
+  await swipe(pages, 'right');
+  await expect(pages).toHaveAttribute('data-page', '1');
+
+  await swipe(pages, 'left');
+  await expect(tab('شرکت کنندگان')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page).getByRole('listitem').first()).toBeInViewport();
+  // a tap on a tab moves the pages
+  await tab('چالش ها').click();
+  await expect(pages).toHaveAttribute('data-page', '1');
+  expect(await stackRoutes(page)).toEqual(['/home', '/league_detail']);
+  // the page itself never scrolls sideways into the browser's back gesture
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
 });

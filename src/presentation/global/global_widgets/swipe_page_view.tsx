@@ -1,8 +1,14 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { ensureStaticStyle } from './static_style';
 
 /** Past either end the pages follow the finger this much, then bounce back. */
 const EDGE_RESISTANCE = 0.35;
 const SLOP = 8;
+const C = 'zelmora-swipe-pages';
+
+// The browser pans only vertically anywhere in the pages, a scrolling list among them: a sideways move stays the
+// pager's instead of chaining out of the list into the browser's back gesture. A control's own rule still wins.
+ensureStaticStyle('swipe-pages', `:where(.${C}) :where(*) { touch-action: pan-y; }`);
 
 interface Gesture {
   id: number;
@@ -78,6 +84,7 @@ export function SwipePageView({
   return (
     <div
       dir={firstAt === 'left' ? 'ltr' : 'rtl'}
+      className={C}
       data-testid={testId}
       data-page={index}
       onPointerDown={onPointerDown}

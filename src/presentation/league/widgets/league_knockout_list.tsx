@@ -18,6 +18,9 @@ import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
 import { ParticipantArea, type RowBuilder } from './participant_lazy_list';
 import { LeagueChallengeTile, RestDayTile } from './league_challenge_tile';
+import { SwipePageView } from '../../global/global_widgets/swipe_page_view';
+
+const PAGE_MOVE_MS = 300;
 
 const knockoutData = (p: LeagueParticipant | null): ParticipantKnockoutData | null =>
   p?.participantData instanceof ParticipantKnockoutData ? p.participantData : null;
@@ -244,11 +247,22 @@ export const LeagueKnockoutList = observer(function LeagueKnockoutList({
         />
       )}
       <div role="tabpanel" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {tab === 0 ? (
-          <ParticipantArea controller={controller} renderRow={renderRow} label="شرکت کنندگان" />
-        ) : (
-          <LeagueChallengeList controller={controller} />
-        )}
+        <SwipePageView
+          testId="knockout-pages"
+          index={tab}
+          pages={[
+            <div key="participants" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+              <ParticipantArea controller={controller} renderRow={renderRow} label="شرکت کنندگان" />
+            </div>,
+            <LeagueChallengeList key="challenges" controller={controller} />,
+          ]}
+          firstAt="right"
+          transition={`transform ${PAGE_MOVE_MS}ms ease`}
+          // the tabs take no taps while the first page of participants loads, nor does the pager take swipes
+          onSettle={(page) => {
+            if (!firstLoad) controller.setTabIndex(page);
+          }}
+        />
       </div>
     </div>
   );
