@@ -10,6 +10,8 @@ import { firstPagePlugin } from './scripts/first_page';
 import { PICTURE_CACHE } from './src/platform/picture_cache';
 
 const harness = process.env.ZELMORA_TEST_HARNESS === '1';
+/** Tests of code that touches no DOM. */
+const PURE_TESTS = ['src/core/**/*.test.ts', 'src/domain/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'];
 /** Filled by the build: the files the launch and the home shell need, precached by the service worker. */
 const launchFiles = new Set<string>();
 const HASHED = /^assets\/.+-[\w-]{8}\.\w+$/;
@@ -97,10 +99,21 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['./vitest.setup.ts'],
     css: false,
     testTimeout: 15000,
+    // Pure code runs in plain Node; only the rest pays for a DOM and the view setup.
+    projects: [
+      { extends: true, test: { name: 'node', environment: 'node', include: PURE_TESTS } },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: PURE_TESTS,
+          setupFiles: ['./vitest.setup.ts'],
+        },
+      },
+    ],
   },
 });

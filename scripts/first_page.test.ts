@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { firstPageMarkup, styleAttributesToRules } from './first_page';
 import { firstPageChoice } from '../src/first_pages';
