@@ -94,6 +94,12 @@ const colourLiterals = [`Literal[value=${COLOUR}]`, `TemplateElement[value.raw=$
   selector,
   message: 'read the colour from the theme (theme.palette), or add it to the palette in app_themes.ts',
 }));
+/** Bindings hand each controller what it uses; a page finds its own controller through the page hook. */
+const registryLookUp = {
+  selector: "CallExpression[callee.object.name='registry'][callee.property.name='find']",
+  message: 'only bindings look objects up in the registry; take what you need from the constructor or useFind',
+};
+const BINDINGS = ['src/infrastructure/navigation/bindings/**', 'src/main_binding.ts', 'src/platform/**'];
 
 export default tseslint.config(
   {
@@ -134,9 +140,17 @@ export default tseslint.config(
     },
   },
   // Colours come from the theme's palette: a colour written out in the code is an error outside the theme itself.
+  // Registry look-ups happen in bindings (and the registry's own layer) only.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'src/presentation/theme/app_themes.ts'],
+    ignores: [...TESTS, ...BINDINGS, 'src/presentation/theme/app_themes.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals, registryLookUp],
+    },
+  },
+  {
+    files: BINDINGS,
+    ignores: TESTS,
     rules: {
       'no-restricted-syntax': ['error', ...colourLiterals],
     },

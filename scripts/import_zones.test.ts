@@ -5,16 +5,16 @@ import { describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root });
 
-/** What lint says of the import rules (and of a file it could not read) for `code` written at `file`. */
+/** What lint says of the import and look-up rules (and of a file it could not read) for `code` written at `file`. */
 async function importFaults(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return (result?.messages ?? [])
     .map((m) => m.ruleId ?? `fatal: ${m.message}`)
-    .filter((id) => id === 'import-x/no-restricted-paths' || id.startsWith('fatal'));
+    .filter((id) => id === 'import-x/no-restricted-paths' || id === 'no-restricted-syntax' || id.startsWith('fatal'));
 }
 
 // the first file waits for the type checker's project to load
-describe('the layer rules', { timeout: 60_000 }, () => {
+describe('the layer and look-up rules', { timeout: 60_000 }, () => {
   it.each([
     {
       name: 'a presentation module fetching the request road with import()',
@@ -48,6 +48,25 @@ describe('the layer rules', { timeout: 60_000 }, () => {
     },
   ])('rejects $name', async ({ file, code }) => {
     expect(await importFaults(file, code)).toContain('import-x/no-restricted-paths');
+  });
+
+  const lookUp = (registry: string) =>
+    `import { registry } from '${registry}';\nexport const find = (t: never) => registry.find(t);\n`;
+
+  it.each([
+    { where: 'a route table', file: 'src/infrastructure/navigation/nav.tsx', registry: '../../platform/registry' },
+    {
+      where: 'a controller',
+      file: 'src/presentation/calendar/controllers/note_controller.ts',
+      registry: '../../../platform/registry',
+    },
+  ])('rejects a registry look-up in $where', async ({ file, registry }) => {
+    expect(await importFaults(file, lookUp(registry))).toContain('no-restricted-syntax');
+  });
+
+  it('allows a registry look-up in a binding', async () => {
+    const binding = 'src/infrastructure/navigation/bindings/note_binding.ts';
+    expect(await importFaults(binding, lookUp('../../../platform/registry'))).toEqual([]);
   });
 
   it.each([

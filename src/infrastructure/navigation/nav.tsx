@@ -3,9 +3,7 @@ import { lazyPage } from './lazy_page';
 import { SplashBinding } from './bindings/splash_binding';
 import { NormalUpdateBinding } from './bindings/normal_update_binding';
 import { deferredRoute } from './deferred_route';
-import { registry } from '../../platform/registry';
 import { SplashScreen } from '../../presentation/splash/pages/splash_screen';
-import { SplashController } from '../../presentation/global/global_controllers/splash_controller';
 import { PageController } from '../../presentation/onboarding/controllers/page_controller';
 
 const ImageFullScreenView = lazyPage(() =>
@@ -95,15 +93,14 @@ export const Nav = {
         name: '/splash',
         // The gate's controller is built with the route, so its requests leave before the first render.
         page: () => {
-          registry.find(SplashController);
+          SplashBinding.launchGate();
           return <SplashScreen />;
         },
         bindings: [new SplashBinding()],
       },
       {
         name: '/connection_status',
-        // Found while "/splash" is still registered: its disposal follows this builder, and the page keeps it.
-        page: () => <ConnectionStatusScreen splashController={registry.find(SplashController)} />,
+        page: () => <ConnectionStatusScreen splashController={SplashBinding.launchGate()} />,
       },
       {
         name: '/onBoarding',
@@ -132,13 +129,13 @@ export const Nav = {
       },
       {
         name: '/note',
-        page: () => <NoteScreen calendarController={note.module.findCalendar()} />,
+        page: () => <NoteScreen />,
         prefetch: NoteScreen.preload,
         loadBindings: note.loadBindings,
       },
       {
         name: '/report',
-        page: () => <ReportItemScreen calendarController={report.module.findCalendar()} />,
+        page: () => <ReportItemScreen />,
         prefetch: ReportItemScreen.preload,
         loadBindings: report.loadBindings,
       },

@@ -9,6 +9,8 @@ import { LocalRepositoryInterface } from '../../../domain/repository/local_repos
 
 export class ProfileBinding implements Binding {
   dependencies(): void {
+    // The leagues tab's controller, registered by the same route, fetches its list afresh after an accepted
+    // level-and-field change; it does not read this one.
     registry.lazyPut(
       ProfileController,
       () =>
@@ -16,8 +18,7 @@ export class ProfileBinding implements Binding {
           registry.find(ApiRepositoryInterface),
           registry.find(LocalRepositoryInterface),
           registry.find(AppStateController),
-          // looked up when a change is accepted: the leagues tab's controller may read this one as it is built
-          { refreshPage: () => registry.find(LeagueController).refreshPage() },
+          registry.find(LeagueController),
           imagePicker,
         ),
     );

@@ -15,4 +15,13 @@ export class SplashBinding implements Binding {
       return new SplashController(api, local, session, new UpdateController(api, local, session));
     });
   }
+
+  /**
+   * The launch gate, built on its first call. The "/splash" builder calls it so the gate's requests leave before
+   * the first render; the "/connection_status" builder, for the page's retry, while "/splash" is still registered
+   * (its disposal follows that builder), and the page keeps the instance.
+   */
+  static launchGate(): SplashController {
+    return registry.find(SplashController);
+  }
 }

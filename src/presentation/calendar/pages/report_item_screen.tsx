@@ -5,7 +5,6 @@ import { useFind } from '../../../platform/use_find';
 import { PageAppBar } from '../../global/global_widgets/page_app_bar';
 import { CalendarFormPage } from '../widgets/calendar_form_page';
 import { AppIcon } from '../../theme/app_icon';
-import type { CalendarController } from '../controllers/calendar_controller';
 import { ReportItemController } from '../controllers/report_item_controller';
 import { LessonSearchableSheet } from '../widgets/lesson_searchable_sheet';
 import { ReportItemDescriptionTextField } from '../widgets/report_item_description_text_field';
@@ -24,12 +23,9 @@ function title(c: ReportItemController, past: boolean): string {
 }
 
 /** "/report": a new study item of the selected day, or one of its items; read-only on a past day. */
-export const ReportItemScreen = observer(function ReportItemScreen({
-  calendarController,
-}: {
-  calendarController: CalendarController;
-}) {
+export const ReportItemScreen = observer(function ReportItemScreen() {
   const c = useFind(ReportItemController);
+  const { calendarController } = c;
   const { palette } = useTheme();
   const past = calendarController.isPastSelected;
   const today = calendarController.isTodaySelected;

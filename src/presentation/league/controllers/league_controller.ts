@@ -44,7 +44,7 @@ export class LeagueController extends Controller {
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
     readonly appStateController: LeagueClock,
-    readonly profileController: LeagueUserSource,
+    readonly userSource: LeagueUserSource,
   ) {
     super();
     makeObservable<LeagueController, 'setLoadingState'>(this, {

@@ -78,7 +78,7 @@ export function LeagueScreen() {
           }}
         >
           <LeagueAppBar />
-          <LeagueStatusBar controller={controller} profileController={controller.profileController} />
+          <LeagueStatusBar controller={controller} userSource={controller.userSource} />
           <div />
           <div />
         </header>

@@ -6,14 +6,14 @@ import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 /** The user's picture and greeting, and how many leagues the user is in, whatever their state. */
 export const LeagueStatusBar = observer(function LeagueStatusBar({
   controller,
-  profileController,
+  userSource,
 }: {
   controller: LeagueController;
-  profileController: LeagueUserSource;
+  userSource: LeagueUserSource;
 }) {
   const { palette } = useTheme();
   const white = palette.common.white;
-  const user = profileController.user;
+  const user = userSource.user;
   return (
     <div data-testid="league-status-bar" style={{ height: 55, display: 'flex', alignItems: 'center', gap: 10 }}>
       <AvatarPhoto
