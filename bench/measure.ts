@@ -60,7 +60,10 @@ const RECORDER = `(() => {
   } catch (e) {}
   const pending = {};
   const look = () => {
-    for (const [name, selector] of Object.entries(window.__benchMarks || {})) {
+    const marks = Object.entries(window.__benchMarks || {});
+    // once every moment is seen the page runs without the recorder's observer
+    if (marks.every(([name]) => pending[name])) return observer.disconnect();
+    for (const [name, selector] of marks) {
       if (pending[name] || !document.querySelector(selector)) continue;
       pending[name] = true;
       // after the frame that draws it has done its rendering work
@@ -71,7 +74,8 @@ const RECORDER = `(() => {
       });
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
 /** Names the moments the next document load records: `name` once `selector` first shows. */

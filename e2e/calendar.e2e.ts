@@ -218,6 +218,23 @@ test('past days offer no add button, with or without items', async ({ page }) =>
   await expect(calendar(page).getByRole('button', { name: 'ثبت گزارش' })).toHaveCount(0);
 });
 
+test("an empty day's animation plays only while the calendar shows", async ({ page }) => {
+  await openCalendar(page);
+  await tile(page, 14).click();
+  // found by CSS: a hidden panel has no accessible name
+  const animation = page.locator('[role=tabpanel][aria-label="تقویم"] [data-animation="empty_report_list"]');
+  await expect(animation).toHaveAttribute('data-playing', 'true');
+  await page.getByRole('tab', { name: 'لیگ ها' }).click();
+  await expect(animation).toHaveAttribute('data-playing', 'false');
+  // nothing of it is drawn while another tab shows
+  const frame = async () => animation.evaluate((el) => el.querySelector('svg')?.innerHTML ?? '');
+  const before = await frame();
+  await page.waitForTimeout(500);
+  expect(await frame()).toBe(before);
+  await page.getByRole('tab', { name: 'تقویم' }).click();
+  await expect(animation).toHaveAttribute('data-playing', 'true');
+});
+
 test('with the connection cut once the calendar shows, its month and class-time pickers still open: their code came with it', async ({
   page,
 }) => {

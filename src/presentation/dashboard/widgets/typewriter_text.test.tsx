@@ -28,3 +28,28 @@ describe('TypewriterText', () => {
     expect(after(100)).toBe('س');
   });
 });
+
+describe('TypewriterText in a hidden tab', () => {
+  it('stands still where it is while an ancestor is inert, and types on once it shows again', async () => {
+    vi.useFakeTimers();
+    const { container } = render(
+      <div data-testid="tab">
+        <TypewriterText text="سلام" />
+      </div>,
+    );
+    const tab = container.firstElementChild!;
+    const typed = container.querySelectorAll('span > span')[1]!;
+    const after = (ms: number) => {
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+      return typed.textContent;
+    };
+    expect(after(200)).toBe('سل');
+    // the observer's report comes as a microtask
+    await act(async () => tab.setAttribute('inert', ''));
+    expect(after(10_000)).toBe('سل');
+    await act(async () => tab.removeAttribute('inert'));
+    expect(after(100)).toBe('سلا');
+  });
+});

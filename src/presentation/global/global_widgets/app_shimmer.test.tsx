@@ -36,10 +36,11 @@ describe('AppShimmer', () => {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          report = (seen) => callback([{ isIntersecting: seen }]);
+        constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+          report = (seen) => callback([{ target: screen.getByTestId('app-shimmer'), isIntersecting: seen }]);
         }
         observe() {}
+        unobserve() {}
         disconnect = disconnect;
       },
     );

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode, type RefObject } from 'react';
+import { useShownOnScreen } from './use_shown_on_screen';
 
 export interface AppShimmerProps {
   isLoading: boolean;
@@ -30,26 +31,20 @@ function bandImage(base: string, highlight: string): string {
 
 /**
  * Each step of the sweep repaints the page, so it stands still while the shimmer is out of sight (a page of a swipe
- * view beside the shown one, a hidden tab).
+ * view beside the shown one, a hidden tab, a page below the top one).
  */
 function useSweepOnlyWhenSeen(
   isLoading: boolean,
   box: RefObject<HTMLDivElement | null>,
   svg: RefObject<SVGSVGElement | null>,
 ): void {
+  const seen = useShownOnScreen(box, isLoading);
   useEffect(() => {
-    const target = box.current;
     const animations = svg.current;
-    if (!isLoading || !target || !animations || typeof IntersectionObserver !== 'function') return;
-    if (typeof animations.pauseAnimations !== 'function') return;
-    const observer = new IntersectionObserver((entries) => {
-      const seen = entries[entries.length - 1]?.isIntersecting ?? false;
-      if (seen) animations.unpauseAnimations();
-      else animations.pauseAnimations();
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [isLoading, box, svg]);
+    if (!isLoading || !animations || typeof animations.pauseAnimations !== 'function') return;
+    if (seen) animations.unpauseAnimations();
+    else animations.pauseAnimations();
+  }, [isLoading, seen, svg]);
 }
 
 /**

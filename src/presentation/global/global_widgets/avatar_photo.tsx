@@ -25,14 +25,17 @@ function Spinner({ size }: { size: number }) {
   );
 }
 
+/** Sized before it loads and decoded off the main thread, so a list of them lays out once and stays smooth. */
 function Picture({
   src,
+  size,
   fit,
   onLoad,
   onError,
   hidden,
 }: {
   src: string;
+  size: number;
   fit: 'cover' | 'contain';
   onLoad?: () => void;
   onError: () => void;
@@ -42,6 +45,9 @@ function Picture({
     <img
       src={src}
       alt=""
+      width={size}
+      height={size}
+      decoding="async"
       onLoad={onLoad}
       onError={onError}
       style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: hidden ? 0 : 1 }}
@@ -67,14 +73,14 @@ function PickedFilePicture({ file, size, iconColor }: { file: Blob; size: number
 
   if (current.phase === 'failed') return <PersonIcon color={iconColor} />;
   if (current.phase === 'loading' || !current.src) return <Spinner size={size} />;
-  return <Picture src={current.src} fit="contain" onError={() => setState({ file, phase: 'failed' })} />;
+  return <Picture src={current.src} size={size} fit="contain" onError={() => setState({ file, phase: 'failed' })} />;
 }
 
 /** A picture file on the device, filling and cropped to the circle. */
-function LocalPicture({ path, iconColor }: { path: string; iconColor: string }) {
+function LocalPicture({ path, size, iconColor }: { path: string; size: number; iconColor: string }) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   if (failedPath === path) return <PersonIcon color={iconColor} />;
-  return <Picture src={path} fit="cover" onError={() => setFailedPath(path)} />;
+  return <Picture src={path} size={size} fit="cover" onError={() => setFailedPath(path)} />;
 }
 
 /** A picture from the gateway, only over https (or loopback http); spinner while it loads, the icon when it cannot. */
@@ -88,6 +94,7 @@ function NetworkPicture({ url, size, iconColor }: { url: string; size: number; i
       {phase === 'loading' && <Spinner size={size} />}
       <Picture
         src={src}
+        size={size}
         fit="cover"
         hidden={phase === 'loading'}
         onLoad={() => setState({ src, phase: 'ready' })}
@@ -121,7 +128,7 @@ let tagCount = 0;
 /** Takes the first source present: the picked file, the local path, the network address, else the person icon. */
 function getChild({ file, imagePath, imageURL, size, iconColor }: AvatarPhotoProps) {
   if (file) return <PickedFilePicture file={file} size={size} iconColor={iconColor} />;
-  if (imagePath) return <LocalPicture path={imagePath} iconColor={iconColor} />;
+  if (imagePath) return <LocalPicture path={imagePath} size={size} iconColor={iconColor} />;
   if (imageURL) return <NetworkPicture url={imageURL} size={size} iconColor={iconColor} />;
   return <PersonIcon color={iconColor} />;
 }

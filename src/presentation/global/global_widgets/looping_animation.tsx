@@ -1,4 +1,6 @@
-import { LottieLight } from 'lottie-react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { LottieLight, type LottieHandle } from 'lottie-react';
+import { useShownOnScreen } from './use_shown_on_screen';
 
 // The player's own default rules, under the name React keeps one stylesheet by: this copy comes first and carries
 // the build's style nonce, so the page's policy lets it through.
@@ -7,21 +9,35 @@ const displayRules =
   'padding:0;background:none;appearance:none}}';
 
 /**
- * One of our own square vector animations under "/assets/animations/", looping, decorative. A `still` one shows its
- * first frame only, for a picture that its caller moves by other means.
+ * One of our own square vector animations under "/assets/animations/", looping, decorative. It plays only while it
+ * is on screen and its tab or page shows: each of its frames is drawn on the main thread.
  */
-export function LoopingAnimation({ name, width, still = false }: { name: string; width: number; still?: boolean }) {
+export function LoopingAnimation({ name, width }: { name: string; width: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const player = useRef<LottieHandle>(null);
+  const [ready, setReady] = useState(false);
+  const shown = useShownOnScreen(box);
+  const subscriptions = useMemo(() => ({ ready: () => setReady(true) }), []);
+  useEffect(() => {
+    if (!ready) return;
+    if (shown) player.current?.play();
+    else player.current?.pause();
+  }, [ready, shown]);
   return (
     <>
       <style href="lottie-display" precedence="lottie-react" nonce={__STYLE_NONCE__}>
         {displayRules}
       </style>
       <LottieLight
+        ref={box}
+        lottieRef={player}
         src={`/assets/animations/${name}.json`}
-        autoplay={!still}
-        loop={!still}
+        autoplay={false}
+        loop
+        subscriptions={subscriptions}
         aria-hidden="true"
         data-animation={name}
+        data-playing={ready && shown}
         style={{ width, height: width, flexShrink: 0 }}
       />
     </>

@@ -49,6 +49,8 @@ export const LeagueCardFrame = observer(function LeagueCardFrame({
         overflow: 'hidden',
         background: alpha(black, 0.12),
         isolation: 'isolate',
+        // what changes inside a card (a picture arriving, an animation) lays out and paints that card alone
+        contain: 'layout paint style',
       }}
     >
       <LeaguePicture url={league.pictureURL} />

@@ -5,6 +5,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { alpha, useTheme } from '@mui/material/styles';
+import { afterNextFrame } from '../../../platform/next_frame';
 import { AppIcon } from '../../theme/app_icon';
 import { SheetHandle } from '../../global/global_widgets/sheet_handle';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
@@ -48,7 +49,11 @@ export const LeagueRankingListFilter = observer(function LeagueRankingListFilter
           <MenuItem
             key={type}
             selected={type === label}
-            onClick={() => controller.onRankingTypeFilterChange(type)}
+            onClick={() => {
+              // the menu starts closing in this frame; the placeholders come in the next
+              controller.setRankingTypeMenuOpen(false);
+              afterNextFrame(() => controller.onRankingTypeFilterChange(type));
+            }}
             sx={{ fontSize: 14 }}
           >
             {type}

@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
 import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
-import { AppShimmer } from '../../global/global_widgets/app_shimmer';
-import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
+import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
 import { AppIcon } from '../../theme/app_icon';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
 
@@ -13,19 +12,76 @@ export const ROW_HEIGHT = 60;
 const OVERSCAN = 4;
 /** The next page is asked for once the fifth row from the end is built. */
 const LOAD_AHEAD = 5;
+/** Rows a fresh list mounts per frame until the screen is full, so that no one task draws them all. */
+const ROWS_PER_FRAME = 3;
 
 export type RowBuilder = (participant: LeagueParticipant, position: number, pinned: boolean) => ReactNode;
 
-function ShimmerRow() {
-  const { palette } = useTheme();
-  const block = (w: number | string, h: number) => ShimmerTemplate.mainShimmer(w, h);
+const sweep = keyframes`
+  from { transform: translateX(0); }
+  to { transform: translateX(66.667%); }
+`;
+
+/**
+ * A band three times the rows' width, base, highlight, base, that one animation moves across them: a transform, so
+ * the compositor runs it without a repaint.
+ */
+function bandStyle(highlight: string, playing: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: '-200%',
+    width: '300%',
+    background: `linear-gradient(100deg, transparent 35%, ${highlight} 50%, transparent 65%)`,
+    animation: `${sweep} 1.5s linear infinite`,
+    animationPlayState: playing ? 'running' : 'paused',
+    pointerEvents: 'none',
+  };
+}
+
+/** A placeholder block in the base colour showing its part of the band; not positioned, so the band spans the rows. */
+function Block({
+  width,
+  height,
+  radius,
+  base,
+  band,
+}: {
+  width: number | string;
+  height: number;
+  radius: number | string;
+  base: string;
+  band: CSSProperties;
+}) {
+  return (
+    <div
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        background: base,
+        flexShrink: 0,
+        clipPath: `inset(0 round ${typeof radius === 'number' ? `${radius}px` : radius})`,
+      }}
+    >
+      <div style={band} />
+    </div>
+  );
+}
+
+function ShimmerRow({ base, band }: { base: string; band: CSSProperties }) {
+  const { radius } = useTheme();
+  const block = (w: number | string, h: number) => (
+    <Block width={w} height={h} radius={radius.dialog} base={base} band={band} />
+  );
   return (
     <div
       data-testid="participant-shimmer"
       style={{ display: 'flex', alignItems: 'center', gap: 12, height: ROW_HEIGHT, padding: '0 20px' }}
     >
       {block(20, 16)}
-      <div style={{ width: 40, height: 40, borderRadius: '50%', background: palette.common.white, flexShrink: 0 }} />
+      <Block width={40} height={40} radius="50%" base={base} band={band} />
       {block('30%', 14)}
       {block('20%', 14)}
       <div style={{ flex: 1 }} />
@@ -34,18 +90,18 @@ function ShimmerRow() {
   );
 }
 
-/** Shimmering rows shaped like ranking rows, under one shimmer so the sweep is painted once for all. */
+/** Placeholder rows shaped like ranking rows, under one sweeping band that pauses while out of sight. */
 function ShimmerRows({ count }: { count: number }) {
   const { palette } = useTheme();
+  const box = useRef<HTMLDivElement>(null);
+  const band = bandStyle(alpha(palette.common.white, 0.2), useShownOnScreen(box));
+  const base = alpha(palette.common.white, 0.12);
   return (
-    <AppShimmer
-      isLoading
-      baseColor={alpha(palette.common.white, 0.12)}
-      highlightColor={alpha(palette.common.white, 0.3)}
-      child={Array.from({ length: count }, (_, i) => (
-        <ShimmerRow key={i} />
+    <div ref={box} data-testid="app-shimmer" aria-busy="true" style={{ position: 'relative', overflow: 'hidden' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <ShimmerRow key={i} base={base} band={band} />
       ))}
-    />
+    </div>
   );
 }
 
@@ -153,6 +209,15 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   const viewport = height || (typeof window !== 'undefined' ? window.innerHeight : 800);
   const first = Math.max(0, Math.floor(scrollTop / ROW_HEIGHT) - OVERSCAN);
   const last = Math.min(count, Math.ceil((scrollTop + viewport) / ROW_HEIGHT) + OVERSCAN);
+  // a fresh list (the page opened, a new period) fills the screen a few rows a frame, then mounts rows as they come
+  const [limit, setLimit] = useState(ROWS_PER_FRAME);
+  useEffect(() => {
+    if (limit === Infinity) return;
+    const frame = requestAnimationFrame(() =>
+      setLimit((n) => (n + ROWS_PER_FRAME >= last ? Infinity : n + ROWS_PER_FRAME)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [limit, last]);
   const trigger = rows.length - LOAD_AHEAD;
   // only once the list's own height is known, so a first guess at the viewport cannot ask early
   const due = height > 0 && trigger >= 0 && trigger >= first && trigger < last && !loading && !failed;
@@ -162,7 +227,7 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   }, [due, controller, rows.length]);
 
   const entries: ReactNode[] = [];
-  for (let i = first; i < last; i++) {
+  for (let i = first; i < Math.min(last, limit); i++) {
     const row = rows[i];
     let content: ReactNode = null;
     if (row) content = renderRow(row, i, false);

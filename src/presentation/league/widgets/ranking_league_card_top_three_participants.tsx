@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { darken, keyframes, useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
 import { LeagueRankingData } from '../../../domain/models/league/league_ranking_data';
 import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
-import { LoopingAnimation } from '../../global/global_widgets/looping_animation';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { OneLine } from './league_card_frame';
 import { useCardOnScreen } from './card_on_screen';
@@ -18,6 +17,28 @@ const bob = keyframes`
   50% { transform: translateY(4px) rotate(6deg); }
   75% { transform: translateY(-2px) rotate(0deg); }
 `;
+
+/**
+ * The crown animation's one frame, drawn in place: a picture every card shows needs no player of its own, no fetch
+ * and no decoding.
+ */
+function CrownPicture() {
+  const { palette } = useTheme();
+  const gem = palette.accent.main;
+  const pearl = palette.common.white;
+  return (
+    <svg viewBox="0 0 200 200" width={60} height={60} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+      <polygon points="60,126 54,86 80,106 100,74 120,106 146,86 140,126" fill={palette.gold} />
+      <rect x={59} y={125} width={82} height={12} rx={4} fill={darken(palette.gold, 0.1)} />
+      <circle cx={124} cy={131} r={3.5} fill={gem} />
+      <circle cx={76} cy={131} r={3.5} fill={gem} />
+      <circle cx={100} cy={131} r={4.5} fill={gem} />
+      <circle cx={146} cy={82} r={5} fill={pearl} />
+      <circle cx={100} cy={70} r={6} fill={pearl} />
+      <circle cx={54} cy={82} r={5} fill={pearl} />
+    </svg>
+  );
+}
 
 function Place({
   participant,
@@ -127,10 +148,9 @@ export const RankingLeagueCardTopThreeParticipants = observer(function RankingLe
           width: 60,
           height: 60,
           animation: animate ? `${bob} 2s ease-in-out infinite` : undefined,
-          willChange: 'transform',
         }}
       >
-        <LoopingAnimation name="crown" width={60} still />
+        <CrownPicture />
       </Box>
     </div>
   );

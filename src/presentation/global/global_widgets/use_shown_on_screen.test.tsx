@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useShownOnScreen } from './use_shown_on_screen';
+
+function Probe({ active = true }: { active?: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useShownOnScreen(ref, active);
+  return <div ref={ref} data-testid="probe" data-shown={shown} />;
+}
+
+let report: (seen: boolean) => void = () => undefined;
+let visibility: DocumentVisibilityState = 'visible';
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+        report = (seen) => callback([{ target: screen.getByTestId('probe'), isIntersecting: seen }]);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  visibility = 'visible';
+  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const shown = () => screen.getByTestId('probe').getAttribute('data-shown');
+
+describe('useShownOnScreen', () => {
+  it('is shown only while in the viewport, with no inert ancestor and the page visible', async () => {
+    render(
+      <section data-testid="tab">
+        <Probe />
+      </section>,
+    );
+    expect(shown()).toBe('false');
+    act(() => report(true));
+    expect(shown()).toBe('true');
+
+    const tab = screen.getByTestId('tab');
+    await act(async () => tab.setAttribute('inert', ''));
+    expect(shown()).toBe('false');
+    await act(async () => tab.removeAttribute('inert'));
+    expect(shown()).toBe('true');
+
+    visibility = 'hidden';
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(shown()).toBe('false');
+    visibility = 'visible';
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(shown()).toBe('true');
+
+    act(() => report(false));
+    expect(shown()).toBe('false');
+  });
+
+  it('is never shown while not active', () => {
+    render(<Probe active={false} />);
+    act(() => report(true));
+    expect(shown()).toBe('false');
+  });
+});

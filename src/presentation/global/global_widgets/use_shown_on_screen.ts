@@ -1,0 +1,74 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+interface Watch {
+  el: Element;
+  intersecting: boolean;
+  report: (shown: boolean) => void;
+}
+
+// One observer of each kind serves every watched element.
+const watches = new Set<Watch>();
+let intersections: IntersectionObserver | null = null;
+let hiding: MutationObserver | null = null;
+
+/**
+ * Shown: in the viewport, the page visible, and no ancestor inert (a hidden tab's panel, a page below the top of
+ * the stack, the pages under a modal sheet are inert).
+ */
+const shown = (w: Watch) => w.intersecting && document.visibilityState !== 'hidden' && w.el.closest('[inert]') === null;
+
+function reportAll(): void {
+  for (const w of watches) w.report(shown(w));
+}
+
+function start(): void {
+  if (typeof IntersectionObserver === 'function') {
+    intersections = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        for (const w of watches) {
+          if (w.el !== entry.target) continue;
+          w.intersecting = entry.isIntersecting;
+          w.report(shown(w));
+        }
+      }
+    });
+  }
+  hiding = new MutationObserver(reportAll);
+  hiding.observe(document.documentElement, { attributes: true, attributeFilter: ['inert'], subtree: true });
+  document.addEventListener('visibilitychange', reportAll);
+}
+
+function stop(): void {
+  intersections?.disconnect();
+  hiding?.disconnect();
+  intersections = hiding = null;
+  document.removeEventListener('visibilitychange', reportAll);
+}
+
+function watch(el: Element, report: (shown: boolean) => void): () => void {
+  if (watches.size === 0) start();
+  // without an intersection observer every element counts as in the viewport
+  const w: Watch = { el, intersecting: intersections === null, report };
+  watches.add(w);
+  intersections?.observe(el);
+  report(shown(w));
+  return () => {
+    watches.delete(w);
+    if (![...watches].some((other) => other.el === el)) intersections?.unobserve(el);
+    if (watches.size === 0) stop();
+  };
+}
+
+/**
+ * Whether the element is on screen and its tab or page is shown; an endless animation runs only while it is.
+ * False until the first report, and while `active` is false.
+ */
+export function useShownOnScreen(ref: RefObject<Element | null>, active = true): boolean {
+  const [isShown, setShown] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !active) return;
+    return watch(el, setShown);
+  }, [ref, active]);
+  return active && isShown;
+}
