@@ -5,6 +5,8 @@ import { Nav } from '../../src/infrastructure/navigation/nav';
 import { startHarness } from './start_harness';
 
 const opened = ['/wallet', '/playlist_groups', '/episode_list'] as const;
+// read before the start clears the address bar
+const picture = new URLSearchParams(location.search).get('picture') ?? '';
 
 function Launcher() {
   return (
@@ -14,6 +16,20 @@ function Launcher() {
           {`open ${route}`}
         </button>
       ))}
+      {/* the picture at the address of the page's "picture" parameter, full screen */}
+      <button
+        onClick={() =>
+          nav.toNamed('/avatar_full', {
+            arguments: {
+              imageURL: picture,
+              tag: 'harness-picture',
+              title: 'تصویر',
+            },
+          })
+        }
+      >
+        open /avatar_full
+      </button>
     </div>
   );
 }

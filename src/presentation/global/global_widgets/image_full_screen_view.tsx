@@ -72,18 +72,26 @@ function ZoomablePicture({ src, tag }: { src: string; tag: string }) {
     body = <CircularProgress sx={{ color: 'common.white' }} />;
   } else {
     const { fit, max } = zoomRange(current.natural, { width: box.width, height: box.height });
+    // placed centred from the start, on the first frame
+    const x = (box.width - current.natural.width * fit) / 2;
+    const y = (box.height - current.natural.height * fit) / 2;
     body = (
       <TransformWrapper
-        key={`${src}|${fit}`}
+        key={`${src}|${fit}|${box.width}x${box.height}`}
         initialScale={fit}
+        initialPositionX={x}
+        initialPositionY={y}
         minScale={fit}
         maxScale={max}
-        centerOnInit
         centerZoomedOut
         limitToBounds
         doubleClick={{ mode: 'toggle' }}
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+        {/* the content is the picture's own size, so the view's bounds centre the picture itself */}
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: current.natural.width, height: current.natural.height }}
+        >
           <img
             src={src}
             alt=""
