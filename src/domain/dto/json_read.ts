@@ -60,18 +60,6 @@ export function reqInt(json: JsonMap, key: string): number {
   return optInt(json, key) as number;
 }
 
-export function optNum(json: JsonMap, key: string): number | null {
-  if (!present(json, key, false)) return null;
-  const v = json[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw kindError(key, 'a number');
-  return v;
-}
-
-export function reqNum(json: JsonMap, key: string): number {
-  present(json, key, true);
-  return optNum(json, key) as number;
-}
-
 export function optBool(json: JsonMap, key: string): boolean | null {
   if (!present(json, key, false)) return null;
   const v = json[key];

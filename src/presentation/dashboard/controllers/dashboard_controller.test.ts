@@ -9,7 +9,7 @@ import { DashboardSummaryModel } from '../../../domain/models/dashboard/dashboar
 import { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { TAB_ANIMATION_MS } from '../../global/global_controllers/tab_controller';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { DashboardController } from './dashboard_controller';
 
 const { loading, initial, error } = LoadingState;

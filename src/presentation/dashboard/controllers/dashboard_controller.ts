@@ -7,7 +7,7 @@ import { DashboardChartModel } from '../../../domain/models/dashboard/dashboard_
 import { DashboardFilterModel } from '../../../domain/models/dashboard/dashboard_filter_model';
 import { DashboardStatusModel } from '../../../domain/models/dashboard/dashboard_status_model';
 import { DashboardSummaryModel } from '../../../domain/models/dashboard/dashboard_summary_model';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { TabController } from '../../global/global_controllers/tab_controller';
 

@@ -7,7 +7,7 @@ import { DashboardSummaryModel } from '../../../domain/models/dashboard/dashboar
 import { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
 import { GlobalConsts } from '../../../core/global_consts';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { DashboardExamCountDown } from '../widgets/dashboard_exam_count_down';
 import { DashboardMotivationalQuote } from '../widgets/dashboard_motivational_quote';

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { AppIcons } from '../../theme/app_icons';
 import type { CountdownSettingsSource, DashboardController } from '../controllers/dashboard_controller';
 import { DashboardColors, DashboardRadius } from './dashboard_colors';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { AppIcon } from '../../theme/app_icon';

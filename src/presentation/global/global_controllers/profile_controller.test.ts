@@ -11,7 +11,7 @@ import { LevelAndFieldDTO } from '../../../domain/dto/level_and_field_dto';
 import { HttpError } from '../../../domain/dto/api_errors';
 import { UserModel } from '../../../domain/models/user/user_model';
 import { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
-import { Gender, LevelAndFieldChangeState as S, LoadingState } from '../global_enums';
+import { Gender, LevelAndFieldChangeState as S, LoadingState } from '../../../core/global_enums';
 import { AppSnackBars } from '../global_widgets/app_snack_bars';
 import { AppStateController } from './app_state_controller';
 import { MessageController } from './message_controller';

@@ -3,7 +3,7 @@ import type { ApiRepositoryInterface } from '../../../domain/repository/api_repo
 import { failed, succeeded, type ApiResult } from '../../../domain/repository/api_result';
 import { LeagueModel } from '../../../domain/models/league/league_model';
 import { UserModel } from '../../../domain/models/user/user_model';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { LeagueController } from './league_controller';
 

@@ -5,8 +5,8 @@ import { LeagueFilterModel } from '../../../domain/models/league/league_filter_m
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import type { UserModel } from '../../../domain/models/user/user_model';
 import { DateTimeParser } from '../../../core/date_time_parser';
-import { GlobalConsts } from '../../global/global_consts';
-import { LoadingState } from '../../global/global_enums';
+import { GlobalConsts } from '../../../core/global_consts';
+import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
 

@@ -7,7 +7,7 @@ import { LeagueParticipantResponseDTO } from '../../../domain/dto/league_partici
 import type { LeagueParticipantRequestDTO } from '../../../domain/dto/league_participant_request_dto';
 import type { JoinLeagueDTO } from '../../../domain/dto/join_league_dto';
 import { DateTimeParser } from '../../../core/date_time_parser';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
 import { LeagueDetailController, type LeagueListRefresher } from './league_detail_controller';

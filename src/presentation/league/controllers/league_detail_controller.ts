@@ -10,7 +10,7 @@ import type { LeagueParticipantResponseDTO } from '../../../domain/dto/league_pa
 import { GetParticipantDetailsRequestDTO } from '../../../domain/dto/get_participant_details_request_dto';
 import { GetParticipantDetailsResponseDTO } from '../../../domain/dto/get_participant_details_response_dto';
 import { DateTimeParser } from '../../../core/date_time_parser';
-import { LoadingState } from '../../global/global_enums';
+import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
 import { ParticipantFilterHandler } from './participant_filter_handler';

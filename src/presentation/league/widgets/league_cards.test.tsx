@@ -5,7 +5,7 @@ import { nav } from '../../../platform/navigator';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LeagueModel } from '../../../domain/models/league/league_model';
 import { UserModel } from '../../../domain/models/user/user_model';
-import { GlobalConsts } from '../../global/global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { LeagueController } from '../controllers/league_controller';
 import { enterLabel } from './enter_league_card_button';
 import { LeagueCard } from './league_card';

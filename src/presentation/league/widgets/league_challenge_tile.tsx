@@ -1,6 +1,6 @@
 import { alpha, useTheme, type Palette } from '@mui/material/styles';
 import type { LeagueChallenge } from '../../../domain/models/league/league_challenge';
-import { ChallengeStateValue } from '../../global/global_enums';
+import { ChallengeStateValue } from '../../../core/global_enums';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 

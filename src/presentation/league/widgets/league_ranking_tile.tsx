@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
 import { ParticipantRankingData } from '../../../domain/models/league/participant_ranking_data';
-import { GlobalConsts } from '../../global/global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';

@@ -12,7 +12,7 @@ import { LevelAndFieldDTO } from '../../../domain/dto/level_and_field_dto';
 import { UserModel } from '../../../domain/models/user/user_model';
 import { FieldSheetBinding } from '../../../infrastructure/navigation/bindings/field_sheet_binding';
 import { LevelSheetBinding } from '../../../infrastructure/navigation/bindings/level_sheet_binding';
-import { LevelAndFieldChangeState as S } from '../../global/global_enums';
+import { LevelAndFieldChangeState as S } from '../../../core/global_enums';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
 import { FieldAndLevelPanel, FieldAndLevelTexts } from './field_and_level_panel';

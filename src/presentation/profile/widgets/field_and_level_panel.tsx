@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useFind } from '../../../platform/use_find';
-import { LevelAndFieldChangeState, LoadingState } from '../../global/global_enums';
+import { LevelAndFieldChangeState, LoadingState } from '../../../core/global_enums';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { MainButtonStyle } from '../../global/global_widgets/main_button_style';

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { overlays } from '../../../platform/overlays';
 import { useFind } from '../../../platform/use_find';
-import { Gender } from '../../global/global_enums';
+import { Gender } from '../../../core/global_enums';
 import { PickerBox } from '../../global/global_widgets/picker_box';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
 

@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useFind } from '../../../platform/use_find';
 import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
-import { GlobalConsts } from '../../global/global_consts';
+import { GlobalConsts } from '../../../core/global_consts';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
 import { AppIcons } from '../../theme/app_icons';
 import type { UserModel } from '../../../domain/models/user/user_model';
