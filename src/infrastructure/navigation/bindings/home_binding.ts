@@ -11,15 +11,16 @@ import { ApiRepositoryInterface } from '../../../domain/repository/api_repositor
 export class HomeBinding implements Binding {
   dependencies(): void {
     // The tabs' controllers are registered by the same route; each starts with the home page, whenever its tab's
-    // view comes.
+    // view comes. The dashboard, which a new home shows, first: its requests lead, and the others' wait for its
+    // figures.
     registry.lazyPut(HomeController, () => {
+      registry.find(DashboardController);
       const home = new HomeController(
         registry.find(ApiRepositoryInterface),
         registry.find(CalendarController),
         registry.find(AppStateController),
       );
       registry.find(LeagueController);
-      registry.find(DashboardController);
       registry.find(ProfileController);
       return home;
     });

@@ -3,6 +3,7 @@ import { CalendarBinding } from '../bindings/calendar_binding';
 import { DashboardBinding } from '../bindings/dashboard_binding';
 import { ProfileBinding } from '../bindings/profile_binding';
 import { LeagueBinding } from '../bindings/league_binding';
+import { HomeStartBinding } from '../bindings/home_start_binding';
 
 export const homeRoute = {
   bindings: [
@@ -11,5 +12,6 @@ export const homeRoute = {
     new DashboardBinding(),
     new ProfileBinding(),
     new LeagueBinding(),
+    new HomeStartBinding(),
   ],
 };

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { getDate, getMonth, getYear } from 'date-fns-jalali';
 import { Controller } from '../../../platform/controller';
+import { loadQueue } from '../../../platform/load_queue';
 import { snackbars } from '../../../platform/snackbars';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { FetchReportRequestDTO } from '../../../domain/dto/fetch_report_request_dto';
@@ -87,9 +88,13 @@ export class CalendarController extends Controller implements DayStripCalendar {
     super.onInit();
   }
 
+  /** The day's report once the shown tab's content is drawn (at once when the calendar is what shows). */
   override onReady(): void {
-    void this.getReport(this.selectedJalaliDate);
-    void this.fetchReportNoteStatus(this.selectedJalaliDate);
+    loadQueue.run(() => {
+      if (this.closed) return;
+      void this.getReport(this.selectedJalaliDate);
+      void this.fetchReportNoteStatus(this.selectedJalaliDate);
+    });
     super.onReady();
   }
 

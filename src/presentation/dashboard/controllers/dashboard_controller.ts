@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller } from '../../../platform/controller';
+import { afterNextFrame } from '../../../platform/next_frame';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { ApiResult } from '../../../domain/repository/api_result';
 import type { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
@@ -71,6 +72,8 @@ export class DashboardController extends Controller {
     /** The app's "now", for the countdown's date and the chart's today. */
     readonly appStateController: AppStateController,
     readonly profileController: CountdownSettingsSource,
+    /** Told once the first figures are drawn: home holds the other tabs' loading until then. */
+    private readonly firstFiguresDrawn: () => void = () => {},
   ) {
     super();
     makeObservable<DashboardController, 'setStatusLoadingState' | 'fetchedAtRevision' | 'markFiguresCurrent'>(this, {
@@ -92,13 +95,15 @@ export class DashboardController extends Controller {
     });
   }
 
+  /** Calls `firstFiguresDrawn` once the first summary, chart and status have been drawn (or failed). */
   override onInit(): void {
     this.markFiguresCurrent();
     this.configSummaryTabbar();
-    void this.getDashboardSummary();
+    const summary = this.getDashboardSummary();
     this.configChartTabbar();
-    void this.getDashboardChart();
-    void this.getDashboardStatus();
+    const chart = this.getDashboardChart();
+    const status = this.getDashboardStatus();
+    void Promise.allSettled([summary, chart, status]).then(() => afterNextFrame(this.firstFiguresDrawn));
     super.onInit();
   }
 

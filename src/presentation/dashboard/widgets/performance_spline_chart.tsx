@@ -17,6 +17,11 @@ const TOOLTIP_MS = 3000;
 // The line's code (the chart library) is fetched once; a failure lets the next rebuild of the card try again.
 const chartView = lazyView(async () => (await import('./spline_chart_view')).SplineChartView);
 
+/** Starts fetching the line's code ahead of the card, as home opens; a failure is left to the card's own fetch. */
+export function preloadChartView(): void {
+  chartView.load().catch(() => undefined);
+}
+
 /** The line's view once its code is here; it is asked for after the card's first frame, so the page paints first. */
 function useChartView(): typeof SplineChartView | undefined {
   const [view, setView] = useState(() => chartView.loaded);

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../platform/controller';
+import { loadQueue } from '../../../platform/load_queue';
 import { nav } from '../../../platform/navigator';
 import type { ImagePicker, ImageSource } from '../../../platform/image_picker';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
@@ -136,7 +137,8 @@ export class ProfileController extends Controller {
   override onInit(): void {
     this.userModelDTO = UserModel.fromJson(this.user.toJson());
     this.gender = this.userModelDTO.sex === 0 ? Gender.male : Gender.female;
-    void this.fetchFieldAndLevelState();
+    // a background check: it waits until the shown tab's content is drawn
+    loadQueue.run(() => void this.fetchFieldAndLevelState());
     super.onInit();
   }
 

@@ -27,8 +27,20 @@ const question = new FeedbackModel('fb-1', 'How is the app?', 'A line is enough'
 
 type Api = ApiRepositoryInterface;
 
+/** The dashboard's replies, which the other tabs' loading waits for; answered at once unless a test holds them. */
+const figures = { held: false, waiting: [] as (() => void)[] };
+const figureReply = () =>
+  new Promise<ApiResult<never>>((resolve) => {
+    const answer = () => resolve(failed(new Error('not here')));
+    if (figures.held) figures.waiting.push(answer);
+    else answer();
+  });
+
 function fakeApi() {
   return {
+    getDashboardSummary: vi.fn(figureReply),
+    getDashboardChart: vi.fn(figureReply),
+    getDashboardStatus: vi.fn(figureReply),
     getFeedbackForUser: vi.fn<Api['getFeedbackForUser']>(async () =>
       succeeded(new FeedbackResponseDTO(true, question)),
     ),
@@ -37,7 +49,7 @@ function fakeApi() {
   };
 }
 
-/** The tabs' controllers start with home; their replies never come here. */
+/** The other tabs' controllers start with home; their replies never come here. */
 const tabsNeverAnswered = (served: object) =>
   new Proxy(served, {
     get: (target, key) => Reflect.get(target, key) ?? (() => new Promise(() => {})),
@@ -46,10 +58,11 @@ const tabsNeverAnswered = (served: object) =>
 let api: ReturnType<typeof fakeApi>;
 let state: AppStateController;
 
-// The sheet's module loads on demand; once it is loaded, a timer turn lets the controller go on.
+// The sheet's module loads on demand; once it is loaded, a frame and a timer turn let the controller go on.
 const flush = () =>
   act(async () => {
     await import('../../global/global_widgets/feed_back_sheet');
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     await new Promise((r) => setTimeout(r, 0));
   });
 
@@ -96,6 +109,23 @@ beforeEach(() => {
 });
 
 describe('feedback prompt', () => {
+  it("waits until the dashboard's first figures are drawn", async () => {
+    figures.held = true;
+    try {
+      act(() => nav.offAllNamed('/home'));
+      registry.find(HomeController);
+      await flush();
+      expect(api.getDashboardSummary).toHaveBeenCalledTimes(1);
+      expect(api.getFeedbackForUser).not.toHaveBeenCalled();
+      for (const answer of figures.waiting.splice(0)) answer();
+      await flush();
+      await flush();
+      expect(api.getFeedbackForUser).toHaveBeenCalledTimes(1);
+    } finally {
+      figures.held = false;
+    }
+  });
+
   it.each([
     { name: 'a waiting question', reply: succeeded(new FeedbackResponseDTO(true, question)), sheets: 1 },
     {
@@ -132,6 +162,8 @@ describe('feedback prompt', () => {
     api.getFeedbackForUser.mockImplementation(() => new Promise((r) => (answer = r)));
     act(() => nav.offAllNamed('/home'));
     registry.find(HomeController);
+    // asked once the dashboard's figures are in
+    await flush();
     act(() => void state.logOut());
     answer(succeeded(new FeedbackResponseDTO(true, question)));
     await flush();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { getDate } from 'date-fns-jalali';
 import { Controller } from '../../../platform/controller';
+import { loadQueue } from '../../../platform/load_queue';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import type { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
@@ -33,6 +34,8 @@ export class HomeController extends Controller {
   }
 
   changeIndex(i: number): void {
+    // the tab now shown is what counts: nothing waits any longer for the one before
+    if (i !== this.currentIndex) loadQueue.letGo();
     this.currentIndex = i;
     if (i === CALENDAR_TAB) this.animateDayListScrollController();
   }
@@ -47,7 +50,8 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    void this.showFeedBackToUser();
+    // the question waits until the shown tab's content is drawn
+    loadQueue.run(() => void this.showFeedBackToUser());
     super.onInit();
   }
 

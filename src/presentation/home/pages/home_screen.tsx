@@ -11,7 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, { type BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
-import { afterNextFrame } from '../../../platform/next_frame';
+import { loadQueue } from '../../../platform/load_queue';
 import { useFind } from '../../../platform/use_find';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
@@ -103,14 +103,14 @@ const TabBody = memo(function TabBody({ tab, home }: { tab: LazyView<TabView>; h
 });
 
 /**
- * Right after the first paint the hidden tabs' code is fetched (on a first visit the network is busy for a while);
- * then each is drawn, hidden, one per idle moment, so a later switch finds it ready. Each is drawn in one go: a
- * background render in slices would start over at every reply or tick and finish seconds later.
+ * Once the shown tab's content is drawn (the load queue is free) the hidden tabs' code is fetched; then each is
+ * drawn, hidden, one per idle moment, so a later switch finds it ready. Each is drawn in one go: a background
+ * render in slices would start over at every reply or tick and finish seconds later.
  */
 function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
   useEffect(() => {
     let live = true;
-    afterNextFrame(() => {
+    void loadQueue.whenFree().then(() => {
       void (async () => {
         if (!live) return;
         const hidden = navItems.map((_, index) => index).filter((index) => index !== first);

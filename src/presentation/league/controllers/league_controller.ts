@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../platform/controller';
+import { loadQueue } from '../../../platform/load_queue';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LeagueFilterModel } from '../../../domain/models/league/league_filter_model';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
@@ -65,8 +66,11 @@ export class LeagueController extends Controller {
     });
   }
 
+  /** The list once the shown tab's content is drawn. */
   override onReady(): void {
-    void this.getLeageus();
+    loadQueue.run(() => {
+      if (!this.closed) void this.getLeageus();
+    });
   }
 
   override onClose(): void {
