@@ -118,9 +118,7 @@ describe('feedback prompt', () => {
       expect(api.getDashboardSummary).toHaveBeenCalledTimes(1);
       expect(api.getFeedbackForUser).not.toHaveBeenCalled();
       for (const answer of figures.waiting.splice(0)) answer();
-      await flush();
-      await flush();
-      expect(api.getFeedbackForUser).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(api.getFeedbackForUser).toHaveBeenCalledTimes(1));
     } finally {
       figures.held = false;
     }
