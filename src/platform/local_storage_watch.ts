@@ -5,7 +5,14 @@
 export function watchLocalStorage(item: string, onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
   const listener = (e: StorageEvent) => {
-    if (e.storageArea === window.localStorage && (e.key === null || e.key === item)) onChange();
+    if (e.key !== null && e.key !== item) return;
+    try {
+      if (e.storageArea !== window.localStorage) return;
+    } catch {
+      // a browser that refuses localStorage has nothing in it to follow
+      return;
+    }
+    onChange();
   };
   window.addEventListener('storage', listener);
   return () => window.removeEventListener('storage', listener);

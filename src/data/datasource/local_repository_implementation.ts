@@ -162,9 +162,14 @@ export class LocalRepositoryImplementation extends LocalRepositoryInterface {
     });
   }
 
+  /** A store that cannot be opened is not watched: it reads as empty, and nothing of it can change. */
   watchSession(onChange: () => void): () => void {
-    const { preferences, credentials } = this.stores();
-    const stops = [preferences.watch(USER, onChange), credentials.watch(TOKEN, onChange)];
-    return () => stops.forEach((stop) => stop());
+    try {
+      const { preferences, credentials } = this.stores();
+      const stops = [preferences.watch(USER, onChange), credentials.watch(TOKEN, onChange)];
+      return () => stops.forEach((stop) => stop());
+    } catch {
+      return () => {};
+    }
   }
 }

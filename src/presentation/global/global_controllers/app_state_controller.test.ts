@@ -252,12 +252,14 @@ describe('a session shared with other pages of the app', () => {
   const student = new UserModel({ fullname: 'الف', phoneNumber: '09121234567' });
 
   it.each([
-    ['stores it while the stored token is its own', async () => true, 'kept', 0],
-    ['stores nothing and leaves when another session is stored', async () => false, 'stale', 1],
-    ['tells a refused write apart', refuseWrite, 'refused', 0],
-  ])('keeping the user %s', async (_, write, outcome, leaves) => {
+    ['stores it while the stored token is its own', async () => true, 'tok', 'kept', 0],
+    ['stores nothing and leaves when another session is stored', async () => false, 'tok-2', 'stale', 1],
+    ['stores nothing and stays when the device kept no sign-in at all', async () => false, '', 'refused', 0],
+    ['tells a refused write apart', refuseWrite, 'tok', 'refused', 0],
+  ])('keeping the user %s', async (_, write, stored, outcome, leaves) => {
     state.signIn(new UserModel(), 'tok');
     repo.saveUserOf.mockImplementation(write);
+    repo.getToken.mockResolvedValue(stored);
     expect(await state.keepUser(student)).toBe(outcome);
     expect(repo.saveUserOf).toHaveBeenCalledWith(student, 'tok');
     expect(state.user).toBe(student);

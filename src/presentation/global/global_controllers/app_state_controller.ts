@@ -170,7 +170,8 @@ export class AppStateController extends Controller implements TokenSource {
 
   /**
    * Makes the user the session's and stores it, but only while the stored token is still this session's: a page
-   * whose session another page replaced writes nothing and leaves for the launch road.
+   * whose session another page replaced writes nothing and leaves for the launch road. With no token stored at all
+   * (a device that refused this sign-in) nothing is written either, and the change holds for this run only.
    */
   async keepUser(user: UserModel): Promise<UserKeeping> {
     const token = this._token;
@@ -178,6 +179,7 @@ export class AppStateController extends Controller implements TokenSource {
     this.setUser(user);
     try {
       if (await this.localRepository.saveUserOf(user, token)) return 'kept';
+      if ((await this.localRepository.getToken()) === '') return 'refused';
     } catch {
       return 'refused';
     }
