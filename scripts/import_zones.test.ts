@@ -3,7 +3,19 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
-const eslint = new ESLint({ cwd: root });
+// Only the rules under test: the type checker's project and the cycle walk would cost most of a minute on a busy machine.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      'import-x/no-cycle': 'off',
+    },
+  },
+});
 
 /** What lint says of the import and look-up rules (and of a file it could not read) for `code` written at `file`. */
 async function importFaults(file: string, code: string): Promise<string[]> {
@@ -13,8 +25,7 @@ async function importFaults(file: string, code: string): Promise<string[]> {
     .filter((id) => id === 'import-x/no-restricted-paths' || id === 'no-restricted-syntax' || id.startsWith('fatal'));
 }
 
-// the first file waits for the type checker's project to load
-describe('the layer and look-up rules', { timeout: 60_000 }, () => {
+describe('the layer and look-up rules', () => {
   it.each([
     {
       name: 'a presentation module fetching the request road with import()',
