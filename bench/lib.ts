@@ -229,7 +229,13 @@ export async function startGateway(link: Link | null = null): Promise<() => void
     stdio: 'ignore',
     detached: true,
   });
-  for (let i = 0; i < 150 && !(await healthy()); i++) await new Promise((r) => setTimeout(r, 100));
+  // a loaded machine may take a while to start it
+  let up = false;
+  for (let i = 0; i < 600 && !(up = await healthy()); i++) await new Promise((r) => setTimeout(r, 100));
+  if (!up) {
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    throw new Error(`the gateway did not start on port ${port}`);
+  }
   gatewayBase = base;
   const proxy = link ? gatewayOverLink(link) : null;
   if (proxy) await new Promise<void>((r) => proxy.listen(BENCH_GATEWAY_PORT, '127.0.0.1', r));
