@@ -3,7 +3,9 @@ import type { JsonMap } from './json_read';
 
 /** One page of a league's participants for a period. */
 export class LeagueParticipantRequestDTO {
-  readonly limit = 20;
+  /** Rows a page holds; a shorter page is the last. */
+  static readonly PAGE_SIZE = 20;
+  readonly limit = LeagueParticipantRequestDTO.PAGE_SIZE;
 
   constructor(
     readonly leagueId: string,

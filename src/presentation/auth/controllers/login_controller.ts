@@ -11,14 +11,12 @@ import { MessageController } from '../../global/global_controllers/message_contr
 
 /** The sign-in page: the mobile number and the request that sends the one-time code. */
 export class LoginController extends Controller {
-  readonly apiRepository: ApiRepositoryInterface;
   readonly mobileController = new TextEditingController();
   readonly formKey = new FormKey();
   loadingState: LoadingState = LoadingState.initial;
 
-  constructor(apiRepository: ApiRepositoryInterface) {
+  constructor(readonly apiRepository: ApiRepositoryInterface) {
     super();
-    this.apiRepository = apiRepository;
     makeObservable(this, { loadingState: observable, setLoadingState: action });
   }
 

@@ -18,25 +18,19 @@ const FIRST_LEVEL_WITH_FIELD = 3;
 
 /** Both sign-up pages: name and gender, then grade and track, then the request that completes the profile. */
 export class SignUpController extends Controller {
-  readonly localRepository: LocalRepositoryInterface;
-  readonly apiRepository: ApiRepositoryInterface;
   readonly nameController = new TextEditingController();
   readonly formKey = new FormKey();
   gender: Gender = Gender.male;
   loadingState: LoadingState = LoadingState.initial;
   readonly completeUserInfoDTO = new CompleteUserInfoDTO();
-  /** Holds the user and token of the code check, with the number as typed. */
-  readonly appStateController: AppStateController;
 
   constructor(
-    apiRepository: ApiRepositoryInterface,
-    localRepository: LocalRepositoryInterface,
-    appStateController: AppStateController,
+    readonly apiRepository: ApiRepositoryInterface,
+    readonly localRepository: LocalRepositoryInterface,
+    /** Holds the user and token of the code check, with the number as typed. */
+    readonly appStateController: AppStateController,
   ) {
     super();
-    this.apiRepository = apiRepository;
-    this.localRepository = localRepository;
-    this.appStateController = appStateController;
     makeObservable(this.completeUserInfoDTO, {
       fullname: observable,
       sex: observable,

@@ -17,8 +17,6 @@ const RESEND_SECONDS = 60;
 
 /** The code page: the one-time code, its check and the countdown before a resend. Lives for the whole run. */
 export class VerificationCodeController extends Controller {
-  readonly localRepository: LocalRepositoryInterface;
-  readonly apiRepository: ApiRepositoryInterface;
   resendCountdown = RESEND_SECONDS;
   resendTimer: ReturnType<typeof setInterval> | null = null;
   readonly formKey = new FormKey();
@@ -30,17 +28,13 @@ export class VerificationCodeController extends Controller {
   sentTo = '';
   /** The last check sent. */
   validateCodeRequestDTO!: ValidateCodeRequestDTO;
-  readonly appStateController: AppStateController;
 
   constructor(
-    apiRepository: ApiRepositoryInterface,
-    localRepository: LocalRepositoryInterface,
-    appStateController: AppStateController,
+    readonly apiRepository: ApiRepositoryInterface,
+    readonly localRepository: LocalRepositoryInterface,
+    readonly appStateController: AppStateController,
   ) {
     super();
-    this.apiRepository = apiRepository;
-    this.localRepository = localRepository;
-    this.appStateController = appStateController;
     makeObservable<VerificationCodeController, 'tick'>(this, {
       resendCountdown: observable,
       loadingState: observable,

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
 import { DayState } from '../../../core/global_enums';
 import type { ScrollController } from '../../global/global_controllers/scroll_controller';
-import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
+import { RefreshScroller } from '../../global/global_widgets/pull_to_refresh';
 import { SliverAppBarDelegate } from '../../global/global_widgets/sliver_app_bar_delegate';
 import { CalendarController } from '../controllers/calendar_controller';
 import { CalendarColors } from '../widgets/calendar_colors';
@@ -76,43 +76,27 @@ export const CalendarScreen = observer(function CalendarScreen({
   dayListScrollController: ScrollController;
 }) {
   const controller = useFind(CalendarController);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const attach = useCallback(
-    (el: HTMLDivElement | null) => {
-      controller.scrollController.attach(el);
-      setScrollElement(el);
-    },
-    [controller],
-  );
+  const attach = useCallback((el: HTMLDivElement | null) => controller.scrollController.attach(el), [controller]);
   return (
-    <PullToRefresh
-      scrollElement={scrollElement}
+    <RefreshScroller
       onRefresh={() => controller.refreshPage()}
       color={CalendarColors.purple}
-      strokeWidth={2.5}
+      onElement={attach}
+      testId="calendar-scroll"
+      style={{
+        background: CalendarColors.white,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <div
-        ref={attach}
-        data-testid="calendar-scroll"
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          background: CalendarColors.white,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <CalendarScreenHeader controller={controller} />
-        <SliverAppBarDelegate
-          minHeight={DAY_STRIP_HEIGHT}
-          maxHeight={DAY_STRIP_HEIGHT}
-          child={<CalendarDayList controller={controller} dayListScrollController={dayListScrollController} />}
-        />
-        <DaySections controller={controller} />
-      </div>
-    </PullToRefresh>
+      <CalendarScreenHeader controller={controller} />
+      <SliverAppBarDelegate
+        minHeight={DAY_STRIP_HEIGHT}
+        maxHeight={DAY_STRIP_HEIGHT}
+        child={<CalendarDayList controller={controller} dayListScrollController={dayListScrollController} />}
+      />
+      <DaySections controller={controller} />
+    </RefreshScroller>
   );
 });

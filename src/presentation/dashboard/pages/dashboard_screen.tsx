@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
-import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
+import { RefreshScroller } from '../../global/global_widgets/pull_to_refresh';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { DashboardAppBar } from '../widgets/dashboard_app_bar';
 import { DashboardColors, DashboardRadius } from '../widgets/dashboard_colors';
@@ -140,7 +140,6 @@ const alwaysShown = () => true;
  */
 export function DashboardScreen({ isShown = alwaysShown }: { isShown?: () => boolean }) {
   const controller = useFind(DashboardController);
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <div data-testid="dashboard-screen" style={pageStyle}>
       <FiguresRefresher controller={controller} isShown={isShown} />
@@ -148,29 +147,17 @@ export function DashboardScreen({ isShown = alwaysShown }: { isShown?: () => boo
         <DashboardMotivationalQuote controller={controller} />
       </DashboardHeader>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh
-          scrollElement={scrollElement}
+        <RefreshScroller
           onRefresh={() => controller.refreshPage()}
           color={DashboardColors.violet}
-          strokeWidth={2.5}
+          testId="dashboard-scroll"
+          style={{ padding: scrollPadding }}
         >
-          <div
-            ref={setScrollElement}
-            data-testid="dashboard-scroll"
-            style={{
-              height: '100%',
-              boxSizing: 'border-box',
-              overflowY: 'auto',
-              overscrollBehaviorY: 'contain',
-              padding: scrollPadding,
-            }}
-          >
-            <DashboardOverallPerformance controller={controller} />
-            <div style={{ height: 32 }} />
-            <DashboardPerformanceChartSection controller={controller} />
-            <div style={{ height: 32 }} />
-          </div>
-        </PullToRefresh>
+          <DashboardOverallPerformance controller={controller} />
+          <div style={{ height: 32 }} />
+          <DashboardPerformanceChartSection controller={controller} />
+          <div style={{ height: 32 }} />
+        </RefreshScroller>
       </div>
       <CountDownPlace>
         <DashboardExamCountDown

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 
@@ -98,5 +98,44 @@ export function PullToRefresh({
       )}
       {children}
     </div>
+  );
+}
+
+/** A page's vertical scroll area with pull-to-refresh over it; `onElement` also gets the scroll element. */
+export function RefreshScroller({
+  onRefresh,
+  color,
+  strokeWidth = 2.5,
+  onElement,
+  testId,
+  style,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  color: string;
+  strokeWidth?: number;
+  onElement?: (element: HTMLDivElement | null) => void;
+  testId?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      onElement?.(element);
+      setScrollElement(element);
+    },
+    [onElement],
+  );
+  return (
+    <PullToRefresh scrollElement={scrollElement} onRefresh={onRefresh} color={color} strokeWidth={strokeWidth}>
+      <div
+        ref={attach}
+        data-testid={testId}
+        style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
+      >
+        {children}
+      </div>
+    </PullToRefresh>
   );
 }

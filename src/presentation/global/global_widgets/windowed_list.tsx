@@ -1,6 +1,47 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react';
 
 const OVERSCAN = 3;
+
+/** Rows of one list in view (plus `overscan` either side), from its scroll position and its measured height. */
+export interface RowWindow {
+  /** The scrolling element, once mounted; give `setElement` as its ref. */
+  element: HTMLDivElement | null;
+  setElement: (element: HTMLDivElement | null) => void;
+  onScroll: (e: UIEvent<HTMLDivElement>) => void;
+  scrollToTop: () => void;
+  first: number;
+  /** One past the last row to mount. */
+  last: number;
+  /** Whether the list's own height is known yet (before that, a phone screen's height is assumed). */
+  measured: boolean;
+}
+
+/** The window of a scrolling list of `count` rows of `rowHeight` pixels. */
+export function useRowWindow(count: number, rowHeight: number, overscan = OVERSCAN): RowWindow {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [height, setHeight] = useState(0);
+
+  useLayoutEffect(() => {
+    if (!element) return;
+    setHeight(element.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setHeight(element.clientHeight));
+    ro.observe(element);
+    return () => ro.disconnect();
+  }, [element]);
+
+  const onScroll = useCallback((e: UIEvent<HTMLDivElement>) => setScrollTop(e.currentTarget.scrollTop), []);
+  const scrollToTop = useCallback(() => {
+    if (element) element.scrollTop = 0;
+    setScrollTop(0);
+  }, [element]);
+
+  const viewport = height || (typeof window !== 'undefined' ? window.innerHeight : 800);
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
+  const last = Math.min(count, Math.ceil((scrollTop + viewport) / rowHeight) + overscan);
+  return { element, setElement, onScroll, scrollToTop, first, last, measured: height > 0 };
+}
 
 /**
  * A vertical list of fixed-height rows that mounts only the rows in view, so a long list opens and re-filters within
@@ -17,29 +58,10 @@ export function WindowedList<T>({
   renderRow: (item: T, index: number) => ReactNode;
   label?: string;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [height, setHeight] = useState(0);
+  const { setElement, onScroll, scrollToTop, first, last } = useRowWindow(items.length, rowHeight);
 
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setHeight(el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setHeight(el.clientHeight));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  useLayoutEffect(() => scrollToTop(), [items, scrollToTop]);
 
-  useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = 0;
-    setScrollTop(0);
-  }, [items]);
-
-  // Before layout (or where nothing is laid out) assume a phone screen's worth of rows.
-  const viewport = height || (typeof window !== 'undefined' ? window.innerHeight : 800);
-  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN);
-  const last = Math.min(items.length, Math.ceil((scrollTop + viewport) / rowHeight) + OVERSCAN);
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     rows.push(
@@ -54,10 +76,10 @@ export function WindowedList<T>({
   }
   return (
     <div
-      ref={ref}
+      ref={setElement}
       role="list"
       aria-label={label}
-      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+      onScroll={onScroll}
       style={{
         flex: 1,
         minHeight: 0,

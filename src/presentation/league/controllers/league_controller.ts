@@ -10,6 +10,7 @@ import { GlobalConsts } from '../../../core/global_consts';
 import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
+import type { LeagueListRefresher } from '../../global/global_controllers/profile_controller';
 
 /** Where the tab reads the signed-in user for its greeting. */
 export interface LeagueUserSource {
@@ -30,7 +31,7 @@ function namesOf(codes: readonly number[] | null, table: readonly string[]): str
  * The leagues tab: the fetched list, the user's leagues among them, and the list shown after the local filter
  * and the search; also the date, grade and track texts of a league's card and page.
  */
-export class LeagueController extends Controller {
+export class LeagueController extends Controller implements LeagueListRefresher {
   leaguesLoadingState: LoadingState = LoadingState.initial;
   readonly searchController = new TextEditingController();
   /** Every league of the last successful fetch, in the reply's order. */

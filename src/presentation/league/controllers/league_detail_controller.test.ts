@@ -10,7 +10,7 @@ import { DateTimeParser } from '../../../core/date_time_parser';
 import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
-import { LeagueDetailController, type LeagueListRefresher } from './league_detail_controller';
+import { LeagueDetailController, type LeagueTabTexts } from './league_detail_controller';
 import { ParticipantFilterHandler } from './participant_filter_handler';
 
 type Json = Record<string, unknown>;
@@ -56,7 +56,7 @@ function make(
   join = vi.fn<ApiRepositoryInterface['joinLeague']>(async () => succeeded(undefined));
   refreshList = vi.fn();
   const api = { getLeagueParticipants: pages, joinLeague: join } as unknown as ApiRepositoryInterface;
-  const tab = { refreshPage: refreshList } as unknown as LeagueListRefresher;
+  const tab = { refreshPage: refreshList } as unknown as LeagueTabTexts;
   // Wednesday 11/06/2024
   return new LeagueDetailController(api, { getToday: () => new Date(2024, 10, 6, 10, 0) }, tab, l);
 }

@@ -22,12 +22,11 @@ export interface LeagueDetailClock {
 }
 
 /** What the page uses of the leagues tab: the header's texts and the reload after a join. */
-export type LeagueListRefresher = Pick<
+export type LeagueTabTexts = Pick<
   LeagueController,
   'refreshPage' | 'getLevels' | 'getFeilds' | 'getStartOrEndDate' | 'getRemainingDays'
 >;
 
-export const PAGE_SIZE = 20;
 export const joinSuccessText = 'ثبت نام با موفقیت انجام شد';
 export const lateJoinText = 'این لیگ شروع شده و دیگه نمیشه توش ثبت نام کرد :(';
 
@@ -57,7 +56,7 @@ export class LeagueDetailController extends Controller {
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
     readonly appStateController: LeagueDetailClock,
-    readonly leagueController: LeagueListRefresher,
+    readonly leagueController: LeagueTabTexts,
     league: LeagueModel | null,
   ) {
     super();
@@ -286,7 +285,7 @@ export class LeagueDetailController extends Controller {
     const rows = reply.participants ?? [];
     this.participants = [...this.participants, ...rows];
     this.pageNumber += 1;
-    this.lastPageFull = rows.length >= PAGE_SIZE;
+    this.lastPageFull = rows.length >= LeagueParticipantRequestDTO.PAGE_SIZE;
     this.totalLength = reply.totalLength;
     this.totalRemovedParticipants = reply.totalRemovedParticipants;
     this.userParticipant = reply.userParticipant;

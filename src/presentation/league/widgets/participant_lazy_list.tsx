@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
 import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
+import { useRowWindow } from '../../global/global_widgets/windowed_list';
 import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
 import { AppIcon } from '../../theme/app_icon';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
@@ -188,27 +189,13 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   label: string;
 }) {
   const { palette } = useTheme();
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [height, setHeight] = useState(0);
   const rows = controller.participants;
   const user = controller.userParticipant;
   const loading = controller.isParticipantLoading;
   const failed = controller.isParticipantFailed;
-
-  useLayoutEffect(() => {
-    if (!el) return;
-    setHeight(el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setHeight(el.clientHeight));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [el]);
-
+  // the rows and one more for the footer (the spinner or the retry of the next page)
   const count = rows.length + 1;
-  const viewport = height || (typeof window !== 'undefined' ? window.innerHeight : 800);
-  const first = Math.max(0, Math.floor(scrollTop / ROW_HEIGHT) - OVERSCAN);
-  const last = Math.min(count, Math.ceil((scrollTop + viewport) / ROW_HEIGHT) + OVERSCAN);
+  const { element: el, setElement: setEl, onScroll, first, last, measured } = useRowWindow(count, ROW_HEIGHT, OVERSCAN);
   // a fresh list (the page opened, a new period) fills the screen a few rows a frame, then mounts rows as they come
   const [limit, setLimit] = useState(ROWS_PER_FRAME);
   useEffect(() => {
@@ -220,7 +207,7 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   }, [limit, last]);
   const trigger = rows.length - LOAD_AHEAD;
   // only once the list's own height is known, so a first guess at the viewport cannot ask early
-  const due = height > 0 && trigger >= 0 && trigger >= first && trigger < last && !loading && !failed;
+  const due = measured && trigger >= 0 && trigger >= first && trigger < last && !loading && !failed;
 
   useEffect(() => {
     if (due) void controller.getParticipantList();
@@ -262,7 +249,7 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
             ref={setEl}
             role="list"
             aria-label={label}
-            onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+            onScroll={onScroll}
             style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
           >
             <div style={{ position: 'relative', height: count * ROW_HEIGHT }}>{entries}</div>
