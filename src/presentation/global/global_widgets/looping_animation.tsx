@@ -18,11 +18,16 @@ export function LoopingAnimation({ name, width }: { name: string; width: number 
   const [ready, setReady] = useState(false);
   const shown = useShownOnScreen(box);
   const subscriptions = useMemo(() => ({ ready: () => setReady(true) }), []);
+  // a device that asks for reduced motion keeps the first frame, as the player's own autoplay did
+  const [reduced] = useState(
+    () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
+  );
+  const playing = ready && shown && !reduced;
   useEffect(() => {
     if (!ready) return;
-    if (shown) player.current?.play();
+    if (playing) player.current?.play();
     else player.current?.pause();
-  }, [ready, shown]);
+  }, [ready, playing]);
   return (
     <>
       <style href="lottie-display" precedence="lottie-react" nonce={__STYLE_NONCE__}>
@@ -37,7 +42,7 @@ export function LoopingAnimation({ name, width }: { name: string; width: number 
         subscriptions={subscriptions}
         aria-hidden="true"
         data-animation={name}
-        data-playing={ready && shown}
+        data-playing={playing}
         style={{ width, height: width, flexShrink: 0 }}
       />
     </>
