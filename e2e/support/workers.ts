@@ -17,7 +17,7 @@ function count(name: string, fallback: number): number {
   return n;
 }
 
-export const WORKERS = GIVEN_BUILD ? 1 : count('E2E_WORKERS', 3);
+export const WORKERS = GIVEN_BUILD ? 1 : count('E2E_WORKERS', 4);
 const PORT_BASE = count('E2E_PORT_BASE', 4300);
 
 export interface WorkerServers {
