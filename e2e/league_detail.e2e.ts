@@ -182,3 +182,27 @@ test('the knock-out tab pages swipe: the tabs follow the pages and the league pa
   // the page itself never scrolls sideways into the browser's back gesture
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
 });
+
+test('a ranking league page reads as one button per row: no button inside another, the row named by its participant', async ({
+  page,
+}) => {
+  await openLeaguePage(page, 'لیگ هفتگی کنکوری ها');
+  await expect(rows(page).getByRole('listitem').first()).toBeVisible();
+  const snapshot = await leaguePage(page).ariaSnapshot();
+  // the snapshot nests by indentation: a button line's children are the lines indented under it
+  const lines = snapshot.split('\n');
+  const nested = lines.flatMap((line, i) => {
+    const depth = line.search(/\S/);
+    if (!/^\s*- button\b/.test(line)) return [];
+    const inner = [];
+    for (let j = i + 1; j < lines.length && lines[j]!.search(/\S/) > depth; j++) {
+      if (/^\s*- button\b/.test(lines[j]!)) inner.push(`${line.trim()} > ${lines[j]!.trim()}`);
+    }
+    return inner;
+  });
+  expect(nested).toEqual([]);
+  expect(await leaguePage(page).locator('[role="button"] [role="button"], button button').count()).toBe(0);
+  // a row still opens the comparison, and its picture still opens full screen
+  const row = rows(page).getByRole('listitem').nth(1);
+  await expect(row.getByRole('button')).toHaveCount(2);
+});

@@ -15,6 +15,7 @@ import { AuthTitle } from '../widgets/auth_title';
 import { SignUpHeader } from '../widgets/sign_up_header';
 import { SignUpDetailTextButton } from '../widgets/sign_up_detail_text_button';
 import { useTheme } from '@mui/material/styles';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 const backLabel = 'بازگشت';
 
@@ -30,7 +31,12 @@ export const SignUpDetailScreen = observer(function SignUpDetailScreen() {
         title={AuthTexts.signUpTitle}
         hint={AuthTexts.signUpDetailHint}
         start={
-          <ButtonBase aria-label={backLabel} onClick={() => nav.back()} sx={{ borderRadius: '50%' }}>
+          <ButtonBase
+            className={HIT_AREA}
+            aria-label={backLabel}
+            onClick={() => nav.back()}
+            sx={{ borderRadius: '50%' }}
+          >
             <AppIcon name="arrow_right" size={24} color={palette.primary.main} />
           </ButtonBase>
         }

@@ -14,6 +14,7 @@ import { SaveButton } from '../widgets/save_button';
 import { StudyTimePicker } from '../widgets/study_time_picker';
 import { SubjectSearchableSheet } from '../widgets/subject_searchable_sheet';
 import { TestNumberTextfield } from '../widgets/test_number_textfield';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 export const DELETE_LABEL = 'حذف گزارش';
 
@@ -33,6 +34,7 @@ export const ReportItemScreen = observer(function ReportItemScreen() {
     c.isEditMode && !past
       ? [
           <ButtonBase
+            className={HIT_AREA}
             key="delete"
             aria-label={DELETE_LABEL}
             onClick={() => c.deleteReport()}

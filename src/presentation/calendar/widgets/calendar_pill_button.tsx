@@ -2,6 +2,7 @@ import type { ButtonHTMLAttributes } from 'react';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { CalendarColors } from './calendar_colors';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** The tinted label-and-icon button of the calendar's day header; `lit` inks it in the accent. */
 export function CalendarPillButton({
@@ -19,6 +20,7 @@ export function CalendarPillButton({
   const ink = lit ? CalendarColors.accent : CalendarColors.white;
   return (
     <button
+      className={HIT_AREA}
       type="button"
       {...rest}
       style={{

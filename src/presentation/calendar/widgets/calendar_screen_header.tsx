@@ -12,6 +12,7 @@ import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { AddNoteButton } from './add_note_button';
 import { CalendarColors } from './calendar_colors';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 let pickerTheme: Theme | undefined;
 
@@ -61,6 +62,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>تقویم</h1>
       <div style={{ marginTop: 32, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button
+          className={HIT_AREA}
           type="button"
           onClick={() => void openPicker()}
           style={{

@@ -6,6 +6,7 @@ import { ReportModel } from '../../../domain/models/report/report_model';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarColors } from './calendar_colors';
 import { Icon, isDone, ReportTile, stateColor } from './report_tile';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** Rows are this tall: the timeline column (15 + 5 + 24 + 5 + 83). */
 export const REPORT_ROW_HEIGHT = 132;
@@ -63,6 +64,7 @@ const StateIcon = observer(function StateIcon({ item, onTap }: { item: ReportIte
   const done = isDone(item);
   return (
     <button
+      className={HIT_AREA}
       type="button"
       aria-label={`وضعیت ${item.getReportItemHeader()}`}
       aria-pressed={done}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { TAB_ANIMATION_MS, type TabController } from '../../global/global_controllers/tab_controller';
 import { AppThemes } from '../../theme/app_themes';
 import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /**
  * Period tabs on a faint white track; the chosen one is a white box with an orange label that slides to the tapped
@@ -47,6 +48,7 @@ export const PeriodTabBar = observer(function PeriodTabBar({
       />
       {labels.map((label, i) => (
         <button
+          className={HIT_AREA}
           key={label}
           type="button"
           role="tab"

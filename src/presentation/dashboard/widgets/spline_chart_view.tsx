@@ -60,6 +60,8 @@ export const SplineChartView = memo(function SplineChartView({
           if (e.key === 'Enter' || e.key === ' ') onPointTap(payload, cx, cy);
         }}
       >
+        {/* a finger's reach around the small marker, drawn in nothing */}
+        <rect x={cx - 22} y={cy - 22} width={44} height={44} fill="transparent" />
         <ellipse
           cx={cx}
           cy={cy}

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { AppIcon } from '../../theme/app_icon';
 import { AppThemes } from '../../theme/app_themes';
 import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** A quarter turn, a hair short, each way: open points one way, closed the other. */
 const ARROW_TURN = 0.24958208303518914;
@@ -47,6 +48,7 @@ export function TypeDropDown({
   return (
     <>
       <button
+        className={HIT_AREA}
         ref={anchor}
         type="button"
         aria-label={`${ariaLabel}: ${value}`}

@@ -5,6 +5,7 @@ import { nav } from '../../../platform/navigator';
 import { HeroTransition } from './hero_transition';
 import { safeImageUrl } from './safe_image_url';
 import { useTheme } from '@mui/material/styles';
+import { HIT_AREA } from './hit_area';
 
 type Phase = 'loading' | 'ready' | 'failed';
 
@@ -164,11 +165,10 @@ export function AvatarPhoto(props: AvatarPhotoProps) {
       }
     : {};
 
-  return (
+  const picture = (
     <div
       ref={circle}
       data-avatar-tag={tag}
-      {...interaction}
       style={{
         position: 'relative',
         width: size,
@@ -180,10 +180,21 @@ export function AvatarPhoto(props: AvatarPhotoProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: clickable ? 'pointer' : undefined,
       }}
     >
       {getChild(props)}
+    </div>
+  );
+  if (!clickable) return picture;
+  // The tap is taken by a box around the circle, which clips its own content and so cannot reach further.
+  return (
+    <div
+      {...interaction}
+      className={HIT_AREA}
+      // takes its taps even inside a row that passes its parts' touches through to the row
+      style={{ display: 'flex', flexShrink: 0, borderRadius: '50%', cursor: 'pointer', pointerEvents: 'auto' }}
+    >
+      {picture}
     </div>
   );
 }

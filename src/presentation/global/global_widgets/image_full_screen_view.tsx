@@ -9,6 +9,7 @@ import { HeroTransition } from './hero_transition';
 import { safeImageUrl } from './safe_image_url';
 import type { FullScreenImageArgument } from '../route_args';
 import { alpha, useTheme, type Palette } from '@mui/material/styles';
+import { HIT_AREA } from './hit_area';
 
 const counterText = '1 از 1';
 const backLabel = 'بازگشت';
@@ -137,6 +138,7 @@ export function ImageFullScreenView() {
       <div style={{ ...bar, top: 0, padding: '44px 32px 22px' }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start' }}>
           <ButtonBase
+            className={HIT_AREA}
             aria-label={backLabel}
             onClick={() => HeroTransition.back(args.tag, () => nav.back())}
             sx={{ borderRadius: '50%' }}

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { nav } from '../../../platform/navigator';
 import { AppIcon } from '../../theme/app_icon';
 import { useTheme } from '@mui/material/styles';
+import { HIT_AREA } from './hit_area';
 
 const backLabel = 'بازگشت';
 
@@ -12,11 +13,23 @@ export function PageAppBar({ title, actions }: { title: string; actions: ReactNo
   return (
     <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%' }}>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>
-        <ButtonBase aria-label={backLabel} onClick={() => nav.back()} sx={{ borderRadius: '50%' }}>
+        <ButtonBase className={HIT_AREA} aria-label={backLabel} onClick={() => nav.back()} sx={{ borderRadius: '50%' }}>
           <AppIcon name="arrow_right" size={24} color={palette.primary.main} />
         </ButtonBase>
       </div>
-      <div style={{ flex: 2, minWidth: 0, textAlign: 'center', color: palette.slate, fontSize: 14 }}>{title}</div>
+      <h1
+        style={{
+          flex: 2,
+          minWidth: 0,
+          margin: 0,
+          textAlign: 'center',
+          color: palette.slate,
+          fontSize: 14,
+          fontWeight: 'inherit',
+        }}
+      >
+        {title}
+      </h1>
       <div
         data-testid="page-app-bar-actions"
         style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}

@@ -6,6 +6,7 @@ import { AppDialogs } from '../../global/global_widgets/app_dialogs';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
 import { lateJoinText, type LeagueDetailController } from '../controllers/league_detail_controller';
 import { LeagueEnteranceCodeSheet } from './league_enterance_code_sheet';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** The join button's label by the league's state and the user's membership (absent counts as a member). */
 export function joinLabel(league: LeagueModel): string {
@@ -43,6 +44,7 @@ export const EnterLeagueDetailButton = observer(function EnterLeagueDetailButton
   void controller.participantsLoadingState;
   return (
     <ButtonBase
+      className={HIT_AREA}
       onClick={onTap}
       style={{
         flex: 1,

@@ -7,6 +7,7 @@ import { AppIcon } from '../../theme/app_icon';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
 import { LeagueStateTypeTile } from './league_state_type_tile';
 import { EnterLeagueDetailButton } from './enter_league_detail_button';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -34,6 +35,7 @@ export const LeagueDetailHeader = observer(function LeagueDetailHeader({
       }}
     >
       <ButtonBase
+        className={HIT_AREA}
         onClick={() => nav.back()}
         aria-label="بازگشت"
         style={{ justifyContent: 'flex-start', gap: 10, fontFamily: 'inherit', color: white, padding: '4px 0' }}

@@ -234,7 +234,8 @@ export const LeagueKnockoutList = observer(function LeagueKnockoutList({
         sx={{
           '& .MuiTab-root': { color: alpha(palette.common.white, 0.6), fontFamily: 'inherit', minHeight: 48 },
           '& .MuiTab-root.Mui-selected': { color: palette.accent.main },
-          '& .MuiTabs-indicator': { backgroundColor: palette.accent.main },
+          // the line under the chosen tab leaves the touches to the tab
+          '& .MuiTabs-indicator': { backgroundColor: palette.accent.main, pointerEvents: 'none' },
         }}
       >
         <Tab icon={<PeopleAltOutlined />} iconPosition="start" label="شرکت کنندگان" disabled={firstLoad} />

@@ -90,18 +90,21 @@ export const LeagueRankingTile = observer(function LeagueRankingTile({
   }
   const compare = () => showPerformanceDialog(controller.getParticipantPerformance(index));
   // A plain element rather than the toolkit's button: a list of them mounts and unmounts on every period change.
+  // The row's button lies under its parts, beside the avatar's own button rather than around it; the texts let
+  // touches through to it.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      onClick={compare}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') compare();
-      }}
-      style={{ ...style, cursor: 'pointer' }}
-    >
-      {content}
+    <div style={{ ...style, position: 'relative', cursor: 'pointer' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={name}
+        onClick={compare}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') compare();
+        }}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div style={{ display: 'contents', pointerEvents: 'none' }}>{content}</div>
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { nav } from '../../../platform/navigator';
 import { AppIcon } from '../../theme/app_icon';
 import { GradientBackground } from '../../global/global_widgets/gradient_background';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** "/episode_list": the podcast's backdrop, its title and listen count; nothing else yet. */
 export function EpisodesListScreen() {
@@ -21,7 +22,7 @@ export function EpisodesListScreen() {
           gap: 16,
         }}
       >
-        <ButtonBase aria-label="بازگشت" onClick={() => nav.back()} sx={{ borderRadius: '50%' }}>
+        <ButtonBase className={HIT_AREA} aria-label="بازگشت" onClick={() => nav.back()} sx={{ borderRadius: '50%' }}>
           <AppIcon name="arrow_right" size={24} color={palette.common.white} />
         </ButtonBase>
         <h1 style={{ margin: 0, color: palette.common.white, fontSize: 18, fontWeight: 400 }}>نام پادکست اینجا میاد</h1>

@@ -7,6 +7,7 @@ import type { AppIconName } from '../../theme/app_icons';
 import { SliverAppBarDelegate } from '../../global/global_widgets/sliver_app_bar_delegate';
 import { PodcastFilterTile } from '../widgets/podcast_filter_tile';
 import { PlayListTile } from '../widgets/play_list_tile';
+import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** Open height of the header below the status bar. */
 const EXPANDED = 250;
@@ -75,7 +76,12 @@ function Header({ height }: { height: number }) {
             pointerEvents: 'auto',
           }}
         >
-          <ButtonBase aria-label="بازگشت" onClick={() => nav.back()} sx={{ borderRadius: '50%', p: '4px' }}>
+          <ButtonBase
+            className={HIT_AREA}
+            aria-label="بازگشت"
+            onClick={() => nav.back()}
+            sx={{ borderRadius: '50%', p: '4px' }}
+          >
             <AppIcon name="arrow_right" size={24} color={palette.common.white} />
           </ButtonBase>
         </div>

@@ -12,6 +12,7 @@ function SplashSpinner({ color }: { color: string }) {
   return (
     <span
       role="progressbar"
+      aria-label="در حال بارگذاری"
       style={{
         display: 'inline-block',
         width: 32,

@@ -4,6 +4,7 @@ import { newDate } from 'date-fns-jalali';
 import { JalaliDateParser } from '../../../../core/jalali_date_parser';
 import { pickerTexts } from '../picker_texts';
 import { ensureStaticStyle } from '../static_style';
+import { HIT_AREA } from '../hit_area';
 import { MonthGridDays, type JalaliMonth } from './month_grid_days';
 
 const C = 'zelmora-mg';
@@ -101,7 +102,7 @@ export function JalaliMonthGrid({ selected, firstDate, lastDate, today, onDayTap
       <div className={`${C}-head`}>
         <button
           type="button"
-          className={`${C}-label`}
+          className={`${C}-label ${HIT_AREA}`}
           aria-label={pickerTexts.calendarViewSwitchingButtonAriaLabel?.(view)}
           onClick={toggleView}
         >
@@ -114,7 +115,7 @@ export function JalaliMonthGrid({ selected, firstDate, lastDate, today, onDayTap
           <>
             <button
               type="button"
-              className={`${C}-icon ${C}-arrow`}
+              className={`${C}-icon ${C}-arrow ${HIT_AREA}`}
               aria-label={pickerTexts.previousMonth}
               disabled={!canGoBack}
               onClick={() => page(-1)}
@@ -123,7 +124,7 @@ export function JalaliMonthGrid({ selected, firstDate, lastDate, today, onDayTap
             </button>
             <button
               type="button"
-              className={`${C}-icon ${C}-arrow`}
+              className={`${C}-icon ${C}-arrow ${HIT_AREA}`}
               aria-label={pickerTexts.nextMonth}
               disabled={!canGoOn}
               onClick={() => page(1)}
