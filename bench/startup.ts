@@ -6,7 +6,8 @@
 // of the browser on the same profile (its stores, caches and service worker kept).
 //   painted       the frame that first shows the page's content has done its rendering work: the onboarding's
 //                 title, the dashboard's figures (not the bottom bar), the bare page's button
-//   launch JS     every script the page had in by that moment (Resource Timing), at the size the host sends it
+//   launch JS     every script the page had in by that moment (Resource Timing), at the size the host sends it; for
+//                 the onboarding, by the moment the app has drawn it, as its first paint may be the page's own markup
 // Run: npx tsx bench/startup.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT, BENCH_APP_PORT, BENCH_GATEWAY_DELAY)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +29,8 @@ import { figureHeader, figureRow, heapMB, markAt, newTab, startBrowser, watchMar
 import { mobileLink } from './network';
 
 const ONBOARDING = '[data-testid="onboarding-screen"] h2';
+/** The onboarding as the app draws it, once its code has run (the first paint may be the page's own markup). */
+const ONBOARDING_LIVE = '[data-route="/onBoarding"][aria-hidden="false"] [data-testid="onboarding-screen"] h2';
 const HOME_FIGURES = '[data-route="/home"] [data-testid="summary-page-0"] [data-testid="summary-value"]';
 const CHART = '[data-testid="chart-period"][data-shown="true"] [data-testid="chart-point"]';
 const BARE = '[data-route="/bare"] button';
@@ -44,6 +47,8 @@ interface Visit {
   font: number;
   fcp: number;
   page: number;
+  /** when the app itself has drawn the page (NaN when not asked) */
+  live: number;
   chart: number;
   heap: number;
 }
@@ -78,16 +83,27 @@ async function untilControlled(page: Page): Promise<void> {
  * Starts the browser on `dir`, opens `host` in a new tab and measures it until `selector` is painted (and, when
  * asked, the chart); then lets the worker fill its caches, so that the next visit finds what a student's would.
  */
-async function visit(dir: string, host: Host, selector: string, opts: { chart?: boolean; worker?: boolean } = {}) {
+async function visit(
+  dir: string,
+  host: Host,
+  selector: string,
+  opts: { chart?: boolean; worker?: boolean; live?: string } = {},
+) {
   const context = await startBrowser(dir);
   try {
     const { page, cdp } = await newTab(context);
-    await watchMarks(page, { page: selector, ...(opts.chart ? { chart: CHART } : {}) });
+    await watchMarks(page, {
+      page: selector,
+      ...(opts.chart ? { chart: CHART } : {}),
+      ...(opts.live ? { live: opts.live } : {}),
+    });
     const jsBefore = host.sent['.js'] ?? 0;
     const fontBefore = host.sent['.woff2'] ?? 0;
     await page.goto(host.url, { waitUntil: 'commit' });
     const painted = await markAt(page, 'page');
-    const js = scriptBytes(await scriptsBy(page, painted), host.sizes);
+    // launch code: what the page needs until the app has drawn it, even when its own markup painted first
+    const live = opts.live ? await markAt(page, 'live') : NaN;
+    const js = scriptBytes(await scriptsBy(page, Number.isNaN(live) ? painted : Math.max(painted, live)), host.sizes);
     const netJs = ((host.sent['.js'] ?? 0) - jsBefore) / 1024;
     const chart = opts.chart ? await markAt(page, 'chart') : NaN;
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -99,7 +115,7 @@ async function visit(dir: string, host: Host, selector: string, opts: { chart?: 
       await page.waitForTimeout(4000);
     }
     const heap = await heapMB(cdp);
-    return { js, netJs, font, fcp, page: painted, chart, heap } satisfies Visit;
+    return { js, netJs, font, fcp, page: painted, live, chart, heap } satisfies Visit;
   } finally {
     await context.close();
   }
@@ -159,8 +175,8 @@ try {
   for (let i = 0; i < ROUNDS; i++) {
     const fresh = profile();
     dirs.push(fresh);
-    runs.newFirst.push(await visit(fresh, app, ONBOARDING, { worker: true }));
-    runs.newSecond.push(await visit(fresh, app, ONBOARDING));
+    runs.newFirst.push(await visit(fresh, app, ONBOARDING, { worker: true, live: ONBOARDING_LIVE }));
+    runs.newSecond.push(await visit(fresh, app, ONBOARDING, { live: ONBOARDING_LIVE }));
     const bareProfile = profile();
     dirs.push(bareProfile);
     runs.bare.push(await visit(bareProfile, bare, BARE));
@@ -183,7 +199,10 @@ figureHeader(
   `start-up, ${ROUNDS} rounds, a fresh Chromium per visit; CPU 4x slower, ${link.describe()}, gateway ${GATEWAY_DELAY_MS} ms; gzip 9`,
 );
 figureRow('launch JS, KB gzip, new user (bare page)', pick(runs.bare, 'js'), null);
-figureRow('launch JS, KB gzip, new user', pick(runs.newFirst, 'js'), { text: '<= 150', limit: 150 });
+figureRow('launch JS, KB gzip, new user, by the app drawing it', pick(runs.newFirst, 'js'), {
+  text: '<= 150',
+  limit: 150,
+});
 figureRow('launch JS, KB gzip, stored session, by the figures', pick(runs.inFirst, 'js'), {
   text: '<= 150',
   limit: 150,
@@ -194,12 +213,14 @@ figureRow('first paint (FCP) ms, bare page', pick(runs.bare, 'fcp'), null);
 figureRow('first paint (FCP) ms, new user', pick(runs.newFirst, 'fcp'), null);
 figureRow('bare page painted ms', pick(runs.bare, 'page'), null);
 figureRow('onboarding painted ms, first visit', pick(runs.newFirst, 'page'), timesBare(0.8));
+figureRow('onboarding drawn by the app ms, first visit', pick(runs.newFirst, 'live'), null);
 figureRow('home figures painted ms, stored session, cold', pick(runs.inFirst, 'page'), timesBare(1.2));
 figureRow('chart drawn ms, stored session, cold', pick(runs.inFirst, 'chart'), null);
 figureRow('onboarding painted ms, second visit (new tab)', pick(runs.newSecond, 'page'), {
   text: '<= 1000',
   limit: 1000,
 });
+figureRow('onboarding drawn by the app ms, second visit', pick(runs.newSecond, 'live'), null);
 figureRow('home figures painted ms, second visit (new tab)', pick(runs.inSecond, 'page'), {
   text: '<= 1000',
   limit: 1000,
