@@ -21,6 +21,7 @@ describe('GlobalConsts', () => {
   ] as const)('holds %s as one unchangeable list of %i texts', (name, length) => {
     const list = GlobalConsts[name];
     expect(list).toHaveLength(length);
+    // the getter builds the list once: a later read is the same list
     expect(GlobalConsts[name]).toBe(list);
     expect(Object.isFrozen(list)).toBe(true);
   });

@@ -11,13 +11,13 @@ class Log extends Controller {
   constructor(readonly name: string) {
     super();
   }
-  onInit() {
+  override onInit() {
     Log.events.push(`${this.name}:init`);
   }
-  onReady() {
+  override onReady() {
     Log.events.push(`${this.name}:ready`);
   }
-  onClose() {
+  override onClose() {
     Log.events.push(`${this.name}:close`);
   }
 }

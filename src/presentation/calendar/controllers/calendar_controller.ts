@@ -29,10 +29,10 @@ export interface ElementKey {
   current: HTMLElement | null;
 }
 
-/** The calendar tab: the selected day, its report and state, the month's note flags and the pinned header. */
 /** What "بستن" on the sleep question sends. */
 const SLEEP_DECLINED_HOURS = 3;
 
+/** The calendar tab: the selected day, its report and state, the month's note flags and the pinned header. */
 export class CalendarController extends Controller implements DayStripCalendar {
   dayState: DayState = DayState.loading;
   classTimeLoadingState: LoadingState = LoadingState.initial;
@@ -137,8 +137,9 @@ export class CalendarController extends Controller implements DayStripCalendar {
     this.appStateController.cacheReport(fetched, dateTime);
     if (ticket !== this.reportTicket) return;
     runInAction(() => {
+      // a failed day shows an empty report; a reply without an id is one the day cannot be read from either
       this.selectedReport = fetched ?? new ReportModel();
-      this.dayState = isEmpty(this.selectedReport) ? DayState.unKnown : DayState.initial;
+      this.dayState = fetched === null || isEmpty(fetched) ? DayState.unKnown : DayState.initial;
     });
     this.handleSleepTime();
   }

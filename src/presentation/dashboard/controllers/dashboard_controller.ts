@@ -46,6 +46,8 @@ export class DashboardController extends Controller {
   readonly chartLoadingStates: IObservableArray<LoadingState> = observable.array(allLoading());
   summaryList: DashboardSummaryModel[] = emptySummaries();
   chartList: DashboardChartModel[] = emptyCharts(0);
+  /** The models that came in a reply; any other slot (never fetched, or failed) is fetched when shown. */
+  private readonly answered = new WeakSet<object>();
   /** Set in `onInit`. */
   summaryTabController!: TabController;
   chartTabController!: TabController;
@@ -169,40 +171,50 @@ export class DashboardController extends Controller {
   async getDashboardSummary(): Promise<void> {
     const p = this.summaryFilter.timeFilter;
     const list = this.summaryList;
-    if (list[p]?.wakeUpTime != null) return;
+    if (this.isAnswered(list[p])) return;
     runInAction(() => (this.summaryLoadingStates[p] = LoadingState.loading));
-    const summary = (await this.fetchDashboardSummary()) ?? new DashboardSummaryModel();
-    list[p] = summary;
-    runInAction(
-      () => (this.summaryLoadingStates[p] = summary.wakeUpTime != null ? LoadingState.initial : LoadingState.error),
-    );
+    const reply = await this.fetchDashboardSummary();
+    // a reply without a wake-up time is held as a failure too, and asked for again when its period comes back
+    const summary = reply?.wakeUpTime != null ? this.keep(reply) : null;
+    // a failed period shows empty figures
+    list[p] = summary ?? reply ?? new DashboardSummaryModel();
+    runInAction(() => (this.summaryLoadingStates[p] = summary === null ? LoadingState.error : LoadingState.initial));
   }
 
   /** As the summary; the chart states are announced at the end in every case, which redraws the card. */
   async getDashboardChart(): Promise<void> {
     const p = this.chartFilter.timeFilter;
     const list = this.chartList;
-    if (list[p]?.minChartValue == null) {
+    if (!this.isAnswered(list[p])) {
       runInAction(() => (this.chartLoadingStates[p] = LoadingState.loading));
       const filter = copyOf(this.chartFilter);
-      const chart =
-        (await this.fetchDashboardChart(filter)) ?? new DashboardChartModel(filter.timeFilter, filter.typeFilter);
-      list[p] = chart;
-      runInAction(
-        () => (this.chartLoadingStates[p] = chart.minChartValue != null ? LoadingState.initial : LoadingState.error),
-      );
+      const reply = await this.fetchDashboardChart(filter);
+      // a reply without a value range is held as a failure too
+      const chart = reply?.minChartValue != null ? this.keep(reply) : null;
+      // a failed period shows an empty chart
+      list[p] = chart ?? reply ?? new DashboardChartModel(filter.timeFilter, filter.typeFilter);
+      runInAction(() => (this.chartLoadingStates[p] = chart === null ? LoadingState.error : LoadingState.initial));
     }
     this.announceChartStates();
   }
 
   async getDashboardStatus(): Promise<void> {
-    if (this.dashboardStatus.motivationalPhrase !== null) return;
+    if (this.isAnswered(this.dashboardStatus)) return;
     this.setStatusLoadingState(LoadingState.loading);
-    this.dashboardStatus = (await this.fetchDashboardStatus()) ?? new DashboardStatusModel();
-    // The state follows the phrase alone: days without a phrase still count as a failure.
-    this.setStatusLoadingState(
-      this.dashboardStatus.motivationalPhrase !== null ? LoadingState.initial : LoadingState.error,
-    );
+    const reply = await this.fetchDashboardStatus();
+    // days without a phrase count as a failure too, and are asked for again
+    const status = reply?.motivationalPhrase != null ? this.keep(reply) : null;
+    this.dashboardStatus = status ?? reply ?? new DashboardStatusModel();
+    this.setStatusLoadingState(status === null ? LoadingState.error : LoadingState.initial);
+  }
+
+  private isAnswered(model: object | undefined): boolean {
+    return model !== undefined && this.answered.has(model);
+  }
+
+  private keep<T extends object>(reply: T): T {
+    this.answered.add(reply);
+    return reply;
   }
 
   /** Null after a failure. */

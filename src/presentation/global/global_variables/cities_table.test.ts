@@ -8,6 +8,7 @@ const hyphenated = (s: string): string => s.replaceAll(' ', '-');
 
 describe('city table', () => {
   it('is one shared, frozen list', () => {
+    // the getter builds the table once: a later read is the same list
     expect(Cities.allCities).toBe(rows);
     expect(Object.isFrozen(rows)).toBe(true);
     const first = rows[0]!;
