@@ -38,7 +38,11 @@ test("a green banner says the code was sent; a red one shows the gateway's own t
     kind: 'envelope-error',
     userErrorText: hostile,
   });
-  await page.goBack();
+  // a back closes the green banner first, unless a busy machine let it run out already
+  if (await sent.isVisible()) {
+    await page.goBack();
+    await expect(sent).toBeHidden();
+  }
   await page.goBack();
   await expect(topRoute(page, '/login')).toBeVisible();
   await expect(mobileField(page)).toBeVisible();
