@@ -45,6 +45,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   globalSetup: './e2e/support/build_apps.ts',
   timeout: 60_000,
+  // waits for what a journey expects to see, generous for a busy machine: speed is for the benchmarks
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...PHONE,

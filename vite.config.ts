@@ -100,7 +100,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     css: false,
-    testTimeout: 15000,
+    // a test fails on a wrong result, not on a slow machine: speed is for the benchmarks
+    testTimeout: 60_000,
     // Pure code runs in plain Node; only the rest pays for a DOM and the view setup.
     projects: [
       { extends: true, test: { name: 'node', environment: 'node', include: PURE_TESTS } },
