@@ -7,6 +7,7 @@ import packageJson from './package.json' with { type: 'json' };
 import { inlineSmallCss, recordLaunchFiles } from './scripts/vite_plugins';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { firstPagePlugin } from './scripts/first_page';
+import { iconSpritePlugin } from './scripts/icon_sprite';
 import { PICTURE_CACHE } from './src/platform/picture_cache';
 
 const harness = process.env.ZELMORA_TEST_HARNESS === '1';
@@ -27,6 +28,7 @@ export default defineConfig({
     recordLaunchFiles(launchFiles),
     inlineSmallCss(),
     firstPagePlugin(define),
+    iconSpritePlugin(),
     // after the inlining, so the policy names the inline styles the page ends up with
     contentSecurityPolicyPlugin(undefined, styleNonce),
     VitePWA({

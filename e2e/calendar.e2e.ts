@@ -76,11 +76,7 @@ test("the first show asks once for today's report and its month's flags, and dra
     'danger_circle',
     'danger_circle',
   ]);
-  expect(await icons.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))).toEqual([
-    BLUE,
-    YELLOW,
-    YELLOW,
-  ]);
+  expect(await icons.evaluateAll((els) => els.map((e) => getComputedStyle(e).color))).toEqual([BLUE, YELLOW, YELLOW]);
   await expect(cards(page).nth(0)).toHaveCSS('background-color', 'rgba(77, 150, 255, 0.1)');
   await expect(cards(page).nth(1)).toHaveCSS('background-color', 'rgba(255, 199, 95, 0.1)');
   await expect(cards(page).nth(1)).toContainText('کلاس تست زنی');

@@ -39,7 +39,7 @@ test('home opens on the dashboard with its item highlighted, the leagues item at
   for (const [index, name] of T.tabs.entries()) {
     const selected = index === 2;
     await expect(tab(page, name)).toHaveAttribute('aria-selected', String(selected));
-    await expect(tab(page, name).locator('[data-icon]')).toHaveCSS('background-color', selected ? ACCENT : GREY);
+    await expect(tab(page, name).locator('[data-icon]')).toHaveCSS('color', selected ? ACCENT : GREY);
   }
   const lefts = await Promise.all(T.tabs.map(async (name) => (await tab(page, name).boundingBox())!.x));
   expect([...lefts].sort((a, b) => b - a)).toEqual(lefts);

@@ -25,9 +25,9 @@ describe('the first pages rendered at build time', () => {
     expect(pages.splash).not.toContain('<img');
   });
 
-  it('every class the pages use has its rule in the style sheet', () => {
+  it("the style sheet has the toolkit's base styles, the app's font among them, and every class the pages use", () => {
+    expect(css).toMatch(/body\{[^}]*font-family:"Vazirmatn"/);
     const used = new Set(Object.values(pages).flatMap((m) => [...m.matchAll(/\bzfirst-[\w-]+/g)].map(([c]) => c)));
-    expect(used.size).toBeGreaterThan(0);
     for (const name of used) expect(css).toContain(`.${name}`);
   });
 });

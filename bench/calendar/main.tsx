@@ -23,7 +23,7 @@ import { ReportItem } from '../../src/domain/models/report/report_item';
 import { ReportModel } from '../../src/domain/models/report/report_model';
 import { AppThemes } from '../../src/presentation/theme/app_themes';
 import { AppStateController } from '../../src/presentation/global/global_controllers/app_state_controller';
-import { Curves, ScrollController } from '../../src/presentation/global/global_controllers/scroll_controller';
+import { ScrollController } from '../../src/presentation/global/global_controllers/scroll_controller';
 import { CalendarBinding } from '../../src/infrastructure/navigation/bindings/calendar_binding';
 import { CalendarController } from '../../src/presentation/calendar/controllers/calendar_controller';
 import { CalendarScreen } from '../../src/presentation/calendar/pages/calendar_screen';
@@ -79,10 +79,7 @@ function CalendarPage() {
   // what the home shell does
   calendar.dayListScroller ??= {
     animateDayListScrollController: () =>
-      strip.animateTo((getDate(calendar.selectedJalaliDate) - 1) * 66, {
-        durationMs: 1000,
-        curve: Curves.easeInOutCirc,
-      }),
+      strip.animateTo((getDate(calendar.selectedJalaliDate) - 1) * 66, { durationMs: 1000 }),
   };
   return (
     <div data-route-ready style={{ height: '100dvh' }}>

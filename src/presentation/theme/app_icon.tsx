@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { AppIcons, type AppIconName } from './app_icons';
 
 export interface AppIconProps {
@@ -9,17 +8,21 @@ export interface AppIconProps {
   color: string;
 }
 
-/** One of the app's icons in a square of `size`, every visible pixel in `color`, its transparency kept. */
+/**
+ * One of the app's icons in a square of `size`, every visible pixel in `color`: a use of its symbol in the page's
+ * icon sprite, so drawing it fetches and decodes nothing.
+ */
 export function AppIcon({ name, size, color }: AppIconProps) {
-  const mask = `url("${AppIcons.path(name)}") center / contain no-repeat`;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flexShrink: 0,
-    width: size,
-    height: size,
-    backgroundColor: color,
-    WebkitMask: mask,
-    mask,
-  };
-  return <span aria-hidden="true" data-icon={name} style={style} />;
+  return (
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      data-icon={name}
+      width={size}
+      height={size}
+      style={{ display: 'inline-block', flexShrink: 0, color }}
+    >
+      <use href={`#${AppIcons.symbolId(name)}`} />
+    </svg>
+  );
 }

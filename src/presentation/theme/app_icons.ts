@@ -47,10 +47,18 @@ export const appIconNames = [
 
 export type AppIconName = (typeof appIconNames)[number];
 
+/** Whether the icon is a one-colour shape, drawn in the colour it is given. */
+export const tintedIcon = (name: AppIconName): boolean => name !== 'waving_hand';
+
 export class AppIcons {
   static readonly folder = '/assets/images/icons/';
 
   static path(name: AppIconName): string {
     return `${AppIcons.folder}${name}.svg`;
+  }
+
+  /** The id of the icon's symbol in the page's icon sprite. */
+  static symbolId(name: AppIconName): string {
+    return `icon-${name}`;
   }
 }

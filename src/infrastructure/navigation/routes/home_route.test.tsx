@@ -123,7 +123,7 @@ describe('HomeScreen', () => {
       const selected = index === 2;
       expect(tab(name)).toHaveAttribute('aria-selected', String(selected));
       expect(within(tab(name)).getByText('', { selector: '[data-icon]' })).toHaveStyle({
-        backgroundColor: selected ? ACCENT : GREY,
+        color: selected ? ACCENT : GREY,
       });
       if (selected) expect(panel(name)).toBeVisible();
       else expect(panel(name)).not.toBeVisible();

@@ -1,14 +1,5 @@
 export type ScrollAxis = 'horizontal' | 'vertical';
 
-/** Progress 0..1 to eased progress 0..1. */
-export type Curve = (t: number) => number;
-
-export const Curves = {
-  linear: ((t) => t) as Curve,
-  easeInOutCirc: ((t) =>
-    t < 0.5 ? (1 - Math.sqrt(1 - (2 * t) ** 2)) / 2 : (Math.sqrt(1 - (2 - 2 * t) ** 2) + 1) / 2) as Curve,
-};
-
 /**
  * A scroll position owned by a controller, so it outlives the element that scrolls with it. The offset is counted
  * from the start edge of the reading direction (the right edge of a right-to-left row). Until an element is
@@ -62,8 +53,11 @@ export class ScrollController {
     this.write(this.pending);
   };
 
-  /** Eases from the current offset to `offset`; a touch or wheel on the element stops it where it is. */
-  animateTo(offset: number, opts: { durationMs: number; curve?: Curve }): void {
+  /**
+   * Scrolls to `offset` by the browser's smooth scroll, from the next frame on (the element may be in a tab that
+   * shows from that frame); a jump without a duration. A touch or wheel stops it where it is.
+   */
+  animateTo(offset: number, opts: { durationMs: number }): void {
     this.stopAnimation();
     this.pending = offset;
     const el = this.element;
@@ -71,16 +65,10 @@ export class ScrollController {
       if (el) this.write(offset);
       return;
     }
-    const from = this.offset;
-    const curve = opts.curve ?? Curves.linear;
-    let start: number | null = null;
-    const step = (now: number) => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / opts.durationMs);
-      this.write(from + (offset - from) * curve(t));
-      this.frame = t < 1 ? requestAnimationFrame(step) : 0;
-    };
-    this.frame = requestAnimationFrame(step);
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.write(offset, 'smooth');
+    });
   }
 
   dispose(): void {
@@ -106,10 +94,14 @@ export class ScrollController {
     el.removeEventListener('scroll', this.notify);
   }
 
-  private write(offset: number): void {
+  private write(offset: number, behavior?: ScrollBehavior): void {
     const el = this.element!;
-    if (this.axis === 'vertical') el.scrollTop = offset;
-    // Right to left, browsers count scrollLeft from 0 at the right edge towards negative values.
+    if (behavior) {
+      // Right to left, browsers count scrollLeft from 0 at the right edge towards negative values.
+      el.scrollTo(
+        this.axis === 'vertical' ? { top: offset, behavior } : { left: this.rtl ? -offset : offset, behavior },
+      );
+    } else if (this.axis === 'vertical') el.scrollTop = offset;
     else el.scrollLeft = this.isRtl(el) ? -offset : offset;
   }
 

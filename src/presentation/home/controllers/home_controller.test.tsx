@@ -15,7 +15,6 @@ import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
 import { type ApiResult, failed, succeeded } from '../../../domain/repository/api_result';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { Curves } from '../../global/global_controllers/scroll_controller';
 import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
 import { CalendarBinding } from '../../../infrastructure/navigation/bindings/calendar_binding';
 import { DashboardBinding } from '../../../infrastructure/navigation/bindings/dashboard_binding';
@@ -240,8 +239,8 @@ describe('day strip', () => {
     home.changeIndex(1);
     expect(home.currentIndex).toBe(1);
     expect(animate.mock.calls).toEqual([
-      [offset, { durationMs: 1000, curve: Curves.easeInOutCirc }],
-      [offset, { durationMs: 1000, curve: Curves.easeInOutCirc }],
+      [offset, { durationMs: 1000 }],
+      [offset, { durationMs: 1000 }],
     ]);
   });
 });

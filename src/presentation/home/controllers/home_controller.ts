@@ -7,7 +7,7 @@ import type { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_
 import type { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
 import { SubmitFeedbackDTO } from '../../../domain/dto/submit_feedback_dto';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { Curves, ScrollController } from '../../global/global_controllers/scroll_controller';
+import { ScrollController } from '../../global/global_controllers/scroll_controller';
 import type { FeedBackSheet } from '../../global/global_widgets/feed_back_sheet';
 import type { DayStripCalendar } from '../../global/global_controllers/day_strip';
 
@@ -43,10 +43,7 @@ export class HomeController extends Controller {
   /** Brings the selected day to the strip's start. */
   animateDayListScrollController(): void {
     const day = getDate(this.calendarController.selectedJalaliDate);
-    this.dayListScrollController.animateTo((day - 1) * DAY_TILE_STRIDE, {
-      durationMs: 1000,
-      curve: Curves.easeInOutCirc,
-    });
+    this.dayListScrollController.animateTo((day - 1) * DAY_TILE_STRIDE, { durationMs: 1000 });
   }
 
   override onInit(): void {

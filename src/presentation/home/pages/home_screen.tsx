@@ -1,16 +1,7 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type SyntheticEvent,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction, { type BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
+import { AppThemes } from '../../theme/app_themes';
+import { RIPPLE_HOST, startRipple } from '../../global/global_widgets/touch_ripple';
 import { loadQueue } from '../../../platform/load_queue';
 import { useFind } from '../../../platform/use_find';
 import { AppIcon } from '../../theme/app_icon';
@@ -21,7 +12,7 @@ import { RetryButton } from '../../global/global_widgets/retry_button';
 import { DASHBOARD_TAB, HomeController } from '../controllers/home_controller';
 import { DashboardScreen, DashboardSkeleton } from '../../dashboard/pages/dashboard_screen';
 import { lazyView, readyView, type LazyView } from '../../global/global_methods/lazy_view';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 
 type TabView = (home: HomeController) => ReactNode;
 
@@ -135,46 +126,84 @@ function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
   }, [first, warm]);
 }
 
-// Styles hoisted out of the render, so a tab switch hands the items the same objects.
-const itemSx = (theme: Theme) => ({
-  minWidth: 0,
-  px: 0.5,
-  color: theme.palette.silver,
-  '&.Mui-selected': { color: theme.palette.accent.main },
-  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, mt: 0.5 },
-});
-const barSx = (theme: Theme) => ({
+const { palette, radius } = AppThemes.mainTheme;
+const barStyle: CSSProperties = {
   position: 'relative',
   zIndex: 1,
   flexShrink: 0,
-  height: 'auto',
   minHeight: 64,
-  pb: 'env(safe-area-inset-bottom, 0px)',
-  bgcolor: theme.palette.common.white,
-  borderTopLeftRadius: theme.radius.dialog,
-  borderTopRightRadius: theme.radius.dialog,
-  boxShadow: `0 -2px 16px ${alpha(theme.palette.common.black, 0.08)}`,
-});
+  boxSizing: 'border-box',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  display: 'flex',
+  justifyContent: 'center',
+  background: palette.common.white,
+  borderTopLeftRadius: radius.dialog,
+  borderTopRightRadius: radius.dialog,
+  boxShadow: `0 -2px 16px ${alpha(palette.common.black, 0.08)}`,
+};
+// Styles hoisted out of the render, so a tab switch hands the items the same objects.
+const itemStyles = [false, true].map((selected): CSSProperties => ({
+  position: 'relative',
+  overflow: 'hidden',
+  flex: 1,
+  maxWidth: 168,
+  minWidth: 0,
+  padding: '6px 4px 8px',
+  border: 0,
+  margin: 0,
+  background: 'none',
+  font: 'inherit',
+  fontSize: 12,
+  lineHeight: 1.5,
+  color: selected ? palette.accent.main : palette.silver,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+}));
 const pagesStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
-// The shown tab inherits, so it hides with the home route when another page covers it.
-const shownPanel: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', visibility: 'inherit' };
+// The shown tab inherits, so it hides with the home route when another page covers it. Each panel is contained,
+// so what changes inside one restyles and lays out that panel alone.
+const shownPanel: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  visibility: 'inherit',
+  contain: 'strict',
+};
 // A hidden tab's content skips style, layout and paint (its animations too), and keeps its state and scroll positions.
 const hiddenPanel: CSSProperties = { ...shownPanel, visibility: 'hidden', contentVisibility: 'hidden' };
 
-type NavItemProps = BottomNavigationActionProps & { icon: AppIconName; selected?: boolean };
+interface NavItemProps {
+  index: number;
+  icon: AppIconName;
+  label: string;
+  selected: boolean;
+  onSelect?: (index: number) => void;
+}
 
-/** One bar item; the bar hands it `selected` and its other props, so a switch re-renders only the two that change. */
-const NavItem = memo(function NavItem({ icon, selected = false, ...props }: NavItemProps) {
-  const { palette } = useTheme();
+/**
+ * One bar item: a plain button whose press draws its ripple straight into the DOM, so the touch itself changes
+ * no React state; the tab changes on the tap. A switch re-renders only the two items that change.
+ */
+const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect }: NavItemProps) {
+  const style = itemStyles[selected ? 1 : 0];
   return (
-    <BottomNavigationAction
-      {...props}
-      selected={selected}
+    <button
+      type="button"
       role="tab"
       aria-selected={selected}
-      icon={<AppIcon name={icon} size={24} color={selected ? palette.accent.main : palette.silver} />}
-      sx={itemSx}
-    />
+      className={RIPPLE_HOST}
+      onPointerDown={startRipple}
+      onClick={() => onSelect?.(index)}
+      style={style}
+    >
+      <AppIcon name={icon} size={24} color={selected ? palette.accent.main : palette.silver} />
+      <span>{label}</span>
+    </button>
   );
 });
 
@@ -193,19 +222,22 @@ function HomeFrame({ panels, bar }: { panels: ReactNode; bar: ReactNode }) {
   );
 }
 
-function HomeBar({
-  current,
-  onChange,
-}: {
-  current: number;
-  onChange?: (event: SyntheticEvent, index: number) => void;
-}) {
+function HomeBar({ current, onSelect }: { current: number; onSelect?: (index: number) => void }) {
   return (
-    <BottomNavigation component="nav" role="tablist" showLabels value={current} onChange={onChange} sx={barSx}>
+    // the page's navigation, and the list of its tabs
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-to-interactive-role
+    <nav role="tablist" style={barStyle}>
       {navItems.map((item, index) => (
-        <NavItem key={item.icon} value={index} label={item.label} icon={item.icon} />
+        <NavItem
+          key={item.icon}
+          index={index}
+          label={item.label}
+          icon={item.icon}
+          selected={index === current}
+          onSelect={onSelect}
+        />
       ))}
-    </BottomNavigation>
+    </nav>
   );
 }
 
@@ -247,7 +279,7 @@ const HomeShell = observer(function HomeShell() {
   if (!drawn.includes(current)) setDrawn([...drawn, current]);
   const warm = useCallback((index: number) => setDrawn((d) => (d.includes(index) ? d : [...d, index])), []);
   useWarmHiddenTabs(first, warm);
-  const onChange = useCallback((_: SyntheticEvent, index: number) => controller.changeIndex(index), [controller]);
+  const onSelect = useCallback((index: number) => controller.changeIndex(index), [controller]);
 
   return (
     <HomeFrame
@@ -266,7 +298,7 @@ const HomeShell = observer(function HomeShell() {
           </div>
         );
       })}
-      bar={<HomeBar current={current} onChange={onChange} />}
+      bar={<HomeBar current={current} onSelect={onSelect} />}
     />
   );
 });
