@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ChartSampleData } from '../../../domain/models/dashboard/chart_sample_data';
 import type { DashboardController } from '../controllers/dashboard_controller';
-import { afterNextFrame } from '../../../platform/next_frame';
+import { loadQueue } from '../../../platform/load_queue';
 import { lazyView } from '../../global/global_methods/lazy_view';
 import { AppThemes } from '../../theme/app_themes';
 import { DashboardColors, DashboardRadius } from './dashboard_colors';
@@ -17,19 +17,17 @@ const TOOLTIP_MS = 3000;
 // The line's code (the chart library) is fetched once; a failure lets the next rebuild of the card try again.
 const chartView = lazyView(async () => (await import('./spline_chart_view')).SplineChartView);
 
-/** Starts fetching the line's code ahead of the card, as home opens; a failure is left to the card's own fetch. */
-export function preloadChartView(): void {
-  chartView.load().catch(() => undefined);
-}
-
-/** The line's view once its code is here; it is asked for after the card's first frame, so the page paints first. */
+/**
+ * The line's view once its code is here; it is asked for once the figures are drawn (the load queue is free), so
+ * its download does not hold them back.
+ */
 function useChartView(): typeof SplineChartView | undefined {
   const [view, setView] = useState(() => chartView.loaded);
   // After every rebuild while missing: a period tap or a refresh retries a failed fetch.
   useEffect(() => {
     if (view !== undefined) return;
     let live = true;
-    afterNextFrame(() => {
+    loadQueue.run(() => {
       chartView.load().then(
         (loaded) => live && setView(() => loaded),
         () => undefined,
