@@ -71,17 +71,27 @@ test('a forced update replaces the painted onboarding', async ({ page }) => {
 test("a stored session's home asks for the dashboard's figures first; the other tabs ask once they are drawn", async ({
   page,
 }) => {
-  await signIn(page);
-  // that first home's own summary in, so the held one is the next start's
-  await expect(page.getByTestId('summary-value').first()).toBeVisible({ timeout: 10_000 });
-  await gateway.fault(page.request, { path: '/Gateway/Dashboard/GetReportSummary', kind: 'delay', ms: 2000, times: 1 });
-  await gateway.clearLog(page.request);
-  await page.reload();
-  await expectOn(page, '/home');
   const sent = async () =>
     (await gateway.log(page.request))
       .map((r) => r.path.split('?')[0]!)
       .filter((p) => p.startsWith('/Gateway/') && !/ForceUpdate|GetDate/.test(p));
+  await signIn(page);
+  // that first home's requests all out, so the log shows the next start's alone
+  const others = [
+    '/Gateway/Report/GetReportNoteStatus',
+    '/Gateway/League/LeaguesForUser',
+    '/Gateway/User/GetLevelAndFieldChangeRequest',
+  ];
+  await expect
+    .poll(async () => {
+      const all = await sent();
+      return others.every((p) => all.includes(p));
+    })
+    .toBe(true);
+  await gateway.fault(page.request, { path: '/Gateway/Dashboard/GetReportSummary', kind: 'delay', ms: 2000, times: 1 });
+  await gateway.clearLog(page.request);
+  await page.reload();
+  await expectOn(page, '/home');
   // while the summary is on its way, only the dashboard's requests are out
   await page.waitForTimeout(1000);
   expect((await sent()).sort()).toEqual([
