@@ -183,6 +183,19 @@ test('the knock-out tab pages swipe: the tabs follow the pages and the league pa
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
 });
 
+test("a sideways swipe over a ranking league's list leaves the page open, and the list still scrolls", async ({
+  page,
+}) => {
+  await openLeaguePage(page, 'لیگ هفتگی کنکوری ها');
+  const list = rows(page);
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  for (const direction of ['right', 'left'] as const) await swipe(list, direction);
+  await page.waitForTimeout(400);
+  expect(await stackRoutes(page)).toEqual(['/home', '/league_detail']);
+  await list.evaluate((el) => el.scrollTo(0, 200));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+});
+
 test('a ranking league page reads as one button per row: no button inside another, the row named by its participant', async ({
   page,
 }) => {

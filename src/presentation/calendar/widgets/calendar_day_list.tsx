@@ -61,6 +61,7 @@ export const CalendarDayList = observer(function CalendarDayList({
       role="group"
       aria-label="روزهای ماه"
       data-testid="day-strip"
+      data-scroll-x
       style={{
         height: 120,
         boxSizing: 'border-box',

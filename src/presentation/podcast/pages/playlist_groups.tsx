@@ -112,6 +112,7 @@ function Filters() {
     >
       <span style={{ color: palette.slate, fontSize: 14, paddingInline: 32, paddingTop: 12 }}>دسته بندی موزیک</span>
       <div
+        data-scroll-x
         style={{ display: 'flex', gap: 12, height: 40, overflowX: 'auto', paddingInline: 32, scrollbarWidth: 'none' }}
       >
         {filters.map((f) => (

@@ -57,6 +57,7 @@ export const WalletTabView = observer(function WalletTabView() {
     <div
       ref={pager}
       data-testid="wallet-pager"
+      data-scroll-x
       style={{
         flex: 1,
         minHeight: 0,
