@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
 import { DayState } from '../../../core/global_enums';
@@ -34,7 +34,7 @@ function emptyListSliver(controller: CalendarController) {
 }
 
 /** A loading day or one with items: performance section, the pinned report header, the rows or placeholders. */
-function filledListSliver(controller: CalendarController) {
+function filledListSliver(controller: CalendarController, scrollElement: HTMLElement | null) {
   return (
     // The header sticks inside this group only, so it leaves the top together with the last row.
     <div data-testid="report-group" style={{ paddingBottom: 1 }}>
@@ -44,19 +44,29 @@ function filledListSliver(controller: CalendarController) {
       <div style={{ position: 'sticky', top: DAY_STRIP_HEIGHT, zIndex: 1, height: REPORT_HEADER_HEIGHT }}>
         <ReportHeaderSection controller={controller} />
       </div>
-      {controller.isDayLoading ? <ReportListShimmer /> : <ReportListSection controller={controller} />}
+      {controller.isDayLoading ? (
+        <ReportListShimmer />
+      ) : (
+        <ReportListSection controller={controller} scrollElement={scrollElement} />
+      )}
     </div>
   );
 }
 
-function getSliver(controller: CalendarController) {
+function getSliver(controller: CalendarController, scrollElement: HTMLElement | null) {
   if (controller.dayState === DayState.unKnown) return unknownListSliver(controller);
   if (controller.dayState === DayState.initial && controller.isReportItemListEmpty) return emptyListSliver(controller);
-  return filledListSliver(controller);
+  return filledListSliver(controller, scrollElement);
 }
 
 /** The day's sections, chosen by the day state. */
-const DaySections = observer(function DaySections({ controller }: { controller: CalendarController }) {
+const DaySections = observer(function DaySections({
+  controller,
+  scrollElement,
+}: {
+  controller: CalendarController;
+  scrollElement: HTMLElement | null;
+}) {
   void controller.dayRevision;
   return (
     <div
@@ -64,7 +74,7 @@ const DaySections = observer(function DaySections({ controller }: { controller: 
       data-day-state={DayState[controller.dayState]}
       style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
     >
-      {getSliver(controller)}
+      {getSliver(controller, scrollElement)}
     </div>
   );
 });
@@ -76,7 +86,14 @@ export const CalendarScreen = observer(function CalendarScreen({
   dayListScrollController: ScrollController;
 }) {
   const controller = useFind(CalendarController);
-  const attach = useCallback((el: HTMLDivElement | null) => controller.scrollController.attach(el), [controller]);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.scrollController.attach(el);
+      setScrollElement(el);
+    },
+    [controller],
+  );
   return (
     <RefreshScroller
       onRefresh={() => controller.refreshPage()}
@@ -96,7 +113,7 @@ export const CalendarScreen = observer(function CalendarScreen({
         maxHeight={DAY_STRIP_HEIGHT}
         child={<CalendarDayList controller={controller} dayListScrollController={dayListScrollController} />}
       />
-      <DaySections controller={controller} />
+      <DaySections controller={controller} scrollElement={scrollElement} />
     </RefreshScroller>
   );
 });

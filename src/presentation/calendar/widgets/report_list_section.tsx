@@ -7,6 +7,8 @@ import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarColors } from './calendar_colors';
 import { Icon, isDone, ReportTile, stateColor } from './report_tile';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
+import { WindowedList } from '../../global/global_widgets/windowed_list';
+import { screenText } from '../../global/global_methods/screen_text';
 
 /** Rows are this tall: the timeline column (15 + 5 + 24 + 5 + 83). */
 export const REPORT_ROW_HEIGHT = 132;
@@ -39,14 +41,7 @@ const iconButton: CSSProperties = {
   background: 'none',
   cursor: 'pointer',
 };
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  paddingInline: 32,
-  height: REPORT_ROW_HEIGHT,
-  // rows out of view cost no layout or paint, so a day with many items switches within a frame
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${REPORT_ROW_HEIGHT}px`,
-};
+const rowStyle: CSSProperties = { display: 'flex', paddingInline: 32, height: REPORT_ROW_HEIGHT };
 const cardBox: CSSProperties = { flex: 1, minWidth: 0, paddingBottom: 22 };
 
 /** The timeline column: a line up, the state icon, a line down; the outer ends are hidden. */
@@ -66,7 +61,7 @@ const StateIcon = observer(function StateIcon({ item, onTap }: { item: ReportIte
     <button
       className={HIT_AREA}
       type="button"
-      aria-label={`وضعیت ${item.getReportItemHeader()}`}
+      aria-label={`وضعیت ${screenText(item.getReportItemHeader())}`}
       aria-pressed={done}
       data-testid="state-icon"
       onClick={onTap}
@@ -93,7 +88,7 @@ const ReportRow = memo(function ReportRow({
   controller: CalendarController;
 }) {
   return (
-    <div role="listitem" style={rowStyle}>
+    <div style={rowStyle}>
       <TimelineColumn
         first={first}
         last={last}
@@ -106,22 +101,31 @@ const ReportRow = memo(function ReportRow({
   );
 });
 
-/** One row per study item of the selected day, in the list's order. */
+/**
+ * One row per study item of the selected day, in the list's order. Only the rows in view of the page's scroller
+ * are mounted, so a day of thousands of items opens and scrolls within a frame.
+ */
 export const ReportListSection = observer(function ReportListSection({
   controller,
+  scrollElement = null,
 }: {
   controller: CalendarController;
+  /** The page's scroller the list lies in. */
+  scrollElement?: HTMLElement | null;
 }) {
   void controller.dayRevision;
   const report = controller.selectedReport;
-  const items = report?.reportItems ?? [];
+  // a fresh list each time the day's rows change, so the list takes the new rows
+  const items = [...(report?.reportItems ?? [])];
   const model = report ?? new ReportModel();
   return (
-    <div role="list" aria-label="گزارشات روز">
-      {items.map((item, index) => (
+    <WindowedList
+      items={items}
+      rowHeight={REPORT_ROW_HEIGHT}
+      label="گزارشات روز"
+      scrollElement={scrollElement}
+      renderRow={(item, index) => (
         <ReportRow
-          // by position: another day's rows reuse these elements instead of building new ones
-          key={index}
           item={item}
           index={index}
           first={index === 0}
@@ -129,7 +133,7 @@ export const ReportListSection = observer(function ReportListSection({
           report={model}
           controller={controller}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 });

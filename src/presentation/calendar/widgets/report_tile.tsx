@@ -5,6 +5,7 @@ import type { ReportModel } from '../../../domain/models/report/report_model';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { AppIcon } from '../../theme/app_icon';
 import { CalendarColors, withOpacity } from './calendar_colors';
+import { screenText } from '../../global/global_methods/screen_text';
 
 export function isDone(item: ReportItem): boolean {
   return item.state === 1;
@@ -85,10 +86,10 @@ export const ReportTile = observer(function ReportTile({
       style={cardStyle[state]}
     >
       <span style={titleRow}>
-        <span style={titleText}>{reportItem.getReportItemHeader()}</span>
+        <span style={titleText}>{screenText(reportItem.getReportItemHeader())}</span>
         <Icon name="arrow_left" size={24} color={stateColor(reportItem)} />
       </span>
-      <span style={descriptionText}>{reportItem.getDescription()}</span>
+      <span style={descriptionText}>{screenText(reportItem.getDescription())}</span>
       <span style={figuresRow}>
         <span style={figure}>
           <Icon name="tick_square" size={15} color={CalendarColors.slate} />

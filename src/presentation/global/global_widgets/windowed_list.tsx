@@ -1,4 +1,13 @@
-import { useCallback, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 
 const OVERSCAN = 3;
 
@@ -14,6 +23,9 @@ export interface RowWindow {
   last: number;
   /** Whether the list's own height is known yet (before that, a phone screen's height is assumed). */
   measured: boolean;
+  scrollTop: number;
+  /** The list's height, or a phone screen's before it is measured. */
+  viewport: number;
 }
 
 /** The window of a scrolling list of `count` rows of `rowHeight` pixels. */
@@ -40,46 +52,121 @@ export function useRowWindow(count: number, rowHeight: number, overscan = OVERSC
   const viewport = height || (typeof window !== 'undefined' ? window.innerHeight : 800);
   const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
   const last = Math.min(count, Math.ceil((scrollTop + viewport) / rowHeight) + overscan);
-  return { element, setElement, onScroll, scrollToTop, first, last, measured: height > 0 };
+  return { element, setElement, onScroll, scrollToTop, first, last, measured: height > 0, scrollTop, viewport };
+}
+
+/** The top of each row and, last, the list's whole height. */
+function rowTops<T>(items: readonly T[], rowHeight: number | ((item: T, index: number) => number)): Float64Array {
+  const tops = new Float64Array(items.length + 1);
+  for (let i = 0; i < items.length; i++) {
+    tops[i + 1] = tops[i]! + (typeof rowHeight === 'number' ? rowHeight : rowHeight(items[i]!, i));
+  }
+  return tops;
+}
+
+/** The first row whose bottom lies below `y`. */
+function rowAt(tops: Float64Array, y: number): number {
+  let low = 0;
+  let high = tops.length - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (tops[mid + 1]! <= y) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** The rows to mount for a view from `top` to `bottom` (in the list's own coordinates), with some beyond it. */
+function rowsIn(tops: Float64Array, top: number, bottom: number): [number, number] {
+  const count = tops.length - 1;
+  const first = Math.max(0, Math.min(rowAt(tops, Math.max(0, top)), count - 1) - OVERSCAN);
+  const last = Math.min(count, rowAt(tops, Math.max(0, bottom)) + 1 + OVERSCAN);
+  return [first, Math.max(first, last)];
 }
 
 /**
- * A vertical list of fixed-height rows that mounts only the rows in view, so a long list opens and re-filters within
- * a frame on a slow phone. Scrolls back to the top when the items change.
+ * A vertical list that mounts only the rows in view, so a long list opens, re-filters and scrolls within a frame on a
+ * slow phone. Rows have one height, or each its own given by `rowHeight`. By default the list is its own scroller
+ * and goes back to the top when the items change; with `scrollElement` it lies in a page that scrolls as a whole
+ * and follows that element's scrolling.
  */
 export function WindowedList<T>({
   items,
   rowHeight,
   renderRow,
   label,
+  scrollElement,
 }: {
   items: readonly T[];
-  rowHeight: number;
+  rowHeight: number | ((item: T, index: number) => number);
   renderRow: (item: T, index: number) => ReactNode;
   label?: string;
+  scrollElement?: HTMLElement | null;
 }) {
-  const { setElement, onScroll, scrollToTop, first, last } = useRowWindow(items.length, rowHeight);
+  const ref = useRef<HTMLDivElement>(null);
+  const outer = scrollElement !== undefined;
+  const own = useRowWindow(items.length, typeof rowHeight === 'number' ? rowHeight : 1);
+  const { scrollToTop } = own;
+  const tops = useMemo(() => rowTops(items, rowHeight), [items, rowHeight]);
+  const [range, setRange] = useState<[number, number] | null>(null);
 
-  useLayoutEffect(() => scrollToTop(), [items, scrollToTop]);
+  useLayoutEffect(() => {
+    if (!outer) scrollToTop();
+  }, [items, outer, scrollToTop]);
 
+  // In a page that scrolls: the view is the part of the scroller over the list.
+  useLayoutEffect(() => {
+    if (!outer) return;
+    const list = ref.current;
+    if (!list || !scrollElement) return;
+    const follow = () => {
+      const view = scrollElement.getBoundingClientRect();
+      const top = view.top - list.getBoundingClientRect().top;
+      const next = rowsIn(tops, top, top + (view.height || window.innerHeight));
+      // rows coming into view are drawn in slices between frames, so heavy rows never hold up a scroll frame
+      startTransition(() => setRange((now) => (now && now[0] === next[0] && now[1] === next[1] ? now : next)));
+    };
+    follow();
+    scrollElement.addEventListener('scroll', follow, { passive: true });
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    ro?.observe(scrollElement);
+    return () => {
+      scrollElement.removeEventListener('scroll', follow);
+      ro?.disconnect();
+    };
+  }, [outer, scrollElement, tops]);
+
+  const [first, last] = outer
+    ? (range ?? rowsIn(tops, 0, own.viewport))
+    : typeof rowHeight === 'number'
+      ? [own.first, own.last]
+      : rowsIn(tops, own.scrollTop, own.scrollTop + own.viewport);
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     rows.push(
       <div
         key={i}
         role="listitem"
-        style={{ position: 'absolute', top: i * rowHeight, height: rowHeight, left: 0, right: 0 }}
+        style={{ position: 'absolute', top: tops[i], height: tops[i + 1]! - tops[i]!, left: 0, right: 0 }}
       >
         {renderRow(items[i]!, i)}
       </div>,
     );
   }
+  const body = <div style={{ position: 'relative', height: tops[items.length] }}>{rows}</div>;
+  if (outer) {
+    return (
+      <div ref={ref} role="list" aria-label={label}>
+        {body}
+      </div>
+    );
+  }
   return (
     <div
-      ref={setElement}
+      ref={own.setElement}
       role="list"
       aria-label={label}
-      onScroll={onScroll}
+      onScroll={own.onScroll}
       style={{
         flex: 1,
         minHeight: 0,
@@ -88,7 +175,7 @@ export function WindowedList<T>({
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      <div style={{ position: 'relative', height: items.length * rowHeight }}>{rows}</div>
+      {body}
     </div>
   );
 }

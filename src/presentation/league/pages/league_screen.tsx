@@ -38,11 +38,27 @@ const RemoveFilterRow = observer(function RemoveFilterRow({ controller }: { cont
   );
 });
 
-const ListArea = observer(function ListArea({ controller }: { controller: LeagueController }) {
-  return controller.isLoading ? <ShimmerLeagueCardList /> : <LeagueCardList controller={controller} />;
+const ListArea = observer(function ListArea({
+  controller,
+  scrollElement,
+}: {
+  controller: LeagueController;
+  scrollElement: HTMLElement | null;
+}) {
+  return controller.isLoading ? (
+    <ShimmerLeagueCardList />
+  ) : (
+    <LeagueCardList controller={controller} scrollElement={scrollElement} />
+  );
 });
 
-const ScrollContent = observer(function ScrollContent({ controller }: { controller: LeagueController }) {
+const ScrollContent = observer(function ScrollContent({
+  controller,
+  scrollElement,
+}: {
+  controller: LeagueController;
+  scrollElement: HTMLElement | null;
+}) {
   // A short list leaves room to pull beneath it.
   const bottom = controller.shownLeagues.length <= 1 ? '20vh' : '32px';
   return (
@@ -50,7 +66,7 @@ const ScrollContent = observer(function ScrollContent({ controller }: { controll
       <SearchRow controller={controller} />
       <RemoveFilterRow controller={controller} />
       <div style={{ height: 22 }} />
-      <ListArea controller={controller} />
+      <ListArea controller={controller} scrollElement={scrollElement} />
     </div>
   );
 });
@@ -89,8 +105,12 @@ export function LeagueScreen() {
             color={palette.accent.main}
             strokeWidth={2.5}
           >
-            <div ref={setScroller} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-              <ScrollContent controller={controller} />
+            <div
+              ref={setScroller}
+              data-testid="leagues-scroll"
+              style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+            >
+              <ScrollContent controller={controller} scrollElement={scroller} />
             </div>
           </PullToRefresh>
         </div>

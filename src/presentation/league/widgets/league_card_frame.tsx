@@ -5,6 +5,7 @@ import type { LeagueModel } from '../../../domain/models/league/league_model';
 import { safeImageUrl } from '../../global/global_widgets/safe_image_url';
 import { openLeague } from './open_league';
 import { CardOnScreen, useOnScreen } from './card_on_screen';
+import { screenText } from '../../global/global_methods/screen_text';
 
 function LeaguePicture({ url }: { url: string | null }) {
   const src = safeImageUrl(url);
@@ -56,7 +57,7 @@ export const LeagueCardFrame = observer(function LeagueCardFrame({
       <LeaguePicture url={league.pictureURL} />
       <button
         type="button"
-        aria-label={league.title ?? ''}
+        aria-label={screenText(league.title ?? '')}
         onClick={() => openLeague(league)}
         style={{
           position: 'absolute',
@@ -91,7 +92,7 @@ export function OneLine({ text, size, color }: { text: string; size: number; col
     <div
       style={{ fontSize: size, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
     >
-      {text}
+      {screenText(text)}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
@@ -7,13 +7,22 @@ import type { AppIconName } from '../../theme/app_icons';
 import type { LeagueController } from '../controllers/league_controller';
 import { RankingLeagueCard } from './ranking_league_card';
 import { LeagueCard } from './league_card';
+import { WindowedList } from '../../global/global_widgets/windowed_list';
+import { GlobalMethods } from '../../global/global_methods/global_methods';
+
+/** Up to this many leagues every card is built at once; a longer list mounts only the cards in view. */
+export const WINDOWED_FROM = 40;
+const GAP = 22;
+
+type Row = { kind: 'header'; title: string; icon: AppIconName } | { kind: 'ranking' | 'knockout'; league: LeagueModel };
+type Kind = Row['kind'];
 
 function SectionHeader({ title, icon }: { title: string; icon: AppIconName }) {
   const { palette } = useTheme();
   return (
     <h2
       style={{
-        margin: '0 0 22px',
+        margin: `0 0 ${GAP}px`,
         display: 'flex',
         alignItems: 'center',
         gap: 10,
@@ -48,7 +57,17 @@ function Slot({ shown, children }: { shown: boolean; children: ReactNode }) {
  * The two sections, ranking leagues first, each in the order of `shownLeagues`. Every fetched league keeps its card
  * while search and filter change, so typing or a tile only shows and hides cards instead of building them anew.
  */
-export const LeagueCardList = observer(function LeagueCardList({ controller }: { controller: LeagueController }) {
+export const LeagueCardList = observer(function LeagueCardList({
+  controller,
+  scrollElement = null,
+}: {
+  controller: LeagueController;
+  /** The tab's scroller the list lies in. */
+  scrollElement?: HTMLElement | null;
+}) {
+  if (controller.allLeagues.length > WINDOWED_FROM) {
+    return <WindowedLeagueCardList controller={controller} scrollElement={scrollElement} />;
+  }
   const shown = new Set<LeagueModel>(controller.shownLeagues);
   const ranking: ReactNode[] = [];
   const knockout: ReactNode[] = [];
@@ -79,5 +98,99 @@ export const LeagueCardList = observer(function LeagueCardList({ controller }: {
         {knockout}
       </section>
     </div>
+  );
+});
+
+/** A first guess at each kind's height, until a row of that kind has been drawn and measured. */
+function estimatedHeights(): Record<Kind, number> {
+  const w = GlobalMethods.getDeviceWidth();
+  return { header: 44, ranking: Math.round(0.3 * w + 320), knockout: 270 };
+}
+
+/**
+ * The two sections as one windowed list of headers and cards, in the order of `shownLeagues`. The cards of one kind
+ * are equally tall (every line of them is one line), so each kind's height is measured once from a drawn row.
+ */
+const WindowedLeagueCardList = observer(function WindowedLeagueCardList({
+  controller,
+  scrollElement,
+}: {
+  controller: LeagueController;
+  scrollElement: HTMLElement | null;
+}) {
+  const [heights, setHeights] = useState(estimatedHeights);
+  const kinds = useRef(new WeakMap<Element, Kind>());
+  const resizes = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const measured: Partial<Record<Kind, number>> = {};
+            for (const entry of entries) {
+              const kind = kinds.current.get(entry.target);
+              const height = Math.ceil((entry.target as HTMLElement).offsetHeight);
+              if (kind && height > 0) measured[kind] = Math.max(measured[kind] ?? 0, height);
+            }
+            setHeights((now) => {
+              const next = { ...now };
+              let changed = false;
+              for (const [kind, height] of Object.entries(measured) as [Kind, number][]) {
+                if (height !== now[kind]) {
+                  next[kind] = height;
+                  changed = true;
+                }
+              }
+              return changed ? next : now;
+            });
+          }),
+    [],
+  );
+  useEffect(() => () => resizes?.disconnect(), [resizes]);
+  const measure = useCallback(
+    (kind: Kind) => (el: HTMLDivElement) => {
+      if (!resizes) return;
+      kinds.current.set(el, kind);
+      resizes.observe(el);
+      return () => resizes.unobserve(el);
+    },
+    [resizes],
+  );
+
+  const shown = controller.shownLeagues;
+  const rows = useMemo(() => {
+    const ranking: Row[] = [];
+    const knockout: Row[] = [];
+    for (const league of shown) {
+      const type = league.leagueData?.leagueType;
+      if (type === 'ranking') ranking.push({ kind: 'ranking', league });
+      else if (type === 'knockout') knockout.push({ kind: 'knockout', league });
+    }
+    return [
+      { kind: 'header', title: 'لیگ های جامع', icon: 'group' } as Row,
+      ...ranking,
+      { kind: 'header', title: 'لیگ های حذفی', icon: 'league' } as Row,
+      ...knockout,
+    ];
+  }, [shown]);
+  const rowHeight = useCallback((row: Row) => heights[row.kind], [heights]);
+
+  return (
+    <WindowedList
+      items={rows}
+      rowHeight={rowHeight}
+      label="لیگ ها"
+      scrollElement={scrollElement}
+      renderRow={(row) => (
+        <div ref={measure(row.kind)} style={{ paddingBottom: row.kind === 'header' ? 0 : GAP }}>
+          {row.kind === 'header' ? (
+            <SectionHeader title={row.title} icon={row.icon} />
+          ) : row.kind === 'ranking' ? (
+            <RankingLeagueCard league={row.league} />
+          ) : (
+            <LeagueCard league={row.league} controller={controller} />
+          )}
+        </div>
+      )}
+    />
   );
 });

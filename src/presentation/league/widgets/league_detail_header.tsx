@@ -8,6 +8,7 @@ import type { LeagueDetailController } from '../controllers/league_detail_contro
 import { LeagueStateTypeTile } from './league_state_type_tile';
 import { EnterLeagueDetailButton } from './enter_league_detail_button';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
+import { screenText } from '../../global/global_methods/screen_text';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -41,7 +42,9 @@ export const LeagueDetailHeader = observer(function LeagueDetailHeader({
         style={{ justifyContent: 'flex-start', gap: 10, fontFamily: 'inherit', color: white, padding: '4px 0' }}
       >
         <AppIcon name="arrow_right" size={24} color={white} />
-        <h1 style={{ ...oneLine, margin: 0, fontSize: 18, fontWeight: 700 }}>{league.title ?? 'نام لیگ یافت نشد!'}</h1>
+        <h1 style={{ ...oneLine, margin: 0, fontSize: 18, fontWeight: 700 }}>
+          {screenText(league.title ?? 'نام لیگ یافت نشد!')}
+        </h1>
       </ButtonBase>
       <p
         style={{

@@ -19,6 +19,7 @@ import type { LeagueDetailController } from '../controllers/league_detail_contro
 import { ParticipantArea, type RowBuilder } from './participant_lazy_list';
 import { LeagueChallengeTile, RestDayTile } from './league_challenge_tile';
 import { SwipePageView } from '../../global/global_widgets/swipe_page_view';
+import { screenText } from '../../global/global_methods/screen_text';
 
 const PAGE_MOVE_MS = 300;
 
@@ -68,7 +69,7 @@ export const LeagueKnockoutTile = observer(function LeagueKnockoutTile({
   const { palette } = useTheme();
   const own = pinned || controller.isUserRow(participant);
   const out = isEliminated(participant);
-  const name = participant.fullname ?? '';
+  const name = screenText(participant.fullname ?? '');
   const picture = participant.pictureURL ?? '';
   const text = own ? palette.common.black : palette.common.white;
   return (
@@ -107,7 +108,7 @@ export const LeagueKnockoutTile = observer(function LeagueKnockoutTile({
         {name}
       </span>
       <span style={{ flex: 2, color: text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {participant.city ?? ''}
+        {screenText(participant.city ?? '')}
       </span>
       {out && (
         <span style={{ display: 'flex', alignItems: 'center', gap: 2, color: palette.red, flexShrink: 0 }}>

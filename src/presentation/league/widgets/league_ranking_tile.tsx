@@ -7,6 +7,7 @@ import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
 import { showPerformanceDialog } from './compare_league_participants_sheet';
+import { screenText } from '../../global/global_methods/screen_text';
 
 /** Column widths shared by the captions and the rows. */
 export const rankingColumns = { rank: 36, avatar: 40, name: 3, city: 2, field: 2, score: 52 } as const;
@@ -40,7 +41,7 @@ export const LeagueRankingTile = observer(function LeagueRankingTile({
   const own = pinned || controller.isUserRow(participant);
   const text = own ? palette.common.black : palette.common.white;
   const strong = own ? palette.accent.main : palette.common.white;
-  const name = participant.fullname ?? '';
+  const name = screenText(participant.fullname ?? '');
   const picture = participant.pictureURL ?? '';
   const field = participant.field === null ? '' : (GlobalConsts.fields[participant.field] ?? '');
   const content = (
@@ -58,7 +59,7 @@ export const LeagueRankingTile = observer(function LeagueRankingTile({
         iconColor={palette.slate}
       />
       <span style={{ ...cell, flex: rankingColumns.name, color: text }}>{name}</span>
-      <span style={{ ...cell, flex: rankingColumns.city, color: text }}>{participant.city ?? ''}</span>
+      <span style={{ ...cell, flex: rankingColumns.city, color: text }}>{screenText(participant.city ?? '')}</span>
       {showsField(league.fields) && <span style={{ ...cell, flex: rankingColumns.field, color: text }}>{field}</span>}
       {started && (
         <span style={{ width: rankingColumns.score, color: strong, textAlign: 'center', flexShrink: 0 }}>

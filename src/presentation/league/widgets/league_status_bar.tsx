@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { LeagueController, LeagueUserSource } from '../controllers/league_controller';
 import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
+import { screenText } from '../../global/global_methods/screen_text';
 
 /** The user's picture and greeting, and how many leagues the user is in, whatever their state. */
 export const LeagueStatusBar = observer(function LeagueStatusBar({
@@ -23,10 +24,10 @@ export const LeagueStatusBar = observer(function LeagueStatusBar({
         iconColor={white}
         clickable
         tag="league_tab_tag"
-        title={user.fullname ?? ''}
+        title={screenText(user.fullname ?? '')}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ color: white }}>{`${user.fullname ?? ''} عزیز`}</div>
+        <div style={{ color: white }}>{`${screenText(user.fullname ?? '')} عزیز`}</div>
         <div style={{ display: 'flex', gap: 5, fontSize: 12 }}>
           <span style={{ color: palette.accent.main }}>{`${controller.userLeagues.length} لیگ`}</span>
           <span style={{ color: alpha(white, 0.5) }}>در حال انجام داری</span>

@@ -9,6 +9,7 @@ import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { OneLine } from './league_card_frame';
 import { useCardOnScreen } from './card_on_screen';
+import { screenText } from '../../global/global_methods/screen_text';
 
 // The crown bobs and tilts on the compositor: a player drawing each frame would repaint the whole long list.
 const bob = keyframes`
@@ -82,7 +83,7 @@ function Place({
           imageURL={url}
           size={ring - 4}
           clickable={clickable}
-          title={participant?.fullname ?? ''}
+          title={screenText(participant?.fullname ?? '')}
           iconColor={palette.primary.main}
         />
       </div>

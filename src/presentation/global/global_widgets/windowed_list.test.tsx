@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { WindowedList } from './windowed_list';
+
+const items = Array.from({ length: 10_000 }, (_, i) => `row ${i}`);
+const shown = () => screen.queryAllByRole('listitem').map((el) => el.textContent);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('WindowedList', () => {
+  it('mounts only the rows in view of its own scroller and follows its scrolling to the end', () => {
+    render(<WindowedList items={items} rowHeight={100} renderRow={(t) => t} label="ردیف ها" />);
+    const list = screen.getByRole('list', { name: 'ردیف ها' });
+    expect(shown().length).toBeLessThan(20);
+    expect(shown()[0]).toBe('row 0');
+    act(() => {
+      list.scrollTop = 9_990 * 100;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    expect(shown()).toContain('row 9999');
+    expect(shown().length).toBeLessThan(20);
+  });
+
+  it('in a page that scrolls, places rows of their own heights and mounts those over the view', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    // the list starts 300 px down the page; the page shows 800 px
+    const listTop = 300;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this === scroller ? 0 : listTop - scroller.scrollTop;
+      return {
+        top,
+        height: this === scroller ? 800 : 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        width: 0,
+        x: 0,
+        y: top,
+      } as DOMRect;
+    });
+    // headers of 40 px every 100 rows, rows of 120 px
+    const height = (_: string, i: number) => (i % 100 === 0 ? 40 : 120);
+    render(<WindowedList items={items} rowHeight={height} renderRow={(t) => t} scrollElement={scroller} />, {
+      container: scroller,
+    });
+    expect(shown()[0]).toBe('row 0');
+    expect(shown().length).toBeLessThan(15);
+
+    const rowTop = (i: number) => i * 120 - Math.ceil(i / 100) * 80;
+    act(() => {
+      scroller.scrollTop = listTop + rowTop(5_000);
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const mounted = screen.getAllByRole('listitem');
+    expect(mounted.map((el) => el.textContent)).toContain('row 5000');
+    expect(mounted.length).toBeLessThan(15);
+    const row = mounted.find((el) => el.textContent === 'row 5000')!;
+    expect(row.style.top).toBe(`${rowTop(5_000)}px`);
+    expect(row.style.height).toBe('40px');
+  });
+});
