@@ -59,4 +59,23 @@ describe('WindowedList', () => {
     expect(row.style.top).toBe(`${rowTop(5_000)}px`);
     expect(row.style.height).toBe('40px');
   });
+
+  it('in a page that scrolls, takes fewer items at once without drawing the rows that are gone', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const list = (n: number) => (
+      <WindowedList
+        items={items.slice(0, n)}
+        rowHeight={100}
+        renderRow={(t) => t.toUpperCase()}
+        scrollElement={scroller}
+      />
+    );
+    const { rerender } = render(list(5), { container: scroller });
+    expect(shown()).toHaveLength(5);
+    rerender(list(2));
+    expect(shown()).toEqual(['ROW 0', 'ROW 1']);
+    rerender(list(8));
+    expect(shown()).toHaveLength(8);
+  });
 });

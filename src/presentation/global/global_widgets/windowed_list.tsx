@@ -119,28 +119,35 @@ export function WindowedList<T>({
     if (!outer) return;
     const list = ref.current;
     if (!list || !scrollElement) return;
-    const follow = () => {
+    const follow = (scrolled: boolean) => {
       const view = scrollElement.getBoundingClientRect();
       const top = view.top - list.getBoundingClientRect().top;
       const next = rowsIn(tops, top, top + (view.height || window.innerHeight));
-      // rows coming into view are drawn in slices between frames, so heavy rows never hold up a scroll frame
-      startTransition(() => setRange((now) => (now && now[0] === next[0] && now[1] === next[1] ? now : next)));
+      const update = () => setRange((now) => (now && now[0] === next[0] && now[1] === next[1] ? now : next));
+      // rows a scroll brings into view are drawn in slices between frames, so heavy rows never hold up a frame;
+      // new items are drawn at once
+      if (scrolled) startTransition(update);
+      else update();
     };
-    follow();
-    scrollElement.addEventListener('scroll', follow, { passive: true });
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    const onScroll = () => follow(true);
+    follow(false);
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     ro?.observe(scrollElement);
     return () => {
-      scrollElement.removeEventListener('scroll', follow);
+      scrollElement.removeEventListener('scroll', onScroll);
       ro?.disconnect();
     };
   }, [outer, scrollElement, tops]);
 
-  const [first, last] = outer
+  const [from, to] = outer
     ? (range ?? rowsIn(tops, 0, own.viewport))
     : typeof rowHeight === 'number'
       ? [own.first, own.last]
       : rowsIn(tops, own.scrollTop, own.scrollTop + own.viewport);
+  // a range taken before the items changed may reach past the new ones
+  const last = Math.min(to, items.length);
+  const first = Math.min(from, last);
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     rows.push(
