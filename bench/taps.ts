@@ -104,7 +104,10 @@ async function screen(page: Page, cdp: CDPSession, name: string): Promise<void> 
 
 async function signIn(page: Page, cdp: CDPSession): Promise<void> {
   // the app's own onboarding, not the page's first markup, so that the tap finds its handlers
-  await page.locator(`${route('/onBoarding')} [data-testid="onboarding-screen"] h2`).waitFor({ timeout: 60_000 });
+  await page
+    .locator(`${route('/onBoarding')} [data-testid="onboarding-screen"] h2`)
+    .first()
+    .waitFor({ timeout: 60_000 });
   await settle(page, 1500);
   add(heap, 'onboarding', await heapMB(cdp));
   const enter = page.getByRole('button', { name: 'ورود', exact: true });
