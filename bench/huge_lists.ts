@@ -165,7 +165,7 @@ const line = (name: string, xs: number[], goal: string) => {
   );
 };
 console.log(
-  `huge lists, ${ROUNDS} rounds, a fresh Chromium each, CPU 4x slower, loopback (the replies are several MB); long tasks from the tab tap through ${FLINGS} flings, a jump to the end and 3 flings there`,
+  `huge lists, ${ROUNDS} rounds, a fresh Chromium each, CPU 4x slower, loopback (the replies are several MB); scrolling: long tasks through ${FLINGS} flings, a jump to the end and 3 flings there; tab tap: to the list shown and the longest task to 1 s after`,
 );
 for (const [name, f] of [
   [`leagues tab, ${COUNT} leagues`, leagues],
