@@ -91,14 +91,23 @@ test("a stored session's home asks for the dashboard's figures first; the other 
   await gateway.fault(page.request, { path: '/Gateway/Dashboard/GetReportSummary', kind: 'delay', ms: 2000, times: 1 });
   await gateway.clearLog(page.request);
   await page.reload();
-  await expectOn(page, '/home');
-  // while the summary is on its way, only the dashboard's requests are out
-  await page.waitForTimeout(1000);
-  expect((await sent()).sort()).toEqual([
+  const dashboard = [
     '/Gateway/Dashboard/GetReportChart',
     '/Gateway/Dashboard/GetReportSummary',
     '/Gateway/Utility/MotivationalPhrase',
-  ]);
+  ];
+  await expect
+    .poll(
+      async () => {
+        const all = await sent();
+        return dashboard.every((p) => all.includes(p));
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  // while the summary is on its way, only the dashboard's requests are out
+  expect((await sent()).sort()).toEqual(dashboard);
+  await expectOn(page, '/home');
   await expect(page.getByTestId('summary-value').first()).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await sent()).length, { timeout: 10_000 }).toBeGreaterThan(3);
 });
