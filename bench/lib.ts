@@ -10,6 +10,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { readUp, type Link } from './network';
 
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -32,12 +33,6 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 /** Vite's hashed output: safe to keep for a year. */
 const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
 
 /**
  * Serves a built folder on a loopback port (0: any free one), falling back to index.html, as a real host would:
@@ -260,15 +255,7 @@ export const resetGateway = () => control('reset');
 export const configureGateway = (settings: Record<string, unknown>) => control('config', settings);
 
 export async function launch(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
 export async function phoneContext(

@@ -2,16 +2,8 @@
 // the slow CPU, painted moments, touches timed to the frame that shows their change with the long tasks around them,
 // main-thread time while idle, and the JS heap.
 import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
-import { chromiumPath, stats } from './lib';
-
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { stats } from './lib';
 
 export const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -25,9 +17,9 @@ export const PHONE = {
 /** A browser started on the profile in `dir` (kept across restarts: stores, caches, the service worker). */
 export async function startBrowser(dir: string): Promise<BrowserContext> {
   const context = await chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
-    args: ARGS,
+    args: CHROMIUM_ARGS,
     ...PHONE,
   });
   await context.addInitScript(RECORDER);
