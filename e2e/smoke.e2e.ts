@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/sign_in';
 import { recordRoutes, seenRoutes } from './support/routes';
 
 test('the app opens right to left, in Persian, on the splash, and the address bar stays bare', async ({ page }) => {
