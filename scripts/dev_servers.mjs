@@ -38,6 +38,34 @@ export async function ensureFree(port, name, command, taken = []) {
   fail(`port ${port} ${why}: set ${name}=<a free port>, e.g. ${name}=${free} ${command}`);
 }
 
+/** The two ports of `command` from GATEWAY_PORT and APP_PORT, each checked free before anything starts. */
+export async function freePorts(command, appDefault) {
+  const gatewayPort = portSetting('GATEWAY_PORT', 8788);
+  const appPort = portSetting('APP_PORT', appDefault);
+  if (gatewayPort === appPort) fail(`GATEWAY_PORT and APP_PORT are both ${appPort}: set one of them to another port`);
+  await ensureFree(gatewayPort, 'GATEWAY_PORT', command, [appPort]);
+  await ensureFree(appPort, 'APP_PORT', command, [gatewayPort]);
+  return {
+    gatewayPort,
+    appPort,
+    gatewayUrl: `http://127.0.0.1:${gatewayPort}`,
+    appUrl: `http://127.0.0.1:${appPort}/`,
+  };
+}
+
+/** Starts the simulated gateway in `servers`, open to the app on `appPort`. */
+export function startGateway(servers, gatewayPort, appPort) {
+  servers.start('the simulated gateway', [
+    '--import',
+    'tsx',
+    'dev/gateway/server.ts',
+    '--port',
+    String(gatewayPort),
+    '--app-port',
+    String(appPort),
+  ]);
+}
+
 /** Whether `url` answers within `ms`. */
 export async function answers(url, ms) {
   const until = Date.now() + ms;
