@@ -323,37 +323,6 @@ describe('done-state change', () => {
   });
 });
 
-describe('pinned header', () => {
-  it('is pinned at the 10th scroll event with an unchanged position, and unpinned by the next move', async () => {
-    calendar = await started();
-    const scroller = document.createElement('div');
-    const header = document.createElement('div');
-    document.body.append(scroller, header);
-    let top = 300;
-    header.getBoundingClientRect = () => ({ top }) as DOMRect;
-    calendar.reportHeaderKey.current = header;
-    calendar.scrollController.attach(scroller);
-    const scroll = () => scroller.dispatchEvent(new Event('scroll'));
-
-    scroll();
-    top = 120;
-    scroll(); // reaches its place
-    for (let i = 0; i < 9; i++) scroll();
-    expect(calendar.isHeaderPinned).toBe(false);
-    scroll();
-    expect(calendar.isHeaderPinned).toBe(true);
-    top = 119;
-    scroll();
-    expect([calendar.isHeaderPinned, calendar.unchangedOffsetCount]).toEqual([false, 0]);
-
-    // without the header on the page the event changes nothing
-    header.remove();
-    scroll();
-    expect(calendar.lastHeaderOffset).toBe(119);
-    scroller.remove();
-  });
-});
-
 describe('day tests', () => {
   it.each([
     { name: 'a past day with a note', day: 3, id: 'rep-3', note: 'مرور', past: true, enabled: true },

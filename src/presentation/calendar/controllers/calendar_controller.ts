@@ -79,12 +79,12 @@ export class CalendarController extends Controller implements DayStripCalendar {
       setNoteStatus: action,
       setClassTime: action,
       setWakeupTime: action,
+      sliverBorderCheckListener: action,
     });
   }
 
   override onInit(): void {
     runInAction(() => (this.selectedJalaliDate = this.appStateController.getToday()));
-    this.sliverBorderCheckListener();
     super.onInit();
   }
 
@@ -324,27 +324,19 @@ export class CalendarController extends Controller implements DayStripCalendar {
     if (item) await this.sendToggle(item);
   }
 
-  /** On every scroll: the header counts as pinned once its position held for 10 events in a row. */
-  sliverBorderCheckListener(): void {
-    this.scrollController.addListener(() => {
-      try {
-        const header = this.reportHeaderKey.current;
-        if (!header || !header.isConnected) return;
-        const offset = header.getBoundingClientRect().top;
-        runInAction(() => {
-          if (offset === this.lastHeaderOffset) {
-            this.unchangedOffsetCount += 1;
-            if (this.unchangedOffsetCount >= PINNED_AFTER_EVENTS) this.isHeaderPinned = true;
-          } else {
-            this.unchangedOffsetCount = 0;
-            this.isHeaderPinned = false;
-          }
-          this.lastHeaderOffset = offset;
-        });
-      } catch {
-        // a failed measurement changes nothing
-      }
-    });
+  /**
+   * The pinned-header test for one scroll event, given the header's measured top: pinned once that position held for
+   * 10 events in a row. The header's view measures it on every scroll (`usePinnedHeader`).
+   */
+  sliverBorderCheckListener(offset: number): void {
+    if (offset === this.lastHeaderOffset) {
+      this.unchangedOffsetCount += 1;
+      if (this.unchangedOffsetCount >= PINNED_AFTER_EVENTS) this.isHeaderPinned = true;
+    } else {
+      this.unchangedOffsetCount = 0;
+      this.isHeaderPinned = false;
+    }
+    this.lastHeaderOffset = offset;
   }
 
   getDayLabel(): string {

@@ -6,7 +6,7 @@ import type { ScrollController } from '../../global/global_controllers/scroll_co
 import { RefreshScroller } from '../../global/global_widgets/pull_to_refresh';
 import { SliverAppBarDelegate } from '../../global/global_widgets/sliver_app_bar_delegate';
 import { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors } from '../widgets/calendar_colors';
+import { CalendarColors } from '../calendar_colors';
 import { CalendarDayList } from '../widgets/calendar_day_list';
 import { CalendarScreenHeader } from '../widgets/calendar_screen_header';
 import { EmptyReportListIllustration } from '../widgets/empty_report_list_illustration';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { getDay, getMonth, getYear, isLeapYear, newDate } from 'date-fns-jalali';
 import type { ScrollController } from '../../global/global_controllers/scroll_controller';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
-import { CalendarColors } from './calendar_colors';
+import { CalendarColors } from '../calendar_colors';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarDayTile } from './calendar_day_tile';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { CalendarColors } from './calendar_colors';
+import { CalendarColors } from '../calendar_colors';
 
 export interface CalendarDayTileProps {
   weekdayLabel: string;

@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes } from 'react';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
-import { CalendarColors } from './calendar_colors';
+import { CalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** The tinted label-and-icon button of the calendar's day header; `lit` inks it in the accent. */

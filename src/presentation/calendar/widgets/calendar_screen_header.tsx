@@ -11,7 +11,7 @@ import { AppThemes } from '../../theme/app_themes';
 import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { AddNoteButton } from './add_note_button';
-import { CalendarColors } from './calendar_colors';
+import { CalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 let pickerTheme: Theme | undefined;

@@ -2,7 +2,7 @@ import { LoopingAnimation } from '../../global/global_widgets/looping_animation'
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { AddReportButton } from './add_report_button';
-import { CalendarColors } from './calendar_colors';
+import { CalendarColors } from '../calendar_colors';
 
 /** A day without items: the add button (a space on a past day), an animation and a line of text. */
 export function EmptyReportListIllustration({ controller }: { controller: CalendarController }) {

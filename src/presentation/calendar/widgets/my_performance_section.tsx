@@ -3,7 +3,7 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors, withOpacity } from './calendar_colors';
+import { CalendarColors, withOpacity } from '../calendar_colors';
 import { FinishedPerformanceOverview, OnGoingPerformanceOverView } from './performance_overview';
 
 /** Which of today's two times are still missing. */

@@ -4,7 +4,7 @@ import BookOutlined from '@mui/icons-material/BookOutlined';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { preloadAppTimePicker, showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors, withOpacity } from './calendar_colors';
+import { CalendarColors, withOpacity } from '../calendar_colors';
 import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_section_tile';
 
 const tileIcon = <BookOutlined aria-hidden="true" style={tileIconStyle} />;

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
-import { CalendarColors, withOpacity } from './calendar_colors';
+import { CalendarColors, withOpacity } from '../calendar_colors';
 
 export interface PerformanceTileProps {
   icon: ReactNode;

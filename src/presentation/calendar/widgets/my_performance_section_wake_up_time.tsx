@@ -7,7 +7,7 @@ import type { TimeOfDay } from '../../../core/time_of_day';
 import { AppThemes } from '../../theme/app_themes';
 import { SheetHandle } from '../../global/global_widgets/sheet_handle';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors, withOpacity } from './calendar_colors';
+import { CalendarColors, withOpacity } from '../calendar_colors';
 import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_section_tile';
 
 const tileIcon = <AccessTime aria-hidden="true" style={tileIconStyle} />;

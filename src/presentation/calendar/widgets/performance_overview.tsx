@@ -5,7 +5,7 @@ import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { AppThemes } from '../../theme/app_themes';
 import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors, withOpacity } from './calendar_colors';
+import { CalendarColors, withOpacity } from '../calendar_colors';
 import { MyPerformanceSectionClassTime } from './my_performance_section_class_time';
 import { MyPerformanceSectionTile } from './my_performance_section_tile';
 import { MyPerformanceSectionWakeUpTime } from './my_performance_section_wake_up_time';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { AddReportButton } from './add_report_button';
-import { CalendarColors } from './calendar_colors';
+import { CalendarColors } from '../calendar_colors';
+import { usePinnedHeader } from './use_pinned_header';
 
 export const REPORT_HEADER_HEIGHT = 72;
 
@@ -11,11 +12,10 @@ export const ReportHeaderSection = observer(function ReportHeaderSection({
 }: {
   controller: CalendarController;
 }) {
+  const headerRef = usePinnedHeader(controller);
   return (
     <div
-      ref={(el) => {
-        controller.reportHeaderKey.current = el;
-      }}
+      ref={headerRef}
       data-testid="report-header"
       data-pinned={controller.isHeaderPinned}
       style={{

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { newDate } from 'date-fns-jalali';
 import { runInAction } from 'mobx';
@@ -9,6 +9,7 @@ import { ReportItem } from '../../../domain/models/report/report_item';
 import { ReportModel } from '../../../domain/models/report/report_model';
 import { AddReportButton } from './add_report_button';
 import { ReportListSection } from './report_list_section';
+import { ReportHeaderSection } from './report_header_section';
 import { calendarHolding } from './calendar_widgets.test_support';
 
 const TODAY = newDate(1403, 7, 16, 9, 30);
@@ -65,5 +66,36 @@ describe('add button', () => {
     runInAction(() => (calendar.dayState = DayState.initial));
     await userEvent.click(screen.getByRole('button', { name: 'ثبت گزارش' }));
     expect(open).toHaveBeenCalledWith('/report', { arguments: report });
+  });
+});
+
+describe('pinned header', () => {
+  it('is pinned at the 10th scroll event with an unchanged top, unpinned by the next move, deaf while not shown', () => {
+    const calendar = calendarHolding(new ReportModel({ id: 'rep', reportItems: [] }), newDate(1403, 7, 16), TODAY);
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    calendar.scrollController.attach(scroller);
+    const { unmount } = render(<ReportHeaderSection controller={calendar} />);
+    const header = screen.getByTestId('report-header');
+    let top = 300;
+    header.getBoundingClientRect = () => ({ top }) as DOMRect;
+    const scroll = () => act(() => void scroller.dispatchEvent(new Event('scroll')));
+
+    scroll();
+    top = 120;
+    scroll(); // reaches its place
+    for (let i = 0; i < 9; i++) scroll();
+    expect(header.dataset.pinned).toBe('false');
+    scroll();
+    expect(header.dataset.pinned).toBe('true');
+    top = 119;
+    scroll();
+    expect([header.dataset.pinned, calendar.unchangedOffsetCount]).toEqual(['false', 0]);
+
+    unmount();
+    top = 50;
+    scroll();
+    expect(calendar.lastHeaderOffset).toBe(119);
+    scroller.remove();
   });
 });

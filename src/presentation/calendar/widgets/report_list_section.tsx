@@ -4,7 +4,7 @@ import { nav } from '../../../platform/navigator';
 import type { ReportItem } from '../../../domain/models/report/report_item';
 import { ReportModel } from '../../../domain/models/report/report_model';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors } from './calendar_colors';
+import { CalendarColors } from '../calendar_colors';
 import { Icon, isDone, ReportTile, stateColor } from './report_tile';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 import { WindowedList } from '../../global/global_widgets/windowed_list';

@@ -1,4 +1,4 @@
-import { CalendarColors } from './calendar_colors';
+import { CalendarColors } from '../calendar_colors';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 import { GlobalMethods } from '../../global/global_methods/global_methods';

@@ -4,7 +4,7 @@ import type { ReportItem } from '../../../domain/models/report/report_item';
 import type { ReportModel } from '../../../domain/models/report/report_model';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { AppIcon } from '../../theme/app_icon';
-import { CalendarColors, withOpacity } from './calendar_colors';
+import { CalendarColors, withOpacity } from '../calendar_colors';
 import { screenText } from '../../global/global_methods/screen_text';
 
 export function isDone(item: ReportItem): boolean {

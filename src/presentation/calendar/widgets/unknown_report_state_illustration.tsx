@@ -1,6 +1,6 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors } from './calendar_colors';
+import { CalendarColors } from '../calendar_colors';
 
 /** The day's report did not arrive: the whole area is one button that fetches it again. */
 export function UnknownReportStateIllustration({ controller }: { controller: CalendarController }) {

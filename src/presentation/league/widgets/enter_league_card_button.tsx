@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
-import { openLeague } from './open_league';
+import { openLeague } from '../open_league';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** The card's button label by the league's state and the user's membership (absent counts as a member). */

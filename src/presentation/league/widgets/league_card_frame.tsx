@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import { safeImageUrl } from '../../global/global_widgets/safe_image_url';
-import { openLeague } from './open_league';
+import { openLeague } from '../open_league';
 import { CardOnScreen, useOnScreen } from './card_on_screen';
 import { screenText } from '../../global/global_methods/screen_text';
 

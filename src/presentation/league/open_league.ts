@@ -1,5 +1,5 @@
-import { nav } from '../../../platform/navigator';
-import type { LeagueModel } from '../../../domain/models/league/league_model';
+import { nav } from '../../platform/navigator';
+import type { LeagueModel } from '../../domain/models/league/league_model';
 
 /** The league page's route; its argument is the league itself, so a later change of the list cannot swap it. */
 export const leagueDetailRoute = '/league_detail';

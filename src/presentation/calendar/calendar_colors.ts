@@ -1,5 +1,5 @@
 import { alpha } from '@mui/material/styles';
-import { AppThemes } from '../../theme/app_themes';
+import { AppThemes } from '../theme/app_themes';
 
 const palette = AppThemes.mainTheme.palette;
 
