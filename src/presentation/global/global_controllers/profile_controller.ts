@@ -10,15 +10,16 @@ import { LevelAndFieldDTO } from '../../../domain/dto/level_and_field_dto';
 import { UserModel } from '../../../domain/models/user/user_model';
 import type { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
 import { Gender, LevelAndFieldChangeState, LoadingState } from '../../../core/global_enums';
-import { GlobalConsts } from '../../../core/global_consts';
 import { FormKey } from './form_key';
 import { MessageController } from './message_controller';
 import type { AppStateController, UserKeeping } from './app_state_controller';
+import type { LeagueListRefresher } from './league_list_refresher';
+import { LevelAndFieldChoice } from './level_and_field_choice';
+import { PictureSheet } from './picture_sheet';
+import { sessionRequest } from './session_request';
 import { AppSnackBars } from '../global_widgets/app_snack_bars';
 import { AppDialogs } from '../global_widgets/app_dialogs';
 
-/** Grades from this position on (tenth grade) have a track. */
-const FIRST_LEVEL_WITH_FIELD = 3;
 const DETAILS_ROUTE = '/user_detail';
 
 export const ProfileTexts = {
@@ -27,11 +28,6 @@ export const ProfileTexts = {
   pickField: 'لطفا رشته خود را انتخاب کنید',
   requestSent: 'درخواست شما با موفقیت ثبت شد',
 } as const;
-
-/** What the leagues tab offers the profile: its list fetched afresh after an accepted level-and-field change. */
-export interface LeagueListRefresher {
-  refreshPage(): void;
-}
 
 /**
  * The profile state of the home route. Other tabs read `user` (the leagues tab's greeting, the tools tab's header,
@@ -52,8 +48,7 @@ export class ProfileController extends Controller {
   /** Name of the picture just picked; '' when none is. */
   pickedImage = '';
   pickedFile: File | null = null;
-  /** Closes the picture sheet while it is open. */
-  private closePickerSheet: (() => void) | null = null;
+  private readonly pictureSheet = new PictureSheet();
   /** From a save's press until its page has closed or it failed, so a second press sends nothing. */
   private saving = false;
 
@@ -174,20 +169,16 @@ export class ProfileController extends Controller {
     const result = await this.updateProfileOnServer();
     if (!result?.fullname) return;
     // The reply may leave out what it does not change (the phone number): those values stay as they were.
-    const kept = await this.cacheUser(this.mergedUser(result));
-    if (kept === 'stale') return;
-    // The gateway holds the new profile: the page closes even when the device could not store it.
-    // Closed by its own route, not by back: a banner still showing would take the back and leave the page open.
-    const top = nav.top;
-    if (top?.name === DETAILS_ROUTE) nav.remove(top);
-    if (kept === 'refused') MessageController.changeNotKeptMessage();
+    await this.keepAndClose(this.mergedUser(result), () => {
+      // by its own route, not by back: a banner still showing would take the back and leave the page open
+      const top = nav.top;
+      if (top?.name === DETAILS_ROUTE) nav.remove(top);
+    });
   }
 
   /** The reply's user, or null after a failure. */
   async updateProfileOnServer(): Promise<UserModel | null> {
-    this.setLoadingState(LoadingState.loading);
-    const result = await this.request(() => this.apiRepository.updateProfile(this.userModelDTO), true);
-    this.setLoadingState(LoadingState.initial);
+    const result = await this.whileLoading(() => this.apiRepository.updateProfile(this.userModelDTO));
     return result?.value ?? null;
   }
 
@@ -199,6 +190,17 @@ export class ProfileController extends Controller {
     return this.appStateController.keepUser(model);
   }
 
+  /**
+   * Stores a user the gateway already took and closes what showed the change, even when the device refused the
+   * write (then a banner says so); after a log-out in between, nothing.
+   */
+  private async keepAndClose(model: UserModel, close: () => void): Promise<void> {
+    const kept = await this.cacheUser(model);
+    if (kept === 'stale') return;
+    close();
+    if (kept === 'refused') MessageController.changeNotKeptMessage();
+  }
+
   private mergedUser(reply: UserModel): UserModel {
     const sent = Object.entries(reply.toJson()).filter(([, v]) => v !== null && v !== undefined);
     return UserModel.fromJson({ ...this.user.toJson(), ...Object.fromEntries(sent) });
@@ -208,7 +210,7 @@ export class ProfileController extends Controller {
 
   /** The picture sheet tells the controller how to close it while it is open. */
   attachPickerSheet(close: (() => void) | null): void {
-    this.closePickerSheet = close;
+    this.pictureSheet.attach(close);
   }
 
   /** A cancelled or failing picker, and a failing store write, change nothing and show nothing. */
@@ -242,14 +244,7 @@ export class ProfileController extends Controller {
       this.clearPickedImage();
       return;
     }
-    runInAction(() => {
-      this.user.pictureURL = address;
-      this.userModelDTO.pictureURL = address;
-    });
-    const kept = await this.cacheUser(this.user);
-    if (kept === 'stale') return;
-    this.closeSheet();
-    if (kept === 'refused') MessageController.changeNotKeptMessage();
+    await this.takePictureAddress(address);
   }
 
   /** The new picture address ('' when the reply has none), or null after a failure. */
@@ -259,9 +254,8 @@ export class ProfileController extends Controller {
     this.setUploadLoadingState(LoadingState.loading);
     // each upload's bar starts empty
     this.onSendProgress(0);
-    const address = await this.request(
-      () => this.apiRepository.uploadProfileImage(file, (f) => this.onSendProgress(f)),
-      true,
+    const address = await this.request(() =>
+      this.apiRepository.uploadProfileImage(file, (f) => this.onSendProgress(f)),
     );
     this.setUploadLoadingState(LoadingState.initial);
     return address?.value ?? null;
@@ -274,21 +268,11 @@ export class ProfileController extends Controller {
   async removeImage(): Promise<void> {
     if (!(await this.removeProfilePictureOnServer())) return;
     this.clearPickedImage();
-    runInAction(() => {
-      this.user.pictureURL = '';
-      this.userModelDTO.pictureURL = '';
-    });
-    const kept = await this.cacheUser(this.user);
-    if (kept === 'stale') return;
-    this.closeSheet();
-    if (kept === 'refused') MessageController.changeNotKeptMessage();
+    await this.takePictureAddress('');
   }
 
   async removeProfilePictureOnServer(): Promise<boolean> {
-    this.setLoadingState(LoadingState.loading);
-    const done = await this.request(() => this.apiRepository.removeProfilePicture(), true);
-    this.setLoadingState(LoadingState.initial);
-    return done !== null;
+    return (await this.whileLoading(() => this.apiRepository.removeProfilePicture())) !== null;
   }
 
   /** Drops the picture picked on an earlier visit; the avatar shows the stored address again. */
@@ -301,10 +285,13 @@ export class ProfileController extends Controller {
     this.pickedFile = null;
   }
 
-  private closeSheet(): void {
-    const close = this.closePickerSheet;
-    this.closePickerSheet = null;
-    close?.();
+  /** A picture address the gateway took: the user's and the copy's, stored, and the sheet closes. */
+  private async takePictureAddress(address: string): Promise<void> {
+    runInAction(() => {
+      this.user.pictureURL = address;
+      this.userModelDTO.pictureURL = address;
+    });
+    await this.keepAndClose(this.user, () => this.pictureSheet.close());
   }
 
   // settings and log-out
@@ -326,18 +313,15 @@ export class ProfileController extends Controller {
   // the level-and-field change request
 
   get hasField(): boolean {
-    const level = this.currentLevelAndField.level;
-    return level !== null && level >= FIRST_LEVEL_WITH_FIELD;
+    return LevelAndFieldChoice.hasField(this.currentLevelAndField);
   }
 
   getInitalLevel(): string {
-    const level = this.currentLevelAndField.level;
-    return level === null ? '' : (GlobalConsts.levels[level] ?? '');
+    return LevelAndFieldChoice.levelName(this.currentLevelAndField);
   }
 
   getInitalField(): string {
-    const field = this.currentLevelAndField.field;
-    return field === null || field === -1 ? '' : (GlobalConsts.fields[field] ?? '');
+    return LevelAndFieldChoice.fieldName(this.currentLevelAndField);
   }
 
   get isLevelChanged(): boolean {
@@ -358,7 +342,7 @@ export class ProfileController extends Controller {
 
   async fetchFieldAndLevelState(): Promise<void> {
     const result = await this.fetchFieldAndLevelStateFromServer();
-    if (!result || result.level === null || result.field === null) {
+    if (!LevelAndFieldChoice.isComplete(result)) {
       this.setLevelAndFieldLoadingState(LoadingState.error);
       return;
     }
@@ -370,7 +354,7 @@ export class ProfileController extends Controller {
   /** The gateway's report, or null after a failure, which shows no message. */
   async fetchFieldAndLevelStateFromServer(): Promise<LevelAndFieldDTO | null> {
     this.setLevelAndFieldLoadingState(LoadingState.loading);
-    const result = await this.request(() => this.apiRepository.fetchFieldAndLevelState(), false);
+    const result = await this.request(() => this.apiRepository.fetchFieldAndLevelState(), { report: false });
     return result?.value ?? null;
   }
 
@@ -423,19 +407,15 @@ export class ProfileController extends Controller {
   }
 
   selectLevelCallBack(name: string): void {
-    const { state, field } = this.currentLevelAndField;
-    this.currentLevelAndField = new LevelAndFieldDTO(state, GlobalConsts.levels.indexOf(name), field);
+    this.currentLevelAndField = LevelAndFieldChoice.withLevel(this.currentLevelAndField, name);
   }
 
   selectFieldCallBack(name: string): void {
-    const { state, level } = this.currentLevelAndField;
-    this.currentLevelAndField = new LevelAndFieldDTO(state, level, GlobalConsts.fields.indexOf(name));
+    this.currentLevelAndField = LevelAndFieldChoice.withField(this.currentLevelAndField, name);
   }
 
   cancelFieldAndLevelChange(): void {
-    this.setCurrentLevelAndField(
-      new LevelAndFieldDTO(LevelAndFieldChangeState.normal, this.userModelDTO.level, this.userModelDTO.field),
-    );
+    this.setCurrentLevelAndField(LevelAndFieldChoice.own(this.userModelDTO));
   }
 
   showFieldAndLevelChangePopUp(): void {
@@ -448,21 +428,17 @@ export class ProfileController extends Controller {
 
   async requestUpdateFieldAndLevel(): Promise<void> {
     const result = await this.requestUpdateFieldAndLevelOnServer();
-    if (!result || result.level === null || result.field === null) return;
+    if (!LevelAndFieldChoice.isComplete(result)) return;
     this.fieldAndLevelChangeSuccessMessage();
     this.setCurrentLevelAndField(result);
   }
 
   /** The request as the gateway took it, or null after a failure. */
   async requestUpdateFieldAndLevelOnServer(): Promise<LevelAndFieldDTO | null> {
-    this.setLoadingState(LoadingState.loading);
-    if (!this.hasField) {
-      const { state, level } = this.currentLevelAndField;
-      this.setCurrentLevelAndField(new LevelAndFieldDTO(state, level, -1));
-    }
-    const sent = this.currentLevelAndField;
-    const result = await this.request(() => this.apiRepository.levelAndFieldChangeRequest(sent), true);
-    this.setLoadingState(LoadingState.initial);
+    const result = await this.whileLoading(() => {
+      if (!this.hasField) this.setCurrentLevelAndField(LevelAndFieldChoice.withoutField(this.currentLevelAndField));
+      return this.apiRepository.levelAndFieldChangeRequest(this.currentLevelAndField);
+    });
     return result?.value ?? null;
   }
 
@@ -482,16 +458,16 @@ export class ProfileController extends Controller {
     this.levelAndFieldLoadingState = state;
   }
 
-  /**
-   * The reply's value, or null after a failure, which is reported when `report` is set. A reply that arrives after
-   * the student logged out belongs to no one here: it is null and shows nothing.
-   */
-  private async request<T>(call: () => Promise<ApiResult<T>>, report: boolean): Promise<{ value: T } | null> {
-    const session = this.appStateController.token;
-    const result = await call();
-    if (this.appStateController.token !== session) return null;
-    if (result.ok) return { value: result.value };
-    if (report) MessageController.handleError(result.error);
-    return null;
+  /** The reply's value for this session, or null after a failure, which is reported unless `report` is false. */
+  private request<T>(call: () => Promise<ApiResult<T>>, { report = true } = {}): Promise<{ value: T } | null> {
+    return sessionRequest(this.appStateController, call, report);
+  }
+
+  /** A request under the page's loader overlay. */
+  private async whileLoading<T>(call: () => Promise<ApiResult<T>>): Promise<{ value: T } | null> {
+    this.setLoadingState(LoadingState.loading);
+    const result = await this.request(call);
+    this.setLoadingState(LoadingState.initial);
+    return result;
   }
 }

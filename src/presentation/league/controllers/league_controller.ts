@@ -10,7 +10,7 @@ import { GlobalConsts } from '../../../core/global_consts';
 import { LoadingState } from '../../../core/global_enums';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { TextEditingController } from '../../global/global_controllers/text_editing_controller';
-import type { LeagueListRefresher } from '../../global/global_controllers/profile_controller';
+import type { LeagueListRefresher } from '../../global/global_controllers/league_list_refresher';
 
 /** Where the tab reads the signed-in user for its greeting. */
 export interface LeagueUserSource {
