@@ -6,7 +6,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 // Import rules: one zone per rule of the layers, plus one per feature. The zones see `import()` as well as static
-// imports; type-only imports count too.
+// imports; type-only imports count too. Tests keep them as well.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test_support.ts', '**/*.test_support.tsx'];
 const FEATURES = [
   'splash',
@@ -59,6 +59,11 @@ const layerZones = [
   },
   { target: 'src/presentation', from: MAIN, message: 'presentation never imports the entry or the composition root' },
   {
+    target: 'src/presentation',
+    from: 'src/infrastructure',
+    message: 'presentation never imports infrastructure: the routes and bindings import the pages, not the reverse',
+  },
+  {
     target: ['src/presentation/global', 'src/presentation/theme'],
     from: src(FEATURES.map((name) => `presentation/${name}`)),
     message: 'shared parts never import a feature; a controller several features read lives in global_controllers',
@@ -75,18 +80,7 @@ const featureZones = FEATURES.flatMap((feature) =>
   })),
 );
 
-const presentationNoInfrastructure = {
-  target: 'src/presentation',
-  from: 'src/infrastructure',
-  message: 'presentation never imports infrastructure: the routes and bindings import the pages, not the reverse',
-};
-/** Tests may wire a page with the bindings of its route, as the route does. */
-const testsNoInfrastructure = {
-  ...presentationNoInfrastructure,
-  except: ['./navigation/bindings'],
-};
-
-const zones = (extra) => ['error', { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones, extra] }];
+const zones = ['error', { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones] }];
 const noVitest = { group: ['vitest', 'vitest/**'], message: 'only tests and *.test_support.ts files use vitest' };
 
 const COLOUR = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(|hsla?\(/`;
@@ -182,11 +176,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: { 'import-x/no-restricted-paths': zones(presentationNoInfrastructure) },
-  },
-  {
-    files: TESTS.map((glob) => `src/${glob}`),
-    rules: { 'import-x/no-restricted-paths': zones(testsNoInfrastructure) },
+    rules: { 'import-x/no-restricted-paths': zones },
   },
 );

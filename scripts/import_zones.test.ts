@@ -48,6 +48,11 @@ describe('the layer and look-up rules', () => {
       code: "export { CalendarScreen } from '../../calendar/pages/calendar_screen';\n",
     },
     {
+      name: 'a presentation test wiring its page with a binding',
+      file: 'src/presentation/profile/widgets/field_and_level_panel.test.tsx',
+      code: "export { LevelSheetBinding } from '../../../infrastructure/navigation/bindings/level_sheet_binding';\n",
+    },
+    {
       name: 'domain importing the platform',
       file: 'src/domain/models/user/user_model.ts',
       code: "export { registry } from '../../../platform/registry';\n",

@@ -4,8 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { registry } from '../../../platform/registry';
 import { overlays } from '../../../platform/overlays';
 import { AppHost } from '../../../platform/app_host';
-import { CitySheetBinding } from '../../../infrastructure/navigation/bindings/city_sheet_binding';
-import { ProvinceSheetBinding } from '../../../infrastructure/navigation/bindings/province_sheet_binding';
 import { Cities } from '../global_variables/cities_table';
 import { CitySheetController } from '../global_controllers/city_sheet_controller';
 import { ProvinceSheetController } from '../global_controllers/province_sheet_controller';
@@ -53,8 +51,8 @@ function ProfileLike({
 describe('province and city pickers', () => {
   beforeEach(() => {
     registry.reset();
-    new ProvinceSheetBinding().dependencies();
-    new CitySheetBinding().dependencies();
+    registry.lazyPut(ProvinceSheetController, () => new ProvinceSheetController());
+    registry.lazyPut(CitySheetController, () => new CitySheetController());
   });
   afterEach(() => act(() => overlays.closeAll()));
 

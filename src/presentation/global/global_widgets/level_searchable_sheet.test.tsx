@@ -4,8 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { registry } from '../../../platform/registry';
 import { overlays } from '../../../platform/overlays';
 import { AppHost } from '../../../platform/app_host';
-import { FieldSheetBinding } from '../../../infrastructure/navigation/bindings/field_sheet_binding';
-import { LevelSheetBinding } from '../../../infrastructure/navigation/bindings/level_sheet_binding';
 import { GlobalConsts } from '../../../core/global_consts';
 import { FieldSheetController } from '../global_controllers/field_sheet_controller';
 import { LevelSheetController } from '../global_controllers/level_sheet_controller';
@@ -23,8 +21,8 @@ const sheetItems = async () =>
 describe('grade and track pickers', () => {
   beforeEach(() => {
     registry.reset();
-    new LevelSheetBinding().dependencies();
-    new FieldSheetBinding().dependencies();
+    registry.lazyPut(LevelSheetController, () => new LevelSheetController());
+    registry.lazyPut(FieldSheetController, () => new FieldSheetController());
   });
   afterEach(() => act(() => overlays.closeAll()));
 

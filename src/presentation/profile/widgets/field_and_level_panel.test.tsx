@@ -10,11 +10,11 @@ import type { ApiRepositoryInterface } from '../../../domain/repository/api_repo
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { LevelAndFieldDTO } from '../../../domain/dto/level_and_field_dto';
 import { UserModel } from '../../../domain/models/user/user_model';
-import { FieldSheetBinding } from '../../../infrastructure/navigation/bindings/field_sheet_binding';
-import { LevelSheetBinding } from '../../../infrastructure/navigation/bindings/level_sheet_binding';
 import { LevelAndFieldChangeState as S } from '../../../core/global_enums';
 import { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
+import { LevelSheetController } from '../../global/global_controllers/level_sheet_controller';
+import { FieldSheetController } from '../../global/global_controllers/field_sheet_controller';
 import { FieldAndLevelPanel, FieldAndLevelTexts } from './field_and_level_panel';
 
 class TestSession extends AppStateController {
@@ -23,8 +23,8 @@ class TestSession extends AppStateController {
 
 function setUp(user: UserModel, reply: ApiResult<LevelAndFieldDTO>) {
   registry.reset();
-  new LevelSheetBinding().dependencies();
-  new FieldSheetBinding().dependencies();
+  registry.lazyPut(LevelSheetController, () => new LevelSheetController());
+  registry.lazyPut(FieldSheetController, () => new FieldSheetController());
   const local = { saveUser: vi.fn(async (u: UserModel) => u) } as unknown as LocalRepositoryInterface;
   const api = { fetchFieldAndLevelState: vi.fn(async () => reply) };
   const session = new TestSession(local);

@@ -14,13 +14,15 @@ import { UserModel } from '../../../domain/models/user/user_model';
 import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
 import { type ApiResult, failed, succeeded } from '../../../domain/repository/api_result';
-import { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { HomeBinding } from '../../../infrastructure/navigation/bindings/home_binding';
-import { CalendarBinding } from '../../../infrastructure/navigation/bindings/calendar_binding';
-import { DashboardBinding } from '../../../infrastructure/navigation/bindings/dashboard_binding';
-import { ProfileBinding } from '../../../infrastructure/navigation/bindings/profile_binding';
-import { LeagueBinding } from '../../../infrastructure/navigation/bindings/league_binding';
-import { HomeController } from './home_controller';
+import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
+import { HomeBinding } from './home_binding';
+import { CalendarBinding } from './calendar_binding';
+import { DashboardBinding } from './dashboard_binding';
+import { ProfileBinding } from './profile_binding';
+import { LeagueBinding } from './league_binding';
+import { HomeController } from '../../../presentation/home/controllers/home_controller';
+
+// HomeController as the "/home" bindings build it, beside the tab controllers whose first figures it waits for.
 
 const question = new FeedbackModel('fb-1', 'How is the app?', 'A line is enough');
 
@@ -60,7 +62,7 @@ let state: AppStateController;
 // The sheet's module loads on demand; once it is loaded, a frame and a timer turn let the controller go on.
 const flush = () =>
   act(async () => {
-    await import('../../global/global_widgets/feed_back_sheet');
+    await import('../../../presentation/global/global_widgets/feed_back_sheet');
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     await new Promise((r) => setTimeout(r, 0));
   });
