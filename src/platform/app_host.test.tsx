@@ -142,6 +142,24 @@ describe('AppHost', () => {
     });
   });
 
+  it('draws a warm-up once out of sight, then drops it', async () => {
+    nav.configure([{ name: '/a', page: () => null }], '/a');
+    render(<AppHost />);
+    let renders = 0;
+    act(() =>
+      overlays.warm(() => {
+        renders++;
+        return <p>warm body</p>;
+      }),
+    );
+    const body = screen.getByText('warm body', { ignore: false });
+    expect(body.closest('[style*="display: none"]')).not.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('warm body', { ignore: false })).toBeNull());
+    expect(overlays.warming).toHaveLength(0);
+    expect(renders).toBe(1);
+  });
+
   describe('focus', () => {
     function openFrom(inside: (close: () => void) => ReactNode) {
       nav.configure([{ name: '/a', page: () => <button type="button">opener</button> }], '/a');
@@ -164,13 +182,20 @@ describe('AppHost', () => {
       expect(document.activeElement).toBe(opener);
     });
 
-    it('the pages beneath turn inert after that frame, and stop being inert as the sheet closes', async () => {
+    it('hides the pages beneath once the focus is inside, keeps the focus out of them, and shows them on close', async () => {
       const opener = openFrom(() => <p>sheet body</p>);
+      const sheet = screen.getByRole('dialog');
       const pages = opener.closest('[data-route]')!.parentElement!;
+      // never hidden while it holds the focus
+      expect(pages).not.toHaveAttribute('aria-hidden');
+      await waitFor(() => expect(pages).toHaveAttribute('aria-hidden', 'true'));
+      expect(document.activeElement).toBe(sheet);
+      // restyling every page element for inert costs a slow phone 100 ms: the pages are never inert
       expect(pages).not.toHaveAttribute('inert');
-      await waitFor(() => expect(pages).toHaveAttribute('inert'));
+      act(() => opener.focus());
+      expect(document.activeElement).toBe(sheet);
       await act(async () => overlays.closeAll());
-      expect(pages).not.toHaveAttribute('inert');
+      expect(pages).not.toHaveAttribute('aria-hidden');
       expect(document.activeElement).toBe(opener);
     });
 

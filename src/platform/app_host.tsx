@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -11,7 +12,7 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type RouteEntry } from './navigator';
-import { overlays, type OverlayEntry } from './overlays';
+import { overlays, type OverlayEntry, type WarmEntry } from './overlays';
 import { snackbars, EASE_OUT_CIRC } from './snackbars';
 import { afterNextFrame } from './next_frame';
 import { releaseFirstPage } from './first_page';
@@ -66,17 +67,20 @@ function dimStyle(ms: number, color = DIM): CSSProperties {
 }
 
 /**
- * Focus moves into the overlay when it opens and back to where it was when it closes; the pages beneath are inert.
- * Focusing lays the page out, so it waits for the overlay's first frame instead of lengthening it.
+ * Focus moves into the overlay when it opens and back to where it was when it closes; `onPlaced` follows once it is
+ * inside. Focusing lays the page out, so it waits for the overlay's first frame instead of lengthening it.
  */
-function useFocusInside(target: RefObject<HTMLElement | null>): void {
-  // Read while rendering: once the pages beneath turn inert, the browser may take the focus off the opener.
+function useFocusInside(target: RefObject<HTMLElement | null>, onPlaced?: () => void): void {
   const [opener] = useState(() => document.activeElement as HTMLElement | null);
+  const placed = useRef(onPlaced);
+  placed.current = onPlaced;
   useEffect(() => {
     let live = true;
     afterNextFrame(() => {
       const pane = target.current;
-      if (live && pane && !pane.contains(document.activeElement)) pane.focus({ preventScroll: true });
+      if (!live || !pane) return;
+      if (!pane.contains(document.activeElement)) pane.focus({ preventScroll: true });
+      placed.current?.();
     });
     return () => {
       live = false;
@@ -92,6 +96,7 @@ function ModalPane({
   onDimTap,
   dimColor,
   onEscape,
+  onFocusPlaced,
   style,
   children,
   ...paneProps
@@ -101,14 +106,16 @@ function ModalPane({
   onDimTap?: () => void;
   dimColor?: string;
   onEscape: () => void;
+  onFocusPlaced?: () => void;
 }) {
-  useFocusInside(paneRef);
+  useFocusInside(paneRef, onFocusPlaced);
   return (
     <div style={layerStyle}>
       <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms, dimColor)} />
       <div
         {...paneProps}
         ref={paneRef}
+        data-overlay-pane=""
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
@@ -126,7 +133,7 @@ function ModalPane({
 const DIALOG_MS = 300;
 
 /** A modal dialog centred over the dim; a tap beside it or Escape closes it unless it is not barrier-dismissible. */
-function DialogHost({ entry }: { entry: OverlayEntry }) {
+function DialogHost({ entry, onFocusPlaced }: { entry: OverlayEntry; onFocusPlaced: () => void }) {
   const box = useRef<HTMLDivElement>(null);
   const content = useMemo(() => entry.render(entry.close), [entry]);
   const dismiss = () => {
@@ -137,6 +144,7 @@ function DialogHost({ entry }: { entry: OverlayEntry }) {
       ms={DIALOG_MS}
       paneRef={box}
       onEscape={dismiss}
+      onFocusPlaced={onFocusPlaced}
       onClick={(e) => {
         if (e.target === e.currentTarget) dismiss();
       }}
@@ -160,7 +168,7 @@ const SHEET_MS = 250;
  * Like the dialog, drawn without the toolkit's modal, which costs more than a frame on a slow phone and a
  * share of the first download.
  */
-function SheetHost({ entry }: { entry: OverlayEntry }) {
+function SheetHost({ entry, onFocusPlaced }: { entry: OverlayEntry; onFocusPlaced: () => void }) {
   const { sheet } = entry;
   const radius = sheet.borderTopRadius ?? 0;
   const [dragY, setDragY] = useState(0);
@@ -248,6 +256,7 @@ function SheetHost({ entry }: { entry: OverlayEntry }) {
       }}
       dimColor={sheet.barrierColor}
       onEscape={() => entry.close(undefined)}
+      onFocusPlaced={onFocusPlaced}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
@@ -322,27 +331,65 @@ const keyframes = `
 @keyframes zelmora-snack-out { from { transform: none; } to { transform: translateY(calc(-100% - 80px)); } }
 `;
 
+/** A warm-up's content, dropped once it has been committed. */
+function Warm({ entry }: { entry: WarmEntry }) {
+  useEffect(() => {
+    // the next task, so the drop is not part of this commit's work
+    const timer = setTimeout(() => overlays.warmed(entry.id), 0);
+    return () => clearTimeout(timer);
+  }, [entry]);
+  return <>{entry.render()}</>;
+}
+
+const WarmBox = observer(function WarmBox() {
+  if (overlays.warming.length === 0) return null;
+  // no box: nothing of it is styled, laid out or painted
+  return (
+    <div aria-hidden="true" style={{ display: 'none' }}>
+      {overlays.warming.map((w) => (
+        <Warm key={w.id} entry={w} />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * While a dialog or sheet is open, focus that lands in the pages beneath goes to the top one instead. The pages are
+ * hidden from assistive technology rather than made inert: inert restyles and repaints every element of the page
+ * below (100 ms on a slow phone), while the dim already takes every touch.
+ */
+function useFocusKeptOut(pages: RefObject<HTMLDivElement | null>, open: boolean): void {
+  useEffect(() => {
+    if (!open) return;
+    const keepOut = (e: FocusEvent) => {
+      if (!(e.target instanceof Node) || !pages.current?.contains(e.target)) return;
+      const panes = document.querySelectorAll<HTMLElement>('[data-overlay-pane]');
+      panes[panes.length - 1]?.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', keepOut);
+    return () => document.removeEventListener('focusin', keepOut);
+  }, [pages, open]);
+}
+
 /** Draws the route stack (pages below the top stay mounted, hidden), then dialogs and sheets, then the banner. */
 export const AppHost = observer(function AppHost() {
   const top = nav.top;
   const open = overlays.isOpen;
-  // Turning the pages inert restyles all of them: done after the overlay's first frame, which the dim already
-  // guards from taps. Closing clears it at once, so the focus can go back to the opener.
-  const [inertSoon, setInertSoon] = useState(false);
+  const pages = useRef<HTMLDivElement>(null);
+  useFocusKeptOut(pages, open);
+  // Hidden once the focus has moved into the overlay, as a focused element may not be hidden; shown again at once
+  // when the last one closes, so the focus can go back to the opener.
+  const [focusPlaced, setFocusPlaced] = useState(false);
+  const placed = useCallback(() => setFocusPlaced(true), []);
   useEffect(() => {
-    if (!open) return;
-    let live = true;
-    afterNextFrame(() => live && setInertSoon(true));
-    return () => {
-      live = false;
-      setInertSoon(false);
-    };
+    if (!open) setFocusPlaced(false);
   }, [open]);
   return (
     <>
       <style nonce={__STYLE_NONCE__}>{keyframes}</style>
       <div
-        inert={open && inertSoon}
+        ref={pages}
+        aria-hidden={open && focusPlaced ? true : undefined}
         style={{ position: 'fixed', inset: 0, maxWidth: 450, margin: '0 auto', overflow: 'hidden' }}
       >
         {nav.stack.map((entry) => (
@@ -351,11 +398,12 @@ export const AppHost = observer(function AppHost() {
       </div>
       {overlays.entries.map((entry) =>
         entry.kind === 'dialog' ? (
-          <DialogHost key={entry.id} entry={entry} />
+          <DialogHost key={entry.id} entry={entry} onFocusPlaced={placed} />
         ) : (
-          <SheetHost key={entry.id} entry={entry} />
+          <SheetHost key={entry.id} entry={entry} onFocusPlaced={placed} />
         ),
       )}
+      <WarmBox />
       <SnackbarHost />
     </>
   );

@@ -26,13 +26,26 @@ export interface OverlayEntry {
   close: (value?: unknown) => void;
 }
 
+/** Content drawn once out of sight, so that its first real opening finds its code compiled and its caches made. */
+export interface WarmEntry {
+  id: number;
+  render: () => ReactNode;
+}
+
 /** Modal dialogs and bottom sheets opened without a component context; each resolves with its value. */
 class Overlays {
   entries: OverlayEntry[] = [];
+  warming: WarmEntry[] = [];
   private nextId = 1;
 
   constructor() {
-    makeObservable<Overlays, 'remove'>(this, { entries: observableShallow, remove: action });
+    makeObservable<Overlays, 'remove'>(this, {
+      entries: observableShallow,
+      warming: observableShallow,
+      remove: action,
+      warm: action,
+      warmed: action,
+    });
     nav.addBackParticipant({
       handleBack: () => this.closeTop(),
       closeAll: () => this.closeAll(),
@@ -49,6 +62,19 @@ class Overlays {
     return this.open('sheet', render as OverlayEntry['render'], {}, { enableDrag: true, ...opts }) as Promise<
       T | undefined
     >;
+  }
+
+  /**
+   * Draws `render`'s content once in a hidden box beside the overlays and drops it after that commit: a sheet's first
+   * opening then costs what a later one does.
+   */
+  warm(render: () => ReactNode): void {
+    this.warming.push({ id: this.nextId++, render });
+  }
+
+  /** Called by the host once a warm-up's content has been committed. */
+  warmed(id: number): void {
+    this.warming = this.warming.filter((w) => w.id !== id);
   }
 
   get isOpen(): boolean {

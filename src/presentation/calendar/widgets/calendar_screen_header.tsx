@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { getMonth, getYear, newDate } from 'date-fns-jalali';
@@ -47,14 +47,16 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
 }: {
   controller: CalendarController;
 }) {
-  useEffect(() => void preloadCustomPersianDatePicker(), []);
+  const pickerOptions = () => ({
+    builder: (dialog: ReactNode) => <ThemeProvider theme={getPickerTheme()}>{dialog}</ThemeProvider>,
+    ...monthPickerBounds(controller.appStateController.getToday()),
+    initialDate: controller.selectedJalaliDate,
+    clock: controller.appStateController,
+  });
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- warmed once, with the options of the moment
+  useEffect(() => void preloadCustomPersianDatePicker(pickerOptions()), []);
   const openPicker = async () => {
-    const picked = await showCustomPersianDatePicker({
-      builder: (dialog) => <ThemeProvider theme={getPickerTheme()}>{dialog}</ThemeProvider>,
-      ...monthPickerBounds(controller.appStateController.getToday()),
-      initialDate: controller.selectedJalaliDate,
-      clock: controller.appStateController,
-    });
+    const picked = await showCustomPersianDatePicker(pickerOptions());
     if (picked) controller.setSelectedJalaliDate(picked);
   };
   return (

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { overlays } from '../../../platform/overlays';
 import { LazySheetCode } from './lazy_sheet_code';
 
 function deferred<T>() {
@@ -37,5 +38,17 @@ describe('LazySheetCode', () => {
     expect(openWith).not.toHaveBeenCalled();
     expect(await code.open(openWith)).toBe('picked');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('warms the sheet once, out of sight, after its code is in, however often pages preload it', async () => {
+    const warm = vi.spyOn(overlays, 'warm').mockImplementation(() => {});
+    const code = new LazySheetCode(() => Promise.resolve('sheet'));
+    code.preloadWarm((c) => `drawn ${c}`);
+    code.preloadWarm((c) => `drawn again ${c}`);
+    await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(warm).toHaveBeenCalledTimes(1);
+    expect(warm.mock.calls[0]![0]()).toBe('drawn sheet');
+    warm.mockRestore();
   });
 });

@@ -1,3 +1,7 @@
+import type { ReactNode } from 'react';
+import { whenIdle } from '../../../platform/idle';
+import { overlays } from '../../../platform/overlays';
+
 /**
  * A sheet's code, fetched on demand: a page that can open the sheet preloads it, so that the tap finds it here.
  * A fetch that fails is tried again on the next call.
@@ -6,6 +10,7 @@ export class LazySheetCode<T> {
   private loaded: T | undefined;
   private loading: Promise<T | undefined> | undefined;
   private waiting: Promise<unknown> | undefined;
+  private warmed = false;
 
   constructor(private readonly load: () => Promise<T>) {}
 
@@ -18,6 +23,18 @@ export class LazySheetCode<T> {
         return undefined;
       },
     ));
+  }
+
+  /**
+   * Preloads the code, then, once the page is idle, draws `content` out of sight once (the first time only): the
+   * first opening then finds the sheet's code compiled and its caches made, as a later one does.
+   */
+  preloadWarm(content: (code: T) => ReactNode): void {
+    void this.preload().then((code) => {
+      if (code === undefined || this.warmed) return;
+      this.warmed = true;
+      whenIdle(() => overlays.warm(() => content(code)));
+    });
   }
 
   /**

@@ -17,8 +17,27 @@ export interface CustomPersianDatePickerOptions {
 
 const dialogCode = new LazySheetCode(() => import('./date_picker_dialog').then((m) => m.DatePickerDialog));
 
-/** Fetches the sheet's code ahead of a tap; pages that can open the sheet call it when they show. */
-export function preloadCustomPersianDatePicker(): Promise<void> {
+/** The sheet's content as the options ask for it; `close` ends the sheet. */
+function content(
+  DatePickerDialog: typeof import('./date_picker_dialog').DatePickerDialog,
+  { builder, firstDate, initialDate, lastDate, clock }: CustomPersianDatePickerOptions,
+  close: (date?: Date) => void,
+): ReactNode {
+  const first = DatePickerValues.dateOnly(firstDate);
+  const last = DatePickerValues.dateOnly(lastDate);
+  // A day outside the grid's range could not be shown as chosen, and "تایید" would return a day the grid refuses.
+  const initial = DatePickerValues.clamp(DatePickerValues.dateOnly(initialDate), first, last);
+  return builder(
+    <DatePickerDialog initialDate={initial} firstDate={first} lastDate={last} clock={clock} onClose={close} />,
+  );
+}
+
+/**
+ * Fetches the sheet's code ahead of a tap; pages that can open the sheet call it when they show. With the options
+ * it will open with, the sheet is also drawn once out of sight when the page is idle, so the first opening is quick.
+ */
+export function preloadCustomPersianDatePicker(warmWith?: CustomPersianDatePickerOptions): Promise<void> {
+  if (warmWith) dialogCode.preloadWarm((DatePickerDialog) => content(DatePickerDialog, warmWith, () => {}));
   return dialogCode.preload().then(() => undefined);
 }
 
@@ -26,23 +45,10 @@ export function preloadCustomPersianDatePicker(): Promise<void> {
  * Opens the Jalali date picker sheet; resolves with the chosen day (no time of day) after "تایید",
  * with nothing when the sheet closes any other way.
  */
-export function showCustomPersianDatePicker({
-  builder,
-  firstDate,
-  initialDate,
-  lastDate,
-  clock,
-}: CustomPersianDatePickerOptions): Promise<Date | undefined> {
-  const first = DatePickerValues.dateOnly(firstDate);
-  const last = DatePickerValues.dateOnly(lastDate);
-  // A day outside the grid's range could not be shown as chosen, and "تایید" would return a day the grid refuses.
-  const initial = DatePickerValues.clamp(DatePickerValues.dateOnly(initialDate), first, last);
+export function showCustomPersianDatePicker(options: CustomPersianDatePickerOptions): Promise<Date | undefined> {
   return dialogCode.open((DatePickerDialog) =>
     overlays.openSheet<Date>(
-      (close) =>
-        builder(
-          <DatePickerDialog initialDate={initial} firstDate={first} lastDate={last} clock={clock} onClose={close} />,
-        ),
+      (close) => content(DatePickerDialog, options, close),
       // Scroll-controlled so the sheet is as tall as the grid needs on a phone instead of squeezing it.
       { isScrollControlled: true, enableDrag: true, borderTopRadius: AppThemes.mainTheme.radius.sheet },
     ),

@@ -10,8 +10,14 @@ export interface AppTimePickerTexts {
 
 const dialogCode = new LazySheetCode(() => import('./time_picker_dialog').then((m) => m.TimePickerDialog));
 
-/** Fetches the sheet's code ahead of a tap; pages that can open the sheet call it when they show. */
+/**
+ * Fetches the sheet's code ahead of a tap; pages that can open the sheet call it when they show. The sheet is also
+ * drawn once out of sight when the page is idle, so that the first opening is as quick as a later one.
+ */
 export function preloadAppTimePicker(): Promise<void> {
+  dialogCode.preloadWarm((TimePickerDialog) => (
+    <TimePickerDialog initialTime={{ hour: 0, minute: 0 }} title="" description="" onClose={() => {}} />
+  ));
   return dialogCode.preload().then(() => undefined);
 }
 

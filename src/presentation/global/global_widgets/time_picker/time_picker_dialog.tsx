@@ -81,6 +81,8 @@ export interface TimePickerDialogProps {
   format?: TimeFormat;
 }
 
+let lastSide: number | undefined;
+
 /**
  * A box that fills the space it is given and draws its child as the largest square that fits. The size is read in
  * the frame's own layout and drawn before that frame is painted, so the child neither jumps nor costs another frame.
@@ -94,7 +96,8 @@ function SquareBox({
   style: CSSProperties;
   children: (side: number) => ReactNode;
 }) {
-  const [side, setSide] = useState(fallback);
+  // The last opening's side: the sheet mostly opens at the same size, so its first layout is its last.
+  const [side, setSide] = useState(() => lastSide ?? fallback);
   const observer = useRef<ResizeObserver | null>(null);
   const ref = useCallback((node: HTMLDivElement | null) => {
     observer.current?.disconnect();
@@ -105,7 +108,9 @@ function SquareBox({
       const { width, height } = entry.contentRect;
       const next = Math.max(0, Math.floor(Math.min(width, height)));
       // Resize callbacks run after layout and before paint: rendering here draws the right size in this frame.
-      if (next > 0) flushSync(() => setSide(next));
+      if (next <= 0) return;
+      lastSide = next;
+      flushSync(() => setSide(next));
     });
     observer.current.observe(node);
   }, []);
