@@ -1,8 +1,9 @@
 // Test-only page: opens the real date, time, province and city pickers and prints what they return.
 import { useEffect, useState } from 'react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { format, newDate } from 'date-fns-jalali';
 import { AppThemes } from '../../src/presentation/theme/app_themes';
+import { accentTheme } from '../../src/presentation/theme/accent_theme';
 import { JalaliDateParser } from '../../src/core/jalali_date_parser';
 import { TimeOfDayParser } from '../../src/core/time_of_day_parser';
 import {
@@ -21,20 +22,6 @@ import { CitySheetController } from '../../src/presentation/global/global_contro
 import { ProvinceSearchableSheet } from '../../src/presentation/global/global_widgets/province_searchable_sheet';
 import { CitySearchableSheet } from '../../src/presentation/global/global_widgets/city_searchable_sheet';
 import { startHarness } from './start_harness';
-
-// The calendar tab's own theme for the date picker.
-const calendarTheme = createTheme({
-  direction: 'rtl',
-  palette: {
-    mode: 'light',
-    primary: { main: '#FF7E46', contrastText: '#FFFFFF' },
-    secondary: { main: '#03DAC6', contrastText: '#000000' },
-    error: { main: '#B00020', contrastText: '#FFFFFF' },
-    background: { default: '#FFFFFF', paper: '#FFFFFF' },
-    text: { primary: '#000000' },
-  },
-  typography: { fontFamily: AppThemes.fontFamily },
-});
 
 function Harness() {
   const [time, setTime] = useState('none');
@@ -59,7 +46,8 @@ function Harness() {
       <button
         onClick={async () => {
           const picked = await showCustomPersianDatePicker({
-            builder: (dialog) => <ThemeProvider theme={calendarTheme}>{dialog}</ThemeProvider>,
+            // the calendar tab's theme for the date picker
+            builder: (dialog) => <ThemeProvider theme={accentTheme(AppThemes.mainTheme)}>{dialog}</ThemeProvider>,
             firstDate: newDate(1400, 0, 1),
             initialDate: day,
             lastDate: JalaliDateParser.getEndDayOfMonth(newDate(1402, 11, 1)),

@@ -11,7 +11,8 @@ export interface SheetOptions {
   /** false: a tap on the dim does not close it (the system back still does) */
   isDismissible?: boolean;
   enableDrag?: boolean;
-  borderTopRadius?: number;
+  /** pixels, or any CSS length */
+  borderTopRadius?: number | string;
   background?: string;
   /** the dim behind the sheet; the dialogs' dim when unset */
   barrierColor?: string;

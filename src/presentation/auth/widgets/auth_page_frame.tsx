@@ -12,7 +12,7 @@ export function AuthPageFrame({
   children: ReactNode;
   overlay?: ReactNode;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   return (
     <div style={{ position: 'relative', height: '100%', background: palette.primary.main, overflow: 'hidden' }}>
       <SizeWrapper
@@ -35,8 +35,8 @@ export function AuthPageFrame({
             <div
               style={{
                 background: palette.common.white,
-                borderTopLeftRadius: 30,
-                borderTopRightRadius: 30,
+                borderTopLeftRadius: radius.panel,
+                borderTopRightRadius: radius.panel,
                 padding: '28px 24px calc(env(safe-area-inset-bottom, 0px) + 24px)',
                 display: 'flex',
                 flexDirection: 'column',

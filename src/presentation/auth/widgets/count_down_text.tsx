@@ -14,7 +14,7 @@ export const CountDownText = observer(function CountDownText({
 }: {
   controller: VerificationCodeController;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   if (code.resendLoadingState === LoadingState.loading) {
     return (
       <div style={rowStyle}>
@@ -40,7 +40,7 @@ export const CountDownText = observer(function CountDownText({
           fontSize: 13,
           fontWeight: 700,
           color: palette.accent.main,
-          borderRadius: '8px',
+          borderRadius: `${radius.chip}px`,
           px: 1,
         }}
       >

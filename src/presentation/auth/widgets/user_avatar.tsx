@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { Gender } from '../../../core/global_enums';
 import { AuthTexts } from '../auth_texts';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 
 const SIZE = 104;
 
@@ -19,7 +19,7 @@ const labels: Record<Gender, string> = {
 /** One gender's round picture with its radio mark; only a tap on the picture selects it. */
 export function UserAvatar({ gender, selected, onTap }: { gender: Gender; selected: boolean; onTap: () => void }) {
   const label = labels[gender];
-  const { palette } = useTheme();
+  const { palette, shadow } = useTheme();
   const accent = palette.accent.main;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
@@ -34,7 +34,7 @@ export function UserAvatar({ gender, selected, onTap }: { gender: Gender; select
           borderRadius: '50%',
           padding: selected ? '6px' : 0,
           border: `3px solid ${selected ? accent : 'transparent'}`,
-          boxShadow: selected ? `0 0 18px 2px ${alpha(accent, 0.5)}` : 'none',
+          boxShadow: selected ? shadow.avatarSelected : 'none',
           transition: 'padding 350ms ease, border-color 350ms ease, box-shadow 350ms ease',
           boxSizing: 'border-box',
         }}

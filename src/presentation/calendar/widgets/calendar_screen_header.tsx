@@ -1,33 +1,18 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { getMonth, getYear, newDate } from 'date-fns-jalali';
 import {
   preloadCustomPersianDatePicker,
   showCustomPersianDatePicker,
 } from '../../global/global_widgets/date_picker/show_custom_persian_date_picker';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
-import { AppThemes } from '../../theme/app_themes';
+import { accentTheme } from '../../theme/accent_theme';
 import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { AddNoteButton } from './add_note_button';
 import { CalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
-
-let pickerTheme: Theme | undefined;
-
-/** The month picker draws with the accent as its primary colour. */
-function getPickerTheme(): Theme {
-  return (pickerTheme ??= createTheme({
-    direction: 'rtl',
-    palette: {
-      mode: 'light',
-      primary: { main: CalendarColors.accent, contrastText: CalendarColors.white },
-      background: { default: CalendarColors.white, paper: CalendarColors.white },
-    },
-    typography: { fontFamily: AppThemes.fontFamily },
-  }));
-}
 
 /** The picker's range: 1 Farvardin 1400 to the last day of the Jalali year that holds today. */
 export function monthPickerBounds(today: Date): { firstDate: Date; lastDate: Date } {
@@ -47,8 +32,9 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
 }: {
   controller: CalendarController;
 }) {
+  const theme = useTheme();
   const pickerOptions = () => ({
-    builder: (dialog: ReactNode) => <ThemeProvider theme={getPickerTheme()}>{dialog}</ThemeProvider>,
+    builder: (dialog: ReactNode) => <ThemeProvider theme={accentTheme(theme)}>{dialog}</ThemeProvider>,
     ...monthPickerBounds(controller.appStateController.getToday()),
     initialDate: controller.selectedJalaliDate,
     clock: controller.appStateController,

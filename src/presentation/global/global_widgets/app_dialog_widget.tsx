@@ -55,7 +55,7 @@ export function AppDialogWidget({
         position: 'relative',
         overflow: 'hidden',
         background: palette.common.white,
-        borderRadius: 10,
+        borderRadius: radius.tile,
         display: 'flex',
         flexDirection: 'column',
       }}

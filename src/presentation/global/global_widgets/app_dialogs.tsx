@@ -1,10 +1,18 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { overlays } from '../../../platform/overlays';
 import { AppDialogWidget, type AppDialogWidgetProps } from './app_dialog_widget';
 import { GlobalMethods } from '../global_methods/global_methods';
-import { AppThemes } from '../../theme/app_themes';
 
-type Question = Omit<AppDialogWidgetProps, 'onCancel' | 'close'>;
+type Question = Omit<AppDialogWidgetProps, 'onCancel' | 'close' | 'color'> & {
+  /** the palette's colour of the icon and the confirm button */
+  tone: 'red' | 'blue';
+};
+
+function QuestionDialog({ tone, close, ...question }: Question & { close: () => void }) {
+  const { palette } = useTheme();
+  return <AppDialogWidget {...question} color={palette[tone]} onCancel={close} close={close} />;
+}
 
 function show(question: Question): void {
   const width = GlobalMethods.getDeviceWidth();
@@ -21,7 +29,7 @@ function show(question: Question): void {
         flexDirection: 'column',
       }}
     >
-      <AppDialogWidget {...question} onCancel={() => close()} close={() => close()} />
+      <QuestionDialog {...question} close={() => close()} />
       <div style={{ height: 16 }} />
     </Box>
   ));
@@ -31,7 +39,7 @@ function show(question: Question): void {
 export class AppDialogs {
   static deleteReportItem(onConfirm: () => unknown): void {
     show({
-      color: AppThemes.mainTheme.palette.red,
+      tone: 'red',
       title: 'حذف گزارش؟',
       description: 'مطمئنی میخوای گزارشت رو حذف کنی؟',
       iconName: 'delete',
@@ -41,7 +49,7 @@ export class AppDialogs {
 
   static joinLeague(onConfirm: () => unknown): void {
     show({
-      color: AppThemes.mainTheme.palette.blue,
+      tone: 'blue',
       title: 'ثبت نام در لیگ',
       description: 'مطمئنی میخوای توی این لیگ ثبت نام کنی؟',
       iconName: 'league',
@@ -51,7 +59,7 @@ export class AppDialogs {
 
   static changeFieldAndLevelDialog(onConfirm: () => unknown): void {
     show({
-      color: AppThemes.mainTheme.palette.red,
+      tone: 'red',
       title: 'مطمئنی میخوای پایه و رشته ات رو عوض کنی؟',
       description:
         'در صورت تغییر پایه یا رشته از تمامی لیگ های حال حاضر خذف میشی و رقابتت رو با پایه یا رشته جدید شروع میکنی',
@@ -62,7 +70,7 @@ export class AppDialogs {
 
   static logout(onConfirm: () => unknown): void {
     show({
-      color: AppThemes.mainTheme.palette.red,
+      tone: 'red',
       title: 'دلمون برات تنگ میشه :(',
       description: 'مطئنی میخوای از حساب کاربریت خارج شی؟',
       iconName: 'logout',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EASE_OUT_CIRC, snackbars } from '../../../platform/snackbars';
+import { ThemeVars } from '../../theme/theme_vars';
 import { AppSnackBars, BANNER_MAX_CHARS, BANNER_MAX_LINES } from './app_snack_bars';
 
 /** What the banner host would draw for the banner at the front of the queue. */
@@ -23,10 +24,10 @@ afterEach(() => {
 
 describe('AppSnackBars', () => {
   it.each([
-    ['error', '#F44336', undefined, 3000],
-    ['success', '#4CAF50', undefined, 3000],
-    ['success', '#4CAF50', 15, 15000],
-    ['error', '#F44336', 1, 1000],
+    ['error', ThemeVars.red, undefined, 3000],
+    ['success', ThemeVars.green, undefined, 3000],
+    ['success', ThemeVars.green, 15, 15000],
+    ['error', ThemeVars.red, 1, 1000],
   ] as const)(
     '%s banner: colour %s, duration %s s lasts %i ms with 1 s slides',
     (kind, background, duration, durationMs) => {
@@ -78,7 +79,12 @@ describe('AppSnackBars', () => {
   it('the state banner: its look, and each tap on the undo word calls back without closing it', () => {
     const onUndo = vi.fn();
     AppSnackBars.changeReportStatusSnackBar(onUndo);
-    expect(current()).toMatchObject({ background: '#2D3142', durationMs: 2000, slideMs: 300, easing: EASE_OUT_CIRC });
+    expect(current()).toMatchObject({
+      background: ThemeVars.primary,
+      durationMs: 2000,
+      slideMs: 300,
+      easing: EASE_OUT_CIRC,
+    });
     expect(screen.getByText(AppSnackBars.reportStatusChanged)).toBeInTheDocument();
     expect(document.querySelector('[data-icon="tick_circle"]')).not.toBeNull();
     const undo = screen.getByRole('button', { name: AppSnackBars.undoLabel });

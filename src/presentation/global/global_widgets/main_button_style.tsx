@@ -29,14 +29,14 @@ export function MainButtonStyle({
   backgroundColor,
   textColor,
 }: MainButtonStyleProps) {
-  const { palette, radius } = useTheme();
+  const { palette, radius, shadow } = useTheme();
   return (
     <div
       data-testid="main-button"
       style={{
         display: 'inline-flex',
         borderRadius: radius.button,
-        boxShadow: enabled && hasShadow ? `0 0 30px 0 ${halfOpacity(backgroundColor)}` : 'none',
+        boxShadow: enabled && hasShadow ? shadow.glow(halfOpacity(backgroundColor), 30) : 'none',
       }}
     >
       {/* A plain button with the shared ripple, so the first pages' download carries no toolkit button. */}

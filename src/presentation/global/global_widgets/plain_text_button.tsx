@@ -1,13 +1,13 @@
-import { AppThemes } from '../../theme/app_themes';
+import { ThemeVars } from '../../theme/theme_vars';
 import { ensureStaticStyle } from './static_style';
 import { RIPPLE_HOST, startRipple } from './touch_ripple';
 
 const CLASS = 'zelmora-text-button';
 const css = () => `
-.${CLASS} { min-width: 64px; margin: 0; padding: 6px 8px; border: 0; border-radius: 4px; background: transparent;
+.${CLASS} { min-width: 64px; margin: 0; padding: 6px 8px; border: 0; border-radius: ${ThemeVars.outlineRadius}; background: transparent;
   font-family: inherit; font-size: 14px; font-weight: 500; line-height: 1.75; letter-spacing: 0.02857em;
   cursor: pointer; -webkit-tap-highlight-color: transparent; outline: none; }
-.${CLASS}:focus-visible { box-shadow: inset 0 0 0 100px ${AppThemes.mainTheme.palette.action.focus}; }
+.${CLASS}:focus-visible { box-shadow: ${ThemeVars.focusFill}; }
 `;
 // Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
 ensureStaticStyle('text-button', css());

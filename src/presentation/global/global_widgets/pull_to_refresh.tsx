@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 
 const TRIGGER = 64;
 const MAX_PULL = 96;
@@ -62,7 +62,7 @@ export function PullToRefresh({
   }, [scrollElement]);
 
   const shown = refreshing || pull > 0;
-  const { palette } = useTheme();
+  const { palette, shadow } = useTheme();
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {shown && (
@@ -83,7 +83,7 @@ export function PullToRefresh({
               background: palette.common.white,
               borderRadius: '50%',
               padding: 8,
-              boxShadow: `0 2px 6px ${alpha(palette.common.black, 0.2)}`,
+              boxShadow: shadow.indicator,
             }}
           >
             <CircularProgress

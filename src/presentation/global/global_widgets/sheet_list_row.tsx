@@ -1,22 +1,21 @@
 import type { ReactNode } from 'react';
-import type { Palette } from '@mui/material/styles';
-import { AppThemes } from '../../theme/app_themes';
+import { ThemeVars } from '../../theme/theme_vars';
 import { ensureStaticStyle } from './static_style';
 import { RIPPLE_HOST, startRipple } from './touch_ripple';
 
 const CLASS = 'zelmora-sheet-row';
-const css = (palette: Palette) => `
+const css = `
 .${CLASS} {
   display: flex; align-items: center; width: 100%; height: 100%;
-  margin: 0; padding: 0 20px; border: 0; background: transparent; color: ${palette.text.primary};
+  margin: 0; padding: 0 20px; border: 0; background: transparent; color: ${ThemeVars.text};
   font: inherit; font-size: 14px; text-align: start; white-space: nowrap; text-overflow: ellipsis;
   cursor: pointer; -webkit-tap-highlight-color: transparent; outline: none;
 }
-.${CLASS}[data-divider] { border-bottom: 1px solid ${palette.divider}; }
-.${CLASS}:focus-visible { background: ${palette.action.selected}; }
+.${CLASS}[data-divider] { border-bottom: 1px solid ${ThemeVars.divider}; }
+.${CLASS}:focus-visible { background: ${ThemeVars.selected}; }
 `;
 // Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
-ensureStaticStyle('sheet-row', css(AppThemes.mainTheme.palette));
+ensureStaticStyle('sheet-row', css);
 
 /**
  * A full-width tappable row of a picker sheet, with a ripple and an optional divider inside its height. Plain

@@ -1,14 +1,24 @@
 import type { ReactNode } from 'react';
-import { AppThemes } from '../../theme/app_themes';
+import { useTheme } from '@mui/material/styles';
+
+interface BlockProps {
+  width: number | string;
+  height: number | string;
+  color: string | undefined;
+}
+
+function ShimmerBlock({ width, height, color }: BlockProps) {
+  const { palette, radius } = useTheme();
+  return (
+    <div
+      style={{ width, height, background: color ?? palette.common.white, borderRadius: radius.dialog, flexShrink: 0 }}
+    />
+  );
+}
 
 /** Blocks that stand in for content while it loads. */
 export class ShimmerTemplate {
-  static mainShimmer(
-    width: number | string,
-    height: number | string,
-    { color = AppThemes.mainTheme.palette.common.white }: { color?: string } = {},
-  ): ReactNode {
-    const borderRadius = AppThemes.mainTheme.radius.dialog;
-    return <div style={{ width, height, background: color, borderRadius, flexShrink: 0 }} />;
+  static mainShimmer(width: number | string, height: number | string, { color }: { color?: string } = {}): ReactNode {
+    return <ShimmerBlock width={width} height={height} color={color} />;
   }
 }

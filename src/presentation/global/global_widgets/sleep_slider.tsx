@@ -50,7 +50,7 @@ export interface SleepSliderProps {
 /** The hours of sleep, 4 to 12 in steps of 1, starting at 8; the tooltip shows the face for the value. */
 export function SleepSlider({ onChanged, 'aria-labelledby': labelledBy }: SleepSliderProps) {
   const [value, setValue] = useState(startHours);
-  const { palette } = useTheme();
+  const { palette, radius, shadow } = useTheme();
   return (
     <div style={{ width: '100%', padding: '10px 6px', boxSizing: 'border-box' }}>
       <CacheProvider value={ltrCache}>
@@ -75,7 +75,7 @@ export function SleepSlider({ onChanged, 'aria-labelledby': labelledBy }: SleepS
                 color: palette.violet,
                 height: 6,
                 '& .MuiSlider-rail': { backgroundColor: palette.violet, opacity: 0.24 },
-                '& .MuiSlider-track': { border: 'none', borderRadius: 3 },
+                '& .MuiSlider-track': { border: 'none', borderRadius: `${radius.pill}px` },
                 '& .MuiSlider-mark, & .MuiSlider-markActive': {
                   width: 10,
                   height: 10,
@@ -95,10 +95,10 @@ export function SleepSlider({ onChanged, 'aria-labelledby': labelledBy }: SleepS
                   zIndex: 2,
                 },
                 '& .MuiSlider-valueLabel': {
-                  borderRadius: '5px',
+                  borderRadius: `${radius.label}px`,
                   backgroundColor: palette.common.white,
                   padding: '4px',
-                  boxShadow: `0 1px 4px ${alpha(palette.common.black, 0.2)}`,
+                  boxShadow: shadow.valueLabel,
                   '&::before': { display: 'none' },
                 },
               }}

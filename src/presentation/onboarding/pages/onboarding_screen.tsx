@@ -28,7 +28,7 @@ const items = [
 
 /** The three introduction pages; the route's builder gives a new page controller at each visit. */
 export function OnboardingScreen({ pageController }: { pageController: PageController }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   return (
     <div data-testid="onboarding-screen" style={{ position: 'absolute', inset: 0, background: palette.primary.main }}>
       <SizeWrapper
@@ -47,7 +47,7 @@ export function OnboardingScreen({ pageController }: { pageController: PageContr
                   flex: 1,
                   minHeight: 0,
                   background: palette.common.white,
-                  borderRadius: '28px 28px 36px 36px',
+                  borderRadius: `${radius.onboardingTop}px ${radius.onboardingTop}px ${radius.onboardingBottom}px ${radius.onboardingBottom}px`,
                   display: 'flex',
                   flexDirection: 'column',
                   paddingTop: 22,

@@ -10,7 +10,7 @@ export const OnboardingDots = observer(function OnboardingDots({
   pageController: PageController;
   count: number;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   return (
     <div dir="ltr" data-testid="onboarding-dots" style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
       {Array.from({ length: count }, (_, i) => {
@@ -22,7 +22,7 @@ export const OnboardingDots = observer(function OnboardingDots({
             style={{
               width: current ? 22 : 8,
               height: 8,
-              borderRadius: 4,
+              borderRadius: radius.pill,
               background: current ? palette.accent.main : palette.cloud,
               transition: 'background-color 400ms, width 400ms',
             }}

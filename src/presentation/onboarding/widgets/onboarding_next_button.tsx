@@ -7,7 +7,7 @@ const lastPage = 2;
 
 /** One page on, over 400 ms; on the last page it does nothing. */
 export function OnboardingNextButton({ pageController }: { pageController: PageController }) {
-  const { palette } = useTheme();
+  const { palette, shadow } = useTheme();
   const accent = palette.accent.main;
   const next = () => {
     if (pageController.page < lastPage) {
@@ -21,7 +21,7 @@ export function OnboardingNextButton({ pageController }: { pageController: PageC
         height: 84,
         borderRadius: '50%',
         background: palette.common.white,
-        boxShadow: `0 6px 18px ${alpha(palette.primary.main, 0.18)}`,
+        boxShadow: shadow.nextButton,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -19,7 +19,7 @@ const controls: readonly { name: AppIconName; size: number; main?: boolean }[] =
 ];
 
 function AlbumPicture() {
-  const { palette, radius } = useTheme();
+  const { radius, shadow } = useTheme();
   const [isPressed, setPressed] = useState(false);
   const side = GlobalMethods.getDeviceWidth() - (isPressed ? 96 : 64);
   const release = () => setPressed(false);
@@ -41,7 +41,7 @@ function AlbumPicture() {
         backgroundImage: 'url("/assets/images/podcast/album_cover.png")',
         backgroundSize: '100% auto',
         backgroundPosition: 'center',
-        boxShadow: `0 20px 60px ${alpha(palette.blue, isPressed ? 0.5 : 0.2)}`,
+        boxShadow: isPressed ? shadow.playerPressed : shadow.player,
         transition: `width ${ANIMATION}, height ${ANIMATION}, box-shadow ${ANIMATION}`,
         touchAction: 'none',
         userSelect: 'none',

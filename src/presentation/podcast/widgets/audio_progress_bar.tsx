@@ -11,7 +11,7 @@ function label(seconds: number): string {
  * played time on release.
  */
 export function AudioProgressBar({ progress, buffered, total }: { progress: number; buffered: number; total: number }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const track = useRef<HTMLDivElement>(null);
   const [dragged, setDragged] = useState<number | null>(null);
   const shown = dragged ?? progress;
@@ -53,7 +53,7 @@ export function AudioProgressBar({ progress, buffered, total }: { progress: numb
             insetInline: 0,
             top: 8,
             height: 4,
-            borderRadius: 2,
+            borderRadius: radius.pill,
             background: alpha(palette.common.black, 0.1),
           }}
         />
@@ -63,7 +63,7 @@ export function AudioProgressBar({ progress, buffered, total }: { progress: numb
             left: 0,
             top: 8,
             height: 4,
-            borderRadius: 2,
+            borderRadius: radius.pill,
             width: share(buffered),
             background: alpha(palette.common.black, 0.2),
           }}
@@ -74,7 +74,7 @@ export function AudioProgressBar({ progress, buffered, total }: { progress: numb
             left: 0,
             top: 8,
             height: 4,
-            borderRadius: 2,
+            borderRadius: radius.pill,
             width: share(shown),
             background: palette.common.black,
           }}

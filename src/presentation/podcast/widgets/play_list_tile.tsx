@@ -7,7 +7,7 @@ export const PLAY_LIST_TILE_TITLE = 'دانلود آهنگ های آرامش ب�
 
 /** A sample track row; a tap anywhere on it, its icons included, opens the player. */
 export function PlayListTile() {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   return (
     <ButtonBase
       onClick={() => nav.toNamed('/music_player')}
@@ -19,7 +19,7 @@ export function PlayListTile() {
         gap: '12px',
         fontFamily: 'inherit',
         textAlign: 'start',
-        borderRadius: '10px',
+        borderRadius: `${radius.tile}px`,
       }}
     >
       <img
@@ -27,7 +27,7 @@ export function PlayListTile() {
         alt=""
         width={50}
         height={50}
-        style={{ borderRadius: 10, flexShrink: 0 }}
+        style={{ borderRadius: radius.tile, flexShrink: 0 }}
       />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

@@ -12,7 +12,7 @@ export function PodcastFilterTile({
   iconName: AppIconName;
   isSelected: boolean;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   return (
     <div
       data-testid="podcast-filter"
@@ -25,7 +25,7 @@ export function PodcastFilterTile({
         alignItems: 'center',
         gap: 8,
         padding: '0 20px',
-        borderRadius: 10,
+        borderRadius: radius.tile,
         border: `1px solid ${isSelected ? palette.accent.main : alpha(palette.slate, 0.1)}`,
         background: isSelected ? alpha(palette.accent.main, 0.3) : palette.common.white,
       }}

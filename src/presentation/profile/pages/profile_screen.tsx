@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { nav } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
 import { useFind } from '../../../platform/use_find';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
-import { AppThemes } from '../../theme/app_themes';
+import { ThemeVars } from '../../theme/theme_vars';
 import { launchAddress } from '../../global/global_widgets/launch_address';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
 import { AppLinks } from '../../../core/app_links';
@@ -78,7 +78,7 @@ function SupportSheet() {
 export function showSupportSheet(): void {
   void overlays.openSheet(() => <SupportSheet />, {
     background: 'transparent',
-    barrierColor: alpha(AppThemes.mainTheme.palette.common.black, 0.1),
+    barrierColor: ThemeVars.faintDim,
   });
 }
 
@@ -93,7 +93,7 @@ const rows: { title: string; icon: AppIconName; onTap: () => void }[] = [
 export function ProfileScreen() {
   // Looked up at once, so the controller starts with the home page.
   useFind(ProfileController);
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const white = palette.common.white;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white }}>
@@ -104,8 +104,8 @@ export function ProfileScreen() {
             minHeight: 170,
             boxSizing: 'border-box',
             background: `${palette.primary.main} url(/assets/images/profile/header_overlay.svg) center / 100% 100% no-repeat`,
-            borderBottomLeftRadius: 30,
-            borderBottomRightRadius: 30,
+            borderBottomLeftRadius: radius.panel,
+            borderBottomRightRadius: radius.panel,
             padding: 'calc(env(safe-area-inset-top, 0px) + 16px) 24px 0',
             display: 'flex',
             flexDirection: 'column',

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useFind } from '../../../platform/use_find';
 import { PageAppBar } from '../../global/global_widgets/page_app_bar';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
 
 function SwitchRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
-  const { palette } = useTheme();
+  const { palette, radius, shadow } = useTheme();
   return (
     <label
       style={{
@@ -37,8 +37,8 @@ function SwitchRow({ label, checked, onChange }: { label: string; checked: boole
             backgroundColor: palette.accent.main,
             opacity: 1,
           },
-          '& .MuiSwitch-thumb': { width: 27, height: 27, boxShadow: `0 2px 4px ${alpha(palette.common.black, 0.2)}` },
-          '& .MuiSwitch-track': { borderRadius: 31 / 2, backgroundColor: palette.cloud, opacity: 1 },
+          '& .MuiSwitch-thumb': { width: 27, height: 27, boxShadow: shadow.switchThumb },
+          '& .MuiSwitch-track': { borderRadius: `${radius.pill}px`, backgroundColor: palette.cloud, opacity: 1 },
         }}
       />
     </label>

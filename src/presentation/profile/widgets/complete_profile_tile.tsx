@@ -1,8 +1,8 @@
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 
 /** The card that invites the user to complete the profile; it has no action. */
 export function CompleteProfileTile() {
-  const { palette, radius } = useTheme();
+  const { palette, radius, shadow } = useTheme();
   return (
     <div
       style={{
@@ -10,7 +10,7 @@ export function CompleteProfileTile() {
         height: 80,
         borderRadius: radius.dialog,
         background: palette.common.white,
-        boxShadow: `0 8px 24px ${alpha(palette.primary.main, 0.12)}`,
+        boxShadow: shadow.raised,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

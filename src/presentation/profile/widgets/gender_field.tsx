@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { ThemeVars } from '../../theme/theme_vars';
 import { overlays } from '../../../platform/overlays';
 import { useFind } from '../../../platform/use_find';
 import { Gender } from '../../../core/global_enums';
@@ -40,12 +41,12 @@ const GenderTiles = observer(function GenderTiles({ c }: { c: ProfileController 
 });
 
 function GenderSheet({ c }: { c: ProfileController }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   return (
     <div style={{ padding: '12px 24px calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
       <div
         aria-hidden="true"
-        style={{ width: 70, height: 3, borderRadius: 20, background: palette.cloud, margin: '0 auto 16px' }}
+        style={{ width: 70, height: 3, borderRadius: radius.pill, background: palette.cloud, margin: '0 auto 16px' }}
       />
       <div style={{ color: palette.primary.main, fontSize: 14, fontWeight: 700, marginBottom: 20 }}>انتخاب جنسیت</div>
       <GenderTiles c={c} />
@@ -54,7 +55,7 @@ function GenderSheet({ c }: { c: ProfileController }) {
 }
 
 function showBottomSheetContent(c: ProfileController): void {
-  void overlays.openSheet(() => <GenderSheet c={c} />, { borderTopRadius: 30 });
+  void overlays.openSheet(() => <GenderSheet c={c} />, { borderTopRadius: ThemeVars.panelRadius });
 }
 
 /** The copy's gender in a picker box; a tap opens the two gender tiles. */

@@ -8,7 +8,7 @@ import { WalletController } from '../controllers/wallet_controller';
 /** A top-up amount; filled orange while it is the chosen one. */
 export const PriceButton = observer(function PriceButton({ amount }: { amount: number }) {
   const c = useFind(WalletController);
-  const { palette, radius } = useTheme();
+  const { palette, radius, shadow } = useTheme();
   const selected = c.selectedAmount === BigInt(amount);
   return (
     <ButtonBase
@@ -22,7 +22,7 @@ export const PriceButton = observer(function PriceButton({ amount }: { amount: n
         fontSize: 14,
         borderRadius: `${radius.button}px`,
         border: `1px solid ${alpha(palette.slate, 0.1)}`,
-        boxShadow: `0 6px 10px ${alpha(palette.blue, 0.12)}`,
+        boxShadow: shadow.priceButton,
         bgcolor: selected ? palette.accent.main : palette.common.white,
         color: selected ? palette.accent.contrastText : palette.slate,
       }}

@@ -10,7 +10,7 @@ export interface TransactionTileProps {
 
 /** One sample transaction: a white card when it went through, a grey one when it failed. */
 export function TransactionTile({ description, trackingCode, amount, isSuccessful }: TransactionTileProps) {
-  const { palette, radius } = useTheme();
+  const { palette, radius, shadow } = useTheme();
   const dim = alpha(palette.common.black, 0.87);
   const faint = alpha(palette.common.black, 0.38);
   const bar = <span style={{ width: 1, height: 12, background: palette.divider }} />;
@@ -23,7 +23,7 @@ export function TransactionTile({ description, trackingCode, amount, isSuccessfu
         padding: 15,
         borderRadius: radius.field,
         background: isSuccessful ? palette.common.white : alpha(palette.slate, 0.1),
-        boxShadow: isSuccessful ? `0 5px 20px ${alpha(palette.common.black, 0.08)}` : 'none',
+        boxShadow: isSuccessful ? shadow.transaction : 'none',
         display: 'flex',
         flexDirection: 'column',
         gap: 15,

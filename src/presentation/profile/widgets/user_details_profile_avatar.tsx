@@ -6,7 +6,7 @@ import { overlays } from '../../../platform/overlays';
 import { useFind } from '../../../platform/use_find';
 import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
-import { AppThemes } from '../../theme/app_themes';
+import { ThemeVars } from '../../theme/theme_vars';
 
 export const PictureSheetTexts = { gallery: 'گالری', camera: 'دوربین', remove: 'حذف عکس' } as const;
 
@@ -68,7 +68,7 @@ export function showImagePickerSheet(c: ProfileController): void {
       c.attachPickerSheet(() => close());
       return <PictureSheet c={c} hasPicture={hasPicture} />;
     },
-    { background: 'transparent', barrierColor: alpha(AppThemes.mainTheme.palette.common.black, 0.1) },
+    { background: 'transparent', barrierColor: ThemeVars.faintDim },
   );
   void closed.then(() => c.attachPickerSheet(null));
 }

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 
 /** The card on the header's lower edge announcing more tools; it has no action. */
 export function ToolsHeaderTile() {
-  const { palette, radius } = useTheme();
+  const { palette, radius, shadow } = useTheme();
   return (
     <div
       style={{
@@ -10,7 +10,7 @@ export function ToolsHeaderTile() {
         height: 80,
         borderRadius: radius.field,
         background: palette.common.white,
-        boxShadow: `0 8px 24px ${palette.primary.main}1F`,
+        boxShadow: shadow.raised,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

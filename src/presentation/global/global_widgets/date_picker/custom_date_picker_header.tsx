@@ -1,5 +1,4 @@
 import { useTheme } from '@mui/material/styles';
-import { AppThemes } from '../../../theme/app_themes';
 import { DatePickerValues } from './date_picker_values';
 
 export interface CustomDatePickerHeaderProps {
@@ -9,10 +8,9 @@ export interface CustomDatePickerHeaderProps {
 
 /** The orange band at the top of the date picker: its label and the chosen day. */
 export function CustomDatePickerHeader({ text, landscape }: CustomDatePickerHeaderProps) {
-  const theme = useTheme();
-  const onPrimary = theme.palette.primary.contrastText;
-  // Orange under whatever theme the caller wraps the sheet in.
-  const { palette, radius } = AppThemes.mainTheme;
+  // the accent, not the primary colour: orange under whatever primary the caller's theme gives the sheet
+  const { palette, radius } = useTheme();
+  const onPrimary = palette.primary.contrastText;
   return (
     <div
       style={{

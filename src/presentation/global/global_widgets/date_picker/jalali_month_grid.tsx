@@ -38,7 +38,7 @@ const css = `
 .${C}-years { display: flex; flex-wrap: wrap; justify-content: space-evenly; row-gap: 12px; padding: 6px 0;
   max-height: 280px; overflow-y: auto; }
 .${C}-years > div { flex: 0 0 33.33%; display: flex; justify-content: center; }
-.${C}-year { width: 72px; height: 36px; border-radius: 18px; font-size: 16px; }
+.${C}-year { width: 72px; height: 36px; border-radius: var(--mg-pill); font-size: 16px; }
 .${C}-year:active:not([aria-checked='true']) { background: var(--mg-press); }
 `;
 
@@ -70,7 +70,7 @@ export interface JalaliMonthGridProps {
  * month it shows and its view while the sheet rebuilds around it.
  */
 export function JalaliMonthGrid({ selected, firstDate, lastDate, today, onDayTapped }: JalaliMonthGridProps) {
-  const { palette, typography } = useTheme();
+  const { palette, typography, radius } = useTheme();
   const [shown, setShown] = useState<JalaliMonth>(() =>
     MonthGridDays.clamp(MonthGridDays.monthOf(selected), firstDate, lastDate),
   );
@@ -95,6 +95,7 @@ export function JalaliMonthGrid({ selected, firstDate, lastDate, today, onDayTap
     '--mg-on-primary': palette.primary.contrastText,
     '--mg-press': palette.action.selected,
     '--mg-active': palette.action.active,
+    '--mg-pill': `${radius.pill}px`,
   } as CSSProperties;
 
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../../../platform/overlays';
-import { AppThemes } from '../../../theme/app_themes';
+import { ThemeVars } from '../../../theme/theme_vars';
 import { LazySheetCode } from '../lazy_sheet_code';
 import { DatePickerValues } from './date_picker_values';
 import type { TodayClock } from './today_clock';
@@ -50,7 +50,7 @@ export function showCustomPersianDatePicker(options: CustomPersianDatePickerOpti
     overlays.openSheet<Date>(
       (close) => content(DatePickerDialog, options, close),
       // Scroll-controlled so the sheet is as tall as the grid needs on a phone instead of squeezing it.
-      { isScrollControlled: true, enableDrag: true, borderTopRadius: AppThemes.mainTheme.radius.sheet },
+      { isScrollControlled: true, enableDrag: true, borderTopRadius: ThemeVars.sheetRadius },
     ),
   );
 }

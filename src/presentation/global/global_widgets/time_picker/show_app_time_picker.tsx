@@ -1,6 +1,6 @@
 import type { TimeOfDay } from '../../../../core/time_of_day';
 import { overlays } from '../../../../platform/overlays';
-import { AppThemes } from '../../../theme/app_themes';
+import { ThemeVars } from '../../../theme/theme_vars';
 import { LazySheetCode } from '../lazy_sheet_code';
 
 export interface AppTimePickerTexts {
@@ -34,8 +34,7 @@ export function showAppTimePicker(
       {
         isScrollControlled: true,
         enableDrag: false,
-        borderTopRadius: AppThemes.mainTheme.radius.sheet,
-        background: AppThemes.mainTheme.palette.common.white,
+        borderTopRadius: ThemeVars.sheetRadius,
       },
     ),
   );

@@ -5,7 +5,7 @@ import { DialMath } from './dial_math';
 import { isFeedbackPlatform } from './feedback_platform';
 import type { TimeFormat } from './time_format';
 import { TimePickerMode } from './time_picker_mode';
-import { AppThemes } from '../../../theme/app_themes';
+import { ThemeVars } from '../../../theme/theme_vars';
 import { ensureStaticStyle } from '../static_style';
 import { RIPPLE_HOST, startRipple } from '../touch_ripple';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -30,7 +30,7 @@ const boxCss = () => `
 .${BOX} { display: inline-flex; align-items: center; justify-content: center; box-sizing: border-box; padding: 15px 0;
   font-size: 20px; color: inherit; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent;
   outline: none; }
-.${BOX}:focus-visible { box-shadow: inset 0 0 0 100px ${AppThemes.mainTheme.palette.action.focus}; }
+.${BOX}:focus-visible { box-shadow: ${ThemeVars.focusFill}; }
 `;
 // Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
 ensureStaticStyle('time-box', boxCss());
@@ -106,7 +106,7 @@ function DayPeriodControl({
   announce,
 }: Pick<TimePickerHeaderProps, 'time' | 'format' | 'onTimeChanged' | 'announce'>) {
   const isAm = time.hour < 12;
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   // on-background (black) at 38 % laid over white
   const outline = palette.grey[500];
   const toggle = () => onTimeChanged({ hour: (time.hour + 12) % 24, minute: time.minute });
@@ -152,7 +152,7 @@ function DayPeriodControl({
           position: 'absolute',
           inset: '4px 0',
           border: `1px solid ${outline}`,
-          borderRadius: 4,
+          borderRadius: radius.outline,
           pointerEvents: 'none',
         }}
       />

@@ -1,0 +1,43 @@
+import { alpha, type Theme } from '@mui/material/styles';
+
+/**
+ * The theme's values as CSS variables on the page's root, for what is styled outside a component's render: the
+ * platform's overlays, the style sheets added as the code loads and the options of a sheet opened from a tap.
+ */
+export const ThemeVars = {
+  /** the banners' backgrounds: failure, success, state */
+  red: 'var(--theme-red)',
+  green: 'var(--theme-green)',
+  primary: 'var(--theme-primary)',
+  text: 'var(--theme-text)',
+  divider: 'var(--theme-divider)',
+  selected: 'var(--theme-selected)',
+  focusFill: 'var(--theme-focus-fill)',
+  outlineRadius: 'var(--theme-radius-outline)',
+  panelRadius: 'var(--theme-radius-panel)',
+  sheetRadius: 'var(--theme-radius-sheet)',
+  /** the faint dim behind the profile's picture sheets */
+  faintDim: 'var(--theme-faint-dim)',
+} as const;
+
+/** The root's variables, the platform's overlays' among them. */
+export const rootLook = ({ palette, radius, shadow }: Theme) => ({
+  ':root': {
+    '--overlay-dim': alpha(palette.common.black, 0.54),
+    '--overlay-sheet-paper': palette.common.white,
+    '--overlay-banner-text': palette.common.white,
+    '--overlay-banner-shadow': shadow.banner,
+    '--overlay-banner-radius': `${radius.field}px`,
+    '--theme-red': palette.red,
+    '--theme-green': palette.green,
+    '--theme-primary': palette.primary.main,
+    '--theme-text': palette.text.primary,
+    '--theme-divider': palette.divider,
+    '--theme-selected': palette.action.selected,
+    '--theme-focus-fill': shadow.focusFill,
+    '--theme-radius-outline': `${radius.outline}px`,
+    '--theme-radius-panel': `${radius.panel}px`,
+    '--theme-radius-sheet': `${radius.sheet}px`,
+    '--theme-faint-dim': alpha(palette.common.black, 0.1),
+  },
+});
