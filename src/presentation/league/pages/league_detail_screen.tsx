@@ -11,7 +11,7 @@ import { LeagueKnockoutList } from '../widgets/league_knockout_list';
 /** One league: its picture behind the header, and below it the ranking or the knock-out panel. */
 export const LeagueDetailScreen = observer(function LeagueDetailScreen() {
   const controller = useFind(LeagueDetailController);
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const picture = safeImageUrl(controller.league.pictureURL ?? '');
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: palette.common.black }}>
@@ -38,7 +38,7 @@ export const LeagueDetailScreen = observer(function LeagueDetailScreen() {
           aria-label={controller.isKnockout ? 'لیگ حذفی' : 'جدول رده بندی'}
           style={{
             height: 'calc(60% + 30px)',
-            borderRadius: '30px 30px 0 0',
+            borderRadius: `${radius.panel}px ${radius.panel}px 0 0`,
             background: palette.primary.main,
             overflow: 'hidden',
             display: 'flex',

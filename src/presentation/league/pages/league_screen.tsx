@@ -74,7 +74,7 @@ const ScrollContent = observer(function ScrollContent({
 /** The leagues tab: the dark header with the greeting, the banner over its edge, and the searchable league list. */
 export function LeagueScreen() {
   const controller = useFind(LeagueController);
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div style={{ position: 'relative', height: '100%', background: palette.common.white, overflow: 'hidden' }}>
@@ -86,8 +86,8 @@ export function LeagueScreen() {
             boxSizing: 'border-box',
             padding: 'calc(32px + env(safe-area-inset-top, 0px)) 32px 0',
             background: `${palette.primary.main} url("/assets/images/profile/header_overlay.svg") center / 100% 100% no-repeat`,
-            borderBottomLeftRadius: 20,
-            borderBottomRightRadius: 20,
+            borderBottomLeftRadius: radius.dialog,
+            borderBottomRightRadius: radius.dialog,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',

@@ -35,7 +35,7 @@ export function performanceValues(data: LeagueParticipantPerformanceData | null)
 }
 
 function SectionTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const white = palette.common.white;
   return (
     <div
@@ -43,7 +43,7 @@ function SectionTile({ icon, label, value }: { icon: ReactNode; label: string; v
         flex: 1,
         height: 90,
         boxSizing: 'border-box',
-        borderRadius: 12,
+        borderRadius: radius.button,
         padding: 5,
         background: `linear-gradient(to bottom left, ${alpha(white, 0.3)}, ${alpha(white, 0)})`,
         display: 'flex',
@@ -58,7 +58,7 @@ function SectionTile({ icon, label, value }: { icon: ReactNode; label: string; v
         style={{
           alignSelf: 'stretch',
           background: white,
-          borderRadius: 8,
+          borderRadius: radius.chip,
           color: palette.common.black,
           fontSize: 12,
           textAlign: 'center',
@@ -78,7 +78,7 @@ export function CompareParticipantPerformanceTile({
 }: {
   performanceData: LeagueParticipantPerformanceData | null;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const white = palette.common.white;
   const [wake, sleep, study, klass] = performanceValues(performanceData);
   const iconSx = { fontSize: 20, color: white };
@@ -87,7 +87,7 @@ export function CompareParticipantPerformanceTile({
       <div
         style={{
           background: alpha(palette.blue, 0.1),
-          borderRadius: 10,
+          borderRadius: radius.tile,
           padding: 10,
           marginBottom: 20,
           display: 'flex',
@@ -101,7 +101,9 @@ export function CompareParticipantPerformanceTile({
         <span>امتیاز: </span>
         <span style={{ marginInlineStart: 'auto' }}>{scoreText(performanceData?.totalScore ?? 0)}</span>
       </div>
-      <div style={{ background: palette.primary.main, borderRadius: 15, padding: 10, display: 'flex', gap: 10 }}>
+      <div
+        style={{ background: palette.primary.main, borderRadius: radius.field, padding: 10, display: 'flex', gap: 10 }}
+      >
         <SectionTile icon={<AccessTimeRounded sx={iconSx} />} label="ساعت بیداری" value={wake} />
         <SectionTile icon={<AppIcon name="moon" size={20} color={white} />} label="میزان خواب" value={sleep} />
         <SectionTile icon={<AppIcon name="time_circle" size={20} color={white} />} label="میزان مطالعه" value={study} />

@@ -1,8 +1,8 @@
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 
 /** The white card across the header's lower edge, with the trophy standing out at its lower left corner. */
 export function LeagueBanner() {
-  const { palette } = useTheme();
+  const { palette, radius, shadow } = useTheme();
   return (
     <div
       style={{
@@ -11,9 +11,9 @@ export function LeagueBanner() {
         boxSizing: 'border-box',
         marginInline: 32,
         padding: '20px 40px',
-        borderRadius: 15,
+        borderRadius: radius.field,
         background: palette.common.white,
-        boxShadow: `0 5px 15px ${alpha(palette.primary.main, 0.08)}`,
+        boxShadow: shadow.leagueBanner,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

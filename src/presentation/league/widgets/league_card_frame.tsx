@@ -34,7 +34,7 @@ export const LeagueCardFrame = observer(function LeagueCardFrame({
   league: LeagueModel;
   children: ReactNode;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const black = palette.common.black;
   const frame = useRef<HTMLElement>(null);
   // Endless animations off screen would keep the main thread drawing frames for a long list.
@@ -46,7 +46,7 @@ export const LeagueCardFrame = observer(function LeagueCardFrame({
       data-league-id={league.id ?? ''}
       style={{
         position: 'relative',
-        borderRadius: 20,
+        borderRadius: radius.dialog,
         overflow: 'hidden',
         background: alpha(black, 0.12),
         isolation: 'isolate',

@@ -34,7 +34,7 @@ export function LeagueChallengeTile({
   leagueChallenge: LeagueChallenge;
   challenge: LeagueChallenge | null;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const border = (challenge && stateColor(challenge.challengeState.dayState, palette)) ?? neutralBorder(palette);
   const s = challenge?.challengeState;
   const rows: { text: string; icon: AppIconName; shown: boolean; state: ChallengeStateValue; value: string }[] = [
@@ -76,7 +76,7 @@ export function LeagueChallengeTile({
         flex: 1,
         minWidth: 0,
         border: `1.5px solid ${border}`,
-        borderRadius: 12,
+        borderRadius: radius.button,
         padding: 10,
         color: palette.common.white,
       }}
@@ -111,12 +111,12 @@ export function LeagueChallengeTile({
 }
 
 export function RestDayTile() {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   return (
     <div
       style={{
         height: 80,
-        borderRadius: 12,
+        borderRadius: radius.button,
         background: neutralBorder(palette),
         border: `1.5px solid ${neutralBorder(palette)}`,
         display: 'flex',

@@ -24,7 +24,7 @@ function flagOf(controller: LeagueController, group: string, position: number): 
 }
 
 const LeagueFilterSheet = observer(function LeagueFilterSheet({ controller }: { controller: LeagueController }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   return (
     <div
       style={{
@@ -41,7 +41,7 @@ const LeagueFilterSheet = observer(function LeagueFilterSheet({ controller }: { 
         style={{
           width: 70,
           height: 2,
-          borderRadius: 20,
+          borderRadius: radius.dialog,
           background: alpha(palette.slate, 0.2),
           alignSelf: 'center',
           flexShrink: 0,
@@ -77,7 +77,7 @@ export function showBottomSheetContent(controller: LeagueController): void {
 
 /** The filter button beside the search field; white while the list loads, when the row ignores taps. */
 export const LeagueFilter = observer(function LeagueFilter({ controller }: { controller: LeagueController }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const accent = palette.accent.main;
   return (
     <button
@@ -89,7 +89,7 @@ export const LeagueFilter = observer(function LeagueFilter({ controller }: { con
     >
       <SquareIcon
         size={48}
-        radius={15}
+        radius={radius.field}
         color={alpha(accent, 0.2)}
         iconColor={controller.isLoading ? palette.common.white : accent}
         iconName="filter"

@@ -11,7 +11,7 @@ export function LeagueFilterTile({
   isSelected: boolean;
   onTap: () => void;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const navy = palette.primary.main;
   return (
     <button
@@ -25,7 +25,7 @@ export function LeagueFilterTile({
         alignItems: 'center',
         padding: 0,
         border: `1px solid ${alpha(navy, 0.08)}`,
-        borderRadius: 10,
+        borderRadius: radius.tile,
         background: palette.common.white,
         fontFamily: 'inherit',
         cursor: 'pointer',
@@ -34,7 +34,7 @@ export function LeagueFilterTile({
       <span style={{ flex: 1, fontSize: 10, color: navy, textAlign: 'center' }}>{title}</span>
       <SquareIcon
         size={40}
-        radius={8}
+        radius={radius.chip}
         color={isSelected ? palette.accent.main : alpha(navy, 0.08)}
         iconColor={isSelected ? palette.common.white : alpha(palette.common.black, 0.54)}
         iconName={isSelected ? 'tick' : 'close'}

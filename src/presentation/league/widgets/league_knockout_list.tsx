@@ -36,14 +36,14 @@ export function KnockoutLeagueStatistics({
   totalLength: number | null;
   totalRemovedParticipants: number | null;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   return (
     <div
       data-testid="knockout-statistics"
       style={{
         margin: '8px 16px',
         padding: '8px 14px',
-        borderRadius: 12,
+        borderRadius: radius.button,
         background: alpha(palette.common.white, 0.08),
         color: palette.common.white,
         display: 'flex',
@@ -125,7 +125,7 @@ export const LeagueChallengeList = observer(function LeagueChallengeList({
 }: {
   controller: LeagueDetailController;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   const league = controller.league;
   const user = knockoutData(controller.userParticipant);
@@ -136,7 +136,13 @@ export const LeagueChallengeList = observer(function LeagueChallengeList({
       {user?.state === 0 && (
         <div
           role="alert"
-          style={{ margin: '8px 16px 0', padding: 10, borderRadius: 12, background: palette.red, textAlign: 'center' }}
+          style={{
+            margin: '8px 16px 0',
+            padding: 10,
+            borderRadius: radius.button,
+            background: palette.red,
+            textAlign: 'center',
+          }}
         >
           شما از این لیگ حذف شده اید
         </div>
@@ -145,7 +151,7 @@ export const LeagueChallengeList = observer(function LeagueChallengeList({
         style={{
           margin: '8px 16px',
           padding: '8px 14px',
-          borderRadius: 12,
+          borderRadius: radius.button,
           background: alpha(palette.common.white, 0.08),
           fontSize: 13,
         }}

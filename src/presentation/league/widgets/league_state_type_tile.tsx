@@ -36,14 +36,14 @@ export const LeagueStateTypeTile = observer(function LeagueStateTypeTile({
   league: LeagueModel;
   mode: string;
 }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const animate = useCardOnScreen();
   const white = palette.common.white;
   const box = {
     boxSizing: 'border-box' as const,
     background: alpha(white, 0.2),
     border: `1px solid ${palette.blue}`,
-    borderRadius: '10px',
+    borderRadius: radius.tile,
     paddingInline: '10px',
     display: 'flex',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { EnterLeagueCardButton } from './enter_league_card_button';
 
 /** A ranking league: its title, the week's podium, some participants' pictures and the button. */
 export const RankingLeagueCard = observer(function RankingLeagueCard({ league }: { league: LeagueModel }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const white = palette.common.white;
   return (
     <LeagueCardFrame league={league}>
@@ -19,7 +19,7 @@ export const RankingLeagueCard = observer(function RankingLeagueCard({ league }:
           style={{
             background: alpha(white, 0.2),
             border: `1px solid ${palette.blue}`,
-            borderRadius: 10,
+            borderRadius: radius.tile,
             padding: 10,
             textAlign: 'center',
             fontSize: 12,

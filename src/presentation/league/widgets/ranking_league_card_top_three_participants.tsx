@@ -58,7 +58,7 @@ function Place({
   width: number;
   style: CSSProperties;
 }) {
-  const { palette } = useTheme();
+  const { palette, shadow } = useTheme();
   const url = participant?.pictureURL ?? '';
   const clickable = GlobalMethods.isImageClickable(url);
   return (
@@ -72,7 +72,7 @@ function Place({
           height: ring,
           borderRadius: '50%',
           border: `2px solid ${color}`,
-          boxShadow: `0 0 ${blur}px ${color}`,
+          boxShadow: shadow.glow(color, blur),
           boxSizing: 'border-box',
           overflow: 'hidden',
           flexShrink: 0,

@@ -4,7 +4,7 @@ import { AppIcon } from '../../theme/app_icon';
 
 /** The chip shown while any filter tile is unticked; it ticks them all again. */
 export function RemoveFilterTile({ controller }: { controller: LeagueController }) {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const accent = palette.accent.main;
   return (
     <button
@@ -16,7 +16,7 @@ export function RemoveFilterTile({ controller }: { controller: LeagueController 
         gap: 10,
         padding: '5px 10px',
         border: `1px solid ${accent}`,
-        borderRadius: 20,
+        borderRadius: radius.dialog,
         background: alpha(accent, 0.08),
         color: accent,
         fontFamily: 'inherit',

@@ -4,7 +4,7 @@ import { GlobalMethods } from '../../global/global_methods/global_methods';
 
 /** Four card-shaped placeholders while the list loads. */
 export function ShimmerLeagueCardList() {
-  const { palette } = useTheme();
+  const { palette, radius } = useTheme();
   const height = GlobalMethods.getDeviceWidth() / 2;
   return (
     <AppShimmer
@@ -14,7 +14,10 @@ export function ShimmerLeagueCardList() {
       child={
         <div data-testid="league-shimmer">
           {[0, 1, 2, 3].map((i) => (
-            <div key={i} style={{ height, borderRadius: 20, background: palette.common.white, marginBottom: 22 }} />
+            <div
+              key={i}
+              style={{ height, borderRadius: radius.dialog, background: palette.common.white, marginBottom: 22 }}
+            />
           ))}
         </div>
       }
