@@ -220,13 +220,20 @@ test("an empty day's animation plays only while the calendar shows", async ({ pa
   // found by CSS: a hidden panel has no accessible name
   const animation = page.locator('[role=tabpanel][aria-label="تقویم"] [data-animation="empty_report_list"]');
   await expect(animation).toHaveAttribute('data-playing', 'true');
+  // its layers move by the browser's own animations, drawn once
+  const states = async () =>
+    animation.evaluate((el) =>
+      el.getAnimations({ subtree: true }).map((a) => `${a.playState} ${String(a.currentTime)}`),
+    );
+  expect((await states()).length).toBeGreaterThan(0);
+  expect((await states()).every((s) => s.startsWith('running'))).toBe(true);
   await page.getByRole('tab', { name: 'لیگ ها' }).click();
   await expect(animation).toHaveAttribute('data-playing', 'false');
-  // nothing of it is drawn while another tab shows
-  const frame = async () => animation.evaluate((el) => el.querySelector('svg')?.innerHTML ?? '');
-  const before = await frame();
+  // and none moves while another tab shows
+  const before = await states();
+  expect(before.every((s) => s.startsWith('paused'))).toBe(true);
   await page.waitForTimeout(500);
-  expect(await frame()).toBe(before);
+  expect(await states()).toEqual(before);
   await page.getByRole('tab', { name: 'تقویم' }).click();
   await expect(animation).toHaveAttribute('data-playing', 'true');
 });

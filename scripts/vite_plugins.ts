@@ -15,6 +15,8 @@ const LAUNCH_PAGES = [
   // the home route's bindings, which load with its page, and the sleep question its calendar may ask at once
   '/src/infrastructure/navigation/routes/home_route.ts',
   '/src/presentation/global/global_widgets/sleep_time_sheet.tsx',
+  // the player that draws the connection and update pages' animations, loaded by them on demand
+  '/src/presentation/global/global_widgets/lottie_loop.tsx',
 ];
 /** Device stores' web modules load during the launch. */
 const LAUNCH_PACKAGES = /\/node_modules\/(?:@capacitor|@aparajita)\//;
