@@ -115,7 +115,8 @@ test('a picture upload shows its progress, the header changes; removing it shows
   await choosePicture(page, details, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
 
   await expect(details.getByText('در حال بارگزاری تصویر...')).toBeVisible();
-  const bar = details.getByRole('progressbar', { name: 'در حال بارگزاری تصویر...' });
+  // the page shows it under the picture sheet, which hides the page from assistive technology while it is open
+  const bar = details.getByRole('progressbar', { name: 'در حال بارگزاری تصویر...', includeHidden: true });
   await expect(bar).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('upload.png') });
   await expect(bar).toHaveCount(0);
