@@ -1,55 +1,75 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TypewriterText } from './typewriter_text';
 
-afterEach(() => vi.useRealTimers());
+interface FakeAnimation {
+  el: Element;
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  state: 'running' | 'paused' | 'idle';
+}
+let animations: FakeAnimation[] = [];
+
+beforeEach(() => {
+  animations = [];
+  Element.prototype.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+    const a: FakeAnimation = { el: this, keyframes, options, state: 'running' };
+    animations.push(a);
+    return {
+      pause: () => void (a.state = 'paused'),
+      play: () => void (a.state = 'running'),
+      cancel: () => void (a.state = 'idle'),
+    } as unknown as Animation;
+  } as typeof Element.prototype.animate;
+});
+
+afterEach(() => {
+  delete (Element.prototype as { animate?: unknown }).animate;
+});
+
+/** When each character turns visible, in ms into the loop, from its keyframes. */
+const appearsAt = (a: FakeAnimation) => {
+  const at = a.keyframes.findIndex((k) => k.opacity === 1);
+  return Math.round((a.keyframes[at]!.offset as number) * (a.options.duration as number));
+};
 
 describe('TypewriterText', () => {
   it('types a character every 100 ms, holds the whole text 5 s, then types it again; readers get it whole', () => {
-    vi.useFakeTimers();
     const { container } = render(<TypewriterText text="سلام" />);
-    const [whole, typed] = container.querySelectorAll('span > span');
-    const after = (ms: number) => {
-      act(() => {
-        vi.advanceTimersByTime(ms);
-      });
-      return typed!.textContent;
-    };
+    const [whole, typed] = container.querySelectorAll(':scope > span > span');
     expect(whole).toHaveTextContent('سلام');
     expect(typed).toHaveAttribute('aria-hidden', 'true');
-    expect([typed!.textContent, after(100), after(100), after(200), after(4999), after(1)]).toEqual([
-      '',
-      'س',
-      'سل',
-      'سلام',
-      'سلام',
-      '',
-    ]);
-    expect(after(100)).toBe('س');
+    // every character in its place, each with its own fade in
+    expect(animations.map((a) => a.el.textContent)).toEqual(['س', 'ل', 'ا', 'م']);
+    expect(animations.map(appearsAt)).toEqual([100, 200, 300, 400]);
+    for (const a of animations) {
+      expect(a.options).toMatchObject({ duration: 400 + 5000, iterations: Infinity });
+      // hidden from the loop's start until its moment, then shown to the loop's end
+      expect(a.keyframes[0]).toMatchObject({ opacity: 0 });
+      expect(a.keyframes.at(-1)).toMatchObject({ opacity: 1 });
+    }
   });
-});
 
-describe('TypewriterText in a hidden tab', () => {
   it('stands still where it is while an ancestor is inert, and types on once it shows again', async () => {
-    vi.useFakeTimers();
     const { container } = render(
       <div data-testid="tab">
         <TypewriterText text="سلام" />
       </div>,
     );
     const tab = container.firstElementChild!;
-    const typed = container.querySelectorAll('span > span')[1]!;
-    const after = (ms: number) => {
-      act(() => {
-        vi.advanceTimersByTime(ms);
-      });
-      return typed.textContent;
-    };
-    expect(after(200)).toBe('سل');
+    expect(animations.every((a) => a.state === 'running')).toBe(true);
     // the observer's report comes as a microtask
     await act(async () => tab.setAttribute('inert', ''));
-    expect(after(10_000)).toBe('سل');
+    expect(animations.every((a) => a.state === 'paused')).toBe(true);
     await act(async () => tab.removeAttribute('inert'));
-    expect(after(100)).toBe('سلا');
+    expect(animations.every((a) => a.state === 'running')).toBe(true);
+  });
+
+  it('starts over with a new text', () => {
+    const { rerender } = render(<TypewriterText text="ab" />);
+    const first = [...animations];
+    rerender(<TypewriterText text="xyz" />);
+    expect(first.every((a) => a.state === 'idle')).toBe(true);
+    expect(animations.slice(first.length).map(appearsAt)).toEqual([100, 200, 300]);
   });
 });

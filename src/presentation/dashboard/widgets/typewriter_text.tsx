@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
 
 const CHAR_MS = 100;
@@ -6,30 +6,53 @@ const HOLD_MS = 5000;
 
 /**
  * Types the text one character every 100 ms, holds it for 5 s, and types it again, without end; key it by the text.
- * Each step writes the typed part straight into its element: a render every 100 ms would also restart any
- * background render of the page. It stands still, where it is, while off screen or in a hidden tab or page.
+ * The whole text is laid out once, each character in its place, and each one's fading in is an animation of the
+ * compositor: typing changes no layout and runs no script. It stands still, where it is, while off screen or in a
+ * hidden tab or page.
  */
 export function TypewriterText({ text, style }: { text: string; style?: CSSProperties }) {
   const box = useRef<HTMLSpanElement>(null);
   const typed = useRef<HTMLSpanElement>(null);
-  const count = useRef(0);
+  const running = useRef<Animation[]>([]);
   const shown = useShownOnScreen(box);
-  useEffect(() => {
-    if (!shown) return;
-    const chars = Array.from(text);
-    let timer: ReturnType<typeof setTimeout>;
-    const step = () => {
-      count.current = count.current >= chars.length ? 0 : count.current + 1;
-      if (typed.current) typed.current.textContent = chars.slice(0, count.current).join('');
-      timer = setTimeout(step, count.current >= chars.length ? HOLD_MS : CHAR_MS);
+  const chars = useMemo(() => Array.from(text), [text]);
+  // before the first paint, so that the whole text never shows at once first
+  useLayoutEffect(() => {
+    const letters = [...(typed.current?.children ?? [])];
+    if (!letters.every((el) => typeof el.animate === 'function')) return;
+    const loop = chars.length * CHAR_MS + HOLD_MS;
+    const started = letters.map((el, i) => {
+      const at = ((i + 1) * CHAR_MS) / loop;
+      const animation = el.animate(
+        [{ opacity: 0 }, { opacity: 0, offset: at }, { opacity: 1, offset: at }, { opacity: 1 }],
+        {
+          duration: loop,
+          iterations: Infinity,
+        },
+      );
+      animation.pause();
+      return animation;
+    });
+    running.current = started;
+    return () => {
+      for (const animation of started) animation.cancel();
+      running.current = [];
     };
-    timer = setTimeout(step, count.current >= chars.length ? HOLD_MS : CHAR_MS);
-    return () => clearTimeout(timer);
-  }, [text, shown]);
+  }, [chars]);
+  useEffect(() => {
+    for (const animation of running.current) {
+      if (shown) animation.play();
+      else animation.pause();
+    }
+  }, [shown, chars]);
   return (
     <span ref={box} style={style}>
       <span style={visuallyHidden}>{text}</span>
-      <span ref={typed} aria-hidden="true" />
+      <span ref={typed} aria-hidden="true">
+        {chars.map((c, i) => (
+          <span key={i}>{c}</span>
+        ))}
+      </span>
     </span>
   );
 }
