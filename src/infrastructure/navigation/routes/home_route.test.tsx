@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHost } from '../../../platform/app_host';
@@ -172,6 +172,25 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'count 2' })).toBeVisible();
     expect(mounts.calendar).toBe(1);
     expect(scroll).toHaveBeenCalledTimes(3);
+  });
+
+  it('a press chooses its tab as the finger lands, its click does not choose again, a keyboard click chooses', async () => {
+    await openHome();
+    const change = vi.spyOn(registry.find(HomeController), 'changeIndex');
+    fireEvent.pointerDown(tab('کاربری'), { pointerId: 1, button: 0 });
+    expect(tab('کاربری')).toHaveAttribute('aria-selected', 'true');
+    expect(panel('کاربری')).toBeVisible();
+    // a touch's own mouse events and click are called off; a mouse's click after its press changes nothing more
+    expect(fireEvent.touchEnd(tab('کاربری'))).toBe(false);
+    fireEvent.pointerDown(tab('لیگ ها'), { pointerId: 2, button: 0 });
+    fireEvent.click(tab('لیگ ها'), { detail: 1 });
+    expect(change.mock.calls).toEqual([[4], [0]]);
+    // no choice by a secondary button; a click that no press came before (the keyboard's) chooses
+    fireEvent.pointerDown(tab('تقویم'), { pointerId: 3, button: 2 });
+    expect(tab('لیگ ها')).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(tab('خانه'), { detail: 0 });
+    expect(tab('خانه')).toHaveAttribute('aria-selected', 'true');
+    expect(change.mock.calls).toEqual([[4], [0], [2]]);
   });
 
   it('a switch re-renders only the bar items it selects and unselects', async () => {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getDate, newDate } from 'date-fns-jalali';
 import { runInAction } from 'mobx';
@@ -54,6 +54,37 @@ describe('day strip', () => {
     await userEvent.click(tiles()[2]!);
     expect(getDate(calendar.selectedJalaliDate)).toBe(3);
     expect(tiles()[2]).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('a tap on the day strip', () => {
+  const press = (tile: HTMLElement, pointerId: number) => fireEvent.pointerDown(tile, { pointerId, button: 0 });
+
+  it('chooses its day as the finger lifts, once, and chooses nothing when the press turns into a scroll', () => {
+    const { calendar, tiles } = strip(newDate(1403, 7, 16));
+    const day = () => getDate(calendar.selectedJalaliDate);
+    press(tiles()[4]!, 1);
+    expect(day()).toBe(16);
+    fireEvent.pointerUp(tiles()[4]!, { pointerId: 1 });
+    expect(day()).toBe(5);
+    expect(tiles()[4]).toHaveAttribute('aria-pressed', 'true');
+    // the touch's mouse events and click are called off
+    expect(fireEvent.touchEnd(tiles()[4]!)).toBe(false);
+
+    const choose = vi.spyOn(calendar, 'setSelectedJalaliDate');
+    press(tiles()[6]!, 2);
+    fireEvent.pointerCancel(tiles()[6]!, { pointerId: 2 });
+    fireEvent.pointerUp(tiles()[6]!, { pointerId: 2 });
+    // a mouse's click after its release changes nothing more; one let go over another tile made no tap
+    press(tiles()[8]!, 3);
+    fireEvent.pointerUp(tiles()[8]!, { pointerId: 3 });
+    fireEvent.click(tiles()[8]!, { detail: 1 });
+    press(tiles()[9]!, 4);
+    fireEvent.pointerUp(tiles()[10]!, { pointerId: 4 });
+    expect(choose.mock.calls.map(([date]) => getDate(date))).toEqual([9]);
+    // a click without a press: the keyboard's
+    fireEvent.click(tiles()[1]!, { detail: 0 });
+    expect(day()).toBe(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TypewriterText } from './typewriter_text';
 
@@ -58,11 +58,11 @@ describe('TypewriterText', () => {
     );
     const tab = container.firstElementChild!;
     expect(animations.every((a) => a.state === 'running')).toBe(true);
-    // the observer's report comes as a microtask
+    // the flip is reported once the next frame is drawn
     await act(async () => tab.setAttribute('inert', ''));
-    expect(animations.every((a) => a.state === 'paused')).toBe(true);
+    await waitFor(() => expect(animations.every((a) => a.state === 'paused')).toBe(true));
     await act(async () => tab.removeAttribute('inert'));
-    expect(animations.every((a) => a.state === 'running')).toBe(true);
+    await waitFor(() => expect(animations.every((a) => a.state === 'running')).toBe(true));
   });
 
   it('starts over with a new text', () => {

@@ -4,7 +4,11 @@ import { GlobalMethods } from './global_methods';
 
 describe('GlobalMethods.getDeviceWidth', () => {
   const saved = window.innerWidth;
-  afterEach(() => Object.defineProperty(window, 'innerWidth', { configurable: true, value: saved }));
+  const resizeTo = (width: number) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => resizeTo(saved));
 
   it.each([
     [360, 360],
@@ -12,8 +16,18 @@ describe('GlobalMethods.getDeviceWidth', () => {
     [450, 450],
     [1024, 450],
   ])('gives %f on a window %f wide', (width, expected) => {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    resizeTo(width);
     expect(GlobalMethods.getDeviceWidth()).toBe(expected);
+  });
+
+  it('keeps the width it read until the window is resized', () => {
+    resizeTo(360);
+    expect(GlobalMethods.getDeviceWidth()).toBe(360);
+    // a read of the window's own width would force a layout in the middle of a render
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
+    expect(GlobalMethods.getDeviceWidth()).toBe(360);
+    window.dispatchEvent(new Event('resize'));
+    expect(GlobalMethods.getDeviceWidth()).toBe(400);
   });
 });
 

@@ -1,12 +1,13 @@
 import { GlobalConsts } from '../../../core/global_consts';
 import { replaceFarsiNumber } from '../../../core/persian_digits';
+import { windowWidth } from './window_size';
 
 const maxLayoutWidth = 450;
 
 export class GlobalMethods {
   /** The window's width in CSS pixels, capped so nothing is laid out wider than a phone on a tablet. */
   static getDeviceWidth(): number {
-    return Math.min(window.innerWidth, maxLayoutWidth);
+    return Math.min(windowWidth(), maxLayoutWidth);
   }
 
   /** Persian digits to ASCII, one for one; the rule itself lives in core. */

@@ -108,7 +108,8 @@ describe('LoopingAnimation', () => {
     expect(box().getAttribute('data-playing')).toBe('true');
 
     await act(async () => screen.getByTestId('tab').setAttribute('inert', ''));
-    expect(animations[0]!.state).toBe('paused');
+    // reported once the next frame is drawn
+    await waitFor(() => expect(animations[0]!.state).toBe('paused'));
     expect(box().getAttribute('data-playing')).toBe('false');
   });
 

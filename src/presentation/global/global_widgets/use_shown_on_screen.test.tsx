@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useShownOnScreen } from './use_shown_on_screen';
@@ -48,9 +48,11 @@ describe('useShownOnScreen', () => {
 
     const tab = screen.getByTestId('tab');
     await act(async () => tab.setAttribute('inert', ''));
-    expect(shown()).toBe('false');
-    await act(async () => tab.removeAttribute('inert'));
+    // a tab hidden by a tap is reported once the frame that hides it is drawn, not in the tap's own task
     expect(shown()).toBe('true');
+    await waitFor(() => expect(shown()).toBe('false'));
+    await act(async () => tab.removeAttribute('inert'));
+    await waitFor(() => expect(shown()).toBe('true'));
 
     visibility = 'hidden';
     act(() => void document.dispatchEvent(new Event('visibilitychange')));

@@ -21,6 +21,23 @@ function reportAll(): void {
   for (const w of watches) w.report(shown(w));
 }
 
+let reportDue = false;
+
+/**
+ * A tab or page shown or hidden (an `inert` flipped) is reported once the frame that shows the change is drawn:
+ * the animations that stop or start re-render their widgets after it, not inside the tap's own task.
+ */
+function reportAfterFrame(): void {
+  if (reportDue) return;
+  reportDue = true;
+  const report = () => {
+    reportDue = false;
+    reportAll();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(report));
+  else setTimeout(report);
+}
+
 function start(): void {
   if (typeof IntersectionObserver === 'function') {
     intersections = new IntersectionObserver((entries) => {
@@ -33,7 +50,7 @@ function start(): void {
       }
     });
   }
-  hiding = new MutationObserver(reportAll);
+  hiding = new MutationObserver(reportAfterFrame);
   hiding.observe(document.documentElement, { attributes: true, attributeFilter: ['inert'], subtree: true });
   document.addEventListener('visibilitychange', reportAll);
 }

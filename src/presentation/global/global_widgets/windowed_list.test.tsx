@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { WindowedList } from './windowed_list';
 
 const items = Array.from({ length: 10_000 }, (_, i) => `row ${i}`);
@@ -58,6 +58,39 @@ describe('WindowedList', () => {
     const row = mounted.find((el) => el.textContent === 'row 5000')!;
     expect(row.style.top).toBe(`${rowTop(5_000)}px`);
     expect(row.style.height).toBe('40px');
+  });
+
+  it('in a page that scrolls, draws new items over the view measured last without reading the layout, then measures again', async () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      // the view shows the list from its 1,000th pixel on, 800 px of it
+      const top = this === scroller ? 0 : -1_000;
+      return {
+        top,
+        height: this === scroller ? 800 : 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        width: 0,
+        x: 0,
+        y: top,
+      } as DOMRect;
+    });
+    const list = (rows: string[]) => (
+      <WindowedList items={rows} rowHeight={100} renderRow={(t) => t} scrollElement={scroller} />
+    );
+    const { rerender } = render(list(items), { container: scroller });
+    expect(shown()).toContain('row 10');
+    rect.mockClear();
+    const next = items.map((t) => t.toUpperCase());
+    rerender(list(next));
+    expect(rect).not.toHaveBeenCalled();
+    expect(shown()).toContain('ROW 10');
+    expect(shown()).not.toContain('ROW 0');
+    await waitFor(() => expect(rect).toHaveBeenCalled());
   });
 
   it('in a page that scrolls, takes fewer items at once without drawing the rows that are gone', () => {

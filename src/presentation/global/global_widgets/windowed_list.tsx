@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
+import { windowHeight } from '../global_methods/window_size';
 
 const OVERSCAN = 3;
 
@@ -49,7 +50,7 @@ export function useRowWindow(count: number, rowHeight: number, overscan = OVERSC
     setScrollTop(0);
   }, [element]);
 
-  const viewport = height || (typeof window !== 'undefined' ? window.innerHeight : 800);
+  const viewport = height || (typeof window !== 'undefined' ? windowHeight() : 800);
   const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
   const last = Math.min(count, Math.ceil((scrollTop + viewport) / rowHeight) + overscan);
   return { element, setElement, onScroll, scrollToTop, first, last, measured: height > 0, scrollTop, viewport };
@@ -115,26 +116,44 @@ export function WindowedList<T>({
   }, [items, outer, scrollToTop]);
 
   // In a page that scrolls: the view is the part of the scroller over the list.
+  // the view measured last, over the same scroller: where it lies from the list's top, and its height
+  const lastView = useRef<{ scroller: HTMLElement; top: number; height: number } | null>(null);
   useLayoutEffect(() => {
     if (!outer) return;
     const list = ref.current;
     if (!list || !scrollElement) return;
-    const follow = (scrolled: boolean) => {
-      const view = scrollElement.getBoundingClientRect();
-      const top = view.top - list.getBoundingClientRect().top;
-      const next = rowsIn(tops, top, top + (view.height || window.innerHeight));
+    const show = (top: number, height: number, scrolled: boolean) => {
+      const next = rowsIn(tops, top, top + height);
       const update = () => setRange((now) => (now && now[0] === next[0] && now[1] === next[1] ? now : next));
       // rows a scroll brings into view are drawn in slices between frames, so heavy rows never hold up a frame;
       // new items are drawn at once
       if (scrolled) startTransition(update);
       else update();
     };
+    const follow = (scrolled: boolean) => {
+      const view = scrollElement.getBoundingClientRect();
+      const top = view.top - list.getBoundingClientRect().top;
+      const height = view.height || windowHeight();
+      lastView.current = { scroller: scrollElement, top, height };
+      show(top, height, scrolled);
+    };
     const onScroll = () => follow(true);
-    follow(false);
+    let frame = 0;
+    let settled: ReturnType<typeof setTimeout> | undefined;
+    const known = lastView.current?.scroller === scrollElement ? lastView.current : null;
+    if (known) {
+      // New items in a list already placed: the rows over the view measured last are drawn at once, without
+      // reading the layout the new rows have just changed; the view is measured again once that frame is drawn,
+      // when reading it costs nothing.
+      show(known.top, known.height, false);
+      frame = requestAnimationFrame(() => (settled = setTimeout(() => follow(false))));
+    } else follow(false);
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     ro?.observe(scrollElement);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(settled);
       scrollElement.removeEventListener('scroll', onScroll);
       ro?.disconnect();
     };

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppThemes } from '../../theme/app_themes';
 import { RIPPLE_HOST, startRipple } from '../../global/global_widgets/touch_ripple';
@@ -186,19 +196,34 @@ interface NavItemProps {
 }
 
 /**
- * One bar item: a plain button whose press draws its ripple straight into the DOM, so the touch itself changes
- * no React state; the tab changes on the tap. A switch re-renders only the two items that change.
+ * One bar item: a plain button whose press draws its ripple straight into the DOM and chooses the tab at once, as
+ * the finger lands (the bar never scrolls, so a press is always a choice). A touch's mouse events and click are
+ * called off, a mouse's click after its press is ignored, and a click without a press (the keyboard's, an
+ * assistive tool's) chooses. A switch re-renders only the two items that change.
  */
 const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect }: NavItemProps) {
   const style = itemStyles[selected ? 1 : 0];
+  const pressed = useRef(false);
+  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+    startRipple(e);
+    pressed.current = e.button === 0;
+    if (pressed.current) onSelect?.(index);
+  };
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
       className={RIPPLE_HOST}
-      onPointerDown={startRipple}
-      onClick={() => onSelect?.(index)}
+      onPointerDown={onPointerDown}
+      onTouchEnd={(e) => {
+        pressed.current = false;
+        e.preventDefault();
+      }}
+      onClick={(e) => {
+        if (e.detail === 0 || !pressed.current) onSelect?.(index);
+        pressed.current = false;
+      }}
       style={style}
     >
       <AppIcon name={icon} size={24} color={selected ? palette.accent.main : palette.silver} />

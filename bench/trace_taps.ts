@@ -1,0 +1,274 @@
+// A profiling aid, not a figure to quote: the built app as bench/taps.ts serves it, signed in with every tab drawn,
+// then a Chromium trace and a CPU profile of a few tab switches and day taps. Prints, per tap, the main thread's
+// time by trace event (self time) and the JS functions with the most self time; writes the traces to TRACE_OUT.
+// Run: npx tsx bench/trace_taps.ts   (TRACE_DIST: a build to reuse; TRACE_MINIFY=0 for readable function names)
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { BENCH_APP_PORT, BENCH_GATEWAY, ROOT, configureGateway, resetGateway, serveDir, startGateway } from './lib';
+import { newTab, startBrowser, timed, touch } from './measure';
+import { mobileLink } from './network';
+
+const OUT = process.env.TRACE_OUT ?? tmpdir();
+const TABS = ['تقویم', 'لیگ ها', 'کاربری', 'ابزارک ها', 'خانه'];
+const panel = (tab: string) => `[data-route="/home"] [role="tabpanel"][aria-label="${tab}"]`;
+const q = (s: string) => JSON.stringify(s);
+const shown = (tab: string) => `document.querySelector(${q(panel(tab))})?.getAttribute('aria-hidden') === 'false'`;
+const dayTile = (day: number) => `${panel('تقویم')} [data-testid="day-strip"] [data-day="${day}"]`;
+const daySections = `${panel('تقویم')} [data-testid="day-sections"]`;
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: any };
+
+async function traced(page: Page, cdp: CDPSession, name: string, act: () => Promise<unknown>): Promise<void> {
+  if (process.env.TRACE_MODE === 'profile') return profiled(page, cdp, name, act);
+  const events: TraceEvent[] = [];
+  const collect = (d: { value: unknown[] }) => events.push(...(d.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading,disabled-by-default-v8.cpu_profiler',
+    transferMode: 'ReportEvents',
+  });
+  // the sampler's start costs a long task of its own
+  await page.waitForTimeout(1500);
+  await act();
+  const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  writeFileSync(join(OUT, `trace-${name}.json`), JSON.stringify({ traceEvents: events }));
+
+  summarize(events, name);
+}
+
+/** A CPU profile (fine sampling) of `act`: JS functions by self and by total time. */
+async function profiled(page: Page, cdp: CDPSession, name: string, act: () => Promise<unknown>): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  await cdp.send('Profiler.start');
+  await page.waitForTimeout(1500);
+  await page.evaluate('window.__profMark = performance.now()');
+  await act();
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(join(OUT, `profile-${name}.cpuprofile`), JSON.stringify(profile));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  const label = (f: any) => `${f.functionName || '(anon)'} ${String(f.url).split('/').pop()}:${f.lineNumber + 1}`;
+  const deltas = profile.timeDeltas ?? [];
+  // only the samples in the long stretches of script: from the first sample of the interaction on
+  profile.samples?.forEach((id, i) => {
+    const dt = (deltas[i + 1] ?? 0) / 1000;
+    const node = byId.get(id)!;
+    if (['(idle)', '(program)', '(root)', '(garbage collector)'].includes(node.callFrame.functionName)) return;
+    self.set(label(node.callFrame), (self.get(label(node.callFrame)) ?? 0) + dt);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const l = label(byId.get(at)!.callFrame);
+      if (seen.has(l)) continue;
+      seen.add(l);
+      total.set(l, (total.get(l) ?? 0) + dt);
+    }
+  });
+  console.log(`\n== ${name} (profile)`);
+  for (const [k, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 60)) {
+    console.log(`  total ${ms.toFixed(1).padStart(7)}  self ${(self.get(k) ?? 0).toFixed(1).padStart(6)}  ${k}`);
+  }
+}
+
+/** The tasks from the first touch to 1.2 s after it, each with its time by trace event and its busiest JS. */
+function summarize(events: TraceEvent[], name: string): void {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const work = new Map<string, number>();
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.dur) work.set(`${e.pid}:${e.tid}`, (work.get(`${e.pid}:${e.tid}`) ?? 0) + e.dur);
+  }
+  const key = (e: { pid: number; tid: number }) => `${e.pid}:${e.tid}`;
+  const main = mains.sort((a, b) => (work.get(key(b)) ?? 0) - (work.get(key(a)) ?? 0))[0]!;
+  const own = events
+    .filter((e) => key(e) === key(main) && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const touch = own.find(
+    (e) => e.name === 'EventDispatch' && ['touchstart', 'pointerdown', 'click'].includes(e.args?.data?.type),
+  );
+  if (!touch) return console.log(`== ${name}: no touch in the trace`);
+  const from = touch.ts;
+  const to = from + 1_200_000;
+  // the samples of the main thread, in trace time
+  const ids = new Set(events.filter((e) => e.name === 'Profile' && key(e) === key(main)).map((e) => (e as any).id));
+  const frames = new Map<number, any>();
+  const samples: { ts: number; node: number; dt: number }[] = [];
+  let clock = 0;
+  for (const e of events) {
+    if (e.name === 'Profile' && ids.has((e as any).id)) clock = e.args?.data?.startTime ?? clock;
+  }
+  for (const e of events.filter((x) => x.name === 'ProfileChunk' && ids.has((x as any).id))) {
+    const data = e.args?.data ?? {};
+    for (const n of data.cpuProfile?.nodes ?? []) frames.set(n.id, n.callFrame);
+    const deltas: number[] = data.timeDeltas ?? [];
+    (data.cpuProfile?.samples ?? []).forEach((id: number, i: number) => {
+      clock += deltas[i] ?? 0;
+      samples.push({ ts: clock, node: id, dt: deltas[i + 1] ?? 0 });
+    });
+  }
+  const tasks = own.filter((e) => e.name === 'RunTask' && e.ts + e.dur! >= from && e.ts < to);
+  const busy = tasks.reduce((a, e) => a + e.dur!, 0) / 1000;
+  console.log(`\n== ${name}: from the touch, ${tasks.length} tasks, busy ${busy.toFixed(0)} ms in 1.2 s`);
+  for (const t of tasks.filter((x) => x.dur! >= 4000)) {
+    const inner = own.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur!);
+    const child = new Map<TraceEvent, number>();
+    const stack: TraceEvent[] = [];
+    for (const e of inner) {
+      while (stack.length && stack.at(-1)!.ts + stack.at(-1)!.dur! <= e.ts) stack.pop();
+      const parent = stack.at(-1);
+      if (parent) child.set(parent, (child.get(parent) ?? 0) + e.dur!);
+      stack.push(e);
+    }
+    const self = new Map<string, number>();
+    for (const e of inner) {
+      const label =
+        e.name === 'EventDispatch'
+          ? `EventDispatch ${e.args?.data?.type}`
+          : e.name === 'TimerFire'
+            ? 'TimerFire'
+            : e.name;
+      self.set(label, (self.get(label) ?? 0) + e.dur! - (child.get(e) ?? 0));
+    }
+    const js = new Map<string, number>();
+    for (const s of samples) {
+      if (s.ts < t.ts || s.ts > t.ts + t.dur!) continue;
+      const f = frames.get(s.node);
+      if (!f || ['(idle)', '(program)', '(root)'].includes(f.functionName)) continue;
+      const k = `${f.functionName || '(anon)'} ${String(f.url).split('/').pop()}:${f.lineNumber + 1}`;
+      js.set(k, (js.get(k) ?? 0) + s.dt / 1000);
+    }
+    const top = [...self]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 7)
+      .map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`);
+    console.log(
+      `  +${((t.ts - from) / 1000).toFixed(0).padStart(5)} ms  task ${(t.dur! / 1000).toFixed(1)} ms: ${top.join(', ')}`,
+    );
+    for (const [k, ms] of [...js].sort((a, b) => b[1] - a[1]).slice(0, 8)) {
+      if (ms >= 1) console.log(`        js ${ms.toFixed(1).padStart(6)} ${k}`);
+    }
+  }
+}
+
+if (process.env.TRACE_ANALYZE) {
+  for (const file of process.env.TRACE_ANALYZE.split(',')) {
+    summarize((JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents, file);
+  }
+  process.exit(0);
+}
+const dist = process.env.TRACE_DIST ?? mkdtempSync(join(tmpdir(), 'zelmora-trace-'));
+if (!process.env.TRACE_DIST) {
+  const minify = process.env.TRACE_MINIFY === '0' ? '--minify false ' : '';
+  execSync(`npx vite build ${minify}--outDir ${dist} --emptyOutDir --logLevel error`, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_GATEWAY_URL: BENCH_GATEWAY, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
+}
+const link = mobileLink();
+const stopGateway = await startGateway(link);
+const app = await serveDir(dist, BENCH_APP_PORT, link);
+const profileDir = mkdtempSync(join(tmpdir(), 'zelmora-trace-profile-'));
+const context = await startBrowser(profileDir);
+try {
+  await resetGateway();
+  await configureGateway({ answeredSleepTime: '08:00', feedbackOffer: false });
+  const { page, cdp } = await newTab(context);
+  await page.goto(app.url);
+  await page
+    .locator('[data-route="/onBoarding"][aria-hidden="false"] [data-testid="onboarding-screen"] h2')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  await touch(cdp, page.getByRole('button', { name: 'ورود', exact: true }));
+  const login = page.locator('[data-route="/login"][aria-hidden="false"]');
+  await login.getByRole('textbox', { name: 'شماره تلفن' }).fill('09121234567');
+  await touch(cdp, login.getByRole('button', { name: 'ادامه' }));
+  const code = page
+    .locator('[data-route="/verification_code"][aria-hidden="false"]')
+    .getByRole('textbox', { name: 'کد تایید' });
+  await code.waitFor();
+  await code.focus();
+  await page.keyboard.type('12345');
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-route="/home"] [role="tabpanel"]').length === 5 &&
+      [...document.querySelectorAll('[data-route="/home"] [role="tabpanel"]')].every((p) => p.firstElementChild) &&
+      document.querySelector('[data-testid="summary-value"]') &&
+      document.querySelector('[data-testid="report-card"]') &&
+      document.querySelector('[role="tabpanel"] article'),
+    null,
+    { timeout: 90_000, polling: 200 },
+  );
+  await page.waitForTimeout(1500);
+  for (const t of TABS) {
+    await touch(cdp, page.getByRole('tab', { name: t, exact: true }));
+    await page.waitForTimeout(1200);
+  }
+  if (process.env.TRACE_EVAL) console.log('eval:', await page.evaluate(process.env.TRACE_EVAL));
+  if (process.env.TRACE_CSS) {
+    await page.evaluate((css) => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(css);
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    }, process.env.TRACE_CSS);
+    await page.waitForTimeout(1000);
+  }
+  // untraced taps, their figures only
+  for (let i = 0; i < Number(process.env.TRACE_PLAIN ?? 0); i++) {
+    for (const t of ['تقویم', 'لیگ ها', 'خانه']) {
+      const f = await timed(page, () => touch(cdp, page.getByRole('tab', { name: t, exact: true })), shown(t));
+      console.log(
+        `plain tab ${t}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`,
+      );
+      await page.waitForTimeout(700);
+    }
+  }
+  const report = (name: string, f: { shown: number; event: number; long: number[] }) =>
+    console.log(`${name}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`);
+  for (const t of (process.env.TRACE_TABS ?? 'تقویم,لیگ ها,خانه').split(',')) {
+    await traced(page, cdp, `tab-${t}`, async () => {
+      const f = await timed(page, () => touch(cdp, page.getByRole('tab', { name: t, exact: true })), shown(t));
+      report(`tab ${t}`, f);
+    });
+    await page.waitForTimeout(1000);
+  }
+  await touch(cdp, page.getByRole('tab', { name: 'تقویم', exact: true }));
+  await page.waitForTimeout(1500);
+  for (const [day, cached] of [
+    [15, false],
+    [16, true],
+    [15, true],
+  ] as const) {
+    await page.locator(dayTile(day)).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1300);
+    const pressed = `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
+    const drawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
+    await traced(page, cdp, `day-${day}-${cached ? 'cached' : 'fetched'}`, async () => {
+      const f = await timed(
+        page,
+        () => touch(cdp, page.locator(dayTile(day))),
+        cached ? `${pressed} && ${drawn}` : pressed,
+      );
+      report(`day ${day} ${cached ? 'cached' : 'fetched'}`, f);
+    });
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.getAttribute('data-day-state') !== 'loading',
+      daySections,
+    );
+    await page.waitForTimeout(800);
+  }
+} finally {
+  await context.close();
+  app.server.close();
+  stopGateway();
+}
