@@ -111,3 +111,62 @@ test("a stored session's home asks for the dashboard's figures first; the other 
   await expect(page.getByTestId('summary-value').first()).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await sent()).length, { timeout: 10_000 }).toBeGreaterThan(3);
 });
+
+test("a stored session's first figures leave with the gate's requests, each once, and home shows them", async ({
+  page,
+}) => {
+  await signIn(page);
+  await expectOn(page, '/home');
+  await expect(page.getByTestId('summary-value').first()).toBeVisible({ timeout: 10_000 });
+  // the gate's date held, so the figures' requests can only have left ahead of the gate's decision
+  await holdTheDate(page);
+  await gateway.clearLog(page.request);
+  await page.reload();
+  const dashboard = [
+    '/Gateway/Dashboard/GetReportSummary',
+    '/Gateway/Dashboard/GetReportChart',
+    '/Gateway/Utility/MotivationalPhrase',
+  ];
+  const logged = async () => {
+    const log = await gateway.log(page.request);
+    return log
+      .slice(log.findIndex((r) => r.path.startsWith('/Gateway/Utility/ForceUpdate')))
+      .map((r) => r.path.split('?')[0]!);
+  };
+  await expect.poll(async () => (await logged()).filter((p) => dashboard.includes(p)).length).toBe(3);
+  await expect(shownFirstPage(page, 'home')).toBeVisible();
+  await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
+  await expectOn(page, '/home');
+  await expect(page.getByTestId('summary-value').first()).toBeVisible({ timeout: 10_000 });
+  // the first home may still land a late request in the log: the start's begin with the gate's
+  const logs = await gateway.log(page.request);
+  const all = logs.slice(logs.findIndex((r) => r.path.startsWith('/Gateway/Utility/ForceUpdate')));
+  expect(all.slice(0, 2).map((r) => r.path.split('?')[0])).toEqual([
+    '/Gateway/Utility/ForceUpdate',
+    '/Gateway/Report/GetDate',
+  ]);
+  for (const r of all.slice(0, 2)) expect(r.headers).not.toHaveProperty('authorization');
+  for (const path of dashboard) {
+    const sent = all.filter((r) => r.path.split('?')[0] === path);
+    expect(sent, path).toHaveLength(1);
+    expect(sent[0]!.headers.authorization).toMatch(/^Bearer .+/);
+  }
+});
+
+test('a forced update still wins over a stored session whose figures were asked for early', async ({ page }) => {
+  await signIn(page);
+  await expectOn(page, '/home');
+  await recordRoutes(page);
+  await gateway.config(page.request, { updateMode: 'forced' });
+  await gateway.clearLog(page.request);
+  await page.reload();
+  await expectOn(page, '/force_update');
+  await expect(page.locator('#first-page')).toHaveCount(0);
+  await expect(page.getByTestId('summary-value')).toHaveCount(0);
+  expect(await seenRoutes(page)).toEqual(['/splash', '/force_update']);
+  await expect
+    .poll(async () =>
+      (await gateway.log(page.request)).some((r) => r.path.startsWith('/Gateway/Dashboard/GetReportSummary')),
+    )
+    .toBe(true);
+});

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstPageMarkup, styleAttributesToRules } from './first_page';
+import { chunksOf, firstPageMarkup, styleAttributesToRules, withEarlyStart } from './first_page';
 import { firstPageChoice } from '../src/first_pages';
 
 const pages = {
@@ -84,5 +84,26 @@ describe('style attributes become rules', () => {
     expect(css).toBe(
       `#first [data-s="0"]{font-family:"Vazirmatn", sans-serif;content:'a&b'}#first [data-s="1"]{color:red}`,
     );
+  });
+});
+
+describe('the early start written into the head', () => {
+  it('preloads the chunks whose own module matches', () => {
+    const chunk = (fileName: string, facadeModuleId: string | null) => ({ type: 'chunk', fileName, facadeModuleId });
+    const bundle = {
+      a: chunk('assets/web-1.js', '/r/node_modules/@capacitor/preferences/dist/esm/web.js'),
+      b: chunk('assets/main.js', '/r/index.html'),
+      c: { type: 'asset', fileName: 'assets/web.css' },
+    } as unknown as Parameters<typeof chunksOf>[0];
+    expect(chunksOf(bundle, /\/preferences\/dist\/esm\/web\.js$/, '/b/')).toEqual(['/b/assets/web-1.js']);
+  });
+
+  it("goes right after the entry's script, so the entry is asked for first", () => {
+    const html = '<head><title>Z</title><script type="module" crossorigin src="/assets/main.js"></script></head>';
+    expect(withEarlyStart(html, 'go()', ['/assets/web.js'])).toBe(
+      '<head><title>Z</title><script type="module" crossorigin src="/assets/main.js"></script>' +
+        '<link rel="modulepreload" crossorigin href="/assets/web.js" /><script>go()</script></head>',
+    );
+    expect(() => withEarlyStart('<head></head>', 'go()', [])).toThrow(/entry script/);
   });
 });

@@ -1,6 +1,6 @@
 // Writes the first pages into index.html at build time: the splash drawn in place, the onboarding and the home's
 // frame as templates, and the script that picks one before the first paint.
-import { runnerImport, type Plugin } from 'vite';
+import { runnerImport, type Plugin, type Rollup } from 'vite';
 import type { FirstPageName, FirstPages } from '../src/first_pages';
 
 const FIRST_PAGES: readonly FirstPageName[] = ['splash', 'onboarding', 'home'];
@@ -59,14 +59,40 @@ export function firstPageMarkup(rendered: FirstPages, choice: string): string {
   return `<div id="${FIRST_PAGE_ID}"><style>${sheet}</style>${markup}<script>${choice};${show}</script></div>`;
 }
 
+/** Code every launch fetches on its own once the gate runs: the web stand-in of the preference store. */
+const LAUNCH_MODULE = /\/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+
+/** Files (absolute paths) of the chunks whose entry module matches `pattern`. */
+export function chunksOf(bundle: Rollup.OutputBundle, pattern: RegExp, base = '/'): string[] {
+  return Object.values(bundle)
+    .filter(
+      (o): o is Rollup.OutputChunk => o.type === 'chunk' && pattern.test(o.facadeModuleId?.replaceAll('\\', '/') ?? ''),
+    )
+    .map((c) => base + c.fileName);
+}
+
+/**
+ * Right after the entry's script: the launch's own late code preloaded, then the script that sends the first
+ * requests (after the page's policy, which the build writes right after the charset).
+ */
+export function withEarlyStart(html: string, early: string, preloads: string[]): string {
+  const links = preloads.map((href) => `<link rel="modulepreload" crossorigin href="${href}" />`).join('');
+  // after the entry's own script, which must be asked for first
+  const entry = /<script type="module"[^>]*><\/script>/i;
+  if (!entry.test(html)) throw new Error('index.html has no entry script to start after');
+  return html.replace(entry, (tag) => `${tag}${links}<script>${early}</script>`);
+}
+
 /** Renders the first pages with the app's own components, run through Vite with the build's constants. */
 export function firstPagePlugin(define: Record<string, string>): Plugin {
   let root = process.cwd();
+  let base = '/';
   return {
     name: 'zelmora:first-page',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
@@ -79,7 +105,10 @@ export function firstPagePlugin(define: Record<string, string>): Plugin {
           define,
         });
         const markup = firstPageMarkup(module.renderFirstPages(), module.firstPageChoice());
-        return html.replace(SLOT, () => markup);
+        const page = html.replace(SLOT, () => markup);
+        if (!ctx.bundle) return page;
+        const early = module.earlyRequests();
+        return withEarlyStart(page, early, chunksOf(ctx.bundle, LAUNCH_MODULE, base));
       },
     },
   };

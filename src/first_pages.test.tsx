@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { renderFirstPages } from './first_pages';
+import { earlyRequests, renderFirstPages } from './first_pages';
+import { ApiRepositoryImplementation } from './data/datasource/api_repository_implementation';
+import { LocalRepositoryImplementation } from './data/datasource/local_repository_implementation';
 
 const { pages, css } = renderFirstPages();
 const text = (markup: string) => markup.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
@@ -29,5 +31,14 @@ describe('the first pages rendered at build time', () => {
     expect(css).toMatch(/body\{[^}]*font-family:"Vazirmatn"/);
     const used = new Set(Object.values(pages).flatMap((m) => [...m.matchAll(/\bzfirst-[\w-]+/g)].map(([c]) => c)));
     for (const name of used) expect(css).toContain(`.${name}`);
+  });
+});
+
+describe("the page's early requests", () => {
+  it("send the gate's requests as they leave without the token, the home's with it, from where the store keeps it", () => {
+    const plan = JSON.parse(/\)\((\{.*\})\)$/.exec(earlyRequests())![1]!) as Record<string, unknown>;
+    const { gate, home } = ApiRepositoryImplementation.launchRequests(__APP_VERSION__);
+    expect(plan).toMatchObject({ open: gate, withToken: home });
+    expect(plan.token).toMatchObject({ entry: LocalRepositoryImplementation.webTokenKey, name: 'TOKEN' });
   });
 });

@@ -13,6 +13,13 @@ import { OnboardingScreen } from './presentation/onboarding/pages/onboarding_scr
 import { PageController } from './presentation/onboarding/controllers/page_controller';
 import { HomeSkeleton } from './presentation/home/pages/home_screen';
 import { LocalRepositoryImplementation } from './data/datasource/local_repository_implementation';
+import { ApiRepositoryImplementation } from './data/datasource/api_repository_implementation';
+import { APIRequest } from './data/datasource/api_request';
+import { SecureStore } from './platform/secure_store';
+import { KEY_PLACE } from './platform/indexed_db_key_holder';
+import { EARLY_REQUESTS_GLOBAL } from './platform/early_replies';
+import { APP_VERSION } from './presentation/global/global_controllers/update_controller';
+import { earlyRequestsScript } from './early_requests';
 
 // Node may hand the package's CommonJS build over as a module object
 const rtlPlugin = ((rtlModule as unknown as { default?: typeof rtlModule }).default ?? rtlModule) as typeof rtlModule;
@@ -65,4 +72,21 @@ export function firstPageChoice(tokenKey = LocalRepositoryImplementation.webToke
     `p=localStorage.getItem(${JSON.stringify(tokenKey)})===null?'onboarding':'home'` +
     "}catch(e){}document.documentElement.setAttribute('data-first-page',p)})()"
   );
+}
+
+/** The script that sends the start's first requests before the code is in: the gate's, and a stored session's first figures. */
+export function earlyRequests(): string {
+  const { gate, home } = ApiRepositoryImplementation.launchRequests(APP_VERSION);
+  return earlyRequestsScript({
+    global: EARLY_REQUESTS_GLOBAL,
+    accept: APIRequest.ACCEPT,
+    open: gate,
+    withToken: home,
+    token: {
+      entry: LocalRepositoryImplementation.webTokenKey,
+      name: LocalRepositoryImplementation.tokenName,
+      format: SecureStore.webFormat,
+      ...KEY_PLACE,
+    },
+  });
 }

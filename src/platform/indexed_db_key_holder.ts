@@ -8,6 +8,8 @@ export interface KeyHolder {
 const DB_NAME = 'zelmora-keys';
 const STORE = 'keys';
 const KEY_ID = 'credential-wrap';
+/** Where the key is kept: index.html's script opens it too. */
+export const KEY_PLACE = { db: DB_NAME, store: STORE, keyId: KEY_ID } as const;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -56,6 +56,9 @@ export class SecureStore implements CredentialStore {
     return PREFIX + key;
   }
 
+  /** The first part of a wrapped entry: `format.iv.sealed`, both in base64. */
+  static readonly webFormat = FORMAT;
+
   async get(key: string): Promise<string | null> {
     if (this.native) return (await SecureStore.plugin()).getItem(key);
     const stored = this.webStorage().getItem(SecureStore.webKey(key));

@@ -34,7 +34,7 @@ import { queryComponent } from './query_component';
 import { ApiRepositoryInterface } from '../../domain/repository/api_repository_interface';
 import { type ApiResult, settle } from '../../domain/repository/api_result';
 
-function dashboardQuery(filter: DashboardFilterModel): string {
+function dashboardQuery(filter: Pick<DashboardFilterModel, 'timeFilter' | 'typeFilter'>): string {
   return (
     'timeFilter=' +
     queryComponent(String(filter.timeFilter)) +
@@ -115,6 +115,18 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
     return settle(async () => {
       await APIRequest.DELETE(API.REMOVE_PROFILE_PICTURE);
     });
+  }
+
+  /**
+   * The GETs a start sends first, by address: the launch gate's two (without the token), then the three that a
+   * stored session's home sends for its first figures (the first period, the first type).
+   */
+  static launchRequests(version: string): { gate: string[]; home: string[] } {
+    const first = dashboardQuery({ timeFilter: 0, typeFilter: 0 });
+    return {
+      gate: [API.FORCE_UPDATE + queryComponent(version), API.GETDATE],
+      home: [API.GET_REPORT_SUMMARY + first, API.GET_REPORT_CHART + first, API.MOTIVATIONAL_PHRASE],
+    };
   }
 
   // start-up, update, feedback and tools

@@ -3,6 +3,7 @@ import { isJsonMap } from '../../domain/dto/json_read';
 import { ResponseStructure } from '../../domain/dto/response_structure';
 import type { TokenSource } from '../../domain/repository/token_source';
 import { API } from './api';
+import { takeEarlyReply } from '../../platform/early_replies';
 
 type Headers = Record<string, string>;
 
@@ -54,6 +55,8 @@ const noReply = (cause: unknown) => new HttpError('no reply from the gateway', {
  */
 export class APIRequest {
   static readonly TIME_LIMIT_MS = 15_000;
+  /** The Accept header every request carries. */
+  static readonly ACCEPT = ACCEPT;
   private static tokenSource: TokenSource | null = null;
 
   /** Start-up binds the session here; until then a request that carries the token fails. */
@@ -135,11 +138,14 @@ export class APIRequest {
     return APIRequest.read(reply);
   }
 
-  private static async fetchReply(url: string, init: RequestInit): Promise<Reply> {
+  private static async fetchReply(url: string, init: RequestInit & { headers: Headers }): Promise<Reply> {
     try {
+      // The same GET that index.html sent ahead, with the same token (or none), is not sent again: its reply is
+      // read here as this one's would be.
+      const early = init.method === 'GET' ? takeEarlyReply(url, init.headers.Authorization ?? '') : null;
       // No redirect is followed: the number, the code and the token go to the gateway or nowhere. One not followed
       // shows as a 3xx (or status 0 in a browser), which fails as a non-2xx.
-      const res = await fetch(url, { ...init, redirect: 'manual', credentials: 'same-origin' });
+      const res = await (early ?? fetch(url, { ...init, redirect: 'manual', credentials: 'same-origin' }));
       return { status: res.status, text: await res.text(), contentType: res.headers.get('content-type') };
     } catch (e) {
       throw noReply(e);

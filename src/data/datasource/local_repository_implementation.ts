@@ -87,6 +87,8 @@ function decode<T>(text: string | null, read: (json: JsonMap) => T): T {
 export class LocalRepositoryImplementation extends LocalRepositoryInterface {
   /** Where the web keeps the token, wrapped; index.html reads only whether it is there. */
   static readonly webTokenKey = SecureStore.webKey(TOKEN);
+  /** The name the token is kept under (the wrapping binds it). */
+  static readonly tokenName = TOKEN;
 
   private readonly stores: () => LocalStores;
 

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { HttpError } from '../../domain/dto/api_errors';
+import { DashboardFilterModel } from '../../domain/models/dashboard/dashboard_filter_model';
+import { EARLY_REPLY_LIMIT_MS, EARLY_REQUESTS_GLOBAL, type EarlyRequest } from '../../platform/early_replies';
+import { ApiRepositoryImplementation } from './api_repository_implementation';
+import { API } from './api';
+import { APIRequest } from './api_request';
+import { stubGatewayForFile } from './stub_gateway.test_support';
+
+const gw = stubGatewayForFile({ token: 'tok-1' });
+const repo = new ApiRepositoryImplementation();
+const scope = globalThis as unknown as Record<string, unknown>;
+
+/** What index.html's script leaves behind: replies of requests sent before the code was in. */
+function sentEarly(...requests: { url: string; authorization: string; at?: number; status?: number }[]) {
+  const list: EarlyRequest[] = requests.map((r) => ({
+    url: r.url,
+    authorization: r.authorization,
+    at: r.at ?? performance.now(),
+    reply: Promise.resolve(
+      new Response(JSON.stringify({ success: r.status === undefined, statusCode: r.status ?? 200, data: 'early' }), {
+        status: r.status ?? 200,
+        headers: { 'content-type': 'application/json' },
+      }),
+    ),
+  }));
+  scope[EARLY_REQUESTS_GLOBAL] = list;
+  return list;
+}
+
+afterEach(() => {
+  delete scope[EARLY_REQUESTS_GLOBAL];
+});
+
+describe('a reply index.html asked for ahead', () => {
+  it('stands in for the same GET with the same token, once; the next one is sent', async () => {
+    const url = API.MOTIVATIONAL_PHRASE;
+    sentEarly({ url, authorization: 'Bearer tok-1' });
+    gw.answer('sent');
+    expect((await APIRequest.GET(url)).data).toBe('early');
+    expect(gw.seen).toHaveLength(0);
+    expect((await APIRequest.GET(url)).data).toBe('sent');
+    expect(gw.seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['another token', { authorization: 'Bearer someone-else' }, {}],
+    ['no token, asked with one', { authorization: '' }, {}],
+    ['a token, asked without one', { authorization: 'Bearer tok-1' }, { addHeader: false }],
+    ['too long ago', { authorization: 'Bearer tok-1', at: performance.now() - EARLY_REPLY_LIMIT_MS - 1 }, {}],
+  ])('is not used when it went with %s', async (_, early, opts) => {
+    sentEarly({ url: API.MOTIVATIONAL_PHRASE, ...early });
+    gw.answer('sent');
+    expect((await APIRequest.GET(API.MOTIVATIONAL_PHRASE, opts)).data).toBe('sent');
+    expect(gw.seen).toHaveLength(1);
+  });
+
+  it('fails as the request itself would: a refused token is a 401 to the caller', async () => {
+    sentEarly({ url: API.MOTIVATIONAL_PHRASE, authorization: 'Bearer tok-1', status: 401 });
+    const error = await APIRequest.GET(API.MOTIVATIONAL_PHRASE).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response?.status).toBe(401);
+  });
+
+  it("the start's list is what the gate and the home's first figures send", async () => {
+    const first = new DashboardFilterModel(0, 0);
+    await repo.checkForceUpdate('1.3.1');
+    await repo.getDate();
+    // the gate's go before the session is loaded, so the early ones go without the token
+    const gate = gw.seen.splice(0).map((r) => gw.base + r.url);
+    await repo.getDashboardSummary(first);
+    await repo.getDashboardChart(first);
+    await repo.getDashboardStatus();
+    const home = gw.seen.map((r) => [gw.base + r.url, r.auth]);
+    const listed = ApiRepositoryImplementation.launchRequests('1.3.1');
+    expect(gate).toEqual(listed.gate);
+    expect(home).toEqual(listed.home.map((url) => [url, 'Bearer tok-1']));
+  });
+});
