@@ -88,6 +88,21 @@ const colourLiterals = [`Literal[value=${COLOUR}]`, `TemplateElement[value.raw=$
   selector,
   message: 'read the colour from the theme (theme.palette), or add it to the palette in app_themes.ts',
 }));
+// Corner radii come from the theme too (theme.radius): a radius written as a number of pixels is an error. A circle's
+// '50%' and a square 0 are shapes, not sizes, and stay as they are.
+const RADIUS_KEY = '/[Rr]adius$/';
+const PIXELS = String.raw`/^(?!0$)[0-9.]+(px)?(\s|$)/`;
+const radiusLiterals = [
+  `Property[key.name=${RADIUS_KEY}] > Literal[raw=/^(?!0$)[0-9.]/]`,
+  `Property[key.name=${RADIUS_KEY}] > Literal[value=${PIXELS}]`,
+  `Property[key.name=${RADIUS_KEY}] > BinaryExpression[left.type='Literal'][right.type='Literal']`,
+  `JSXAttribute[name.name=${RADIUS_KEY}] Literal[raw=/^(?!0$)[0-9.]/]`,
+  `JSXAttribute[name.name=${RADIUS_KEY}] Literal[value=${PIXELS}]`,
+  String.raw`TemplateElement[value.raw=/border(-[a-z]+)*-radius:\s*[0-9.]+px/]`,
+].map((selector) => ({
+  selector,
+  message: 'read the corner radius from the theme (theme.radius), or add it there in app_themes.ts',
+}));
 /** Bindings hand each controller what it uses; a page finds its own controller through the page hook. */
 const registryLookUp = {
   selector: "CallExpression[callee.object.name='registry'][callee.property.name='find']",
@@ -140,14 +155,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, ...BINDINGS, 'src/presentation/theme/app_themes.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals, registryLookUp],
+      'no-restricted-syntax': ['error', ...colourLiterals, ...radiusLiterals, registryLookUp],
     },
   },
   {
     files: BINDINGS,
     ignores: TESTS,
     rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals],
+      'no-restricted-syntax': ['error', ...colourLiterals, ...radiusLiterals],
     },
   },
   // Type-aware rules: a promise is awaited, returned or deliberately voided, never dropped or passed where none is expected.

@@ -105,3 +105,27 @@ describe('the layer and look-up rules', () => {
     expect(await importFaults(file, code)).toEqual([]);
   });
 });
+
+describe('the corner radius rule', () => {
+  const file = 'src/presentation/league/widgets/league_banner.tsx';
+
+  it.each([
+    { name: 'a number of pixels in a style', code: 'export const s = { borderRadius: 12 };\n' },
+    { name: 'pixels in a string', code: "export const s = { borderTopLeftRadius: '30px 30px 0 0' };\n" },
+    { name: 'a sum of two numbers', code: 'export const s = { borderRadius: 31 / 2 };\n' },
+    { name: 'a sheet option', code: 'export const o = { borderTopRadius: 40 };\n' },
+    { name: 'a radius prop', code: 'export const e = <div radius={8} />;\n' },
+    { name: 'a style sheet text', code: 'export const css = `.a { border-radius: 4px; }`;\n' },
+  ])('rejects $name', async ({ code }) => {
+    expect(await importFaults(file, code)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    { name: 'a circle', code: "export const s = { borderRadius: '50%' };\n" },
+    { name: 'square corners', code: 'export const s = { borderRadius: 0 };\n' },
+    { name: 'a radius of the theme', code: 'export const s = (r: { tile: number }) => ({ borderRadius: r.tile });\n' },
+    { name: 'a root variable', code: 'export const css = `.a { border-radius: var(--theme-radius-outline); }`;\n' },
+  ])('allows $name', async ({ code }) => {
+    expect(await importFaults(file, code)).toEqual([]);
+  });
+});

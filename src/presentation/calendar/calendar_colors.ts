@@ -1,10 +1,8 @@
-import { alpha } from '@mui/material/styles';
-import { AppThemes } from '../theme/app_themes';
-
-const palette = AppThemes.mainTheme.palette;
+import { alpha, useTheme } from '@mui/material/styles';
+import { themed } from '../theme/themed';
 
 /** The calendar's colours that carry a meaning, from the theme's palette. */
-export const CalendarColors = {
+export const calendarColors = themed(({ palette }) => ({
   accent: palette.accent.main,
   purple: palette.violet,
   slate: palette.slate,
@@ -23,7 +21,14 @@ export const CalendarColors = {
   text: palette.text.primary,
   shimmerBase: palette.grey[300],
   shimmerHighlight: palette.grey[100],
-} as const;
+}));
+
+export type CalendarColorSet = ReturnType<typeof calendarColors>;
+
+/** The calendar's colours of the theme the component draws in. */
+export function useCalendarColors() {
+  return calendarColors(useTheme());
+}
 
 /** A colour of the palette at the given opacity. */
 export function withOpacity(color: string, opacity: number): string {

@@ -6,7 +6,7 @@ import type { ScrollController } from '../../global/global_controllers/scroll_co
 import { RefreshScroller } from '../../global/global_widgets/pull_to_refresh';
 import { SliverAppBarDelegate } from '../../global/global_widgets/sliver_app_bar_delegate';
 import { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors } from '../calendar_colors';
+import { useCalendarColors } from '../calendar_colors';
 import { CalendarDayList } from '../widgets/calendar_day_list';
 import { CalendarScreenHeader } from '../widgets/calendar_screen_header';
 import { EmptyReportListIllustration } from '../widgets/empty_report_list_illustration';
@@ -85,6 +85,7 @@ export const CalendarScreen = observer(function CalendarScreen({
 }: {
   dayListScrollController: ScrollController;
 }) {
+  const colors = useCalendarColors();
   const controller = useFind(CalendarController);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const attach = useCallback(
@@ -97,11 +98,11 @@ export const CalendarScreen = observer(function CalendarScreen({
   return (
     <RefreshScroller
       onRefresh={() => controller.refreshPage()}
-      color={CalendarColors.purple}
+      color={colors.purple}
       onElement={attach}
       testId="calendar-scroll"
       style={{
-        background: CalendarColors.white,
+        background: colors.white,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         display: 'flex',
         flexDirection: 'column',

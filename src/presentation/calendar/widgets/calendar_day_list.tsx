@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { getDay, getMonth, getYear, isLeapYear, newDate } from 'date-fns-jalali';
 import type { ScrollController } from '../../global/global_controllers/scroll_controller';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
-import { CalendarColors } from '../calendar_colors';
+import { useCalendarColors } from '../calendar_colors';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarDayTile } from './calendar_day_tile';
 
@@ -28,6 +28,7 @@ export const CalendarDayList = observer(function CalendarDayList({
   controller: CalendarController;
   dayListScrollController: ScrollController;
 }) {
+  const colors = useCalendarColors();
   const selected = controller.selectedJalaliDate;
   const year = getYear(selected);
   const month = getMonth(selected) + 1;
@@ -113,7 +114,7 @@ export const CalendarDayList = observer(function CalendarDayList({
       style={{
         height: 120,
         boxSizing: 'border-box',
-        background: CalendarColors.white,
+        background: colors.white,
         display: 'flex',
         alignItems: 'center',
         gap: 16,

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { CalendarColors } from '../calendar_colors';
+import { useTheme } from '@mui/material/styles';
+import { useCalendarColors } from '../calendar_colors';
 
 export interface CalendarDayTileProps {
   weekdayLabel: string;
@@ -22,7 +23,9 @@ export const CalendarDayTile = memo(function CalendarDayTile({
   index,
   onTap,
 }: CalendarDayTileProps) {
-  const ink = isSelected ? CalendarColors.white : CalendarColors.slate;
+  const colors = useCalendarColors();
+  const { radius, shadow } = useTheme();
+  const ink = isSelected ? colors.white : colors.slate;
   return (
     <button
       type="button"
@@ -37,9 +40,9 @@ export const CalendarDayTile = memo(function CalendarDayTile({
         flexShrink: 0,
         padding: 0,
         border: 'none',
-        borderRadius: '25px 25px 8px 8px',
-        background: isSelected ? CalendarColors.accent : CalendarColors.slateTint,
-        boxShadow: isSelected ? `0 0 20px ${CalendarColors.accentGlow}` : 'none',
+        borderRadius: `${radius.dayTile}px ${radius.dayTile}px ${radius.chip}px ${radius.chip}px`,
+        background: isSelected ? colors.accent : colors.slateTint,
+        boxShadow: isSelected ? shadow.daySelected : 'none',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -53,8 +56,8 @@ export const CalendarDayTile = memo(function CalendarDayTile({
           height: DAY_TILE_WIDTH - 10,
           marginTop: 5,
           borderRadius: '50%',
-          background: CalendarColors.white,
-          color: CalendarColors.black,
+          background: colors.white,
+          color: colors.black,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,7 +1,8 @@
 import type { ButtonHTMLAttributes } from 'react';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
-import { CalendarColors } from '../calendar_colors';
+import { useTheme } from '@mui/material/styles';
+import { useCalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** The tinted label-and-icon button of the calendar's day header; `lit` inks it in the accent. */
@@ -17,7 +18,9 @@ export function CalendarPillButton({
   lit: boolean;
   pointer: boolean;
 } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style' | 'type' | 'children'> & { 'data-testid'?: string }) {
-  const ink = lit ? CalendarColors.accent : CalendarColors.white;
+  const colors = useCalendarColors();
+  const { radius } = useTheme();
+  const ink = lit ? colors.accent : colors.white;
   return (
     <button
       className={HIT_AREA}
@@ -30,8 +33,8 @@ export function CalendarPillButton({
         height: 40,
         paddingInline: 12,
         border: 'none',
-        borderRadius: 12,
-        background: CalendarColors.accentTint,
+        borderRadius: radius.button,
+        background: colors.accentTint,
         color: ink,
         font: 'inherit',
         fontSize: 14,

@@ -11,7 +11,7 @@ import { accentTheme } from '../../theme/accent_theme';
 import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { AddNoteButton } from './add_note_button';
-import { CalendarColors } from '../calendar_colors';
+import { useCalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** The picker's range: 1 Farvardin 1400 to the last day of the Jalali year that holds today. */
@@ -32,6 +32,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
 }: {
   controller: CalendarController;
 }) {
+  const colors = useCalendarColors();
   const theme = useTheme();
   const pickerOptions = () => ({
     builder: (dialog: ReactNode) => <ThemeProvider theme={accentTheme(theme)}>{dialog}</ThemeProvider>,
@@ -46,7 +47,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
     if (picked) controller.setSelectedJalaliDate(picked);
   };
   return (
-    <header style={{ background: CalendarColors.white, paddingInline: 32, paddingTop: 32 }}>
+    <header style={{ background: colors.white, paddingInline: 32, paddingTop: 32 }}>
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>تقویم</h1>
       <div style={{ marginTop: 32, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button
@@ -62,12 +63,12 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
             background: 'none',
             font: 'inherit',
             fontSize: 16,
-            color: CalendarColors.black,
+            color: colors.black,
             cursor: 'pointer',
           }}
         >
           {monthLabel(controller.selectedJalaliDate)}
-          <AppIcon name="arrow_left" size={30} color={CalendarColors.text} />
+          <AppIcon name="arrow_left" size={30} color={colors.text} />
         </button>
         <AddNoteButton controller={controller} />
       </div>

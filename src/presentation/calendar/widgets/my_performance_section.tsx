@@ -3,7 +3,8 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors, withOpacity } from '../calendar_colors';
+import { useTheme } from '@mui/material/styles';
+import { useCalendarColors, withOpacity } from '../calendar_colors';
 import { FinishedPerformanceOverview, OnGoingPerformanceOverView } from './performance_overview';
 
 /** Which of today's two times are still missing. */
@@ -19,8 +20,10 @@ const MyPerformanceSectionAlarm = observer(function MyPerformanceSectionAlarm({
 }: {
   controller: CalendarController;
 }) {
+  const colors = useCalendarColors();
+  const { radius } = useTheme();
   if (controller.isDayLoading || !controller.shouldUserSubmitData) return null;
-  const red = CalendarColors.red;
+  const red = colors.red;
   return (
     <div style={{ padding: '20px 32px 0' }}>
       <div
@@ -31,7 +34,7 @@ const MyPerformanceSectionAlarm = observer(function MyPerformanceSectionAlarm({
           alignItems: 'center',
           gap: 10,
           padding: 10,
-          borderRadius: 10,
+          borderRadius: radius.tile,
           background: withOpacity(red, 0.1),
           color: red,
           fontSize: 12,
@@ -50,22 +53,21 @@ export const MyPerformanceSection = observer(function MyPerformanceSection({
 }: {
   controller: CalendarController;
 }) {
+  const colors = useCalendarColors();
   void controller.dayRevision;
   if (controller.isFutureSelected) return null;
   const title = controller.isTodaySelected ? 'عملکرد امروز من' : `عملکرد ${controller.getDayLabel()}`;
   return (
     <section data-testid="performance-section" aria-label={title}>
-      <h2 style={{ margin: 0, paddingInline: 32, fontSize: 16, fontWeight: 400, color: CalendarColors.slate }}>
-        {title}
-      </h2>
+      <h2 style={{ margin: 0, paddingInline: 32, fontSize: 16, fontWeight: 400, color: colors.slate }}>{title}</h2>
       <MyPerformanceSectionAlarm controller={controller} />
       <div style={{ height: 22 }} />
       <div style={{ paddingInline: 32 }}>
         {controller.isDayLoading ? (
           <AppShimmer
             isLoading
-            baseColor={CalendarColors.shimmerBase}
-            highlightColor={CalendarColors.shimmerHighlight}
+            baseColor={colors.shimmerBase}
+            highlightColor={colors.shimmerHighlight}
             child={ShimmerTemplate.mainShimmer('100%', 110)}
           />
         ) : controller.isPastSelected ? (

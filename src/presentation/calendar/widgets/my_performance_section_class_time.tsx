@@ -4,10 +4,12 @@ import BookOutlined from '@mui/icons-material/BookOutlined';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { preloadAppTimePicker, showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors, withOpacity } from '../calendar_colors';
+import { useTheme } from '@mui/material/styles';
+import { themed } from '../../theme/themed';
+import { calendarColors, withOpacity } from '../calendar_colors';
 import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_section_tile';
 
-const tileIcon = <BookOutlined aria-hidden="true" style={tileIconStyle} />;
+const tileIcon = themed((theme) => <BookOutlined aria-hidden="true" style={tileIconStyle(theme)} />);
 
 /** Picks the day's hours of class from 00:00; a set class time is replaced, a cancel does nothing. */
 async function showPicker(controller: CalendarController): Promise<void> {
@@ -27,15 +29,17 @@ export const MyPerformanceSectionClassTime = observer(function MyPerformanceSect
 }: {
   controller: CalendarController;
 }) {
+  const theme = useTheme();
+  const colors = calendarColors(theme);
   useEffect(() => void preloadAppTimePicker(), []);
   const today = controller.isTodaySelected;
   return (
     <MyPerformanceSectionTile
       testId="class-time-tile"
-      icon={tileIcon}
+      icon={tileIcon(theme)}
       label="زمان کلاس"
       value={TimeOfDayParser.format(controller.selectedReport?.classTime ?? null)}
-      valueColor={today ? CalendarColors.accent : withOpacity(CalendarColors.black, 0.26)}
+      valueColor={today ? colors.accent : withOpacity(colors.black, 0.26)}
       bordered={today && !controller.hasClassTime}
       loading={controller.isClassTimeLoading}
       onTap={

@@ -1,6 +1,8 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
-import { CalendarColors, withOpacity } from '../calendar_colors';
+import { useTheme } from '@mui/material/styles';
+import { themed } from '../../theme/themed';
+import { calendarColors, withOpacity } from '../calendar_colors';
 
 export interface PerformanceTileProps {
   icon: ReactNode;
@@ -16,32 +18,37 @@ export interface PerformanceTileProps {
   testId?: string;
 }
 
-const tileBase: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: 90,
-  boxSizing: 'border-box',
-  borderRadius: 12,
-  padding: 5,
-  // the sheen runs from the top right corner, whatever the reading direction
-  background: `linear-gradient(to bottom left, ${withOpacity(CalendarColors.white, 0.3)}, transparent)`,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  font: 'inherit',
-  color: CalendarColors.white,
-};
+const tileStyles = themed((theme) => {
+  const colors = calendarColors(theme);
+  const { radius } = theme;
+  const tileBase: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    height: 90,
+    boxSizing: 'border-box',
+    borderRadius: radius.button,
+    padding: 5,
+    // the sheen runs from the top right corner, whatever the reading direction
+    background: `linear-gradient(to bottom left, ${withOpacity(colors.white, 0.3)}, transparent)`,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    font: 'inherit',
+    color: colors.white,
+  };
+  const valueBox: CSSProperties = {
+    alignSelf: 'stretch',
+    background: colors.white,
+    borderRadius: radius.chip,
+    paddingBlock: 5,
+    fontSize: 12,
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+  };
+  return { colors, tileBase, valueBox };
+});
 const labelStyle: CSSProperties = { fontSize: 10, textAlign: 'center', whiteSpace: 'nowrap' };
-const valueBox: CSSProperties = {
-  alignSelf: 'stretch',
-  background: CalendarColors.white,
-  borderRadius: 8,
-  paddingBlock: 5,
-  fontSize: 12,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-};
 
 /** One tile of a performance card: icon, label and the value in a white box; renders again only when a prop changes. */
 export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
@@ -54,9 +61,10 @@ export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
   onTap,
   testId,
 }: PerformanceTileProps) {
+  const { colors, tileBase, valueBox } = tileStyles(useTheme());
   const style: CSSProperties = {
     ...tileBase,
-    border: bordered ? `2px solid ${CalendarColors.accent}` : 'none',
+    border: bordered ? `2px solid ${colors.accent}` : 'none',
     cursor: onTap ? 'pointer' : 'default',
   };
   const content = (
@@ -65,8 +73,8 @@ export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
       <span style={labelStyle}>{label}</span>
       <AppShimmer
         isLoading={loading}
-        baseColor={CalendarColors.shimmerBase}
-        highlightColor={CalendarColors.shimmerHighlight}
+        baseColor={colors.shimmerBase}
+        highlightColor={colors.shimmerHighlight}
         child={
           <span data-testid="tile-value" style={{ ...valueBox, display: 'block', color: valueColor }}>
             {value}
@@ -90,4 +98,4 @@ export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
 });
 
 /** White, 20 pixels: the tiles' icons; a plain style, so no style sheet is worked out per render. */
-export const tileIconStyle: CSSProperties = { fontSize: 20, color: CalendarColors.white };
+export const tileIconStyle = themed((theme): CSSProperties => ({ fontSize: 20, color: calendarColors(theme).white }));

@@ -4,13 +4,15 @@ import TimerRounded from '@mui/icons-material/TimerRounded';
 import { overlays } from '../../../platform/overlays';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import type { TimeOfDay } from '../../../core/time_of_day';
-import { AppThemes } from '../../theme/app_themes';
+import { useTheme } from '@mui/material/styles';
+import { themed } from '../../theme/themed';
+import { ThemeVars } from '../../theme/theme_vars';
 import { SheetHandle } from '../../global/global_widgets/sheet_handle';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors, withOpacity } from '../calendar_colors';
+import { calendarColors, withOpacity } from '../calendar_colors';
 import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_section_tile';
 
-const tileIcon = <AccessTime aria-hidden="true" style={tileIconStyle} />;
+const tileIcon = themed((theme) => <AccessTime aria-hidden="true" style={tileIconStyle(theme)} />);
 
 /** "بعد از 10" from 11:00 on, else "HH:mm", or "ثبت" when none is set. */
 export function wakeUpLabel(time: TimeOfDay | null): string {
@@ -18,17 +20,20 @@ export function wakeUpLabel(time: TimeOfDay | null): string {
   return TimeOfDayParser.format(time);
 }
 
-const buttonBase = {
+const buttonBase = (radius: number) => ({
   flex: 1,
-  borderRadius: AppThemes.mainTheme.radius.button,
+  borderRadius: radius,
   paddingBlock: 5,
   minHeight: 40,
   font: 'inherit',
   fontSize: 14,
   cursor: 'pointer',
-} as const;
+});
 
 function WakeUpSheet({ onAnswer }: { onAnswer: (submit: boolean) => void }) {
+  const theme = useTheme();
+  const colors = calendarColors(theme);
+  const button = buttonBase(theme.radius.button);
   return (
     <div
       style={{
@@ -41,13 +46,11 @@ function WakeUpSheet({ onAnswer }: { onAnswer: (submit: boolean) => void }) {
     >
       <SheetHandle />
       <div style={{ height: 32 }} />
-      <TimerRounded aria-hidden="true" sx={{ fontSize: 70, color: CalendarColors.accent }} />
+      <TimerRounded aria-hidden="true" sx={{ fontSize: 70, color: colors.accent }} />
       <div style={{ height: 32 }} />
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 400, color: AppThemes.mainTheme.palette.primary.main }}>
-        ثبت ساعت بیداری
-      </h2>
+      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 400, color: theme.palette.primary.main }}>ثبت ساعت بیداری</h2>
       <div style={{ height: 20 }} />
-      <p style={{ margin: 0, fontSize: 12, color: CalendarColors.lightGrey }}>
+      <p style={{ margin: 0, fontSize: 12, color: colors.lightGrey }}>
         ساعت بیداریت رو ما به صورت اتومات برات ثبت میکنیم، ولی اگر میبینی برات ثبت نشده میتونی ساعت بیداریت رو اینجا ثبت
         کنی
       </p>
@@ -56,7 +59,7 @@ function WakeUpSheet({ onAnswer }: { onAnswer: (submit: boolean) => void }) {
         <button
           type="button"
           onClick={() => onAnswer(true)}
-          style={{ ...buttonBase, border: 'none', background: CalendarColors.accent, color: CalendarColors.white }}
+          style={{ ...button, border: 'none', background: colors.accent, color: colors.white }}
         >
           ثبت
         </button>
@@ -64,10 +67,10 @@ function WakeUpSheet({ onAnswer }: { onAnswer: (submit: boolean) => void }) {
           type="button"
           onClick={() => onAnswer(false)}
           style={{
-            ...buttonBase,
-            border: `1px solid ${withOpacity(CalendarColors.black, 0.12)}`,
-            background: CalendarColors.white,
-            color: withOpacity(CalendarColors.black, 0.87),
+            ...button,
+            border: `1px solid ${withOpacity(colors.black, 0.12)}`,
+            background: colors.white,
+            color: withOpacity(colors.black, 0.87),
           }}
         >
           انصزاف
@@ -81,8 +84,7 @@ function WakeUpSheet({ onAnswer }: { onAnswer: (submit: boolean) => void }) {
 async function showDialog(controller: CalendarController): Promise<void> {
   const submit = await overlays.openSheet<boolean>((close) => <WakeUpSheet onAnswer={close} />, {
     isScrollControlled: true,
-    borderTopRadius: AppThemes.mainTheme.radius.sheet,
-    background: CalendarColors.white,
+    borderTopRadius: ThemeVars.sheetRadius,
   });
   if (submit === true) await controller.setWakeupTime();
 }
@@ -93,15 +95,17 @@ export const MyPerformanceSectionWakeUpTime = observer(function MyPerformanceSec
 }: {
   controller: CalendarController;
 }) {
+  const theme = useTheme();
+  const colors = calendarColors(theme);
   const today = controller.isTodaySelected;
   const tappable = today && !controller.hasWakeUpTime;
   return (
     <MyPerformanceSectionTile
       testId="wake-up-tile"
-      icon={tileIcon}
+      icon={tileIcon(theme)}
       label="ساعت بیداری"
       value={wakeUpLabel(controller.selectedReport?.wakeUpTime ?? null)}
-      valueColor={today ? CalendarColors.accent : withOpacity(CalendarColors.black, 0.26)}
+      valueColor={today ? colors.accent : withOpacity(colors.black, 0.26)}
       bordered={tappable}
       loading={controller.isWakeUpTimeLoading}
       onTap={

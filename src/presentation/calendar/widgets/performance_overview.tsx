@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import { DayState } from '../../../core/global_enums';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
-import { AppThemes } from '../../theme/app_themes';
+import { useTheme } from '@mui/material/styles';
+import { themed } from '../../theme/themed';
 import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors, withOpacity } from '../calendar_colors';
+import { calendarColors, withOpacity } from '../calendar_colors';
 import { MyPerformanceSectionClassTime } from './my_performance_section_class_time';
 import { MyPerformanceSectionTile } from './my_performance_section_tile';
 import { MyPerformanceSectionWakeUpTime } from './my_performance_section_wake_up_time';
@@ -16,26 +17,34 @@ export function scoreText(score: number | null | undefined): string {
   return Number.isInteger(points) ? points.toFixed(1) : String(points);
 }
 
-const testsIcon = <AppIcon name="tick_square" size={20} color={CalendarColors.white} />;
-const studyIcon = <AppIcon name="time_circle" size={20} color={CalendarColors.white} />;
+const tileIcons = themed((theme) => {
+  const { white } = calendarColors(theme);
+  return {
+    tests: <AppIcon name="tick_square" size={20} color={white} />,
+    study: <AppIcon name="time_circle" size={20} color={white} />,
+  };
+});
 
 /** The four tiles: wake-up, tests, study, class time, from the row's start. */
 const TileRow = observer(function TileRow({ controller }: { controller: CalendarController }) {
+  const theme = useTheme();
+  const colors = calendarColors(theme);
+  const icons = tileIcons(theme);
   const report = controller.selectedReport;
-  const valueColor = controller.dayState === DayState.initial ? CalendarColors.accent : CalendarColors.black;
+  const valueColor = controller.dayState === DayState.initial ? colors.accent : colors.black;
   return (
     <div style={{ display: 'flex', gap: 10, padding: 10 }}>
       <MyPerformanceSectionWakeUpTime controller={controller} />
       <MyPerformanceSectionTile
         testId="tests-tile"
-        icon={testsIcon}
+        icon={icons.tests}
         label="تعداد تست"
         value={String(report?.getTotalTest() ?? 0)}
         valueColor={valueColor}
       />
       <MyPerformanceSectionTile
         testId="study-tile"
-        icon={studyIcon}
+        icon={icons.study}
         label="میزان مطالعه"
         value={TimeOfDayParser.format(report?.getTotalStudyHour() ?? { hour: 0, minute: 0 })}
         valueColor={valueColor}
@@ -47,8 +56,12 @@ const TileRow = observer(function TileRow({ controller }: { controller: Calendar
 
 /** Today's card, on violet. */
 export function OnGoingPerformanceOverView({ controller }: { controller: CalendarController }) {
+  const theme = useTheme();
   return (
-    <div data-testid="ongoing-overview" style={{ background: CalendarColors.purple, borderRadius: 15 }}>
+    <div
+      data-testid="ongoing-overview"
+      style={{ background: calendarColors(theme).purple, borderRadius: theme.radius.field }}
+    >
       <TileRow controller={controller} />
     </div>
   );
@@ -60,7 +73,8 @@ export const FinishedPerformanceOverview = observer(function FinishedPerformance
 }: {
   controller: CalendarController;
 }) {
-  const blue = CalendarColors.done;
+  const theme = useTheme();
+  const blue = calendarColors(theme).done;
   return (
     <div data-testid="finished-overview">
       <div
@@ -71,7 +85,7 @@ export const FinishedPerformanceOverview = observer(function FinishedPerformance
           justifyContent: 'space-between',
           padding: 10,
           marginBottom: 20,
-          borderRadius: 10,
+          borderRadius: theme.radius.tile,
           background: withOpacity(blue, 0.1),
           color: blue,
           fontSize: 14,
@@ -83,7 +97,7 @@ export const FinishedPerformanceOverview = observer(function FinishedPerformance
         </span>
         <span>{scoreText(controller.selectedReport?.score)}</span>
       </div>
-      <div style={{ background: AppThemes.mainTheme.palette.primary.main, borderRadius: 15 }}>
+      <div style={{ background: theme.palette.primary.main, borderRadius: theme.radius.field }}>
         <TileRow controller={controller} />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { AddReportButton } from './add_report_button';
-import { CalendarColors } from '../calendar_colors';
+import { useCalendarColors } from '../calendar_colors';
 import { usePinnedHeader } from './use_pinned_header';
 
 export const REPORT_HEADER_HEIGHT = 72;
@@ -13,6 +13,7 @@ export const ReportHeaderSection = observer(function ReportHeaderSection({
   controller: CalendarController;
 }) {
   const headerRef = usePinnedHeader(controller);
+  const colors = useCalendarColors();
   return (
     <div
       ref={headerRef}
@@ -21,8 +22,8 @@ export const ReportHeaderSection = observer(function ReportHeaderSection({
       style={{
         height: REPORT_HEADER_HEIGHT,
         boxSizing: 'border-box',
-        background: CalendarColors.white,
-        borderBottom: `1px solid ${controller.isHeaderPinned ? CalendarColors.headerBorder : 'transparent'}`,
+        background: colors.white,
+        borderBottom: `1px solid ${controller.isHeaderPinned ? colors.headerBorder : 'transparent'}`,
         paddingInline: 32,
         paddingBottom: 22,
         display: 'flex',
@@ -30,7 +31,7 @@ export const ReportHeaderSection = observer(function ReportHeaderSection({
         justifyContent: 'space-between',
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 400, color: CalendarColors.slate }}>
+      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 400, color: colors.slate }}>
         {controller.isTodaySelected ? 'لیست گزارشات امروز' : 'لیست گزارشات'}
       </h2>
       <AddReportButton controller={controller} />

@@ -4,7 +4,9 @@ import { nav } from '../../../platform/navigator';
 import type { ReportItem } from '../../../domain/models/report/report_item';
 import { ReportModel } from '../../../domain/models/report/report_model';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors } from '../calendar_colors';
+import { useTheme } from '@mui/material/styles';
+import { themed } from '../../theme/themed';
+import { calendarColors } from '../calendar_colors';
 import { Icon, isDone, ReportTile, stateColor } from './report_tile';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 import { WindowedList } from '../../global/global_widgets/windowed_list';
@@ -18,13 +20,13 @@ export function openReportItem(reportItem: ReportItem, reportModel: ReportModel)
 }
 
 const lineBase: CSSProperties = { width: 2, marginInlineStart: 11 };
-const lines = {
-  up: { shown: { ...lineBase, height: 15, background: CalendarColors.slateTint }, hidden: { ...lineBase, height: 15 } },
-  down: {
-    shown: { ...lineBase, height: 83, background: CalendarColors.slateTint },
-    hidden: { ...lineBase, height: 83 },
-  },
-};
+const timelineLines = themed((theme) => {
+  const { slateTint } = calendarColors(theme);
+  return {
+    up: { shown: { ...lineBase, height: 15, background: slateTint }, hidden: { ...lineBase, height: 15 } },
+    down: { shown: { ...lineBase, height: 83, background: slateTint }, hidden: { ...lineBase, height: 83 } },
+  };
+});
 const column: CSSProperties = {
   width: 36,
   flexShrink: 0,
@@ -46,6 +48,7 @@ const cardBox: CSSProperties = { flex: 1, minWidth: 0, paddingBottom: 22 };
 
 /** The timeline column: a line up, the state icon, a line down; the outer ends are hidden. */
 export function TimelineColumn({ first, last, icon }: { first: boolean; last: boolean; icon: ReactNode }) {
+  const lines = timelineLines(useTheme());
   return (
     <div style={column}>
       <div data-line="up" style={first ? lines.up.hidden : lines.up.shown} />
@@ -57,6 +60,7 @@ export function TimelineColumn({ first, last, icon }: { first: boolean; last: bo
 
 const StateIcon = observer(function StateIcon({ item, onTap }: { item: ReportItem; onTap: () => void }) {
   const done = isDone(item);
+  const colors = calendarColors(useTheme());
   return (
     <button
       className={HIT_AREA}
@@ -67,7 +71,7 @@ const StateIcon = observer(function StateIcon({ item, onTap }: { item: ReportIte
       onClick={onTap}
       style={iconButton}
     >
-      <Icon name={done ? 'tick_circle' : 'danger_circle'} size={24} color={stateColor(item)} />
+      <Icon name={done ? 'tick_circle' : 'danger_circle'} size={24} color={stateColor(item, colors)} />
     </button>
   );
 });

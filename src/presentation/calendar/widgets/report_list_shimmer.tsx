@@ -1,4 +1,4 @@
-import { CalendarColors } from '../calendar_colors';
+import { useCalendarColors } from '../calendar_colors';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
@@ -8,7 +8,8 @@ const ROWS = 4;
 
 /** Four rows shaped like the report rows while the day loads. */
 export function ReportListShimmer() {
-  const circle = <div style={{ width: 24, height: 24, borderRadius: '50%', background: CalendarColors.white }} />;
+  const colors = useCalendarColors();
+  const circle = <div style={{ width: 24, height: 24, borderRadius: '50%', background: colors.white }} />;
   return (
     <div data-testid="report-list-shimmer" aria-busy="true" aria-label="در حال بارگذاری">
       {Array.from({ length: ROWS }, (_, i) => (
@@ -19,8 +20,8 @@ export function ReportListShimmer() {
             icon={
               <AppShimmer
                 isLoading
-                baseColor={CalendarColors.shimmerBase}
-                highlightColor={CalendarColors.shimmerHighlight}
+                baseColor={colors.shimmerBase}
+                highlightColor={colors.shimmerHighlight}
                 child={circle}
               />
             }
@@ -28,8 +29,8 @@ export function ReportListShimmer() {
           <div style={{ flex: 1, minWidth: 0, paddingBottom: 22 }}>
             <AppShimmer
               isLoading
-              baseColor={CalendarColors.shimmerBase}
-              highlightColor={CalendarColors.shimmerHighlight}
+              baseColor={colors.shimmerBase}
+              highlightColor={colors.shimmerHighlight}
               child={ShimmerTemplate.mainShimmer(GlobalMethods.getDeviceWidth(), 100)}
             />
           </div>

@@ -3,16 +3,18 @@ import { observer } from 'mobx-react-lite';
 import type { ReportItem } from '../../../domain/models/report/report_item';
 import type { ReportModel } from '../../../domain/models/report/report_model';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
+import { useTheme } from '@mui/material/styles';
 import { AppIcon } from '../../theme/app_icon';
-import { CalendarColors, withOpacity } from '../calendar_colors';
+import { themed } from '../../theme/themed';
+import { calendarColors, withOpacity, type CalendarColorSet } from '../calendar_colors';
 import { screenText } from '../../global/global_methods/screen_text';
 
 export function isDone(item: ReportItem): boolean {
   return item.state === 1;
 }
 
-export function stateColor(item: ReportItem): string {
-  return isDone(item) ? CalendarColors.done : CalendarColors.notDone;
+export function stateColor(item: ReportItem, colors: CalendarColorSet): string {
+  return isDone(item) ? colors.done : colors.notDone;
 }
 
 /** The item's study time as "HH:mm", "0" when it has none. */
@@ -22,45 +24,50 @@ export function getStudyTime(item: ReportItem): string {
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-// Styles that never change are made once, so a new day's rows only update what differs.
-const cardBase: CSSProperties = {
-  width: '100%',
-  height: 100,
-  boxSizing: 'border-box',
-  border: 'none',
-  borderRadius: 15,
-  paddingBlock: 10,
-  paddingInlineStart: 15,
-  paddingInlineEnd: 10,
-  display: 'flex',
-  flexDirection: 'column',
-  textAlign: 'start',
-  font: 'inherit',
-  color: CalendarColors.black,
-  cursor: 'pointer',
-  minWidth: 0,
-};
-const cardStyle = {
-  done: { ...cardBase, background: withOpacity(CalendarColors.done, 0.1) },
-  open: { ...cardBase, background: withOpacity(CalendarColors.notDone, 0.1) },
-};
+// Styles made once per theme, so a new day's rows only update what differs.
+const tileStyles = themed((theme) => {
+  const colors = calendarColors(theme);
+  const { radius } = theme;
+  const cardBase: CSSProperties = {
+    width: '100%',
+    height: 100,
+    boxSizing: 'border-box',
+    border: 'none',
+    borderRadius: radius.field,
+    paddingBlock: 10,
+    paddingInlineStart: 15,
+    paddingInlineEnd: 10,
+    display: 'flex',
+    flexDirection: 'column',
+    textAlign: 'start',
+    font: 'inherit',
+    color: colors.black,
+    cursor: 'pointer',
+    minWidth: 0,
+  };
+  const cardStyle = {
+    done: { ...cardBase, background: withOpacity(colors.done, 0.1) },
+    open: { ...cardBase, background: withOpacity(colors.notDone, 0.1) },
+  };
+  const descriptionText: CSSProperties = {
+    ...line,
+    marginTop: 10,
+    width: '100%',
+    fontSize: 11,
+    color: colors.lightGrey,
+  };
+  const figuresRow: CSSProperties = {
+    marginTop: 'auto',
+    width: '100%',
+    display: 'flex',
+    justifyContent: 'space-between',
+    fontSize: 11,
+    color: colors.slate,
+  };
+  return { cardStyle, descriptionText, figuresRow };
+});
 const titleRow: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', gap: 4 };
 const titleText: CSSProperties = { ...line, flex: 1, fontWeight: 700, fontSize: 14 };
-const descriptionText: CSSProperties = {
-  ...line,
-  marginTop: 10,
-  width: '100%',
-  fontSize: 11,
-  color: CalendarColors.lightGrey,
-};
-const figuresRow: CSSProperties = {
-  marginTop: 'auto',
-  width: '100%',
-  display: 'flex',
-  justifyContent: 'space-between',
-  fontSize: 11,
-  color: CalendarColors.slate,
-};
 const figure: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10 };
 
 /** An icon that renders again only when its name, size or colour changes. */
@@ -76,6 +83,9 @@ export const ReportTile = observer(function ReportTile({
   reportModel: ReportModel;
   onOpen: (reportItem: ReportItem, reportModel: ReportModel) => void;
 }) {
+  const theme = useTheme();
+  const colors = calendarColors(theme);
+  const { cardStyle, descriptionText, figuresRow } = tileStyles(theme);
   const state = isDone(reportItem) ? 'done' : 'open';
   return (
     <button
@@ -87,16 +97,16 @@ export const ReportTile = observer(function ReportTile({
     >
       <span style={titleRow}>
         <span style={titleText}>{screenText(reportItem.getReportItemHeader())}</span>
-        <Icon name="arrow_left" size={24} color={stateColor(reportItem)} />
+        <Icon name="arrow_left" size={24} color={stateColor(reportItem, colors)} />
       </span>
       <span style={descriptionText}>{screenText(reportItem.getDescription())}</span>
       <span style={figuresRow}>
         <span style={figure}>
-          <Icon name="tick_square" size={15} color={CalendarColors.slate} />
+          <Icon name="tick_square" size={15} color={colors.slate} />
           {`تعداد تست ${reportItem.testsCount ?? 0}`}
         </span>
         <span style={figure}>
-          <Icon name="time_circle" size={15} color={CalendarColors.slate} />
+          <Icon name="time_circle" size={15} color={colors.slate} />
           {`میزان مطالعه ${getStudyTime(reportItem)} ساعت`}
         </span>
       </span>

@@ -1,10 +1,11 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { CalendarColors } from '../calendar_colors';
+import { useCalendarColors } from '../calendar_colors';
 
 /** The day's report did not arrive: the whole area is one button that fetches it again. */
 export function UnknownReportStateIllustration({ controller }: { controller: CalendarController }) {
-  const text = { margin: 0, fontSize: 14, color: CalendarColors.secondaryText, textAlign: 'center' } as const;
+  const colors = useCalendarColors();
+  const text = { margin: 0, fontSize: 14, color: colors.secondaryText, textAlign: 'center' } as const;
   return (
     <button
       type="button"
@@ -24,7 +25,7 @@ export function UnknownReportStateIllustration({ controller }: { controller: Cal
         cursor: 'pointer',
       }}
     >
-      <RefreshRounded aria-hidden="true" sx={{ fontSize: 40, color: CalendarColors.red }} />
+      <RefreshRounded aria-hidden="true" sx={{ fontSize: 40, color: colors.red }} />
       <span style={{ height: 32 }} />
       <span style={text}>گزارش دریافت نشد</span>
       <span style={{ height: 10 }} />

@@ -4,7 +4,9 @@ import { useFind } from '../../../platform/use_find';
 import { RefreshScroller } from '../../global/global_widgets/pull_to_refresh';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { DashboardAppBar } from '../widgets/dashboard_app_bar';
-import { DashboardColors, DashboardRadius } from '../widgets/dashboard_colors';
+import { useTheme } from '@mui/material/styles';
+import { themed } from '../../theme/themed';
+import { dashboardColors, useDashboardLook } from '../widgets/dashboard_colors';
 import { DashboardExamCountDown } from '../widgets/dashboard_exam_count_down';
 import { DashboardMotivationalQuote } from '../widgets/dashboard_motivational_quote';
 import { DashboardOverallPerformance } from '../widgets/dashboard_overall_performance';
@@ -14,17 +16,21 @@ import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 
 const HEADER_HEIGHT = 'calc(100dvh / 4)';
 
-const pageStyle = {
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: DashboardColors.white,
-} as const;
+const pageStyle = themed(
+  (theme) =>
+    ({
+      position: 'relative',
+      height: '100%',
+      display: 'flex',
+      flexDirection: 'column',
+      background: dashboardColors(theme).white,
+    }) as const,
+);
 const scrollPadding = '64px 32px 32px';
 
 /** The violet header with the page's title over the quote. */
 function DashboardHeader({ children }: { children: ReactNode }) {
+  const { colors, radii } = useDashboardLook();
   return (
     <header
       style={{
@@ -32,9 +38,9 @@ function DashboardHeader({ children }: { children: ReactNode }) {
         flexShrink: 0,
         boxSizing: 'border-box',
         padding: 'calc(32px + env(safe-area-inset-top, 0px)) 32px 0',
-        background: DashboardColors.violet,
-        borderEndStartRadius: DashboardRadius.large,
-        borderEndEndRadius: DashboardRadius.large,
+        background: colors.violet,
+        borderEndStartRadius: radii.large,
+        borderEndEndRadius: radii.large,
         display: 'flex',
         flexDirection: 'column',
         gap: 16,
@@ -55,28 +61,32 @@ function CountDownPlace({ children }: { children: ReactNode }) {
   );
 }
 
-const shimmer = (placeholder: ReactNode) => (
-  <AppShimmer
-    isLoading
-    baseColor={DashboardColors.shimmerBase}
-    highlightColor={DashboardColors.white}
-    placeholder={placeholder}
-    child={null}
-  />
-);
+function Shimmer({ placeholder }: { placeholder: ReactNode }) {
+  const { colors } = useDashboardLook();
+  return (
+    <AppShimmer
+      isLoading
+      baseColor={colors.shimmerBase}
+      highlightColor={colors.white}
+      placeholder={placeholder}
+      child={null}
+    />
+  );
+}
+const shimmer = (placeholder: ReactNode) => <Shimmer placeholder={placeholder} />;
 
 /**
  * The dashboard's frame before its code and figures are here, drawn into index.html at build time: the header,
  * the cards and shimmers where the figures go, nothing of the student's.
  */
 export function DashboardSkeleton() {
-  const card = { borderRadius: DashboardRadius.large, background: DashboardColors.white } as const;
+  const theme = useTheme();
+  const { colors, radii } = useDashboardLook();
+  const card = { borderRadius: radii.large, background: colors.white } as const;
   return (
-    <div data-testid="dashboard-skeleton" style={pageStyle}>
+    <div data-testid="dashboard-skeleton" style={pageStyle(theme)}>
       <DashboardHeader>
-        {shimmer(
-          <div style={{ height: 40, borderRadius: DashboardRadius.card, background: DashboardColors.whiteA10 }} />,
-        )}
+        {shimmer(<div style={{ height: 40, borderRadius: radii.card, background: colors.whiteA10 }} />)}
       </DashboardHeader>
       <div style={{ flex: 1, minHeight: 0, padding: scrollPadding, overflow: 'hidden' }}>
         <div style={{ position: 'relative', height: 'calc(100dvh / 5)', minHeight: 150 }}>
@@ -85,7 +95,7 @@ export function DashboardSkeleton() {
               ...card,
               position: 'absolute',
               inset: '25px 0 0 0',
-              boxShadow: DashboardColors.softShadow,
+              boxShadow: colors.softShadow,
               display: 'flex',
               justifyContent: 'space-evenly',
               alignItems: 'flex-start',
@@ -93,7 +103,7 @@ export function DashboardSkeleton() {
             }}
           >
             {[0, 1, 2].map((i) => (
-              <div key={i}>{shimmer(ShimmerTemplate.mainShimmer(50, 50, { color: DashboardColors.shimmerBase }))}</div>
+              <div key={i}>{shimmer(ShimmerTemplate.mainShimmer(50, 50, { color: colors.shimmerBase }))}</div>
             ))}
           </div>
           <div
@@ -102,16 +112,16 @@ export function DashboardSkeleton() {
               top: 0,
               insetInline: 16,
               height: 50,
-              borderRadius: DashboardRadius.card,
-              background: DashboardColors.violet,
+              borderRadius: radii.card,
+              background: colors.violet,
             }}
           />
         </div>
         <div style={{ height: 54 }} />
-        {shimmer(ShimmerTemplate.mainShimmer('100%', 200, { color: DashboardColors.shimmerBase }))}
+        {shimmer(ShimmerTemplate.mainShimmer('100%', 200, { color: colors.shimmerBase }))}
       </div>
       <CountDownPlace>
-        <div style={{ ...card, height: 50, boxShadow: DashboardColors.softShadow }} />
+        <div style={{ ...card, height: 50, boxShadow: colors.softShadow }} />
       </CountDownPlace>
     </div>
   );
@@ -139,9 +149,11 @@ const alwaysShown = () => true;
  * tells whether its tab is the one showing, an observable read.
  */
 export function DashboardScreen({ isShown = alwaysShown }: { isShown?: () => boolean }) {
+  const theme = useTheme();
+  const { colors } = useDashboardLook();
   const controller = useFind(DashboardController);
   return (
-    <div data-testid="dashboard-screen" style={pageStyle}>
+    <div data-testid="dashboard-screen" style={pageStyle(theme)}>
       <FiguresRefresher controller={controller} isShown={isShown} />
       <DashboardHeader>
         <DashboardMotivationalQuote controller={controller} />
@@ -149,7 +161,7 @@ export function DashboardScreen({ isShown = alwaysShown }: { isShown?: () => boo
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshScroller
           onRefresh={() => controller.refreshPage()}
-          color={DashboardColors.violet}
+          color={colors.violet}
           testId="dashboard-scroll"
           style={{ padding: scrollPadding }}
         >

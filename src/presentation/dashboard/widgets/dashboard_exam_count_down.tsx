@@ -7,7 +7,7 @@ import type { AppStateController } from '../../global/global_controllers/app_sta
 import { LoadingState } from '../../../core/global_enums';
 import { AppIcons } from '../../theme/app_icons';
 import type { CountdownSettingsSource, DashboardController } from '../controllers/dashboard_controller';
-import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { useDashboardLook } from './dashboard_colors';
 
 const DEFAULT_CAPTION = 'روز تا کنکور';
 
@@ -18,15 +18,14 @@ const CountDownEnd = observer(function CountDownEnd({
   controller: DashboardController;
   profileController: CountdownSettingsSource;
 }) {
+  const { colors, radii } = useDashboardLook();
   if (!profileController.appSettings.isKonkurCountDownEnabled) return null;
   const state = controller.statusLoadingState;
   const status = controller.dashboardStatus;
   let number;
-  if (state === LoadingState.error) number = <ErrorOutline sx={{ color: DashboardColors.orange }} />;
+  if (state === LoadingState.error) number = <ErrorOutline sx={{ color: colors.orange }} />;
   else if (state === LoadingState.loading)
-    number = (
-      <CircularProgress size={16} thickness={3} sx={{ color: DashboardColors.spinner }} aria-label="در حال بارگذاری" />
-    );
+    number = <CircularProgress size={16} thickness={3} sx={{ color: colors.spinner }} aria-label="در حال بارگذاری" />;
   else number = <span style={{ fontSize: 13 }}>{status.daysRemainingToKunkor ?? '-'}</span>;
   let caption: string | null = null;
   if (state === LoadingState.error) caption = DEFAULT_CAPTION;
@@ -38,9 +37,9 @@ const CountDownEnd = observer(function CountDownEnd({
         height: '100%',
         display: 'flex',
         alignItems: 'center',
-        borderRadius: DashboardRadius.small,
-        background: DashboardColors.orangeA10,
-        color: DashboardColors.navy,
+        borderRadius: radii.small,
+        background: colors.orangeA10,
+        color: colors.navy,
       }}
     >
       <div
@@ -48,8 +47,8 @@ const CountDownEnd = observer(function CountDownEnd({
         style={{
           width: 40,
           height: '100%',
-          borderRadius: DashboardRadius.small,
-          background: DashboardColors.orangeA10,
+          borderRadius: radii.small,
+          background: colors.orangeA10,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -72,6 +71,7 @@ export function DashboardExamCountDown({
   appStateController: AppStateController;
   profileController: CountdownSettingsSource;
 }) {
+  const { colors, radii } = useDashboardLook();
   // Taken when the card is built.
   const [today] = useState(() => JalaliDateParser.getFormattedDate(appStateController.getToday()));
   return (
@@ -80,9 +80,9 @@ export function DashboardExamCountDown({
         height: 50,
         boxSizing: 'border-box',
         padding: 5,
-        borderRadius: DashboardRadius.card,
-        background: DashboardColors.white,
-        boxShadow: DashboardColors.softShadow,
+        borderRadius: radii.card,
+        background: colors.white,
+        boxShadow: colors.softShadow,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -90,7 +90,7 @@ export function DashboardExamCountDown({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
         <img src={AppIcons.path('waving_hand')} alt="" width={20} height={20} style={{ margin: 10 }} />
-        <span style={{ fontSize: 13, color: DashboardColors.navy }}>{`امروز ${today}`}</span>
+        <span style={{ fontSize: 13, color: colors.navy }}>{`امروز ${today}`}</span>
       </div>
       <CountDownEnd controller={controller} profileController={profileController} />
     </div>

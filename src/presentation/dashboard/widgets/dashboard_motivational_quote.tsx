@@ -6,7 +6,7 @@ import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { AppIcon } from '../../theme/app_icon';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { QuoteGenerator } from '../pages/quote_generator';
-import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { useDashboardLook } from './dashboard_colors';
 import { TypewriterText } from './typewriter_text';
 
 /** The gateway's phrase, or a built-in saying drawn anew at each change of the status's state. */
@@ -15,6 +15,7 @@ export const DashboardMotivationalQuote = observer(function DashboardMotivationa
 }: {
   controller: DashboardController;
 }) {
+  const { colors, radii } = useDashboardLook();
   const state = controller.statusLoadingState;
   const phrase = controller.dashboardStatus.motivationalPhrase;
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -22,16 +23,16 @@ export const DashboardMotivationalQuote = observer(function DashboardMotivationa
   return (
     <AppShimmer
       isLoading={state === LoadingState.loading}
-      baseColor={DashboardColors.shimmerBase}
-      highlightColor={DashboardColors.white}
+      baseColor={colors.shimmerBase}
+      highlightColor={colors.white}
       placeholder={
         <div
           style={{
             width: GlobalMethods.getDeviceWidth(),
             maxWidth: '100%',
             height: 40,
-            borderRadius: DashboardRadius.card,
-            background: DashboardColors.whiteA10,
+            borderRadius: radii.card,
+            background: colors.whiteA10,
           }}
         />
       }
@@ -42,17 +43,17 @@ export const DashboardMotivationalQuote = observer(function DashboardMotivationa
             display: 'flex',
             alignItems: 'center',
             padding: 10,
-            borderRadius: DashboardRadius.card,
-            background: DashboardColors.whiteA10,
-            boxShadow: DashboardColors.softShadow,
+            borderRadius: radii.card,
+            background: colors.whiteA10,
+            boxShadow: colors.softShadow,
           }}
         >
-          <AppIcon name="like_3" size={20} color={DashboardColors.white} />
+          <AppIcon name="like_3" size={20} color={colors.white} />
           <div style={{ width: 10 }} />
           <TypewriterText
             key={quote}
             text={quote}
-            style={{ flex: 1, textAlign: 'center', color: DashboardColors.white, fontSize: 13, position: 'relative' }}
+            style={{ flex: 1, textAlign: 'center', color: colors.white, fontSize: 13, position: 'relative' }}
           />
           <div style={{ width: 10 }} />
         </div>

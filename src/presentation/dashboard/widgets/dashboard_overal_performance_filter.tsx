@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DashboardController } from '../controllers/dashboard_controller';
-import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { useDashboardLook } from './dashboard_colors';
 import { TurningArrow, TypeDropDown } from './type_drop_down';
 
 /** The summary's type menu, on the period bar. */
@@ -9,6 +9,7 @@ export const DashboardOveralPerformanceFilter = observer(function DashboardOvera
 }: {
   controller: DashboardController;
 }) {
+  const { colors, radii } = useDashboardLook();
   const open = controller.isSummaryTypeMenuOpen;
   const value = controller.summaryTypes[controller.summaryFilter.typeFilter] ?? '';
   return (
@@ -22,14 +23,14 @@ export const DashboardOveralPerformanceFilter = observer(function DashboardOvera
       buttonStyle={{
         width: '100%',
         height: '100%',
-        borderRadius: DashboardRadius.tab,
-        border: `1px solid ${DashboardColors.white}`,
-        background: DashboardColors.whiteA10,
+        borderRadius: radii.tab,
+        border: `1px solid ${colors.white}`,
+        background: colors.whiteA10,
       }}
       content={
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 5, paddingInline: 4 }}>
-          <span style={{ color: DashboardColors.white, fontSize: 12 }}>{value}</span>
-          <TurningArrow open={open} color={DashboardColors.white} />
+          <span style={{ color: colors.white, fontSize: 12 }}>{value}</span>
+          <TurningArrow open={open} color={colors.white} />
         </span>
       }
     />

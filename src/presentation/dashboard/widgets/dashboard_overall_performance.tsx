@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
-import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { useDashboardLook } from './dashboard_colors';
 import { DashboardOveralPerformanceFilter } from './dashboard_overal_performance_filter';
 import { PeriodTabBar } from './period_tab_bar';
 import { SummaryPageView } from './summary_page_view';
@@ -20,12 +20,13 @@ const SummaryTile = observer(function SummaryTile({
   label: string;
   value: string | null;
 }) {
+  const { colors, radii } = useDashboardLook();
   return (
     <div role="group" aria-label={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <AppShimmer
         isLoading={controller.isSummaryLoading(page)}
-        baseColor={DashboardColors.shimmerBase}
-        highlightColor={DashboardColors.white}
+        baseColor={colors.shimmerBase}
+        highlightColor={colors.white}
         placeholder={ShimmerTemplate.mainShimmer(50, 50)}
         child={
           <div
@@ -33,9 +34,9 @@ const SummaryTile = observer(function SummaryTile({
             style={{
               width: 50,
               height: 50,
-              borderRadius: DashboardRadius.large,
-              background: DashboardColors.navy,
-              color: DashboardColors.white,
+              borderRadius: radii.large,
+              background: colors.navy,
+              color: colors.white,
               fontSize: 12,
               display: 'flex',
               alignItems: 'center',
@@ -84,6 +85,7 @@ const SummaryPage = observer(function SummaryPage({
 
 /** The summary card with its period bar lying half over the card's upper edge. */
 export function DashboardOverallPerformance({ controller }: { controller: DashboardController }) {
+  const { colors, radii } = useDashboardLook();
   const tabs = controller.summaryTabController;
   return (
     <section aria-label="خلاصه عملکرد" style={{ position: 'relative', height: 'calc(100dvh / 5)', minHeight: 150 }}>
@@ -91,9 +93,9 @@ export function DashboardOverallPerformance({ controller }: { controller: Dashbo
         <div
           style={{
             flex: 1,
-            borderRadius: DashboardRadius.large,
-            background: DashboardColors.white,
-            boxShadow: DashboardColors.softShadow,
+            borderRadius: radii.large,
+            background: colors.white,
+            boxShadow: colors.softShadow,
             overflow: 'hidden',
           }}
         >
@@ -113,8 +115,8 @@ export function DashboardOverallPerformance({ controller }: { controller: Dashbo
           height: 50,
           boxSizing: 'border-box',
           padding: 5,
-          borderRadius: DashboardRadius.card,
-          background: DashboardColors.violet,
+          borderRadius: radii.card,
+          background: colors.violet,
           display: 'flex',
           gap: 5,
         }}

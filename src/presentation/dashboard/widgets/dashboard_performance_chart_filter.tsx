@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
-import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { useDashboardLook } from './dashboard_colors';
 import { TurningArrow, TypeDropDown } from './type_drop_down';
 
 /** The chart's type menu, beside the chart's title. */
@@ -10,6 +10,7 @@ export const DashboardPerformanceChartFilter = observer(function DashboardPerfor
 }: {
   controller: DashboardController;
 }) {
+  const { colors, radii } = useDashboardLook();
   const open = controller.isChartTypeMenuOpen;
   const value = controller.chartTypes[controller.chartFilter.typeFilter] ?? '';
   return (
@@ -22,8 +23,8 @@ export const DashboardPerformanceChartFilter = observer(function DashboardPerfor
       ariaLabel="نوع نمودار"
       buttonStyle={{
         border: 'none',
-        borderRadius: DashboardRadius.tab,
-        background: DashboardColors.slateA10,
+        borderRadius: radii.tab,
+        background: colors.slateA10,
         paddingBlock: 4,
         paddingInline: 8,
       }}
@@ -36,8 +37,8 @@ export const DashboardPerformanceChartFilter = observer(function DashboardPerfor
             width: GlobalMethods.getDeviceWidth() / 2.2,
           }}
         >
-          <span style={{ color: DashboardColors.slate, fontSize: 12 }}>{value}</span>
-          <TurningArrow open={open} color={DashboardColors.slate} />
+          <span style={{ color: colors.slate, fontSize: 12 }}>{value}</span>
+          <TurningArrow open={open} color={colors.slate} />
         </span>
       }
     />

@@ -5,7 +5,7 @@ import type { DashboardController } from '../controllers/dashboard_controller';
 import { loadQueue } from '../../../platform/load_queue';
 import { lazyView } from '../../global/global_methods/lazy_view';
 import { AppThemes } from '../../theme/app_themes';
-import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { useDashboardLook } from './dashboard_colors';
 import { getToolTipText } from './chart_labels';
 import { CHART_MARKER as MARKER } from './chart_marker';
 import { PeriodTabBar } from './period_tab_bar';
@@ -46,12 +46,12 @@ const flatLine = {
   top: '50%',
   height: 2,
   marginTop: -1,
-  background: DashboardColors.white,
 } as const;
 
 /** The no-data look (one flat line across the middle) while the line's code is on its way. */
 function ChartLoading() {
-  return <div data-testid="chart-loading" aria-hidden="true" style={flatLine} />;
+  const { colors } = useDashboardLook();
+  return <div data-testid="chart-loading" aria-hidden="true" style={{ ...flatLine, background: colors.white }} />;
 }
 
 interface Tip {
@@ -71,6 +71,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
 }: {
   controller: DashboardController;
 }) {
+  const { colors, radii } = useDashboardLook();
   // Read for the redraw only: every announcement of the states redraws the card.
   void controller.chartLoadingStates.slice();
   const tabs = controller.chartTabController;
@@ -112,8 +113,8 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
         minHeight: 200,
         boxSizing: 'border-box',
         padding: 12,
-        borderRadius: DashboardRadius.card,
-        background: DashboardColors.violet,
+        borderRadius: radii.card,
+        background: colors.violet,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -163,9 +164,9 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
               top: Math.max(0, tip.top - MARKER.height - 24),
               transform: 'translateX(-50%)',
               padding: '4px 8px',
-              borderRadius: DashboardRadius.small,
-              background: DashboardColors.navy,
-              color: DashboardColors.white,
+              borderRadius: radii.small,
+              background: colors.navy,
+              color: colors.white,
               fontSize: 12,
               fontFamily: AppThemes.fontFamily,
               whiteSpace: 'nowrap',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TAB_ANIMATION_MS, type TabController } from '../../global/global_controllers/tab_controller';
 import { AppThemes } from '../../theme/app_themes';
-import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { useDashboardLook } from './dashboard_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /**
@@ -19,6 +19,7 @@ export const PeriodTabBar = observer(function PeriodTabBar({
   onTap: (index: number) => void;
   ariaLabel: string;
 }) {
+  const { colors, radii } = useDashboardLook();
   const index = tabController.index;
   const width = 100 / labels.length;
   return (
@@ -29,8 +30,8 @@ export const PeriodTabBar = observer(function PeriodTabBar({
         position: 'relative',
         display: 'flex',
         height: '100%',
-        borderRadius: DashboardRadius.tab,
-        background: DashboardColors.whiteA10,
+        borderRadius: radii.tab,
+        background: colors.whiteA10,
       }}
     >
       <div
@@ -41,8 +42,8 @@ export const PeriodTabBar = observer(function PeriodTabBar({
           bottom: 0,
           insetInlineStart: `${index * width}%`,
           width: `${width}%`,
-          borderRadius: DashboardRadius.tab,
-          background: DashboardColors.white,
+          borderRadius: radii.tab,
+          background: colors.white,
           transition: `inset-inline-start ${TAB_ANIMATION_MS}ms ease`,
         }}
       />
@@ -63,7 +64,7 @@ export const PeriodTabBar = observer(function PeriodTabBar({
             cursor: 'pointer',
             fontFamily: AppThemes.fontFamily,
             fontSize: 12,
-            color: i === index ? DashboardColors.orange : DashboardColors.whiteA70,
+            color: i === index ? colors.orange : colors.whiteA70,
             transition: `color ${TAB_ANIMATION_MS}ms ease`,
           }}
         >

@@ -3,7 +3,9 @@ import { CartesianGrid, Line, LineChart, ResponsiveContainer, XAxis, YAxis } fro
 import type { ChartSampleData } from '../../../domain/models/dashboard/chart_sample_data';
 import type { DashboardChartModel } from '../../../domain/models/dashboard/dashboard_chart_model';
 import { AppThemes } from '../../theme/app_themes';
-import { DashboardColors } from './dashboard_colors';
+import { dashboardColors } from './dashboard_colors';
+import { themed } from '../../theme/themed';
+import { useTheme } from '@mui/material/styles';
 import { getLabel, valueAxisBounds } from './chart_labels';
 import { CHART_MARKER as MARKER } from './chart_marker';
 
@@ -16,13 +18,20 @@ interface DotProps {
 
 const TICK_PADDING = { left: MARKER.width / 2 + 2, right: MARKER.width / 2 + 2 };
 const CHART_MARGIN = { top: 12, right: 0, bottom: 0, left: 0 };
-const AXIS_LINE = { stroke: DashboardColors.whiteA50, strokeWidth: 1 };
 // The chart runs left to right, its Persian labels right to left ("2 هفته قبل").
-const tickStyle = (hasData: boolean) => ({
-  direction: 'rtl' as const,
-  fontSize: 10,
-  fontFamily: AppThemes.fontFamily,
-  fill: hasData ? DashboardColors.whiteA70 : 'transparent',
+const chartLook = themed((theme) => {
+  const colors = dashboardColors(theme);
+  const tick = (fill: string) => ({
+    direction: 'rtl' as const,
+    fontSize: 10,
+    fontFamily: theme.typography.fontFamily,
+    fill,
+  });
+  return {
+    colors,
+    axisLine: { stroke: colors.whiteA50, strokeWidth: 1 },
+    tick: { shown: tick(colors.whiteA70), hidden: tick('transparent') },
+  };
 });
 
 /**
@@ -40,6 +49,8 @@ export const SplineChartView = memo(function SplineChartView({
   seriesName: string;
   onPointTap: (point: ChartSampleData, left: number, top: number) => void;
 }) {
+  const look = chartLook(useTheme());
+  const { colors } = look;
   const hasData = slot.minChartValue !== null;
   const points = slot.getChartData(today);
   const [lo, hi] = valueAxisBounds(slot);
@@ -67,8 +78,8 @@ export const SplineChartView = memo(function SplineChartView({
           cy={cy}
           rx={MARKER.width / 2 - 1}
           ry={MARKER.height / 2 - 1}
-          fill={DashboardColors.white}
-          stroke={DashboardColors.white}
+          fill={colors.white}
+          stroke={colors.white}
           strokeWidth={2}
         />
         <text
@@ -77,7 +88,7 @@ export const SplineChartView = memo(function SplineChartView({
           textAnchor="middle"
           dominantBaseline="central"
           direction="rtl"
-          fill={DashboardColors.violet}
+          fill={colors.violet}
           fontSize={10}
           fontFamily={AppThemes.fontFamily}
         >
@@ -95,7 +106,7 @@ export const SplineChartView = memo(function SplineChartView({
           horizontal={false}
           strokeDasharray="2 2"
           strokeWidth={0.5}
-          stroke={DashboardColors.whiteA50}
+          stroke={colors.whiteA50}
         />
         <XAxis
           dataKey="x"
@@ -103,15 +114,15 @@ export const SplineChartView = memo(function SplineChartView({
           interval={0}
           padding={TICK_PADDING}
           tickLine={false}
-          axisLine={AXIS_LINE}
-          tick={tickStyle(hasData)}
+          axisLine={look.axisLine}
+          tick={hasData ? look.tick.shown : look.tick.hidden}
         />
         <YAxis hide domain={[lo, hi]} allowDataOverflow />
         <Line
           name={seriesName}
           type="monotone"
           dataKey="y"
-          stroke={DashboardColors.white}
+          stroke={colors.white}
           strokeWidth={2}
           dot={renderDot}
           activeDot={false}

@@ -3,7 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { AppIcon } from '../../theme/app_icon';
 import { AppThemes } from '../../theme/app_themes';
-import { DashboardColors, DashboardRadius } from './dashboard_colors';
+import { useDashboardLook } from './dashboard_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
 /** A quarter turn, a hair short, each way: open points one way, closed the other. */
@@ -44,6 +44,7 @@ export function TypeDropDown({
   buttonStyle: CSSProperties;
   content: ReactNode;
 }) {
+  const { colors, radii } = useDashboardLook();
   const anchor = useRef<HTMLButtonElement>(null);
   return (
     <>
@@ -66,9 +67,9 @@ export function TypeDropDown({
         slotProps={{
           paper: {
             sx: {
-              borderRadius: `${DashboardRadius.card}px`,
-              boxShadow: DashboardColors.softShadow,
-              bgcolor: DashboardColors.white,
+              borderRadius: `${radii.card}px`,
+              boxShadow: colors.softShadow,
+              bgcolor: colors.white,
             },
           },
           list: { role: 'listbox', 'aria-label': ariaLabel },

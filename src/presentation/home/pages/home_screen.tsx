@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppThemes } from '../../theme/app_themes';
+import { themed } from '../../theme/themed';
 import { RIPPLE_HOST, startRipple } from '../../global/global_widgets/touch_ripple';
 import { loadQueue } from '../../../platform/load_queue';
 import { useFind } from '../../../platform/use_find';
@@ -22,7 +22,7 @@ import { RetryButton } from '../../global/global_widgets/retry_button';
 import { DASHBOARD_TAB, HomeController } from '../controllers/home_controller';
 import { DashboardScreen, DashboardSkeleton } from '../../dashboard/pages/dashboard_screen';
 import { lazyView, readyView, type LazyView } from '../../global/global_methods/lazy_view';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 
 type TabView = (home: HomeController) => ReactNode;
 
@@ -136,44 +136,46 @@ function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
   }, [first, warm]);
 }
 
-const { palette, radius } = AppThemes.mainTheme;
-const barStyle: CSSProperties = {
-  position: 'relative',
-  zIndex: 1,
-  flexShrink: 0,
-  minHeight: 64,
-  boxSizing: 'border-box',
-  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-  display: 'flex',
-  justifyContent: 'center',
-  background: palette.common.white,
-  borderTopLeftRadius: radius.dialog,
-  borderTopRightRadius: radius.dialog,
-  boxShadow: `0 -2px 16px ${alpha(palette.common.black, 0.08)}`,
-};
-// Styles hoisted out of the render, so a tab switch hands the items the same objects.
-const itemStyles = [false, true].map((selected): CSSProperties => ({
-  position: 'relative',
-  overflow: 'hidden',
-  flex: 1,
-  maxWidth: 168,
-  minWidth: 0,
-  padding: '6px 4px 8px',
-  border: 0,
-  margin: 0,
-  background: 'none',
-  font: 'inherit',
-  fontSize: 12,
-  lineHeight: 1.5,
-  color: selected ? palette.accent.main : palette.silver,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 4,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-}));
+// Styles made once per theme, out of the render, so a tab switch hands the items the same objects.
+const barLook = themed(({ palette, radius, shadow }) => {
+  const bar: CSSProperties = {
+    position: 'relative',
+    zIndex: 1,
+    flexShrink: 0,
+    minHeight: 64,
+    boxSizing: 'border-box',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+    display: 'flex',
+    justifyContent: 'center',
+    background: palette.common.white,
+    borderTopLeftRadius: radius.dialog,
+    borderTopRightRadius: radius.dialog,
+    boxShadow: shadow.tabBar,
+  };
+  const items = [false, true].map((selected): CSSProperties => ({
+    position: 'relative',
+    overflow: 'hidden',
+    flex: 1,
+    maxWidth: 168,
+    minWidth: 0,
+    padding: '6px 4px 8px',
+    border: 0,
+    margin: 0,
+    background: 'none',
+    font: 'inherit',
+    fontSize: 12,
+    lineHeight: 1.5,
+    color: selected ? palette.accent.main : palette.silver,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  }));
+  return { bar, items };
+});
 const pagesStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 // The shown tab inherits, so it hides with the home route when another page covers it. Each panel is contained,
 // so what changes inside one restyles and lays out that panel alone.
@@ -202,7 +204,9 @@ interface NavItemProps {
  * assistive tool's) chooses. A switch re-renders only the two items that change.
  */
 const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect }: NavItemProps) {
-  const style = itemStyles[selected ? 1 : 0];
+  const theme = useTheme();
+  const { palette } = theme;
+  const style = barLook(theme).items[selected ? 1 : 0];
   const pressed = useRef(false);
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     startRipple(e);
@@ -248,10 +252,11 @@ function HomeFrame({ panels, bar }: { panels: ReactNode; bar: ReactNode }) {
 }
 
 function HomeBar({ current, onSelect }: { current: number; onSelect?: (index: number) => void }) {
+  const { bar } = barLook(useTheme());
   return (
     // the page's navigation, and the list of its tabs
     // eslint-disable-next-line jsx-a11y/no-noninteractive-element-to-interactive-role
-    <nav role="tablist" style={barStyle}>
+    <nav role="tablist" style={bar}>
       {navItems.map((item, index) => (
         <NavItem
           key={item.icon}
