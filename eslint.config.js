@@ -93,15 +93,22 @@ const colourLiterals = [`Literal[value=${COLOUR}]`, `TemplateElement[value.raw=$
 const RADIUS_KEY = '/[Rr]adius$/';
 const PIXELS = String.raw`/^(?!0$)[0-9.]+(px)?(\s|$)/`;
 const radiusLiterals = [
-  `Property[key.name=${RADIUS_KEY}] > Literal[raw=/^(?!0$)[0-9.]/]`,
-  `Property[key.name=${RADIUS_KEY}] > Literal[value=${PIXELS}]`,
-  `Property[key.name=${RADIUS_KEY}] > BinaryExpression[left.type='Literal'][right.type='Literal']`,
+  `Property[key.name=${RADIUS_KEY}] Literal[raw=/^(?!0$)[0-9.]/]`,
+  `Property[key.name=${RADIUS_KEY}] Literal[value=${PIXELS}]`,
   `JSXAttribute[name.name=${RADIUS_KEY}] Literal[raw=/^(?!0$)[0-9.]/]`,
   `JSXAttribute[name.name=${RADIUS_KEY}] Literal[value=${PIXELS}]`,
   String.raw`TemplateElement[value.raw=/border(-[a-z]+)*-radius:\s*[0-9.]+px/]`,
 ].map((selector) => ({
   selector,
   message: 'read the corner radius from the theme (theme.radius), or add it there in app_themes.ts',
+}));
+// And so do shadows (theme.shadow): a shadow drawn from offsets written out in a style is an error.
+const shadowLiterals = [
+  `Property[key.name='boxShadow'] TemplateLiteral`,
+  `Property[key.name='boxShadow'] Literal[value=/[0-9]/]`,
+].map((selector) => ({
+  selector,
+  message: 'read the shadow from the theme (theme.shadow), or add it there in app_themes.ts',
 }));
 /** Bindings hand each controller what it uses; a page finds its own controller through the page hook. */
 const registryLookUp = {
@@ -155,14 +162,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, ...BINDINGS, 'src/presentation/theme/app_themes.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals, ...radiusLiterals, registryLookUp],
+      'no-restricted-syntax': ['error', ...colourLiterals, ...radiusLiterals, ...shadowLiterals, registryLookUp],
     },
   },
   {
     files: BINDINGS,
     ignores: TESTS,
     rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals, ...radiusLiterals],
+      'no-restricted-syntax': ['error', ...colourLiterals, ...radiusLiterals, ...shadowLiterals],
     },
   },
   // Type-aware rules: a promise is awaited, returned or deliberately voided, never dropped or passed where none is expected.

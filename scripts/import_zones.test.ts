@@ -106,7 +106,7 @@ describe('the layer and look-up rules', () => {
   });
 });
 
-describe('the corner radius rule', () => {
+describe('the corner radius and shadow rules', () => {
   const file = 'src/presentation/league/widgets/league_banner.tsx';
 
   it.each([
@@ -116,6 +116,15 @@ describe('the corner radius rule', () => {
     { name: 'a sheet option', code: 'export const o = { borderTopRadius: 40 };\n' },
     { name: 'a radius prop', code: 'export const e = <div radius={8} />;\n' },
     { name: 'a style sheet text', code: 'export const css = `.a { border-radius: 4px; }`;\n' },
+    {
+      name: 'a radius chosen between two numbers',
+      code: 'export const s = (on: boolean) => ({ borderRadius: on ? 10 : 0 });\n',
+    },
+    { name: 'a shadow written out', code: "export const s = { boxShadow: '0 2px 4px black' };\n" },
+    {
+      name: 'a shadow made from a colour',
+      code: 'export const s = (on: boolean, c: string) => ({ boxShadow: on ? `0 0 20px ${c}` : "none" });\n',
+    },
   ])('rejects $name', async ({ code }) => {
     expect(await importFaults(file, code)).toContain('no-restricted-syntax');
   });
@@ -125,6 +134,10 @@ describe('the corner radius rule', () => {
     { name: 'square corners', code: 'export const s = { borderRadius: 0 };\n' },
     { name: 'a radius of the theme', code: 'export const s = (r: { tile: number }) => ({ borderRadius: r.tile });\n' },
     { name: 'a root variable', code: 'export const css = `.a { border-radius: var(--theme-radius-outline); }`;\n' },
+    {
+      name: 'a shadow of the theme, or none',
+      code: "export const s = (on: boolean, t: { card: string }) => ({ boxShadow: on ? t.card : 'none' });\n",
+    },
   ])('allows $name', async ({ code }) => {
     expect(await importFaults(file, code)).toEqual([]);
   });
