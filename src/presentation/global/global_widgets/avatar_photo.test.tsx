@@ -47,6 +47,16 @@ describe('AvatarPhoto', () => {
     expect(picture(container)!.style.opacity).toBe('1');
   });
 
+  it('a picture this page has loaded before is drawn again with no spinner', () => {
+    const again = 'https://pics.example.org/u/8.png';
+    const first = render(<AvatarPhoto {...base} imageURL={again} />);
+    fireEvent.load(picture(first.container)!);
+    first.unmount();
+    const { container } = render(<AvatarPhoto {...base} imageURL={again} />);
+    expect(screen.queryByTestId('avatar-spinner')).toBeNull();
+    expect(picture(container)!.style.opacity).toBe('1');
+  });
+
   it.each([
     ['a broken network picture', { imageURL: url }],
     ['a broken local picture', { imagePath: '/local/gone.png' }],

@@ -84,12 +84,18 @@ function LocalPicture({ path, size, iconColor }: { path: string; size: number; i
   return <Picture src={path} size={size} fit="cover" onError={() => setFailedPath(path)} />;
 }
 
+/** Addresses this page has loaded a picture from: the browser holds them, so they are drawn with no spinner. */
+const loadedSources = new Set<string>();
+
 /** A picture from the gateway, only over https (or loopback http); spinner while it loads, the icon when it cannot. */
 function NetworkPicture({ url, size, iconColor }: { url: string; size: number; iconColor: string }) {
   const src = safeImageUrl(url);
-  const [state, setState] = useState<{ src: string | null; phase: Phase }>({ src, phase: 'loading' });
-  const phase = state.src === src ? state.phase : 'loading';
+  const initial = (): Phase => (src !== null && loadedSources.has(src) ? 'ready' : 'loading');
+  const [state, setState] = useState<{ src: string | null; phase: Phase }>(() => ({ src, phase: initial() }));
+  const phase = state.src === src ? state.phase : initial();
   if (src === null || phase === 'failed') return <PersonIcon color={iconColor} />;
+  const settle = (next: Phase) =>
+    setState((now) => (now.src === src && now.phase === next ? now : { src, phase: next }));
   return (
     <>
       {phase === 'loading' && <Spinner size={size} />}
@@ -98,8 +104,14 @@ function NetworkPicture({ url, size, iconColor }: { url: string; size: number; i
         size={size}
         fit="cover"
         hidden={phase === 'loading'}
-        onLoad={() => setState({ src, phase: 'ready' })}
-        onError={() => setState({ src, phase: 'failed' })}
+        onLoad={() => {
+          loadedSources.add(src);
+          settle('ready');
+        }}
+        onError={() => {
+          loadedSources.delete(src);
+          settle('failed');
+        }}
       />
     </>
   );

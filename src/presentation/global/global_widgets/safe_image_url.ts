@@ -9,12 +9,30 @@ function gatewayOnThisMachine(): boolean {
   }
 }
 
+// Lists mount many avatars as they scroll: each address is parsed once per gateway setting.
+const known = new Map<string, string | null>();
+let knownFor: unknown;
+
 /**
  * The address when a picture may be loaded from it: https, or plain http to this machine when the gateway itself is
  * on this machine; otherwise null. A release build never reaches a local service because a reply named it.
  */
 export function safeImageUrl(address: string | null | undefined): string | null {
   if (!address) return null;
+  const gateway = import.meta.env.VITE_GATEWAY_URL;
+  if (gateway !== knownFor || known.size > 2000) {
+    known.clear();
+    knownFor = gateway;
+  }
+  let safe = known.get(address);
+  if (safe === undefined) {
+    safe = checked(address);
+    known.set(address, safe);
+  }
+  return safe;
+}
+
+function checked(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address);

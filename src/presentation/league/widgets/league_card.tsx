@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { alpha, useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import type { LeagueController } from '../controllers/league_controller';
 import { LeagueCardFrame, OneLine } from './league_card_frame';
 import { LeagueStateTypeTile } from './league_state_type_tile';
 import { LeagueImageStackRow } from './league_image_stack_row';
-import { EnterLeagueCardButton } from './enter_league_card_button';
+import { EnterLeagueCardButton, enterLabel } from './enter_league_card_button';
+import { cardClass } from './league_card_styles';
 
 /** The key date: the start of a league still to come, else its end, with the days to it or since. */
 export function leagueDateText(league: LeagueModel, controller: LeagueController): string {
@@ -23,38 +23,30 @@ export const LeagueCard = observer(function LeagueCard({
   league: LeagueModel;
   controller: LeagueController;
 }) {
-  const { palette } = useTheme();
-  const white = palette.common.white;
-  const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, fontSize: 12 };
+  const title = league.title ?? '';
   return (
-    <LeagueCardFrame league={league}>
-      <div>
-        <OneLine text={league.title ?? ''} size={18} color={white} />
-        <div style={{ height: 10 }} />
-        <div style={row}>
-          <span style={{ flexShrink: 0 }}>پایه ها:</span>
-          <OneLine text={controller.getLevels(league)} size={12} color={white} />
+    <LeagueCardFrame league={league} title={title} pictureURL={league.pictureURL}>
+      <div className={cardClass.padBottom}>
+        <OneLine text={title} size="title" />
+        <div className={`${cardClass.row} ${cardClass.below10}`}>
+          <span className={cardClass.label}>پایه ها:</span>
+          <OneLine text={controller.getLevels(league)} size="small" />
         </div>
-        <div style={{ height: 5 }} />
-        <div style={row}>
-          <span style={{ flexShrink: 0 }}>رشته ها:</span>
-          <OneLine text={controller.getFeilds(league)} size={12} color={white} />
+        <div className={`${cardClass.row} ${cardClass.below5}`}>
+          <span className={cardClass.label}>رشته ها:</span>
+          <OneLine text={controller.getFeilds(league)} size="small" />
         </div>
-        <div style={{ height: 10 }} />
       </div>
       <div>
         <LeagueStateTypeTile league={league} mode="stateAndType" />
-        <div style={{ height: 5 }} />
-        <div style={{ height: 1, background: alpha(white, 0.6) }} />
-        <div style={{ height: 5 }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 12 }}>
-          <span style={{ color: alpha(white, 0.6) }}>{league.leagueState === 0 ? 'تاریخ شروع:' : 'تاریخ پایان:'}</span>
+        <div className={cardClass.ruleFaint} />
+        <div className={cardClass.date}>
+          <span className={cardClass.faint}>{league.leagueState === 0 ? 'تاریخ شروع:' : 'تاریخ پایان:'}</span>
           <span>{leagueDateText(league, controller)}</span>
         </div>
-        <div style={{ height: 10 }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <LeagueImageStackRow league={league} />
-          <EnterLeagueCardButton league={league} />
+        <div className={`${cardClass.bottom} ${cardClass.below10}`}>
+          <LeagueImageStackRow imageURLs={league.participantsImages ?? []} totalCount={league.participantsCount ?? 0} />
+          <EnterLeagueCardButton league={league} label={enterLabel(league)} />
         </div>
       </div>
     </LeagueCardFrame>

@@ -146,15 +146,17 @@ const WindowedLeagueCardList = observer(function WindowedLeagueCardList({
     [],
   );
   useEffect(() => () => resizes?.disconnect(), [resizes]);
-  const measure = useCallback(
-    (kind: Kind) => (el: HTMLDivElement) => {
+  // one ref per kind, so that a row drawn again is not unobserved and observed anew
+  const measure = useMemo(() => {
+    const byKind = (kind: Kind) => (el: HTMLDivElement) => {
       if (!resizes) return;
       kinds.current.set(el, kind);
       resizes.observe(el);
       return () => resizes.unobserve(el);
-    },
-    [resizes],
-  );
+    };
+    const refs = { header: byKind('header'), ranking: byKind('ranking'), knockout: byKind('knockout') };
+    return (kind: Kind) => refs[kind];
+  }, [resizes]);
 
   const shown = controller.shownLeagues;
   const rows = useMemo(() => {

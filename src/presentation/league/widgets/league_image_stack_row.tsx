@@ -1,12 +1,15 @@
-import { observer } from 'mobx-react-lite';
-import type { LeagueModel } from '../../../domain/models/league/league_model';
 import { AvatarStack } from '../../global/global_widgets/avatar_stack';
+import { useCardOnScreen } from './card_on_screen';
 
-/** Some participants' pictures, overlapping, then the count of the rest; these pictures do not open. */
-export const LeagueImageStackRow = observer(function LeagueImageStackRow({ league }: { league: LeagueModel }) {
+/**
+ * Some participants' pictures, overlapping, then the count of the rest; these pictures do not open. Built once the
+ * card has been on screen, a frame after the card itself.
+ */
+export function LeagueImageStackRow({ imageURLs, totalCount }: { imageURLs: string[]; totalCount: number }) {
+  const { seen } = useCardOnScreen();
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <AvatarStack imageURLs={league.participantsImages ?? []} totalCount={league.participantsCount ?? 0} />
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+      {seen && <AvatarStack imageURLs={imageURLs} totalCount={totalCount} />}
     </div>
   );
-});
+}

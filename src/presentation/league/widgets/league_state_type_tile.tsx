@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import { alpha, keyframes, useTheme, type Palette } from '@mui/material/styles';
+import { alpha, useTheme, type Palette } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import { useCardOnScreen } from './card_on_screen';
+import { cardClass, ensureCardStyles } from './league_card_styles';
 
-const blink = keyframes`
-  0%, 100% { opacity: 1; }
-  50% { opacity: 0; }
-`;
+ensureCardStyles();
 
 function stateText(state: number | null): string {
   if (state === 0) return 'شروع نشده';
@@ -37,42 +34,45 @@ export const LeagueStateTypeTile = observer(function LeagueStateTypeTile({
   mode: string;
 }) {
   const { palette, radius } = useTheme();
-  const animate = useCardOnScreen();
+  const { shown } = useCardOnScreen();
   const white = palette.common.white;
-  const box = {
-    boxSizing: 'border-box' as const,
-    background: alpha(white, 0.2),
-    border: `1px solid ${palette.blue}`,
-    borderRadius: radius.tile,
-    paddingInline: '10px',
-    display: 'flex',
-    alignItems: 'center',
-    color: white,
-  };
   const type = `نوع: ${typeText(league.leagueData?.leagueType)}`;
   if (mode !== 'stateAndType') {
-    return <div style={{ ...box, height: 35, justifyContent: 'center', fontSize: 12 }}>{type}</div>;
+    return (
+      <div
+        style={{
+          boxSizing: 'border-box',
+          background: alpha(white, 0.2),
+          border: `1px solid ${palette.blue}`,
+          borderRadius: radius.tile,
+          paddingInline: '10px',
+          display: 'flex',
+          alignItems: 'center',
+          color: white,
+          height: 35,
+          justifyContent: 'center',
+          fontSize: 12,
+        }}
+      >
+        {type}
+      </div>
+    );
   }
   const running = league.leagueState === 1;
   return (
-    <div data-testid="league-state-type" style={{ ...box, height: 30, fontSize: 10 }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-        <Box
+    <div data-testid="league-state-type" className={cardClass.chip}>
+      <div className={cardClass.chipHalf}>
+        <span
           data-testid="league-state-dot"
           data-blinking={running}
-          sx={{
-            width: 10,
-            height: 10,
-            borderRadius: '50%',
-            flexShrink: 0,
-            bgcolor: getColor(league.leagueState, palette),
-            animation: running && animate ? `${blink} 2s linear infinite` : undefined,
-          }}
+          data-playing={running && shown ? '' : undefined}
+          className={cardClass.dot}
+          style={{ background: getColor(league.leagueState, palette) }}
         />
         <span>{`وضعیت: ${stateText(league.leagueState)}`}</span>
       </div>
-      <div style={{ width: 1, alignSelf: 'stretch', margin: '6px 0', background: white }} />
-      <div style={{ flex: 1, textAlign: 'center' }}>{type}</div>
+      <div className={cardClass.chipBar} />
+      <div className={cardClass.chipHalf}>{type}</div>
     </div>
   );
 });

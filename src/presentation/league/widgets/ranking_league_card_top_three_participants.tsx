@@ -1,23 +1,12 @@
 import type { CSSProperties } from 'react';
-import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import { darken, keyframes, useTheme } from '@mui/material/styles';
-import type { LeagueModel } from '../../../domain/models/league/league_model';
+import { darken, useTheme } from '@mui/material/styles';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
-import { LeagueRankingData } from '../../../domain/models/league/league_ranking_data';
 import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { OneLine } from './league_card_frame';
 import { useCardOnScreen } from './card_on_screen';
 import { screenText } from '../../global/global_methods/screen_text';
-
-// The crown bobs and tilts on the compositor: a player drawing each frame would repaint the whole long list.
-const bob = keyframes`
-  0%, 100% { transform: translateY(4px) rotate(-6deg); }
-  25% { transform: translateY(-2px) rotate(0deg); }
-  50% { transform: translateY(4px) rotate(6deg); }
-  75% { transform: translateY(-2px) rotate(0deg); }
-`;
+import { cardClass } from './league_card_styles';
 
 /**
  * The crown animation's one frame, drawn in place: a picture every card shows needs no player of its own, no fetch
@@ -41,6 +30,7 @@ function CrownPicture() {
   );
 }
 
+/** One place: its ring (the picture in it once the card has been on screen), then the name and the city. */
 function Place({
   participant,
   ring,
@@ -49,6 +39,7 @@ function Place({
   gap,
   width,
   style,
+  drawn,
 }: {
   participant: LeagueParticipant | undefined;
   ring: number;
@@ -57,62 +48,53 @@ function Place({
   gap: number;
   width: number;
   style: CSSProperties;
+  drawn: boolean;
 }) {
   const { palette, shadow } = useTheme();
   const url = participant?.pictureURL ?? '';
   const clickable = GlobalMethods.isImageClickable(url);
   return (
-    <div
-      data-testid="podium-place"
-      style={{ position: 'absolute', width, display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}
-    >
+    <div data-testid="podium-place" className={cardClass.place} style={{ width, ...style }}>
       <div
+        className={cardClass.ring}
+        data-opens={clickable ? '' : undefined}
         style={{
           width: ring,
           height: ring,
-          borderRadius: '50%',
           border: `2px solid ${color}`,
           boxShadow: shadow.glow(color, blur),
-          boxSizing: 'border-box',
-          overflow: 'hidden',
-          flexShrink: 0,
-          pointerEvents: clickable ? 'auto' : 'none',
+          marginBottom: gap,
         }}
       >
-        <AvatarPhoto
-          imageURL={url}
-          size={ring - 4}
-          clickable={clickable}
-          title={screenText(participant?.fullname ?? '')}
-          iconColor={palette.primary.main}
-        />
+        {drawn && (
+          <AvatarPhoto
+            imageURL={url}
+            size={ring - 4}
+            clickable={clickable}
+            title={screenText(participant?.fullname ?? '')}
+            iconColor={palette.primary.main}
+          />
+        )}
       </div>
-      <div style={{ height: gap }} />
-      <div style={{ width, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <OneLine text={participant?.fullname ?? ''} size={10} color={palette.common.white} />
-        <OneLine text={participant?.city ?? ''} size={10} color={palette.common.white} />
+      <div className={cardClass.names} style={{ width }}>
+        <OneLine text={participant?.fullname ?? ''} size="tiny" />
+        <OneLine text={participant?.city ?? ''} size="tiny" />
       </div>
     </div>
   );
 }
 
 /** The week's first three: second at the left, third at the right, first in the middle under the crown. */
-export const RankingLeagueCardTopThreeParticipants = observer(function RankingLeagueCardTopThreeParticipants({
-  league,
-}: {
-  league: LeagueModel;
-}) {
+export function RankingLeagueCardTopThreeParticipants({ topThree }: { topThree: readonly LeagueParticipant[] }) {
   const { palette } = useTheme();
-  const animate = useCardOnScreen();
+  const { shown, seen } = useCardOnScreen();
   const w = GlobalMethods.getDeviceWidth();
-  const data = league.leagueData;
-  const topThree = data instanceof LeagueRankingData ? data.topThree : [];
   const column = w / 4;
   const lower = w / 10 + 20;
   // room for the lower rings with their two text lines below
   const height = lower + w / 5 + 25 + 34;
   return (
-    <div data-testid="podium" style={{ position: 'relative', height, width: '100%' }}>
+    <div data-testid="podium" className={cardClass.podium} style={{ height }}>
       <Place
         participant={topThree[1]}
         ring={w / 5}
@@ -121,6 +103,7 @@ export const RankingLeagueCardTopThreeParticipants = observer(function RankingLe
         gap={25}
         width={column}
         style={{ right: w / 2.7, top: lower }}
+        drawn={seen}
       />
       <Place
         participant={topThree[2]}
@@ -130,6 +113,7 @@ export const RankingLeagueCardTopThreeParticipants = observer(function RankingLe
         gap={25}
         width={column}
         style={{ left: w / 2.7, top: lower }}
+        drawn={seen}
       />
       <Place
         participant={topThree[0]}
@@ -139,20 +123,11 @@ export const RankingLeagueCardTopThreeParticipants = observer(function RankingLe
         gap={10}
         width={column}
         style={{ left: `calc(50% - ${column / 2}px)`, top: 20 }}
+        drawn={seen}
       />
-      <Box
-        data-testid="crown"
-        sx={{
-          position: 'absolute',
-          top: -20,
-          left: 'calc(50% - 30px)',
-          width: 60,
-          height: 60,
-          animation: animate ? `${bob} 2s ease-in-out infinite` : undefined,
-        }}
-      >
+      <div data-testid="crown" className={cardClass.crown} data-playing={shown ? '' : undefined}>
         <CrownPicture />
-      </Box>
+      </div>
     </div>
   );
-});
+}

@@ -1,0 +1,99 @@
+import { alpha } from '@mui/material/styles';
+import { AppThemes } from '../../theme/app_themes';
+import { ensureStaticStyle } from '../../global/global_widgets/static_style';
+
+/**
+ * The league cards' look as one style sheet: a long list mounts cards as it scrolls, and elements styled by shared
+ * rules are set up and restyled far faster than each with its own inline style.
+ */
+export const cardClass = {
+  card: 'zl-card',
+  picture: 'zl-card-picture',
+  open: 'zl-card-open',
+  body: 'zl-card-body',
+  line: 'zl-line',
+  title: 'zl-line zl-title',
+  small: 'zl-line zl-small',
+  tiny: 'zl-line zl-tiny',
+  row: 'zl-row',
+  label: 'zl-label',
+  week: 'zl-week',
+  rule: 'zl-rule',
+  bottom: 'zl-bottom',
+  enter: 'zl-enter',
+  chip: 'zl-chip',
+  chipHalf: 'zl-chip-half',
+  chipBar: 'zl-chip-bar',
+  dot: 'zl-dot',
+  date: 'zl-date',
+  faint: 'zl-faint',
+  podium: 'zl-podium',
+  place: 'zl-place',
+  ring: 'zl-ring',
+  names: 'zl-names',
+  crown: 'zl-crown',
+  padBottom: 'zl-pad-bottom',
+  below5: 'zl-below5',
+  below10: 'zl-below10',
+  ruleFaint: 'zl-rule-faint',
+} as const;
+
+function css(): string {
+  const { palette, radius } = AppThemes.mainTheme;
+  const white = palette.common.white;
+  const black = palette.common.black;
+  return `
+.zl-card { position: relative; border-radius: ${radius.dialog}px; overflow: hidden; background: ${alpha(black, 0.12)};
+  isolation: isolate; contain: layout paint style; }
+.zl-card-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+.zl-card-open { position: absolute; inset: 0; width: 100%; border: none; padding: 0; background: ${alpha(black, 0.5)};
+  cursor: pointer; }
+.zl-card-body { position: relative; padding: 22px; pointer-events: none; color: ${white}; display: flex;
+  flex-direction: column; justify-content: space-between; }
+.zl-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; min-width: 0; }
+.zl-title { font-size: 18px; }
+.zl-small { font-size: 12px; }
+.zl-tiny { font-size: 10px; }
+.zl-row { display: flex; align-items: center; justify-content: space-between; gap: 10px; font-size: 12px; }
+.zl-label { flex-shrink: 0; }
+.zl-week { margin: 10px 0 20px; background: ${alpha(white, 0.2)}; border: 1px solid ${palette.blue};
+  border-radius: ${radius.tile}px; padding: 10px; text-align: center; font-size: 12px; }
+.zl-rule { height: 1px; margin: 10px 0; background: ${alpha(white, 0.38)}; }
+.zl-rule-faint { height: 1px; margin: 5px 0; background: ${alpha(white, 0.6)}; }
+.zl-pad-bottom { padding-bottom: 10px; }
+.zl-below5 { margin-top: 5px; }
+.zl-below10 { margin-top: 10px; }
+.zl-bottom { display: flex; align-items: center; justify-content: space-between; }
+.zl-enter { pointer-events: auto; border: none; border-radius: ${radius.button}px; background: ${white};
+  color: ${palette.violet}; font-family: inherit; font-size: 14px; font-weight: 400; padding: 8px 16px;
+  cursor: pointer; flex-shrink: 0; }
+.zl-chip { box-sizing: border-box; background: ${alpha(white, 0.2)}; border: 1px solid ${palette.blue};
+  border-radius: ${radius.tile}px; padding-inline: 10px; display: flex; align-items: center; color: ${white}; height: 30px;
+  font-size: 10px; }
+.zl-chip-half { flex: 1; display: flex; align-items: center; justify-content: center; gap: 10px; }
+.zl-chip-bar { width: 1px; align-self: stretch; margin: 6px 0; background: ${white}; }
+.zl-dot { width: 10px; height: 10px; border-radius: 50%; flex-shrink: 0; }
+.zl-dot[data-playing] { animation: zl-blink 2s linear infinite; }
+@keyframes zl-blink { 0%, 100% { opacity: 1; } 50% { opacity: 0; } }
+.zl-date { display: flex; align-items: center; gap: 10px; font-size: 12px; }
+.zl-faint { color: ${alpha(white, 0.6)}; }
+.zl-podium { position: relative; width: 100%; }
+.zl-place { position: absolute; display: flex; flex-direction: column; align-items: center; }
+.zl-ring { border-radius: 50%; box-sizing: border-box; overflow: hidden; flex-shrink: 0; pointer-events: none; }
+.zl-ring[data-opens] { pointer-events: auto; }
+.zl-names { text-align: center; display: flex; flex-direction: column; gap: 5px; }
+.zl-crown { position: absolute; top: -20px; left: calc(50% - 30px); width: 60px; height: 60px; }
+.zl-crown[data-playing] { animation: zl-bob 2s ease-in-out infinite; }
+@keyframes zl-bob {
+  0%, 100% { transform: translateY(4px) rotate(-6deg); }
+  25% { transform: translateY(-2px) rotate(0deg); }
+  50% { transform: translateY(4px) rotate(6deg); }
+  75% { transform: translateY(-2px) rotate(0deg); }
+}
+`;
+}
+
+/** Adds the cards' style sheet to the page, once. */
+export function ensureCardStyles(): void {
+  ensureStaticStyle('league-cards', css());
+}
