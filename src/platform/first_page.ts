@@ -5,3 +5,8 @@ export const FIRST_PAGE_ID = 'first-page';
 export function releaseFirstPage(doc: Document = document): void {
   doc.getElementById(FIRST_PAGE_ID)?.remove();
 }
+
+/** The page index.html chose to draw ("home" when a session's token entry is stored), or null when it drew none. */
+export function drawnFirstPage(doc: Document = document): string | null {
+  return doc.documentElement.getAttribute('data-first-page');
+}

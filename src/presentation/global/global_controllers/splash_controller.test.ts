@@ -374,4 +374,19 @@ describe('the first page prefetch', () => {
       prefetch.mockRestore();
     },
   );
+
+  it('asks at once for the code of the page index.html drew, and still decides by the stored token', async () => {
+    document.documentElement.setAttribute('data-first-page', 'home');
+    const prefetch = vi.spyOn(nav, 'prefetch');
+    prefetch.mockClear();
+    try {
+      newGate().onInit();
+      expect(prefetch).toHaveBeenCalledWith('/home');
+      // no token could be read: the onboarding, whatever index.html guessed
+      await vi.waitFor(() => expect(nav.currentRoute).toBe('/onBoarding'));
+    } finally {
+      document.documentElement.removeAttribute('data-first-page');
+      prefetch.mockRestore();
+    }
+  });
 });

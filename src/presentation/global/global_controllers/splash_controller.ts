@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import { nav } from '../../../platform/navigator';
+import { drawnFirstPage } from '../../../platform/first_page';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import type { AppUpdateDTO } from '../../../domain/dto/app_update_dto';
@@ -106,8 +107,16 @@ export class SplashController extends Controller {
     await this.appStateController.loadSessionFromStore();
   }
 
-  /** The likely first page's code, by the stored token; a read that fails prefetches nothing. */
+  /**
+   * The likely first page's code: the one index.html drew (it looked for the token's entry), at once; else by the
+   * stored token, and a read that fails prefetches nothing. Only code is fetched: the decision reads the store.
+   */
   async prefetchFirstPage(): Promise<void> {
+    const drawn = drawnFirstPage();
+    if (drawn === 'home' || drawn === 'onboarding') {
+      nav.prefetch(drawn === 'home' ? '/home' : '/onBoarding');
+      return;
+    }
     try {
       nav.prefetch((await this.localRepository.getToken()) !== '' ? '/home' : '/onBoarding');
     } catch {
