@@ -105,7 +105,8 @@ test('a first start whose today lacks a sleep time asks over the dashboard; 6 ho
   await gateway.config(page.request, { answeredSleepTime: null, feedbackOffer: false });
   await signIn(page);
   await expect(sleepSheet(page)).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  // the open sheet hides the page beneath from assistive technology
+  await expect(page.getByRole('tab', { name: 'خانه', includeHidden: true })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: info.outputPath('sleep-over-dashboard.png') });
 
   const slider = page.getByRole('slider', { name: SLEEP_QUESTION });
