@@ -46,6 +46,8 @@ const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEn
       style={{
         ...pageStyle,
         visibility: isTop ? 'visible' : 'hidden',
+        // the pages below are neither styled nor laid out while they wait: a push restyles only its own page
+        contentVisibility: isTop ? undefined : 'hidden',
         animation: isTop && nav.stack.length > 1 ? `zelmora-page-in ${PAGE_MS}ms ease-out` : undefined,
       }}
     >

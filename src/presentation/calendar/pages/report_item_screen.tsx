@@ -15,6 +15,7 @@ import { StudyTimePicker } from '../widgets/study_time_picker';
 import { SubjectSearchableSheet } from '../widgets/subject_searchable_sheet';
 import { TestNumberTextfield } from '../widgets/test_number_textfield';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
+import { Staged } from '../../global/global_widgets/staged';
 
 export const DELETE_LABEL = 'حذف گزارش';
 
@@ -47,31 +48,34 @@ export const ReportItemScreen = observer(function ReportItemScreen() {
 
   return (
     <CalendarFormPage gap={20} busy={c}>
-      <PageAppBar title={title(c, past)} actions={actions} />
-      <div style={{ height: 8 }} />
-      {c.hasLessonList ? (
-        <>
-          <LessonSearchableSheet readOnly={past} />
-          <SubjectSearchableSheet readOnly={past} />
-        </>
-      ) : (
-        <ReportItemManualLessonTextfield enabled={!past} />
-      )}
-      <ReportItemDescriptionTextField enabled={!past} />
-      <div style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <StudyTimePicker enabled={!past} />
+      {/* the fields come one a frame after the bar: the page opens in a frame, no task draws them all */}
+      <Staged first={2}>
+        <PageAppBar title={title(c, past)} actions={actions} />
+        <div style={{ height: 8 }} />
+        {c.hasLessonList ? (
+          [
+            <LessonSearchableSheet key="lesson" readOnly={past} />,
+            <SubjectSearchableSheet key="subject" readOnly={past} />,
+          ]
+        ) : (
+          <ReportItemManualLessonTextfield enabled={!past} />
+        )}
+        <ReportItemDescriptionTextField enabled={!past} />
+        <div style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <StudyTimePicker enabled={!past} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <TestNumberTextfield enabled={!past} />
+          </div>
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <TestNumberTextfield enabled={!past} />
-        </div>
-      </div>
-      {today && <ReportStateSection />}
-      {!past && (
-        <div style={{ marginTop: 20 }}>
-          <SaveButton onPressed={() => void c.saveCallBack()} />
-        </div>
-      )}
+        {today && <ReportStateSection />}
+        {!past && (
+          <div style={{ marginTop: 20 }}>
+            <SaveButton onPressed={() => void c.saveCallBack()} />
+          </div>
+        )}
+      </Staged>
     </CalendarFormPage>
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { getMonth, getYear, newDate } from 'date-fns-jalali';
@@ -13,6 +13,9 @@ import type { CalendarController } from '../controllers/calendar_controller';
 import { AddNoteButton } from './add_note_button';
 import { useCalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
+import { usePrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
+
+const LEADS_TO = ['/report', '/note'] as const;
 
 /** The picker's range: 1 Farvardin 1400 to the last day of the Jalali year that holds today. */
 export function monthPickerBounds(today: Date): { firstDate: Date; lastDate: Date } {
@@ -42,12 +45,14 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
   });
   // eslint-disable-next-line react-hooks/exhaustive-deps -- warmed once, with the options of the moment
   useEffect(() => void preloadCustomPersianDatePicker(pickerOptions()), []);
+  const header = useRef<HTMLElement>(null);
+  usePrefetchWhenShown(header, LEADS_TO);
   const openPicker = async () => {
     const picked = await showCustomPersianDatePicker(pickerOptions());
     if (picked) controller.setSelectedJalaliDate(picked);
   };
   return (
-    <header style={{ background: colors.white, paddingInline: 32, paddingTop: 32 }}>
+    <header ref={header} style={{ background: colors.white, paddingInline: 32, paddingTop: 32 }}>
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>تقویم</h1>
       <div style={{ marginTop: 32, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button

@@ -28,7 +28,12 @@ export function NoteDescriptionTextField({ controller, enabled }: { controller: 
         {...check}
         onChange={(e) => controller.setNoteDescription(e.target.value)}
         sx={{ ...decoration.sx, '& .MuiInputBase-multiline': { padding: 0 } }}
-        slotProps={{ ...decoration.slotProps, htmlInput: { 'aria-label': decoration.placeholder, inputMode: 'text' } }}
+        slotProps={{
+          ...decoration.slotProps,
+          // the rows are fixed: a plain textarea, which the toolkit's autosizing would measure by a forced layout
+          input: { ...decoration.slotProps.input, inputComponent: 'textarea' },
+          htmlInput: { 'aria-label': decoration.placeholder, inputMode: 'text' },
+        }}
       />
     </form>
   );

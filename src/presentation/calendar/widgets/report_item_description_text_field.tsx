@@ -19,7 +19,12 @@ export function ReportItemDescriptionTextField({ enabled }: { enabled: boolean }
       disabled={!enabled}
       onChange={(e) => c.setDescription(e.target.value)}
       sx={{ ...decoration.sx, '& .MuiInputBase-multiline': { padding: 0 } }}
-      slotProps={{ ...decoration.slotProps, htmlInput: { 'aria-label': decoration.placeholder, inputMode: 'text' } }}
+      slotProps={{
+        ...decoration.slotProps,
+        // the rows are fixed: a plain textarea, which the toolkit's autosizing would measure by a forced layout
+        input: { ...decoration.slotProps.input, inputComponent: 'textarea' },
+        htmlInput: { 'aria-label': decoration.placeholder, inputMode: 'text' },
+      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
@@ -9,6 +9,7 @@ import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { ThemeVars } from '../../theme/theme_vars';
 import { launchAddress } from '../../global/global_widgets/launch_address';
+import { usePrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
 import { AppLinks } from '../../../core/app_links';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
@@ -82,6 +83,8 @@ export function showSupportSheet(): void {
   });
 }
 
+const LEADS_TO = ['/user_detail', '/settings', '/about_us'] as const;
+
 const rows: { title: string; icon: AppIconName; onTap: () => void }[] = [
   { title: 'اطلاعات کاربری', icon: 'profile_circle', onTap: () => nav.toNamed('/user_detail') },
   { title: 'تنظیمات', icon: 'setting', onTap: () => nav.toNamed('/settings') },
@@ -93,6 +96,8 @@ const rows: { title: string; icon: AppIconName; onTap: () => void }[] = [
 export function ProfileScreen() {
   // Looked up at once, so the controller starts with the home page.
   useFind(ProfileController);
+  const rowsBox = useRef<HTMLElement>(null);
+  usePrefetchWhenShown(rowsBox, LEADS_TO);
   const { palette, radius } = useTheme();
   const white = palette.common.white;
   return (
@@ -119,7 +124,7 @@ export function ProfileScreen() {
           <CompleteProfileTile />
         </div>
       </div>
-      <nav style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 64 }}>
+      <nav ref={rowsBox} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 64 }}>
         {rows.map((row) => (
           <Fragment key={row.title}>
             <ProfileOptionTile title={row.title} iconName={row.icon} onTap={row.onTap} />

@@ -10,6 +10,7 @@ import { UploadDialog } from '../../global/global_widgets/upload_dialog';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
 import { UserDetailsProfileAvatar } from '../widgets/user_details_profile_avatar';
 import { UserDetailsMandatoryFields, UserDetailsOptionalFields } from '../widgets/user_details_fields';
+import { Staged } from '../../global/global_widgets/staged';
 
 export const saveLabel = 'ذخیره';
 
@@ -70,9 +71,12 @@ export function UserDetailsScreen() {
             gap: 28,
           }}
         >
-          <UserDetailsProfileAvatar />
-          <UserDetailsMandatoryFields />
-          <UserDetailsOptionalFields />
+          {/* a section a frame after the bar: the page opens in a frame, no task draws it all */}
+          <Staged first={0}>
+            <UserDetailsProfileAvatar />
+            <UserDetailsMandatoryFields />
+            <UserDetailsOptionalFields />
+          </Staged>
         </div>
       </div>
       <UploadIndicator c={c} />
