@@ -71,3 +71,37 @@ describe('useShownOnScreen', () => {
     expect(shown()).toBe('false');
   });
 });
+
+describe('endless animations under an inert element', () => {
+  const fake = (target: Element, iterations: number, playState: AnimationPlayState) => {
+    const a = {
+      playState,
+      effect: { target, getTiming: () => ({ iterations }) },
+      pause: () => void (a.playState = 'paused'),
+      play: () => void (a.playState = 'running'),
+    };
+    return a;
+  };
+
+  it('pause while it is inert and play again after, leaving the finite and the already paused alone', async () => {
+    render(
+      <section data-testid="tab">
+        <Probe />
+        <span data-testid="crown" />
+      </section>,
+    );
+    const tab = screen.getByTestId('tab');
+    const crown = screen.getByTestId('crown');
+    const endless = fake(crown, Infinity, 'running');
+    const finite = fake(crown, 1, 'running');
+    const stopped = fake(crown, Infinity, 'paused');
+    tab.getAnimations = () => [endless, finite, stopped] as unknown as Animation[];
+
+    await act(async () => tab.setAttribute('inert', ''));
+    await waitFor(() => expect(endless.playState).toBe('paused'));
+    expect([finite.playState, stopped.playState]).toEqual(['running', 'paused']);
+    await act(async () => tab.removeAttribute('inert'));
+    await waitFor(() => expect(endless.playState).toBe('running'));
+    expect([finite.playState, stopped.playState]).toEqual(['running', 'paused']);
+  });
+});

@@ -22,20 +22,54 @@ function reportAll(): void {
 }
 
 let reportDue = false;
+/** Elements whose `inert` flipped since the last report. */
+const flipped = new Set<Element>();
 
 /**
  * A tab or page shown or hidden (an `inert` flipped) is reported once the frame that shows the change is drawn:
  * the animations that stop or start re-render their widgets after it, not inside the tap's own task.
  */
-function reportAfterFrame(): void {
+function reportAfterFrame(records: MutationRecord[]): void {
+  for (const { target } of records) flipped.add(target as Element);
   if (reportDue) return;
   reportDue = true;
   const report = () => {
     reportDue = false;
+    const els = [...flipped];
+    flipped.clear();
+    holdEndless(els);
     reportAll();
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(report));
   else setTimeout(report);
+}
+
+/** The endless animations paused here under an element made inert, to play again once it is no longer. */
+const heldBack = new WeakMap<Element, Animation[]>();
+
+/**
+ * Pauses every running endless animation under an element made inert, and plays them again when it is no longer.
+ * A hidden tab's panel skips style, so a CSS animation its view takes off there would run on unseen and wake the
+ * page at each of its iterations.
+ */
+function holdEndless(els: Element[]): void {
+  for (const el of els) {
+    if (typeof el.getAnimations !== 'function') continue;
+    if (el.hasAttribute('inert')) {
+      if (heldBack.has(el)) continue;
+      const endless = el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity);
+      for (const a of endless) a.pause();
+      heldBack.set(el, endless);
+    } else {
+      for (const a of heldBack.get(el) ?? []) {
+        const on = (a.effect as KeyframeEffect | null)?.target;
+        if (a.playState === 'paused' && on?.closest('[inert]') === null) a.play();
+      }
+      heldBack.delete(el);
+    }
+  }
 }
 
 function start(): void {
