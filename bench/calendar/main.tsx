@@ -6,6 +6,7 @@ import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { getDate, newDate } from 'date-fns-jalali';
 import { AppHost } from '../../src/platform/app_host';
@@ -22,6 +23,7 @@ import { NoteStatusModel } from '../../src/domain/models/report/note_status_mode
 import { ReportItem } from '../../src/domain/models/report/report_item';
 import { ReportModel } from '../../src/domain/models/report/report_model';
 import { AppThemes } from '../../src/presentation/theme/app_themes';
+import { rootLook } from '../../src/presentation/theme/theme_vars';
 import { AppStateController } from '../../src/presentation/global/global_controllers/app_state_controller';
 import { ScrollController } from '../../src/presentation/global/global_controllers/scroll_controller';
 import { CalendarBinding } from '../../src/infrastructure/navigation/bindings/calendar_binding';
@@ -94,6 +96,7 @@ createRoot(document.getElementById('root')!).render(
   <CacheProvider value={cache}>
     <ThemeProvider theme={AppThemes.mainTheme}>
       <CssBaseline />
+      <GlobalStyles styles={rootLook} />
       <AppHost />
     </ThemeProvider>
   </CacheProvider>,

@@ -6,7 +6,7 @@ describe('the theme on the page root', () => {
   const root: Record<string, string> = rootLook(AppThemes.mainTheme)[':root'];
 
   it.each(Object.entries(ThemeVars))('%s names a variable the root defines', (_, reference) => {
-    const name = /^var\((--[a-z-]+)\)$/.exec(reference)?.[1];
+    const name = /^var\((--[a-z0-9-]+)\)$/.exec(reference)?.[1];
     expect(name).toBeDefined();
     expect(root[name!]).toBeTruthy();
   });

@@ -18,6 +18,19 @@ export const ThemeVars = {
   sheetRadius: 'var(--theme-radius-sheet)',
   /** the faint dim behind the profile's picture sheets */
   faintDim: 'var(--theme-faint-dim)',
+  /** the league cards' style sheet */
+  white: 'var(--theme-white)',
+  blue: 'var(--theme-blue)',
+  violet: 'var(--theme-violet)',
+  /** black at 12 % and 50 %, white at 20 %, 38 % and 60 % */
+  shade12: 'var(--theme-shade-12)',
+  shade50: 'var(--theme-shade-50)',
+  light20: 'var(--theme-light-20)',
+  light38: 'var(--theme-light-38)',
+  light60: 'var(--theme-light-60)',
+  tileRadius: 'var(--theme-radius-tile)',
+  buttonRadius: 'var(--theme-radius-button)',
+  dialogRadius: 'var(--theme-radius-dialog)',
 } as const;
 
 /** The root's variables, the platform's overlays' among them. */
@@ -39,5 +52,16 @@ export const rootLook = ({ palette, radius, shadow }: Theme) => ({
     '--theme-radius-panel': `${radius.panel}px`,
     '--theme-radius-sheet': `${radius.sheet}px`,
     '--theme-faint-dim': alpha(palette.common.black, 0.1),
+    '--theme-white': palette.common.white,
+    '--theme-blue': palette.blue,
+    '--theme-violet': palette.violet,
+    '--theme-shade-12': alpha(palette.common.black, 0.12),
+    '--theme-shade-50': alpha(palette.common.black, 0.5),
+    '--theme-light-20': alpha(palette.common.white, 0.2),
+    '--theme-light-38': alpha(palette.common.white, 0.38),
+    '--theme-light-60': alpha(palette.common.white, 0.6),
+    '--theme-radius-tile': `${radius.tile}px`,
+    '--theme-radius-button': `${radius.button}px`,
+    '--theme-radius-dialog': `${radius.dialog}px`,
   },
 });

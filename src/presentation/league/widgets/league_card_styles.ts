@@ -1,5 +1,4 @@
-import { alpha } from '@mui/material/styles';
-import { AppThemes } from '../../theme/app_themes';
+import { ThemeVars as v } from '../../theme/theme_vars';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
 
 /**
@@ -38,17 +37,15 @@ export const cardClass = {
   ruleFaint: 'zl-rule-faint',
 } as const;
 
+// The theme's values come from the page root's variables: the sheet is added before any component draws.
 function css(): string {
-  const { palette, radius } = AppThemes.mainTheme;
-  const white = palette.common.white;
-  const black = palette.common.black;
   return `
-.zl-card { position: relative; border-radius: ${radius.dialog}px; overflow: hidden; background: ${alpha(black, 0.12)};
+.zl-card { position: relative; border-radius: ${v.dialogRadius}; overflow: hidden; background: ${v.shade12};
   isolation: isolate; contain: layout paint style; }
 .zl-card-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
-.zl-card-open { position: absolute; inset: 0; width: 100%; border: none; padding: 0; background: ${alpha(black, 0.5)};
+.zl-card-open { position: absolute; inset: 0; width: 100%; border: none; padding: 0; background: ${v.shade50};
   cursor: pointer; }
-.zl-card-body { position: relative; padding: 22px; pointer-events: none; color: ${white}; display: flex;
+.zl-card-body { position: relative; padding: 22px; pointer-events: none; color: ${v.white}; display: flex;
   flex-direction: column; justify-content: space-between; }
 .zl-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; min-width: 0; }
 .zl-title { font-size: 18px; }
@@ -56,27 +53,27 @@ function css(): string {
 .zl-tiny { font-size: 10px; }
 .zl-row { display: flex; align-items: center; justify-content: space-between; gap: 10px; font-size: 12px; }
 .zl-label { flex-shrink: 0; }
-.zl-week { margin: 10px 0 20px; background: ${alpha(white, 0.2)}; border: 1px solid ${palette.blue};
-  border-radius: ${radius.tile}px; padding: 10px; text-align: center; font-size: 12px; }
-.zl-rule { height: 1px; margin: 10px 0; background: ${alpha(white, 0.38)}; }
-.zl-rule-faint { height: 1px; margin: 5px 0; background: ${alpha(white, 0.6)}; }
+.zl-week { margin: 10px 0 20px; background: ${v.light20}; border: 1px solid ${v.blue};
+  border-radius: ${v.tileRadius}; padding: 10px; text-align: center; font-size: 12px; }
+.zl-rule { height: 1px; margin: 10px 0; background: ${v.light38}; }
+.zl-rule-faint { height: 1px; margin: 5px 0; background: ${v.light60}; }
 .zl-pad-bottom { padding-bottom: 10px; }
 .zl-below5 { margin-top: 5px; }
 .zl-below10 { margin-top: 10px; }
 .zl-bottom { display: flex; align-items: center; justify-content: space-between; }
-.zl-enter { pointer-events: auto; border: none; border-radius: ${radius.button}px; background: ${white};
-  color: ${palette.violet}; font-family: inherit; font-size: 14px; font-weight: 400; padding: 8px 16px;
+.zl-enter { pointer-events: auto; border: none; border-radius: ${v.buttonRadius}; background: ${v.white};
+  color: ${v.violet}; font-family: inherit; font-size: 14px; font-weight: 400; padding: 8px 16px;
   cursor: pointer; flex-shrink: 0; }
-.zl-chip { box-sizing: border-box; background: ${alpha(white, 0.2)}; border: 1px solid ${palette.blue};
-  border-radius: ${radius.tile}px; padding-inline: 10px; display: flex; align-items: center; color: ${white}; height: 30px;
+.zl-chip { box-sizing: border-box; background: ${v.light20}; border: 1px solid ${v.blue};
+  border-radius: ${v.tileRadius}; padding-inline: 10px; display: flex; align-items: center; color: ${v.white}; height: 30px;
   font-size: 10px; }
 .zl-chip-half { flex: 1; display: flex; align-items: center; justify-content: center; gap: 10px; }
-.zl-chip-bar { width: 1px; align-self: stretch; margin: 6px 0; background: ${white}; }
+.zl-chip-bar { width: 1px; align-self: stretch; margin: 6px 0; background: ${v.white}; }
 .zl-dot { width: 10px; height: 10px; border-radius: 50%; flex-shrink: 0; }
 .zl-dot[data-playing] { animation: zl-blink 2s linear infinite; }
 @keyframes zl-blink { 0%, 100% { opacity: 1; } 50% { opacity: 0; } }
 .zl-date { display: flex; align-items: center; gap: 10px; font-size: 12px; }
-.zl-faint { color: ${alpha(white, 0.6)}; }
+.zl-faint { color: ${v.light60}; }
 .zl-podium { position: relative; width: 100%; }
 .zl-place { position: absolute; display: flex; flex-direction: column; align-items: center; }
 .zl-ring { border-radius: 50%; box-sizing: border-box; overflow: hidden; flex-shrink: 0; pointer-events: none; }
