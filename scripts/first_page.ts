@@ -87,12 +87,19 @@ export function withEarlyStart(html: string, early: string, preloads: string[]):
 export function firstPagePlugin(define: Record<string, string>): Plugin {
   let root = process.cwd();
   let base = '/';
+  // the build's own settings from its .env files, which the runner below does not read
+  let env: Record<string, string> = {};
   return {
     name: 'zelmora:first-page',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       base = config.base;
+      env = Object.fromEntries(
+        Object.entries(config.env).flatMap(([k, v]) =>
+          k.startsWith('VITE_') && typeof v === 'string' ? [[`import.meta.env.${k}`, JSON.stringify(v)]] : [],
+        ),
+      );
     },
     transformIndexHtml: {
       order: 'post',
@@ -102,7 +109,7 @@ export function firstPagePlugin(define: Record<string, string>): Plugin {
           configFile: false,
           root,
           logLevel: 'error',
-          define,
+          define: { ...env, ...define },
         });
         const markup = firstPageMarkup(module.renderFirstPages(), module.firstPageChoice());
         const page = html.replace(SLOT, () => markup);

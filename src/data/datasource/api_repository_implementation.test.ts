@@ -105,9 +105,10 @@ describe('every operation sends one request and reports the fault of its reply i
   it.each(table)('$name, $fault', async ({ reply, call, check }) => {
     gw.respond = () => reply;
     const result = await call();
-    expect(gw.seen).toHaveLength(1);
     if (result.ok) throw new Error('the fault was reported as a success');
+    // the error first: a failure before the reply (a code chunk that did not load) names its own cause
     check(result.error);
+    expect(gw.seen).toHaveLength(1);
   });
 
   it('every operation of the class is in the table', () => {
