@@ -1,7 +1,11 @@
 // A profiling aid, not a figure to quote: the built app as bench/taps.ts serves it, signed in with every tab drawn,
-// then a Chromium trace and a CPU profile of a few tab switches and day taps. Prints, per tap, the main thread's
-// time by trace event (self time) and the JS functions with the most self time; writes the traces to TRACE_OUT.
-// Run: npx tsx bench/trace_taps.ts   (TRACE_DIST: a build to reuse; TRACE_MINIFY=0 for readable function names)
+// then a Chromium trace (with the sampler's JS stacks) of a few tab switches and day taps. Prints, per task from the
+// touch on, the main thread's self time by trace event and its busiest JS functions; writes the traces to TRACE_OUT.
+// Run: npx tsx bench/trace_taps.ts
+//   TRACE_DIST a build to reuse; TRACE_MINIFY=0 readable function names; TRACE_MODE=profile a CPU profile instead;
+//   TRACE_TABS, TRACE_DAYS ("15f,16c,15c": fetched or cached) what to tap; TRACE_PLAIN=n untraced rounds of switches;
+//   TRACE_CSS a style sheet added before the taps (to try a change); TRACE_EVAL an expression printed once the tabs
+//   are drawn; TRACE_MUTATIONS=1 what each day tap changes in the page; TRACE_ANALYZE=a.json,b.json only summarises.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -244,15 +248,31 @@ try {
   }
   await touch(cdp, page.getByRole('tab', { name: 'تقویم', exact: true }));
   await page.waitForTimeout(1500);
-  for (const [day, cached] of [
-    [15, false],
-    [16, true],
-    [15, true],
-  ] as const) {
+  // TRACE_DAYS: days in order, "c" cached or "f" fetched ("15f,16c,15c" by default)
+  const days = (process.env.TRACE_DAYS ?? '15f,16c,15c')
+    .split(',')
+    .map((d) => [Number.parseInt(d), d.endsWith('c')] as const);
+  for (const [day, cached] of days) {
     await page.locator(dayTile(day)).scrollIntoViewIfNeeded();
     await page.waitForTimeout(1300);
     const pressed = `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
     const drawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
+    if (process.env.TRACE_MUTATIONS) {
+      // what a day tap changes in the page, by kind and element, for the first 300 ms
+      await page.evaluate(`(() => {
+        window.__mut = {};
+        const name = (n) => n instanceof Element ? n.tagName.toLowerCase() + (n.getAttribute('data-testid') ? '#' + n.getAttribute('data-testid') : '') : n.nodeName;
+        let started = false;
+        const mo = new MutationObserver((records) => {
+          if (!started) { started = true; setTimeout(() => mo.disconnect(), 300); }
+          for (const r of records) {
+            const k = r.type + (r.attributeName ? ':' + r.attributeName : '') + ' ' + name(r.target) + (r.addedNodes.length ? ' +' + r.addedNodes.length : '') + (r.removedNodes.length ? ' -' + r.removedNodes.length : '');
+            window.__mut[k] = (window.__mut[k] || 0) + 1;
+          }
+        });
+        mo.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      })()`);
+    }
     await traced(page, cdp, `day-${day}-${cached ? 'cached' : 'fetched'}`, async () => {
       const f = await timed(
         page,
@@ -261,6 +281,13 @@ try {
       );
       report(`day ${day} ${cached ? 'cached' : 'fetched'}`, f);
     });
+    if (process.env.TRACE_MUTATIONS) {
+      const counts = (await page.evaluate('window.__mut')) as Record<string, number>;
+      for (const [k, n] of Object.entries(counts)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 40))
+        console.log(`   ${n} ${k}`);
+    }
     await page.waitForFunction(
       (sel) => document.querySelector(sel)?.getAttribute('data-day-state') !== 'loading',
       daySections,
