@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { nav } from '../../../platform/navigator';
 import { HeroTransition } from './hero_transition';
 import { safeImageUrl } from './safe_image_url';
@@ -9,9 +8,28 @@ import { HIT_AREA } from './hit_area';
 
 type Phase = 'loading' | 'ready' | 'failed';
 
-/** What an avatar shows without a picture, or when its picture cannot be had. */
+const PERSON_PATH =
+  'M12 5.9c1.16 0 2.1.94 2.1 2.1s-.94 2.1-2.1 2.1S9.9 9.16 9.9 8s.94-2.1 2.1-2.1m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m0 9c-2.67 0-8 1.34-8 4v2c0 .55.45 1 1 1h14c.55 0 1-.45 1-1v-2c0-2.66-5.33-4-8-4';
+
+/**
+ * What an avatar shows without a picture, or when its picture cannot be had: the toolkit's rounded person outline,
+ * drawn as plain markup, since lists show many of them.
+ */
 function PersonIcon({ color }: { color: string }) {
-  return <PersonOutlineRounded data-testid="person-icon" htmlColor={color} sx={{ fontSize: 24 }} />;
+  return (
+    <svg
+      data-testid="person-icon"
+      viewBox="0 0 24 24"
+      width={24}
+      height={24}
+      color={color}
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d={PERSON_PATH} />
+    </svg>
+  );
 }
 
 function Spinner({ size }: { size: number }) {

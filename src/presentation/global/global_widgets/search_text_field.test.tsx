@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextEditingController } from '../global_controllers/text_editing_controller';
 import { SearchTextField } from './search_text_field';
@@ -15,7 +15,9 @@ describe('SearchTextField', () => {
     await user.type(box, 'c');
     await user.type(box, '{Backspace}{Backspace}{Backspace}');
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['abc', 'ab', 'a', '']);
-    controller.setText('x');
+    // a text given from elsewhere, as a refresh clears the search, shows in the field
+    act(() => controller.setText('x'));
+    expect(box).toHaveValue('x');
     unmount();
     render(<SearchTextField controller={controller} onChanged={onChanged} enabled />);
     expect(screen.getByRole('textbox', { name: 'جستجو' })).toHaveValue('x');

@@ -9,12 +9,19 @@ export interface CardSight {
   seen: boolean;
 }
 
-/** Whether the card is on screen and its tab shows, and whether it has been once. */
+/**
+ * Set by a list that builds every card at once, so that a search or a filter only shows and hides them: its cards
+ * build their pictures at once too, not when they are first shown.
+ */
+export const BuildPartsAhead = createContext(false);
+
+/** Whether the card is on screen and its tab shows, and whether it has been once (or builds everything ahead). */
 export function useCardSight(ref: RefObject<Element | null>): CardSight {
   const shown = useShownOnScreen(ref);
+  const ahead = useContext(BuildPartsAhead);
   const [seen, setSeen] = useState(false);
   if (shown && !seen) setSeen(true);
-  return { shown, seen: seen || shown };
+  return { shown, seen: ahead || seen || shown };
 }
 
 /** Set by a card for what it holds; outside a card everything counts as shown. */

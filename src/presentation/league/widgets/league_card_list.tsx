@@ -9,6 +9,7 @@ import { RankingLeagueCard } from './ranking_league_card';
 import { LeagueCard } from './league_card';
 import { WindowedList } from '../../global/global_widgets/windowed_list';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
+import { BuildPartsAhead } from './card_on_screen';
 
 /** Up to this many leagues every card is built at once; a longer list mounts only the cards in view. */
 export const WINDOWED_FROM = 40;
@@ -88,16 +89,18 @@ export const LeagueCardList = observer(function LeagueCardList({
     }
   });
   return (
-    <div>
-      <section aria-label="لیگ های جامع">
-        <SectionHeader title="لیگ های جامع" icon="group" />
-        {ranking}
-      </section>
-      <section aria-label="لیگ های حذفی">
-        <SectionHeader title="لیگ های حذفی" icon="league" />
-        {knockout}
-      </section>
-    </div>
+    <BuildPartsAhead value>
+      <div>
+        <section aria-label="لیگ های جامع">
+          <SectionHeader title="لیگ های جامع" icon="group" />
+          {ranking}
+        </section>
+        <section aria-label="لیگ های حذفی">
+          <SectionHeader title="لیگ های حذفی" icon="league" />
+          {knockout}
+        </section>
+      </div>
+    </BuildPartsAhead>
   );
 });
 

@@ -1,16 +1,97 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { alpha, useTheme } from '@mui/material/styles';
-import { afterNextFrame } from '../../../platform/next_frame';
 import { AppIcon } from '../../theme/app_icon';
 import { SheetHandle } from '../../global/global_widgets/sheet_handle';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
 import { ParticipantArea, type RowBuilder } from './participant_lazy_list';
 import { LeagueRankingTile, rankingColumns, showsField } from './league_ranking_tile';
+
+/**
+ * The period menu: plain buttons over a layer that closes it, laid over the button that opened it. A choice shows
+ * the placeholders of the new period in the frame that closes the menu.
+ */
+function PeriodMenu({
+  controller,
+  anchor,
+  label,
+}: {
+  controller: LeagueDetailController;
+  anchor: HTMLElement;
+  label: string;
+}) {
+  const { palette, radius, shadows } = useTheme();
+  const paper = useRef<HTMLDivElement>(null);
+  const close = () => controller.setRankingTypeMenuOpen(false);
+  useEffect(() => {
+    paper.current?.querySelector<HTMLElement>('[data-selected]')?.focus({ preventScroll: true });
+  }, []);
+  const at = anchor.getBoundingClientRect();
+  return createPortal(
+    <div
+      data-testid="period-menu"
+      role="presentation"
+      // a tap beside the menu closes it
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1300 }}
+    >
+      <div
+        ref={paper}
+        role="menu"
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') close();
+        }}
+        style={{
+          position: 'fixed',
+          top: at.top,
+          right: document.documentElement.clientWidth - at.right,
+          minWidth: 112,
+          padding: '8px 0',
+          background: palette.background.paper,
+          borderRadius: radius.outline,
+          boxShadow: shadows[8],
+          direction: 'rtl',
+        }}
+      >
+        {controller.rankingTypes.map((type) => {
+          const selected = type === label;
+          return (
+            <button
+              key={type}
+              type="button"
+              role="menuitem"
+              data-selected={selected ? '' : undefined}
+              onClick={() => controller.onRankingTypeFilterChange(type)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                minHeight: 48,
+                padding: '6px 16px',
+                border: 'none',
+                background: selected ? alpha(palette.primary.main, palette.action.selectedOpacity) : 'transparent',
+                color: palette.text.primary,
+                fontFamily: 'inherit',
+                fontSize: 14,
+                textAlign: 'start',
+                cursor: 'pointer',
+              }}
+            >
+              {type}
+            </button>
+          );
+        })}
+      </div>
+    </div>,
+    document.body,
+  );
+}
 
 export const LeagueRankingListFilter = observer(function LeagueRankingListFilter({
   controller,
@@ -18,13 +99,13 @@ export const LeagueRankingListFilter = observer(function LeagueRankingListFilter
   controller: LeagueDetailController;
 }) {
   const { palette, radius } = useTheme();
-  const anchor = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const open = controller.isRankingTypeMenuOpen;
   const label = controller.rankingTypes[controller.selectedRankingType] ?? '';
   return (
     <>
       <ButtonBase
-        ref={anchor}
+        ref={setAnchor}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-label={`بازه: ${label}`}
@@ -44,22 +125,7 @@ export const LeagueRankingListFilter = observer(function LeagueRankingListFilter
           sx={{ fontSize: 18, transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
         />
       </ButtonBase>
-      <Menu anchorEl={anchor.current} open={open} onClose={() => controller.setRankingTypeMenuOpen(false)}>
-        {controller.rankingTypes.map((type) => (
-          <MenuItem
-            key={type}
-            selected={type === label}
-            onClick={() => {
-              // the menu starts closing in this frame; the placeholders come in the next
-              controller.setRankingTypeMenuOpen(false);
-              afterNextFrame(() => controller.onRankingTypeFilterChange(type));
-            }}
-            sx={{ fontSize: 14 }}
-          >
-            {type}
-          </MenuItem>
-        ))}
-      </Menu>
+      {open && anchor && <PeriodMenu controller={controller} anchor={anchor} label={label} />}
     </>
   );
 });
