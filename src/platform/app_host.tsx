@@ -14,7 +14,6 @@ import { observer } from 'mobx-react-lite';
 import { nav, type RouteEntry } from './navigator';
 import { overlays, type OverlayEntry, type WarmEntry } from './overlays';
 import { snackbars, EASE_OUT_CIRC } from './snackbars';
-import { afterNextFrame } from './next_frame';
 import { releaseFirstPage } from './first_page';
 
 const PAGE_MS = 300;
@@ -70,25 +69,25 @@ function dimStyle(ms: number, color = DIM): CSSProperties {
 
 /**
  * Focus moves into the overlay when it opens and back to where it was when it closes; `onPlaced` follows once it is
- * inside. Focusing lays the page out, so it waits for the overlay's first frame instead of lengthening it.
+ * inside. Focusing lays the page out and runs the focus handlers, so it waits until the overlay has slid in
+ * (`ms`) instead of taking main-thread time from its first frames.
  */
-function useFocusInside(target: RefObject<HTMLElement | null>, onPlaced?: () => void): void {
+function useFocusInside(target: RefObject<HTMLElement | null>, ms: number, onPlaced?: () => void): void {
   const [opener] = useState(() => document.activeElement as HTMLElement | null);
   const placed = useRef(onPlaced);
   placed.current = onPlaced;
   useEffect(() => {
-    let live = true;
-    afterNextFrame(() => {
+    const timer = setTimeout(() => {
       const pane = target.current;
-      if (!live || !pane) return;
+      if (!pane) return;
       if (!pane.contains(document.activeElement)) pane.focus({ preventScroll: true });
       placed.current?.();
-    });
+    }, ms);
     return () => {
-      live = false;
+      clearTimeout(timer);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [target, opener]);
+  }, [target, opener, ms]);
 }
 
 /** The layer both modal kinds share: the dim, and a pane that takes the focus and closes on Escape. */
@@ -110,7 +109,7 @@ function ModalPane({
   onEscape: () => void;
   onFocusPlaced?: () => void;
 }) {
-  useFocusInside(paneRef, onFocusPlaced);
+  useFocusInside(paneRef, ms, onFocusPlaced);
   return (
     <div style={layerStyle}>
       <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms, dimColor)} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../platform/navigator';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarPillButton } from './calendar_pill_button';
+import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 export function noteButtonLabel(hasNote: boolean, past: boolean): string {
   if (!hasNote) return 'ثبت یادداشت';
@@ -12,6 +13,9 @@ export function noteButtonLabel(hasNote: boolean, past: boolean): string {
 export const AddNoteButton = observer(function AddNoteButton({ controller }: { controller: CalendarController }) {
   void controller.dayRevision;
   const enabled = controller.isNoteButtonEnabled;
+  const tap = useTapOnRelease(() => {
+    if (controller.isNoteButtonEnabled) nav.toNamed('/note');
+  });
   return (
     <CalendarPillButton
       label={noteButtonLabel(controller.selectedReport?.hasNote ?? false, controller.isPastSelected)}
@@ -20,9 +24,7 @@ export const AddNoteButton = observer(function AddNoteButton({ controller }: { c
       pointer={enabled}
       aria-disabled={!enabled || undefined}
       data-testid="note-button"
-      onClick={() => {
-        if (controller.isNoteButtonEnabled) nav.toNamed('/note');
-      }}
+      {...tap}
     />
   );
 });

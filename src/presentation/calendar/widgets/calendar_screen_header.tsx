@@ -14,6 +14,7 @@ import { AddNoteButton } from './add_note_button';
 import { useCalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 import { usePrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
+import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 const LEADS_TO = ['/report', '/note'] as const;
 
@@ -51,6 +52,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
     const picked = await showCustomPersianDatePicker(pickerOptions());
     if (picked) controller.setSelectedJalaliDate(picked);
   };
+  const pickerTap = useTapOnRelease(() => void openPicker());
   return (
     <header ref={header} style={{ background: colors.white, paddingInline: 32, paddingTop: 32 }}>
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>تقویم</h1>
@@ -58,7 +60,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
         <button
           className={HIT_AREA}
           type="button"
-          onClick={() => void openPicker()}
+          {...pickerTap}
           style={{
             display: 'inline-flex',
             alignItems: 'center',

@@ -3,6 +3,7 @@ import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { useTheme } from '@mui/material/styles';
 import { themed } from '../../theme/themed';
 import { calendarColors, withOpacity } from '../calendar_colors';
+import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 export interface PerformanceTileProps {
   icon: ReactNode;
@@ -62,6 +63,7 @@ export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
   testId,
 }: PerformanceTileProps) {
   const { colors, tileBase, valueBox } = tileStyles(useTheme());
+  const tap = useTapOnRelease(onTap);
   const style: CSSProperties = {
     ...tileBase,
     border: bordered ? `2px solid ${colors.accent}` : 'none',
@@ -91,7 +93,7 @@ export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
     );
   }
   return (
-    <button type="button" data-testid={testId} data-bordered={bordered} onClick={onTap} style={style}>
+    <button type="button" data-testid={testId} data-bordered={bordered} {...tap} style={style}>
       {content}
     </button>
   );

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { useTheme } from '@mui/material/styles';
+import { useTapOnRelease } from './use_tap_on_release';
 
 /** The outlined box of a picker field: the value (or the grey placeholder) at the start, a small arrow at the end. */
 export function PickerBox({
@@ -20,12 +21,13 @@ export function PickerBox({
   ellipsis?: boolean;
 }) {
   const { palette, radius } = useTheme();
+  const tap = useTapOnRelease(readOnly ? undefined : onTap);
   return (
     <ButtonBase
       aria-label={label}
       aria-disabled={readOnly || undefined}
       disableRipple={readOnly}
-      onClick={readOnly ? undefined : onTap}
+      {...tap}
       sx={{
         width: '100%',
         display: 'flex',

@@ -14,13 +14,15 @@ import { ProfileController } from '../../global/global_controllers/profile_contr
 import { AppLinks } from '../../../core/app_links';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { CompleteProfileTile } from '../widgets/complete_profile_tile';
+import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 const rowSx = { width: '100%', px: '32px', py: '18px', fontFamily: 'inherit' } as const;
 
 function ProfileOptionTile({ title, iconName, onTap }: { title: string; iconName: AppIconName; onTap: () => void }) {
   const { palette } = useTheme();
+  const tap = useTapOnRelease(onTap);
   return (
-    <ButtonBase onClick={onTap} sx={{ ...rowSx, justifyContent: 'space-between' }}>
+    <ButtonBase {...tap} sx={{ ...rowSx, justifyContent: 'space-between' }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 14, color: palette.primary.main, fontSize: 14 }}>
         <AppIcon name={iconName} size={24} color={palette.primary.main} />
         {title}
