@@ -101,6 +101,17 @@ describe("index.html's early requests", () => {
   it.each([
     ['its key is lost', async () => void (await storeSession('tok-9'), (keptKey = null))],
     ['its entry is not one the store wrote', async () => localStorage.setItem(plan.token.entry, 'v1.%%%.%%%')],
+    [
+      'the device refuses IndexedDB',
+      async () => {
+        await storeSession('tok-9');
+        vi.stubGlobal('indexedDB', {
+          open: () => {
+            throw new Error('IndexedDB is not available');
+          },
+        });
+      },
+    ],
   ])("with a stored session whose token cannot be opened (%s): the gate's two alone", async (_, given) => {
     await given();
     await runScript();

@@ -48,7 +48,13 @@ export function sendEarlyRequests(plan: EarlyPlan): void {
   const [format, iv, box] = sealed.split('.');
   if (format !== plan.token.format || !iv || !box) return;
   const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-  const opening = indexedDB.open(plan.token.db, 1);
+  let opening: IDBOpenDBRequest;
+  try {
+    opening = indexedDB.open(plan.token.db, 1);
+  } catch {
+    // no key store on this device: the app finds it so too, and decides
+    return;
+  }
   // the app's store is made by the app, when it first keeps a key
   opening.onupgradeneeded = () => opening.transaction?.abort();
   opening.onerror = () => {};
