@@ -8,6 +8,8 @@ import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
 import { showPerformanceDialog } from './compare_league_participants_sheet';
 import { screenText } from '../../global/global_methods/screen_text';
+import { AppThemes } from '../../theme/app_themes';
+import { ensureStaticStyle } from '../../global/global_widgets/static_style';
 
 /** Column widths shared by the captions and the rows. */
 export const rankingColumns = { rank: 36, avatar: 40, name: 3, city: 2, field: 2, score: 52 } as const;
@@ -22,7 +24,31 @@ export function rankingScore(participant: LeagueParticipant): string {
   return data instanceof ParticipantRankingData ? (data.score / 100).toFixed(2) : '-';
 }
 
-const cell = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+const TILE = 'zl-rank-tile';
+
+/** The rows' look as one style sheet: a page of rows mounts at once, and shared rules style it far faster. */
+function ensureTileStyles(): void {
+  const { palette } = AppThemes.mainTheme;
+  const cell = 'overflow: hidden; text-overflow: ellipsis; white-space: nowrap; min-width: 0;';
+  ensureStaticStyle(
+    'ranking-tile',
+    `.${TILE} { height: 100%; width: 100%; box-sizing: border-box; display: flex; align-items: center; gap: 8px;
+  padding: 0 16px; font-size: 13px; font-family: inherit; justify-content: flex-start; text-align: start;
+  color: ${palette.common.white}; }
+.${TILE}[data-own] { background: ${palette.common.white}; color: ${palette.common.black}; }
+.${TILE}-tappable { position: relative; cursor: pointer; }
+.${TILE}-hit { position: absolute; inset: 0; }
+.${TILE}-parts { display: contents; pointer-events: none; }
+.${TILE}-rank, .${TILE}-score { text-align: center; flex-shrink: 0; color: ${palette.common.white}; }
+.${TILE}[data-own] .${TILE}-rank, .${TILE}[data-own] .${TILE}-score { color: ${palette.accent.main}; }
+.${TILE}-rank { width: ${rankingColumns.rank}px; }
+.${TILE}-score { width: ${rankingColumns.score}px; }
+.${TILE}-name { ${cell} flex: ${rankingColumns.name}; }
+.${TILE}-city { ${cell} flex: ${rankingColumns.city}; }
+.${TILE}-field { ${cell} flex: ${rankingColumns.field}; }`,
+  );
+}
+ensureTileStyles();
 
 export const LeagueRankingTile = observer(function LeagueRankingTile({
   controller,
@@ -39,18 +65,12 @@ export const LeagueRankingTile = observer(function LeagueRankingTile({
   const league = controller.league;
   const started = league.leagueState !== 0;
   const own = pinned || controller.isUserRow(participant);
-  const text = own ? palette.common.black : palette.common.white;
-  const strong = own ? palette.accent.main : palette.common.white;
   const name = screenText(participant.fullname ?? '');
   const picture = participant.pictureURL ?? '';
   const field = participant.field === null ? '' : (GlobalConsts.fields[participant.field] ?? '');
   const content = (
     <>
-      {started && (
-        <span style={{ width: rankingColumns.rank, color: strong, textAlign: 'center', flexShrink: 0 }}>
-          {participant.index ?? -1}
-        </span>
-      )}
+      {started && <span className={`${TILE}-rank`}>{participant.index ?? -1}</span>}
       <AvatarPhoto
         imageURL={picture}
         size={40}
@@ -58,33 +78,15 @@ export const LeagueRankingTile = observer(function LeagueRankingTile({
         title={name}
         iconColor={palette.slate}
       />
-      <span style={{ ...cell, flex: rankingColumns.name, color: text }}>{name}</span>
-      <span style={{ ...cell, flex: rankingColumns.city, color: text }}>{screenText(participant.city ?? '')}</span>
-      {showsField(league.fields) && <span style={{ ...cell, flex: rankingColumns.field, color: text }}>{field}</span>}
-      {started && (
-        <span style={{ width: rankingColumns.score, color: strong, textAlign: 'center', flexShrink: 0 }}>
-          {rankingScore(participant)}
-        </span>
-      )}
+      <span className={`${TILE}-name`}>{name}</span>
+      <span className={`${TILE}-city`}>{screenText(participant.city ?? '')}</span>
+      {showsField(league.fields) && <span className={`${TILE}-field`}>{field}</span>}
+      {started && <span className={`${TILE}-score`}>{rankingScore(participant)}</span>}
     </>
   );
-  const style = {
-    height: '100%',
-    width: '100%',
-    boxSizing: 'border-box' as const,
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    padding: '0 16px',
-    fontSize: 13,
-    fontFamily: 'inherit',
-    background: own ? palette.common.white : 'transparent',
-    justifyContent: 'flex-start',
-    textAlign: 'start' as const,
-  };
   if (own) {
     return (
-      <div data-own="true" aria-label={name} style={style}>
+      <div data-own="true" aria-label={name} className={TILE}>
         {content}
       </div>
     );
@@ -94,7 +96,7 @@ export const LeagueRankingTile = observer(function LeagueRankingTile({
   // The row's button lies under its parts, beside the avatar's own button rather than around it; the texts let
   // touches through to it.
   return (
-    <div style={{ ...style, position: 'relative', cursor: 'pointer' }}>
+    <div className={`${TILE} ${TILE}-tappable`}>
       <div
         role="button"
         tabIndex={0}
@@ -103,9 +105,9 @@ export const LeagueRankingTile = observer(function LeagueRankingTile({
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') compare();
         }}
-        style={{ position: 'absolute', inset: 0 }}
+        className={`${TILE}-hit`}
       />
-      <div style={{ display: 'contents', pointerEvents: 'none' }}>{content}</div>
+      <div className={`${TILE}-parts`}>{content}</div>
     </div>
   );
 });

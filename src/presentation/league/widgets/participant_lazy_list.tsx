@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
@@ -7,6 +7,8 @@ import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
 import { useRowWindow } from '../../global/global_widgets/windowed_list';
 import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
 import { AppIcon } from '../../theme/app_icon';
+import { AppThemes } from '../../theme/app_themes';
+import { ensureStaticStyle } from '../../global/global_widgets/static_style';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
 
 export const ROW_HEIGHT = 60;
@@ -18,89 +20,77 @@ const ROWS_PER_FRAME = 3;
 
 export type RowBuilder = (participant: LeagueParticipant, position: number, pinned: boolean) => ReactNode;
 
-const sweep = keyframes`
-  from { transform: translateX(0); }
-  to { transform: translateX(66.667%); }
-`;
+const SHIMMER = 'zl-shim';
 
 /**
- * A band three times the rows' width, base, highlight, base, that one animation moves across them: a transform, so
- * the compositor runs it without a repaint.
+ * The placeholder rows' look as one style sheet: a period change draws ten rows of six blocks at once, and blocks
+ * styled by shared rules are set up far faster than each with its own inline style.
  */
-function bandStyle(highlight: string, playing: boolean): CSSProperties {
-  return {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: '-200%',
-    width: '300%',
-    background: `linear-gradient(100deg, transparent 35%, ${highlight} 50%, transparent 65%)`,
-    animation: `${sweep} 1.5s linear infinite`,
-    animationPlayState: playing ? 'running' : 'paused',
-    pointerEvents: 'none',
-  };
+function ensureShimmerStyles(): void {
+  const { palette, radius } = AppThemes.mainTheme;
+  const base = alpha(palette.common.white, 0.12);
+  const highlight = alpha(palette.common.white, 0.2);
+  const block = (name: string, width: string, height: number, round: string) =>
+    `.${SHIMMER}-${name} { width: ${width}; height: ${height}px; border-radius: ${round}; clip-path: inset(0 round ${round}); }`;
+  ensureStaticStyle(
+    'participant-shimmer',
+    `.${SHIMMER} { position: relative; overflow: hidden; }
+.${SHIMMER}-row { display: flex; align-items: center; gap: 12px; height: ${ROW_HEIGHT}px; padding: 0 20px; }
+.${SHIMMER}-row > div { flex-shrink: 0; background: ${base}; }
+.${SHIMMER}-row > .${SHIMMER}-gap { flex: 1; background: none; }
+${block('rank', '20px', 16, `${radius.dialog}px`)}
+${block('avatar', '40px', 40, '50%')}
+${block('name', '30%', 14, `${radius.dialog}px`)}
+${block('city', '20%', 14, `${radius.dialog}px`)}
+${block('score', '36px', 14, `${radius.dialog}px`)}
+.${SHIMMER}-band { position: absolute; top: 0; bottom: 0; left: -200%; width: 300%; pointer-events: none;
+  background: linear-gradient(100deg, transparent 35%, ${highlight} 50%, transparent 65%);
+  animation: zl-sweep 1.5s linear infinite; animation-play-state: paused; }
+.${SHIMMER}[data-playing] .${SHIMMER}-band { animation-play-state: running; }
+@keyframes zl-sweep { from { transform: translateX(0); } to { transform: translateX(66.667%); } }`,
+  );
 }
 
-/** A placeholder block in the base colour showing its part of the band; not positioned, so the band spans the rows. */
-function Block({
-  width,
-  height,
-  radius,
-  base,
-  band,
-}: {
-  width: number | string;
-  height: number;
-  radius: number | string;
-  base: string;
-  band: CSSProperties;
-}) {
+/**
+ * A placeholder block in the base colour showing its part of a band three times the rows' width that one animation
+ * moves across them (a transform); the block is not positioned, so the band spans the rows.
+ */
+function Block({ kind }: { kind: 'rank' | 'avatar' | 'name' | 'city' | 'score' }) {
   return (
-    <div
-      style={{
-        width,
-        height,
-        borderRadius: radius,
-        background: base,
-        flexShrink: 0,
-        clipPath: `inset(0 round ${typeof radius === 'number' ? `${radius}px` : radius})`,
-      }}
-    >
-      <div style={band} />
+    <div className={`${SHIMMER}-${kind}`}>
+      <div className={`${SHIMMER}-band`} />
     </div>
   );
 }
 
-function ShimmerRow({ base, band }: { base: string; band: CSSProperties }) {
-  const { radius } = useTheme();
-  const block = (w: number | string, h: number) => (
-    <Block width={w} height={h} radius={radius.dialog} base={base} band={band} />
-  );
+function ShimmerRow() {
   return (
-    <div
-      data-testid="participant-shimmer"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, height: ROW_HEIGHT, padding: '0 20px' }}
-    >
-      {block(20, 16)}
-      <Block width={40} height={40} radius="50%" base={base} band={band} />
-      {block('30%', 14)}
-      {block('20%', 14)}
-      <div style={{ flex: 1 }} />
-      {block(36, 14)}
+    <div data-testid="participant-shimmer" className={`${SHIMMER}-row`}>
+      <Block kind="rank" />
+      <Block kind="avatar" />
+      <Block kind="name" />
+      <Block kind="city" />
+      <div className={`${SHIMMER}-gap`} />
+      <Block kind="score" />
     </div>
   );
 }
 
 /** Placeholder rows shaped like ranking rows, under one sweeping band that pauses while out of sight. */
 function ShimmerRows({ count }: { count: number }) {
-  const { palette } = useTheme();
+  ensureShimmerStyles();
   const box = useRef<HTMLDivElement>(null);
-  const band = bandStyle(alpha(palette.common.white, 0.2), useShownOnScreen(box));
-  const base = alpha(palette.common.white, 0.12);
+  const playing = useShownOnScreen(box);
   return (
-    <div ref={box} data-testid="app-shimmer" aria-busy="true" style={{ position: 'relative', overflow: 'hidden' }}>
+    <div
+      ref={box}
+      data-testid="app-shimmer"
+      aria-busy="true"
+      className={SHIMMER}
+      data-playing={playing ? '' : undefined}
+    >
       {Array.from({ length: count }, (_, i) => (
-        <ShimmerRow key={i} base={base} band={band} />
+        <ShimmerRow key={i} />
       ))}
     </div>
   );
