@@ -17,6 +17,7 @@ import { usePrefetchWhenShown } from '../../global/global_widgets/use_prefetch_w
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 const LEADS_TO = ['/report', '/note'] as const;
+const warmReportForm = () => import('./report_form_warm_up').then(({ ReportFormWarmUp }) => () => <ReportFormWarmUp />);
 
 /** The picker's range: 1 Farvardin 1400 to the last day of the Jalali year that holds today. */
 export function monthPickerBounds(today: Date): { firstDate: Date; lastDate: Date } {
@@ -47,7 +48,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- warmed once, with the options of the moment
   useEffect(() => void preloadCustomPersianDatePicker(pickerOptions()), []);
   const header = useRef<HTMLElement>(null);
-  usePrefetchWhenShown(header, LEADS_TO);
+  usePrefetchWhenShown(header, LEADS_TO, warmReportForm);
   const openPicker = async () => {
     const picked = await showCustomPersianDatePicker(pickerOptions());
     if (picked) controller.setSelectedJalaliDate(picked);

@@ -4,10 +4,16 @@ import { useFind } from '../../../platform/use_find';
 import { TextFieldDecorations } from '../../theme/text_field_decorations';
 import { ReportItemController } from '../controllers/report_item_controller';
 
-/** The item's free description: eight lines tall, longer text scrolls. */
-export function ReportItemDescriptionTextField({ enabled }: { enabled: boolean }) {
-  const c = useFind(ReportItemController);
-  const [initial] = useState(() => c.reportItemRequestDTO.description ?? '');
+/** The description field itself, as the item editor draws it (and its warm-up, with nothing typed). */
+export function DescriptionField({
+  initial,
+  enabled,
+  onChange,
+}: {
+  initial: string;
+  enabled: boolean;
+  onChange: (text: string) => void;
+}) {
   const decoration = TextFieldDecorations.reportDescriptionFieldDecoration();
   return (
     <TextField
@@ -17,7 +23,7 @@ export function ReportItemDescriptionTextField({ enabled }: { enabled: boolean }
       rows={8}
       defaultValue={initial}
       disabled={!enabled}
-      onChange={(e) => c.setDescription(e.target.value)}
+      onChange={(e) => onChange(e.target.value)}
       sx={{ ...decoration.sx, '& .MuiInputBase-multiline': { padding: 0 } }}
       slotProps={{
         ...decoration.slotProps,
@@ -27,4 +33,11 @@ export function ReportItemDescriptionTextField({ enabled }: { enabled: boolean }
       }}
     />
   );
+}
+
+/** The item's free description: eight lines tall, longer text scrolls. */
+export function ReportItemDescriptionTextField({ enabled }: { enabled: boolean }) {
+  const c = useFind(ReportItemController);
+  const [initial] = useState(() => c.reportItemRequestDTO.description ?? '');
+  return <DescriptionField initial={initial} enabled={enabled} onChange={(text) => c.setDescription(text)} />;
 }

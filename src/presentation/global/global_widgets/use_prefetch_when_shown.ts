@@ -1,26 +1,47 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, type ReactNode, type RefObject } from 'react';
 import { whenIdle } from '../../../platform/idle';
 import { nav, type RouteName } from '../../../platform/navigator';
+import { overlays } from '../../../platform/overlays';
 import { useShownOnScreen } from './use_shown_on_screen';
 
 const asked = new Set<string>();
+const warmed = new Set<unknown>();
 
 /**
  * Once the element shows (its tab or page on top) and the page is idle, fetches the code of the routes it leads to,
  * so that a tap pushes the page in its own frame instead of waiting for the network. Each route is asked once.
+ * `warm` (asked once) loads what to draw out of sight after that, so the pages' toolkit styles are made ahead.
  */
-export function usePrefetchWhenShown(ref: RefObject<Element | null>, routes: readonly RouteName[]): void {
+export function usePrefetchWhenShown(
+  ref: RefObject<Element | null>,
+  routes: readonly RouteName[],
+  warm?: () => Promise<() => ReactNode>,
+): void {
   const shown = useShownOnScreen(ref);
   const key = routes.join(' ');
   useEffect(() => {
     if (!shown) return;
     const names = key.split(' ').filter((name) => name !== '' && !asked.has(name));
-    if (names.length === 0) return;
-    return whenIdle(() => {
-      for (const name of names) {
-        asked.add(name);
-        nav.prefetch(name);
-      }
+    const warmUp = warm && !warmed.has(warm) ? warm : undefined;
+    if (names.length === 0 && !warmUp) return;
+    // taken at once, so another element asking in the meantime leaves them to this one
+    for (const name of names) asked.add(name);
+    if (warmUp) warmed.add(warmUp);
+    let ran = false;
+    const cancel = whenIdle(() => {
+      ran = true;
+      for (const name of names) nav.prefetch(name);
+      warmUp?.().then(
+        (render) => whenIdle(() => overlays.warm(render)),
+        // drawn on first use instead
+        () => warmed.delete(warmUp),
+      );
     });
-  }, [shown, key]);
+    return () => {
+      if (ran) return;
+      cancel();
+      for (const name of names) asked.delete(name);
+      if (warmUp) warmed.delete(warmUp);
+    };
+  }, [shown, key, warm]);
 }
