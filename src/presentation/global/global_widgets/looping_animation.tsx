@@ -6,7 +6,7 @@ import { vectorMotion, type Drawing, type VectorMotion } from './vector_motion';
  * Samples per second of a layer's motion. Each sample is a frame the compositor draws and reports to the main
  * thread, so an endless animation costs the page in proportion; slow motions of a few pixels look smooth at this.
  */
-const MOTION_FPS = 10;
+const MOTION_FPS = 8;
 
 const LottieLoop = lazy(() => import('./lottie_loop').then((m) => ({ default: m.LottieLoop })));
 
