@@ -172,7 +172,7 @@ describe('AppHost', () => {
       return opener;
     }
 
-    it('moves into the sheet once it has slid in, not while it opens, and back to the opener on close', async () => {
+    it('moves into the sheet after its first frame, not while it opens, and back to the opener on close', async () => {
       const opener = openFrom(() => <p>sheet body</p>);
       const sheet = screen.getByRole('dialog');
       // still on the opener while the opening frame is drawn
@@ -199,7 +199,7 @@ describe('AppHost', () => {
       expect(document.activeElement).toBe(opener);
     });
 
-    it('stays where the user put it inside the sheet before then', async () => {
+    it('stays where the user put it inside the sheet before that frame', async () => {
       const opener = openFrom(() => <input aria-label="field" />);
       const field = screen.getByRole('textbox', { name: 'field' });
       field.focus();

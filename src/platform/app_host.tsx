@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { nav, type RouteEntry } from './navigator';
 import { overlays, type OverlayEntry, type WarmEntry } from './overlays';
 import { snackbars, EASE_OUT_CIRC } from './snackbars';
+import { afterNextFrame } from './next_frame';
 import { releaseFirstPage } from './first_page';
 
 const PAGE_MS = 300;
@@ -69,25 +70,25 @@ function dimStyle(ms: number, color = DIM): CSSProperties {
 
 /**
  * Focus moves into the overlay when it opens and back to where it was when it closes; `onPlaced` follows once it is
- * inside. Focusing lays the page out and runs the focus handlers, so it waits until the overlay has slid in
- * (`ms`) instead of taking main-thread time from its first frames.
+ * inside. Focusing lays the page out, so it waits for the overlay's first frame instead of lengthening it.
  */
-function useFocusInside(target: RefObject<HTMLElement | null>, ms: number, onPlaced?: () => void): void {
+function useFocusInside(target: RefObject<HTMLElement | null>, onPlaced?: () => void): void {
   const [opener] = useState(() => document.activeElement as HTMLElement | null);
   const placed = useRef(onPlaced);
   placed.current = onPlaced;
   useEffect(() => {
-    const timer = setTimeout(() => {
+    let live = true;
+    afterNextFrame(() => {
       const pane = target.current;
-      if (!pane) return;
+      if (!live || !pane) return;
       if (!pane.contains(document.activeElement)) pane.focus({ preventScroll: true });
       placed.current?.();
-    }, ms);
+    });
     return () => {
-      clearTimeout(timer);
+      live = false;
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [target, opener, ms]);
+  }, [target, opener]);
 }
 
 /** The layer both modal kinds share: the dim, and a pane that takes the focus and closes on Escape. */
@@ -109,7 +110,7 @@ function ModalPane({
   onEscape: () => void;
   onFocusPlaced?: () => void;
 }) {
-  useFocusInside(paneRef, ms, onFocusPlaced);
+  useFocusInside(paneRef, onFocusPlaced);
   return (
     <div style={layerStyle}>
       <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms, dimColor)} />

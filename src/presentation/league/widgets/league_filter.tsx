@@ -4,6 +4,7 @@ import type { LeagueController } from '../controllers/league_controller';
 import { SquareIcon } from '../../global/global_widgets/square_icon';
 import { openSearchableSheet } from '../../global/global_widgets/open_searchable_sheet';
 import { LeagueFilterTile } from './league_filter_tile';
+import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 /** The sheet's groups: heading, then each tile's title with the group and position it flips. */
 const groups: readonly { heading: string; group: string; tiles: readonly string[] }[] = [
@@ -79,12 +80,13 @@ export function showBottomSheetContent(controller: LeagueController): void {
 export const LeagueFilter = observer(function LeagueFilter({ controller }: { controller: LeagueController }) {
   const { palette, radius } = useTheme();
   const accent = palette.accent.main;
+  const tap = useTapOnRelease(controller.isLoading ? undefined : () => showBottomSheetContent(controller));
   return (
     <button
       type="button"
       aria-label="فیلتر"
       disabled={controller.isLoading}
-      onClick={() => showBottomSheetContent(controller)}
+      {...tap}
       style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', flexShrink: 0, display: 'flex' }}
     >
       <SquareIcon
