@@ -61,6 +61,7 @@ export class LeagueController extends Controller implements LeagueListRefresher 
       searchLeague: action,
       applyFilters: action,
       changeFilter: action,
+      flipFilterTile: action,
       clearFilter: action,
       clearSearch: action,
       setLoadingState: action,
@@ -140,10 +141,15 @@ export class LeagueController extends Controller implements LeagueListRefresher 
 
   /** Flips one tile: "state" and "type" name their groups, any other text the registration group. */
   changeFilter(group: string, position: number): void {
+    this.flipFilterTile(group, position);
+    this.searchLeague(this.searchController.text);
+  }
+
+  /** Flips one tile without applying the filter to the list yet (`searchLeague` with the search text does). */
+  flipFilterTile(group: string, position: number): void {
     if (group === 'state') this.leagueFilter.toggleLeagueState(position);
     else if (group === 'type') this.leagueFilter.toggleLeagueType(position);
     else this.leagueFilter.toggleLeagueRegistration(position);
-    this.searchLeague(this.searchController.text);
   }
 
   clearFilter(): void {

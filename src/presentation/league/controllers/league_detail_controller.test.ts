@@ -121,6 +121,18 @@ describe('participant paging', () => {
     expect(c.participants).toHaveLength(40);
   });
 
+  it('a period change shows the placeholders at once and asks after that frame; two quick changes ask once, for the newer', async () => {
+    const c = make(league(), [async () => succeeded(page(3, 100, 3))]);
+    c.onRankingTypeFilterChange('روز قبل');
+    c.onRankingTypeFilterChange('هفته قبل');
+    expect(c.isParticipantLoading).toBe(true);
+    expect(c.participants).toEqual([]);
+    expect(pages).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(c.participants).toHaveLength(3));
+    expect(pages).toHaveBeenCalledTimes(1);
+    expect(pages.mock.calls[0]![0].toJson()).toMatchObject({ startDate: '10/26/2024', endDate: '11/01/2024' });
+  });
+
   it('drops the late reply of the period left behind', async () => {
     let release: (v: ApiResult<LeagueParticipantResponseDTO>) => void = () => {};
     const c = make(league(), [() => new Promise((r) => (release = r)), async () => succeeded(page(3, 100, 3))]);

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../platform/controller';
+import { afterNextFrame } from '../../../platform/next_frame';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LeagueModel } from '../../../domain/models/league/league_model';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
@@ -242,7 +243,12 @@ export class LeagueDetailController extends Controller {
     this.selectedRankingType = index;
     this.isRankingTypeMenuOpen = false;
     this.clearParticipants();
-    void this.getParticipantList();
+    // the placeholders are drawn first; the request leaves once that frame is done, unless a newer list took over
+    this.participantsLoadingState = LoadingState.loading;
+    const generation = this.generation;
+    afterNextFrame(() => {
+      if (generation === this.generation && !this.closed) void this.getParticipantList();
+    });
   }
 
   setRankingTypeMenuOpen(open: boolean): void {

@@ -5,6 +5,7 @@ import { SquareIcon } from '../../global/global_widgets/square_icon';
 import { openSearchableSheet } from '../../global/global_widgets/open_searchable_sheet';
 import { LeagueFilterTile } from './league_filter_tile';
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
+import { afterNextFrame } from '../../../platform/next_frame';
 
 /** The sheet's groups: heading, then each tile's title with the group and position it flips. */
 const groups: readonly { heading: string; group: string; tiles: readonly string[] }[] = [
@@ -61,7 +62,11 @@ const LeagueFilterSheet = observer(function LeagueFilterSheet({ controller }: { 
                 key={title}
                 title={title}
                 isSelected={flagOf(controller, group, position)}
-                onTap={() => controller.changeFilter(group, position)}
+                onTap={() => {
+                  // the tile answers in this frame; the list behind the sheet follows in the next
+                  controller.flipFilterTile(group, position);
+                  afterNextFrame(() => controller.searchLeague(controller.searchController.text));
+                }}
               />
             ))}
           </div>
