@@ -17,7 +17,7 @@ import { usePrefetchWhenShown } from '../../global/global_widgets/use_prefetch_w
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 const LEADS_TO = ['/report', '/note'] as const;
-const warmReportForm = () => import('./report_form_warm_up').then(({ ReportFormWarmUp }) => () => <ReportFormWarmUp />);
+const warmReportForm = () => import('./report_form_warm_up').then((m) => m.reportFormWarmUps);
 
 /** The picker's range: 1 Farvardin 1400 to the last day of the Jalali year that holds today. */
 export function monthPickerBounds(today: Date): { firstDate: Date; lastDate: Date } {

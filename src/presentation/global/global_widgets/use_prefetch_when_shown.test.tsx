@@ -5,7 +5,7 @@ import { nav } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
 import { usePrefetchWhenShown } from './use_prefetch_when_shown';
 
-const warm = () => Promise.resolve(() => <p>warm</p>);
+const warm = () => Promise.resolve([() => <p>one</p>, () => <p>two</p>]);
 
 function Leads({ routes }: { routes: readonly ('/report' | '/note')[] }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -16,7 +16,7 @@ function Leads({ routes }: { routes: readonly ('/report' | '/note')[] }) {
 describe('usePrefetchWhenShown', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('once shown and idle, fetches each route once and draws its warm-up once, however many elements ask', async () => {
+  it('once shown and idle, fetches each route once and draws each warm-up piece once, however many elements ask', async () => {
     const prefetch = vi.spyOn(nav, 'prefetch').mockImplementation(() => {});
     const warmUp = vi.spyOn(overlays, 'warm').mockImplementation(() => {});
     render(
@@ -25,9 +25,9 @@ describe('usePrefetchWhenShown', () => {
         <Leads routes={['/note']} />
       </>,
     );
-    await waitFor(() => expect(warmUp).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(warmUp).toHaveBeenCalledTimes(2));
     await new Promise((r) => setTimeout(r, 20));
     expect(prefetch.mock.calls.map(([name]) => name).sort()).toEqual(['/note', '/report']);
-    expect(warmUp).toHaveBeenCalledTimes(1);
+    expect(warmUp).toHaveBeenCalledTimes(2);
   });
 });

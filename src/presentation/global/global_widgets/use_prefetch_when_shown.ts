@@ -10,12 +10,13 @@ const warmed = new Set<unknown>();
 /**
  * Once the element shows (its tab or page on top) and the page is idle, fetches the code of the routes it leads to,
  * so that a tap pushes the page in its own frame instead of waiting for the network. Each route is asked once.
- * `warm` (asked once) loads what to draw out of sight after that, so the pages' toolkit styles are made ahead.
+ * `warm` (asked once) loads what to draw out of sight after that, a piece per idle moment, so the pages' toolkit
+ * styles are made ahead.
  */
 export function usePrefetchWhenShown(
   ref: RefObject<Element | null>,
   routes: readonly RouteName[],
-  warm?: () => Promise<() => ReactNode>,
+  warm?: () => Promise<readonly (() => ReactNode)[]>,
 ): void {
   const shown = useShownOnScreen(ref);
   const key = routes.join(' ');
@@ -32,7 +33,14 @@ export function usePrefetchWhenShown(
       ran = true;
       for (const name of names) nav.prefetch(name);
       warmUp?.().then(
-        (render) => whenIdle(() => overlays.warm(render)),
+        (renders) => {
+          // one a moment, so that no warm-up holds the page for long
+          const next = (i: number) => {
+            const render = renders[i];
+            if (render) whenIdle(() => (overlays.warm(render), next(i + 1)));
+          };
+          next(0);
+        },
         // drawn on first use instead
         () => warmed.delete(warmUp),
       );
