@@ -269,3 +269,21 @@ export function tapHeader(title: string): void {
     `${'tap'.padEnd(50)} ${'n'.padStart(3)} ${'min'.padStart(6)} ${'median'.padStart(6)} ${'max'.padStart(6)}  ${'event'.padStart(6)}  ${'long'.padStart(4)} ${'max'.padStart(6)}  ${'goal'.padEnd(12)} met`,
   );
 }
+
+/** Waits until every tab has been drawn with its content. */
+export async function tabsDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const panels = [...document.querySelectorAll('[data-route="/home"] [role="tabpanel"]')];
+      return (
+        panels.length === 5 &&
+        panels.every((p) => p.firstElementChild && !p.querySelector('[data-testid="tab-stand-in"]')) &&
+        document.querySelector('[data-testid="summary-value"]') &&
+        document.querySelector('[data-testid="report-card"]') &&
+        document.querySelector('[role="tabpanel"] article')
+      );
+    },
+    null,
+    { timeout: 90_000, polling: 200 },
+  );
+}

@@ -35,6 +35,7 @@ import {
   timed,
   touch,
   type TapFigure,
+  tabsDrawn,
 } from './measure';
 import { mobileLink } from './network';
 
@@ -129,24 +130,6 @@ async function signIn(page: Page, cdp: CDPSession): Promise<void> {
   }
   await page.keyboard.press(OTP.slice(-1));
   await page.locator(`${route('/home')} nav[role="tablist"]`).waitFor({ timeout: 60_000 });
-}
-
-/** Waits until every tab has been drawn with its content. */
-async function tabsDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const panels = [...document.querySelectorAll('[data-route="/home"] [role="tabpanel"]')];
-      return (
-        panels.length === 5 &&
-        panels.every((p) => p.firstElementChild && !p.querySelector('[data-testid="tab-stand-in"]')) &&
-        document.querySelector('[data-testid="summary-value"]') &&
-        document.querySelector('[data-testid="report-card"]') &&
-        document.querySelector('[role="tabpanel"] article')
-      );
-    },
-    null,
-    { timeout: 90_000, polling: 200 },
-  );
 }
 
 const tab = (page: Page, cdp: CDPSession, name: string) =>

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { faIR } from '@mui/x-date-pickers/locales';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { BENCH_APP_PORT, build, configureGateway, resetGateway, serveDir, startGateway } from './lib';
-import { newTab, startBrowser, timed, touch, type TapFigure } from './measure';
+import { newTab, startBrowser, tabsDrawn, timed, touch, type TapFigure } from './measure';
 import { mobileLink } from './network';
 
 const CANCEL = faIR.components.MuiLocalizationProvider.defaultProps.localeText.cancelButtonLabel!;
@@ -176,20 +176,7 @@ async function run(url: string) {
   await settle(page, 1000);
   await page.keyboard.type('12345');
   await page.locator(`${route('/home')} nav[role="tablist"]`).waitFor({ timeout: 60_000 });
-  await page.waitForFunction(
-    () => {
-      const panels = [...document.querySelectorAll('[data-route="/home"] [role="tabpanel"]')];
-      return (
-        panels.length === 5 &&
-        panels.every((p) => p.firstElementChild && !p.querySelector('[data-testid="tab-stand-in"]')) &&
-        document.querySelector('[data-testid="summary-value"]') &&
-        document.querySelector('[data-testid="report-card"]') &&
-        document.querySelector('[role="tabpanel"] article')
-      );
-    },
-    null,
-    { timeout: 90_000, polling: 200 },
-  );
+  await tabsDrawn(page);
   await settle(page, 1500);
   for (const name of ['تقویم', 'لیگ ها', 'کاربری', 'ابزارک ها', 'خانه', 'تقویم']) {
     await touch(cdp, page.getByRole('tab', { name, exact: true }));

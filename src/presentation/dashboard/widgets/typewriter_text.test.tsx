@@ -1,31 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeAnimationsForFile, type FakeAnimation } from '../../global/global_widgets/fake_animations.test_support';
 import { TypewriterText } from './typewriter_text';
 
-interface FakeAnimation {
-  el: Element;
-  keyframes: Keyframe[];
-  options: KeyframeAnimationOptions;
-  state: 'running' | 'paused' | 'idle';
-}
-let animations: FakeAnimation[] = [];
-
-beforeEach(() => {
-  animations = [];
-  Element.prototype.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const a: FakeAnimation = { el: this, keyframes, options, state: 'running' };
-    animations.push(a);
-    return {
-      pause: () => void (a.state = 'paused'),
-      play: () => void (a.state = 'running'),
-      cancel: () => void (a.state = 'idle'),
-    } as unknown as Animation;
-  } as typeof Element.prototype.animate;
-});
-
-afterEach(() => {
-  delete (Element.prototype as { animate?: unknown }).animate;
-});
+const animations = fakeAnimationsForFile();
 
 /** When each character turns visible, in ms into the loop, from its keyframes. */
 const appearsAt = (a: FakeAnimation) => {

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAnimationsForFile } from './fake_animations.test_support';
 import { LoopingAnimation } from './looping_animation';
 
 vi.mock('./lottie_loop', () => ({
@@ -43,16 +44,10 @@ const files: Record<string, unknown> = {
   },
 };
 
-interface FakeAnimation {
-  keyframes: Keyframe[];
-  options: KeyframeAnimationOptions;
-  state: 'running' | 'paused' | 'idle';
-}
-let animations: FakeAnimation[] = [];
+const animations = fakeAnimationsForFile();
 let report: (seen: boolean) => void = () => undefined;
 
 beforeEach(() => {
-  animations = [];
   vi.stubGlobal('fetch', (url: string) => {
     const name = /animations\/(\w+)\.json$/.exec(url)?.[1] ?? '';
     return Promise.resolve(new Response(JSON.stringify(files[name]), { status: name in files ? 200 : 404 }));
@@ -71,20 +66,10 @@ beforeEach(() => {
       disconnect() {}
     },
   );
-  Element.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const a: FakeAnimation = { keyframes, options, state: 'running' };
-    animations.push(a);
-    return {
-      pause: () => void (a.state = 'paused'),
-      play: () => void (a.state = 'running'),
-      cancel: () => void (a.state = 'idle'),
-    } as unknown as Animation;
-  } as typeof Element.prototype.animate;
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  delete (Element.prototype as { animate?: unknown }).animate;
 });
 
 const box = () => document.querySelector('[data-animation]')!;
