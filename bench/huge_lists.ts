@@ -7,33 +7,21 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession, Page, Route } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { BENCH_APP_PORT, build, configureGateway, resetGateway, ROUNDS, serveDir, startGateway, stats } from './lib';
 import { newTab, startBrowser } from './measure';
+import { grownReply } from '../e2e/support/grown_reply';
 
 const COUNT = 10_000;
 const FLINGS = 12;
 const KNOWN_USER = '09121234567';
 const OTP = '12345';
 
-/** The gateway's reply with its list grown to COUNT copies of its entries. */
-async function grown(route: Route, list: (data: any) => any[], mark: (entry: any, i: number) => void) {
-  const reply = await route.fetch();
-  const body = await reply.json();
-  const seed = list(body.data);
-  const copies = Array.from({ length: COUNT }, (_, i) => {
-    const entry = structuredClone(seed[i % seed.length]);
-    mark(entry, i);
-    return entry;
-  });
-  seed.splice(0, seed.length, ...copies);
-  await route.fulfill({ response: reply, json: body });
-}
-
 async function growReplies(page: Page): Promise<void> {
   await page.route('**/Gateway/League/LeaguesForUser', (route) =>
-    grown(
+    grownReply(
       route,
+      COUNT,
       (data) => data,
       (league, i) => {
         league._id = `lg-${i}`;
@@ -42,8 +30,9 @@ async function growReplies(page: Page): Promise<void> {
     ),
   );
   await page.route('**/Gateway/Report?date=**', (route) =>
-    grown(
+    grownReply(
       route,
+      COUNT,
       (data) => data.reportItems,
       (item, i) => {
         item.id = `item-${i}`;

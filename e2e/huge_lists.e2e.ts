@@ -1,7 +1,8 @@
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { gateway } from './support/gateway';
 import { leaguesPanel, openLeaguesTab } from './support/leagues';
 import { signIn, test } from './support/sign_in';
+import { grownReply } from './support/grown_reply';
 
 // not about signing in: each device starts from the worker's stored session
 test.use({ signedIn: true });
@@ -12,20 +13,6 @@ const HUGE_TITLE = 'ن'.repeat(100_000);
 test.beforeEach(async ({ request }) => {
   await gateway.config(request, { feedbackOffer: false });
 });
-
-/** The gateway's own reply with its list grown to `COUNT` copies of its entries, each told apart by `mark`. */
-async function grown(route: Route, list: (data: any) => any[], mark: (entry: any, i: number) => void) {
-  const reply = await route.fetch();
-  const body = await reply.json();
-  const seed = list(body.data);
-  const entries = Array.from({ length: COUNT }, (_, i) => {
-    const entry = structuredClone(seed[i % seed.length]);
-    mark(entry, i);
-    return entry;
-  });
-  seed.splice(0, seed.length, ...entries);
-  await route.fulfill({ response: reply, json: body });
-}
 
 /** Scrolls the scroller to its end until nothing more comes, as a long fling would. */
 async function scrollToEnd(page: Page, scroller: ReturnType<Page['getByTestId']>): Promise<void> {
@@ -43,8 +30,9 @@ async function scrollToEnd(page: Page, scroller: ReturnType<Page['getByTestId']>
 
 test('10,000 leagues are drawn windowed, scroll to the last one, and a 100 KB title is drawn cut', async ({ page }) => {
   await page.route('**/Gateway/League/LeaguesForUser', (route) =>
-    grown(
+    grownReply(
       route,
+      COUNT,
       (data) => data,
       (league, i) => {
         league._id = `lg-${i}`;
@@ -72,8 +60,9 @@ test('10,000 leagues are drawn windowed, scroll to the last one, and a 100 KB ti
 
 test('a day of 10,000 items is drawn windowed and scrolls to its last item', async ({ page }) => {
   await page.route('**/Gateway/Report?date=**', (route) =>
-    grown(
+    grownReply(
       route,
+      COUNT,
       (data) => data.reportItems,
       (item, i) => {
         item.id = `item-${i}`;
