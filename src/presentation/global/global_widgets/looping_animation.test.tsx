@@ -83,7 +83,8 @@ describe('LoopingAnimation', () => {
     );
     await waitFor(() => expect(box().querySelector('svg path')).not.toBeNull());
     expect(box().querySelector('svg')!.getAttribute('viewBox')).toBe('0 0 100 100');
-    expect(animations).toHaveLength(1);
+    // made by an effect after the drawing's commit
+    await waitFor(() => expect(animations).toHaveLength(1));
     expect(animations[0]!.options).toMatchObject({ duration: 1000, iterations: Infinity });
     // made paused; it plays once on screen
     expect(animations[0]!.state).toBe('paused');
