@@ -10,6 +10,9 @@ import { LeagueCard } from './league_card';
 import { WindowedList } from '../../global/global_widgets/windowed_list';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { BuildPartsAhead } from './card_on_screen';
+import { cardClass, ensureCardStyles } from './league_card_styles';
+
+ensureCardStyles();
 
 /** Up to this many leagues every card is built at once; a longer list mounts only the cards in view. */
 export const WINDOWED_FROM = 40;
@@ -38,17 +41,10 @@ function SectionHeader({ title, icon }: { title: string; icon: AppIconName }) {
   );
 }
 
-/** A card's place; a card the filter or the search leaves out stays built and is only hidden. */
+/** A card's place; a card the filter or the search leaves out stays built and is only skipped. */
 function Slot({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <div
-      style={{
-        display: shown ? 'block' : 'none',
-        marginBottom: 22,
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 420px',
-      }}
-    >
+    <div className={cardClass.slot} data-out={shown ? undefined : ''}>
       {children}
     </div>
   );

@@ -6,6 +6,7 @@ import { ensureStaticStyle } from '../../global/global_widgets/static_style';
  * rules are set up and restyled far faster than each with its own inline style.
  */
 export const cardClass = {
+  slot: 'zl-slot',
   card: 'zl-card',
   picture: 'zl-card-picture',
   open: 'zl-card-open',
@@ -40,6 +41,9 @@ export const cardClass = {
 // The theme's values come from the page root's variables: the sheet is added before any component draws.
 function css(): string {
   return `
+.zl-slot { margin-bottom: 22px; content-visibility: auto; contain-intrinsic-size: auto 420px; }
+/* a card left out keeps its styles and layout while skipped, so showing it again costs only its paint */
+.zl-slot[data-out] { content-visibility: hidden; contain-intrinsic-size: none; margin-bottom: 0; }
 .zl-card { position: relative; border-radius: ${v.dialogRadius}; overflow: hidden; background: ${v.shade12};
   isolation: isolate; contain: layout paint style; }
 .zl-card-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }

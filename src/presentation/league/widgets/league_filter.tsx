@@ -25,6 +25,31 @@ function flagOf(controller: LeagueController, group: string, position: number): 
   return flags[position] ?? false;
 }
 
+/** One tile, watching only its own flag: a tap redraws this tile alone, not the sheet. */
+const FilterSheetTile = observer(function FilterSheetTile({
+  controller,
+  group,
+  position,
+  title,
+}: {
+  controller: LeagueController;
+  group: string;
+  position: number;
+  title: string;
+}) {
+  return (
+    <LeagueFilterTile
+      title={title}
+      isSelected={flagOf(controller, group, position)}
+      onTap={() => {
+        // the tile answers in this frame; the list behind the sheet follows in the next
+        controller.flipFilterTile(group, position);
+        afterNextFrame(() => controller.searchLeague(controller.searchController.text));
+      }}
+    />
+  );
+});
+
 const LeagueFilterSheet = observer(function LeagueFilterSheet({ controller }: { controller: LeagueController }) {
   const { palette, radius } = useTheme();
   return (
@@ -58,16 +83,7 @@ const LeagueFilterSheet = observer(function LeagueFilterSheet({ controller }: { 
           <div style={{ height: 20 }} />
           <div style={{ display: 'flex', gap: 10 }}>
             {tiles.map((title, position) => (
-              <LeagueFilterTile
-                key={title}
-                title={title}
-                isSelected={flagOf(controller, group, position)}
-                onTap={() => {
-                  // the tile answers in this frame; the list behind the sheet follows in the next
-                  controller.flipFilterTile(group, position);
-                  afterNextFrame(() => controller.searchLeague(controller.searchController.text));
-                }}
-              />
+              <FilterSheetTile key={title} controller={controller} group={group} position={position} title={title} />
             ))}
           </div>
         </div>
