@@ -69,6 +69,9 @@ const dayPressed = (day: number) =>
 const dayDrawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
 const present = (selector: string) => `document.querySelector(${q(selector)}) !== null`;
 const absent = (selector: string) => `document.querySelector(${q(selector)}) === null`;
+/** An element of `selector` is on show: a sheet drawn ahead is in the page but hidden until its opening. */
+const shown = (selector: string) =>
+  `Array.from(document.querySelectorAll(${q(selector)})).some((e) => e.checkVisibility({ visibilityProperty: true }))`;
 /** The titles of the league cards on show, as one text. */
 const shownLeagues = `Array.from(document.querySelectorAll(${q(`${panelSelector(TABS.leagues)} article`)})).filter((a) => a.checkVisibility()).map((a) => a.textContent.slice(0, 40)).join('|')`;
 
@@ -152,10 +155,10 @@ async function tapDay(page: Page, cdp: CDPSession, day: number, cached: boolean)
 /** Opens a sheet three times with `opener`: the first and two later openings; each closed by its cancel button. */
 async function sheetThrice(page: Page, cdp: CDPSession, opener: Locator, sheet: string, into: TapFigure[][]) {
   for (let i = 0; i < 3; i++) {
-    into[Math.min(i, into.length - 1)]!.push(await tapped(page, cdp, opener, present(sheet)));
+    into[Math.min(i, into.length - 1)]!.push(await tapped(page, cdp, opener, shown(sheet)));
     await settle(page);
     await page.getByRole('button', { name: CANCEL }).click();
-    await page.locator(sheet).waitFor({ state: 'detached' });
+    await page.waitForFunction(`!(${shown(sheet)})`);
     await settle(page);
   }
 }
@@ -205,7 +208,7 @@ async function leagues(page: Page, cdp: CDPSession): Promise<void> {
   await panel.getByRole('textbox', { name: 'جستجو' }).blur();
   const dialogTile = '[role="dialog"] [aria-pressed]';
   taps.filterOpen.push(
-    await tapped(page, cdp, panel.getByRole('button', { name: 'فیلتر', exact: true }), present(dialogTile)),
+    await tapped(page, cdp, panel.getByRole('button', { name: 'فیلتر', exact: true }), shown(dialogTile)),
   );
   await settle(page);
   const sheet = page.getByRole('dialog');

@@ -22,6 +22,9 @@ const q = (s: string) => JSON.stringify(s);
 const route = (name: string) => `[data-route="${name}"][aria-hidden="false"]`;
 const panelSelector = (tab: string) => `[data-route="/home"] [role="tabpanel"][aria-label="${tab}"]`;
 const present = (selector: string) => `document.querySelector(${q(selector)}) !== null`;
+/** An element of `selector` is on show: a sheet drawn ahead is in the page but hidden until its opening. */
+const shown = (selector: string) =>
+  `Array.from(document.querySelectorAll(${q(selector)})).some((e) => e.checkVisibility({ visibilityProperty: true }))`;
 const panelShown = (tab: string) =>
   `document.querySelector(${q(panelSelector(tab))})?.getAttribute('aria-hidden') === 'false'`;
 
@@ -189,17 +192,17 @@ async function run(url: string) {
   const closeSheet = async (sel: string) => {
     await settle(page);
     await page.getByRole('button', { name: CANCEL }).click();
-    await page.locator(sel).waitFor({ state: 'detached' });
+    await page.waitForFunction(`!(${shown(sel)})`);
     await settle(page, 1000);
   };
   const month = cal.getByRole('button', { name: 'آبان 1403' });
   for (const n of ['date-first', 'date-later']) {
-    await traced(page, cdp, n, () => tapped(page, cdp, month, present(grid)));
+    await traced(page, cdp, n, () => tapped(page, cdp, month, shown(grid)));
     await closeSheet(grid);
   }
   const tile = cal.getByTestId('class-time-tile');
   for (const n of ['time-first', 'time-later']) {
-    await traced(page, cdp, n, () => tapped(page, cdp, tile, present(dial)));
+    await traced(page, cdp, n, () => tapped(page, cdp, tile, shown(dial)));
     await closeSheet(dial);
   }
   await traced(page, cdp, 'form-open', () =>
@@ -208,7 +211,7 @@ async function run(url: string) {
   await settle(page, 1500);
   const studyTime = page.locator(route('/report')).getByRole('button', { name: 'میزان مطالعه' });
   for (const n of ['form-time-first', 'form-time-later']) {
-    await traced(page, cdp, n, () => tapped(page, cdp, studyTime, present(dial)));
+    await traced(page, cdp, n, () => tapped(page, cdp, studyTime, shown(dial)));
     await closeSheet(dial);
   }
   const back = async () => {

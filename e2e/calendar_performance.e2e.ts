@@ -89,7 +89,8 @@ test('a past day shows its score on the finished card and its tiles do nothing; 
   await classTile(page).click();
   await wakeUpTile(page).click();
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('time-picker')).toHaveCount(0);
+  // no sheet shows (the time picker is drawn ahead, hidden, for today's tap)
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('ثبت ساعت بیداری')).toHaveCount(0);
   expect(await gateway.log(page.request)).toEqual([]);
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
 import { AppHost } from './app_host';
@@ -158,6 +158,62 @@ describe('AppHost', () => {
     await waitFor(() => expect(screen.queryByText('warm body', { ignore: false })).toBeNull());
     expect(overlays.warming).toHaveLength(0);
     expect(renders).toBe(1);
+  });
+
+  describe('a sheet drawn ahead', () => {
+    it('is drawn hidden when idle; an opening of its slot and key shows that drawing; a new one is drawn after it closes', async () => {
+      nav.configure([{ name: '/a', page: () => null }], '/a');
+      render(<AppHost />);
+      let draws = 0;
+      const withdraw = overlays.offerSheet<string>('slot', 'k1', (close) => {
+        draws++;
+        return (
+          <button type="button" onClick={() => close('picked')}>
+            pick
+          </button>
+        );
+      });
+      await waitFor(() => expect(draws).toBe(1));
+      const drawn = screen.getByText('pick', { ignore: false });
+      // neither shown, touched nor read out, and not counted as open
+      expect(drawn.closest('[style*="visibility: hidden"]')).not.toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(overlays.isOpen).toBe(false);
+      const drawnNow = vi.fn(() => <p>drawn now</p>);
+      let picked: Promise<string | undefined> = Promise.resolve(undefined);
+      act(() => {
+        picked = overlays.openSheet<string>(drawnNow, {}, { slot: 'slot', key: 'k1' });
+      });
+      expect(screen.getByRole('dialog')).toContainElement(drawn);
+      expect(drawnNow).not.toHaveBeenCalled();
+      // none drawn ahead while it shows
+      await new Promise((r) => setTimeout(r, 20));
+      expect(draws).toBe(1);
+      await act(async () => fireEvent.click(drawn));
+      expect(await picked).toBe('picked');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await waitFor(() => expect(draws).toBe(2));
+      // another key: drawn at the opening, as without one
+      act(() => void overlays.openSheet(drawnNow, {}, { slot: 'slot', key: 'k2' }));
+      expect(screen.getByRole('dialog')).toHaveTextContent('drawn now');
+      act(() => overlays.closeAll());
+      act(() => withdraw());
+      await waitFor(() => expect(screen.queryByText('pick', { ignore: false })).toBeNull());
+    });
+
+    it('draws the latest standing offer of a slot, and the one before once that is withdrawn', async () => {
+      nav.configure([{ name: '/a', page: () => null }], '/a');
+      render(<AppHost />);
+      const first = overlays.offerSheet('slot', 'a', () => <p>first offer</p>);
+      const second = overlays.offerSheet('slot', 'b', () => <p>second offer</p>);
+      await waitFor(() => expect(screen.queryByText('second offer', { ignore: false })).not.toBeNull());
+      expect(screen.queryByText('first offer', { ignore: false })).toBeNull();
+      act(() => second());
+      await waitFor(() => expect(screen.queryByText('first offer', { ignore: false })).not.toBeNull());
+      expect(screen.queryByText('second offer', { ignore: false })).toBeNull();
+      act(() => first());
+      await waitFor(() => expect(overlays.spares).toHaveLength(0));
+    });
   });
 
   describe('focus', () => {

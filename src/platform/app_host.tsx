@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -10,6 +11,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav, type RouteEntry } from './navigator';
 import { overlays, type OverlayEntry, type WarmEntry } from './overlays';
@@ -56,27 +58,30 @@ const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEn
   );
 });
 
-const layerStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1300 };
+const LAYER_Z = 1300;
 
-function dimStyle(ms: number, color = DIM): CSSProperties {
+function dimStyle(ms: number, held: boolean, color = DIM): CSSProperties {
   return {
     position: 'absolute',
     inset: 0,
     backgroundColor: color,
-    animation: `zelmora-dim-in ${ms}ms ease-out`,
+    animation: held ? undefined : `zelmora-dim-in ${ms}ms ease-out`,
     WebkitTapHighlightColor: 'transparent',
   };
 }
 
 /**
- * Focus moves into the overlay when it opens and back to where it was when it closes; `onPlaced` follows once it is
+ * Focus moves into the overlay when it shows and back to where it was when it closes; `onPlaced` follows once it is
  * inside. Focusing lays the page out, so it waits for the overlay's first frame instead of lengthening it.
  */
-function useFocusInside(target: RefObject<HTMLElement | null>, onPlaced?: () => void): void {
-  const [opener] = useState(() => document.activeElement as HTMLElement | null);
+function useFocusInside(target: RefObject<HTMLElement | null>, shown: boolean, onPlaced?: () => void): void {
+  // the focus of the moment it shows, kept from that render
+  const [opener, setOpener] = useState(() => (shown ? { el: document.activeElement as HTMLElement | null } : null));
+  if (shown && opener === null) setOpener({ el: document.activeElement as HTMLElement | null });
   const placed = useRef(onPlaced);
   placed.current = onPlaced;
   useEffect(() => {
+    if (!opener) return;
     let live = true;
     afterNextFrame(() => {
       const pane = target.current;
@@ -86,19 +91,30 @@ function useFocusInside(target: RefObject<HTMLElement | null>, onPlaced?: () => 
     });
     return () => {
       live = false;
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      if (opener.el?.isConnected) opener.el.focus({ preventScroll: true });
     };
   }, [target, opener]);
 }
 
-/** The layer both modal kinds share: the dim, and a pane that takes the focus and closes on Escape. */
+/** Where an overlay stands: on show at `layer` (0 the lowest), or drawn ahead and hidden (`held`). */
+interface Placing {
+  held: boolean;
+  layer: number;
+  isTop: boolean;
+  onFocusPlaced: () => void;
+}
+
+/**
+ * The layer both modal kinds share: the dim, and a pane that takes the focus and closes on Escape. Held, it is laid
+ * out but hidden (not painted, touched, focused or read out) and nothing of it moves.
+ */
 function ModalPane({
   ms,
   paneRef,
   onDimTap,
   dimColor,
   onEscape,
-  onFocusPlaced,
+  placing: { held, layer, isTop, onFocusPlaced },
   style,
   children,
   ...paneProps
@@ -108,16 +124,20 @@ function ModalPane({
   onDimTap?: () => void;
   dimColor?: string;
   onEscape: () => void;
-  onFocusPlaced?: () => void;
+  placing: Placing;
 }) {
-  useFocusInside(paneRef, onFocusPlaced);
+  useFocusInside(paneRef, !held, onFocusPlaced);
   return (
-    <div style={layerStyle}>
-      <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms, dimColor)} />
+    <div
+      aria-hidden={held ? true : undefined}
+      style={{ position: 'fixed', inset: 0, zIndex: LAYER_Z + layer, visibility: held ? 'hidden' : undefined }}
+    >
+      <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms, held, dimColor)} />
       <div
         {...paneProps}
         ref={paneRef}
-        data-overlay-pane=""
+        data-overlay-pane={held ? undefined : ''}
+        data-overlay-top={isTop ? '' : undefined}
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
@@ -135,7 +155,7 @@ function ModalPane({
 const DIALOG_MS = 300;
 
 /** A modal dialog centred over the dim; a tap beside it or Escape closes it unless it is not barrier-dismissible. */
-function DialogHost({ entry, onFocusPlaced }: { entry: OverlayEntry; onFocusPlaced: () => void }) {
+function DialogHost({ entry, placing }: { entry: OverlayEntry; placing: Placing }) {
   const box = useRef<HTMLDivElement>(null);
   const content = useMemo(() => entry.render(entry.close), [entry]);
   const dismiss = () => {
@@ -146,7 +166,7 @@ function DialogHost({ entry, onFocusPlaced }: { entry: OverlayEntry; onFocusPlac
       ms={DIALOG_MS}
       paneRef={box}
       onEscape={dismiss}
-      onFocusPlaced={onFocusPlaced}
+      placing={placing}
       onClick={(e) => {
         if (e.target === e.currentTarget) dismiss();
       }}
@@ -170,8 +190,9 @@ const SHEET_MS = 250;
  * Like the dialog, drawn without the toolkit's modal, which costs more than a frame on a slow phone and a
  * share of the first download.
  */
-function SheetHost({ entry, onFocusPlaced }: { entry: OverlayEntry; onFocusPlaced: () => void }) {
+function SheetHost({ entry, placing }: { entry: OverlayEntry; placing: Placing }) {
   const { sheet } = entry;
+  const { held } = placing;
   const radius = sheet.borderTopRadius ?? 0;
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ startY: number; pointer: number } | null>(null);
@@ -258,7 +279,7 @@ function SheetHost({ entry, onFocusPlaced }: { entry: OverlayEntry; onFocusPlace
       }}
       dimColor={sheet.barrierColor}
       onEscape={() => entry.close(undefined)}
-      onFocusPlaced={onFocusPlaced}
+      placing={placing}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
@@ -273,8 +294,8 @@ function SheetHost({ entry, onFocusPlaced }: { entry: OverlayEntry; onFocusPlace
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         background: sheet.background ?? SHEET_PAPER,
-        // slides in by a keyframe animation, so the opening renders once
-        animation: `zelmora-sheet-in ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
+        // slides in by a keyframe animation, so the opening renders once; one drawn ahead starts it when shown
+        animation: held ? undefined : `zelmora-sheet-in ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
         transform: `translateY(${dragY}px)`,
         transition: drag.current || touching.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
       }}
@@ -365,12 +386,53 @@ function useFocusKeptOut(pages: RefObject<HTMLDivElement | null>, open: boolean)
     if (!open) return;
     const keepOut = (e: FocusEvent) => {
       if (!(e.target instanceof Node) || !pages.current?.contains(e.target)) return;
-      const panes = document.querySelectorAll<HTMLElement>('[data-overlay-pane]');
-      panes[panes.length - 1]?.focus({ preventScroll: true });
+      document.querySelector<HTMLElement>('[data-overlay-top]')?.focus({ preventScroll: true });
     };
     document.addEventListener('focusin', keepOut);
     return () => document.removeEventListener('focusin', keepOut);
   }, [pages, open]);
+}
+
+interface OverlaySnapshot {
+  shown: OverlayEntry[];
+  spares: OverlayEntry[];
+}
+
+const sameEntries = (a: OverlayEntry[], b: OverlayEntry[]) => a.length === b.length && a.every((e, i) => e === b[i]);
+
+/**
+ * The dialogs and sheets on show and those drawn ahead, in one list in the order they were made: a sheet drawn
+ * ahead keeps its place, and all it has drawn, when it shows. Drawing ahead is done between frames (a transition);
+ * what shows or closes is drawn at once.
+ */
+function OverlayList({ onFocusPlaced }: { onFocusPlaced: () => void }) {
+  const snapshot = (): OverlaySnapshot => ({ shown: [...overlays.entries], spares: [...overlays.spares] });
+  const [list, setList] = useState(snapshot);
+  useEffect(() => {
+    let shown = list.shown;
+    return reaction(
+      snapshot,
+      (next) => {
+        if (sameEntries(shown, next.shown)) startTransition(() => setList(next));
+        else setList(next);
+        shown = next.shown;
+      },
+      { fireImmediately: true },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribed once, from the first list
+  }, []);
+  const top = list.shown.at(-1);
+  return [...list.shown, ...list.spares]
+    .sort((a, b) => a.id - b.id)
+    .map((entry) => {
+      const layer = list.shown.indexOf(entry);
+      const placing: Placing = { held: layer < 0, layer: Math.max(0, layer), isTop: entry === top, onFocusPlaced };
+      return entry.kind === 'dialog' ? (
+        <DialogHost key={entry.id} entry={entry} placing={placing} />
+      ) : (
+        <SheetHost key={entry.id} entry={entry} placing={placing} />
+      );
+    });
 }
 
 /** Draws the route stack (pages below the top stay mounted, hidden), then dialogs and sheets, then the banner. */
@@ -398,13 +460,7 @@ export const AppHost = observer(function AppHost() {
           <RoutePage key={entry.key} entry={entry} isTop={entry === top} />
         ))}
       </div>
-      {overlays.entries.map((entry) =>
-        entry.kind === 'dialog' ? (
-          <DialogHost key={entry.id} entry={entry} onFocusPlaced={placed} />
-        ) : (
-          <SheetHost key={entry.id} entry={entry} onFocusPlaced={placed} />
-        ),
-      )}
+      <OverlayList onFocusPlaced={placed} />
       <WarmBox />
       <SnackbarHost />
     </>

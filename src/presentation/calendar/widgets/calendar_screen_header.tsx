@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { getMonth, getYear, newDate } from 'date-fns-jalali';
 import {
-  preloadCustomPersianDatePicker,
+  offerCustomPersianDatePicker,
   showCustomPersianDatePicker,
 } from '../../global/global_widgets/date_picker/show_custom_persian_date_picker';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
@@ -45,8 +45,10 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
     initialDate: controller.selectedJalaliDate,
     clock: controller.appStateController,
   });
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- warmed once, with the options of the moment
-  useEffect(() => void preloadCustomPersianDatePicker(pickerOptions()), []);
+  // drawn ahead for the day selected, so that the tap only shows it
+  const selected = controller.selectedJalaliDate.getTime();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the options follow the day and the theme
+  useEffect(() => offerCustomPersianDatePicker(pickerOptions()), [selected, theme]);
   const header = useRef<HTMLElement>(null);
   usePrefetchWhenShown(header, LEADS_TO, warmReportForm);
   const openPicker = async () => {

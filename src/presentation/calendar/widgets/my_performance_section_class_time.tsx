@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import BookOutlined from '@mui/icons-material/BookOutlined';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
-import { preloadAppTimePicker, showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
+import { offerAppTimePicker, showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { useTheme } from '@mui/material/styles';
 import { themed } from '../../theme/themed';
@@ -12,14 +12,14 @@ import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_sectio
 const tileIcon = themed((theme) => <BookOutlined aria-hidden="true" style={tileIconStyle(theme)} />);
 
 /** Picks the day's hours of class from 00:00; a set class time is replaced, a cancel does nothing. */
+const FROM = { hour: 0, minute: 0 };
+const TEXTS = {
+  title: 'امروز در مجموج چند ساعت کلاس داشتی؟',
+  description: 'میتونی تمام کلاس هات رو در نظر بگیری (کلاس زبان، مدرسه، کنکور، ورزشی و ...)',
+};
+
 async function showPicker(controller: CalendarController): Promise<void> {
-  const picked = await showAppTimePicker(
-    { hour: 0, minute: 0 },
-    {
-      title: 'امروز در مجموج چند ساعت کلاس داشتی؟',
-      description: 'میتونی تمام کلاس هات رو در نظر بگیری (کلاس زبان، مدرسه، کنکور، ورزشی و ...)',
-    },
-  );
+  const picked = await showAppTimePicker(FROM, TEXTS);
   if (picked) await controller.setClassTime(picked);
 }
 
@@ -31,7 +31,7 @@ export const MyPerformanceSectionClassTime = observer(function MyPerformanceSect
 }) {
   const theme = useTheme();
   const colors = calendarColors(theme);
-  useEffect(() => void preloadAppTimePicker(), []);
+  useEffect(() => offerAppTimePicker(FROM, TEXTS), []);
   const today = controller.isTodaySelected;
   return (
     <MyPerformanceSectionTile

@@ -40,15 +40,20 @@ describe('LazySheetCode', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('warms the sheet once, out of sight, after its code is in, however often pages preload it', async () => {
-    const warm = vi.spyOn(overlays, 'warm').mockImplementation(() => {});
-    const code = new LazySheetCode(() => Promise.resolve('sheet'));
-    code.preloadWarm((c) => `drawn ${c}`);
-    code.preloadWarm((c) => `drawn again ${c}`);
-    await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(warm).toHaveBeenCalledTimes(1);
-    expect(warm.mock.calls[0]![0]()).toBe('drawn sheet');
-    warm.mockRestore();
+  it('offers its sheet once the code is in; withdrawn while the code comes, it offers nothing', async () => {
+    const withdrawn = vi.fn();
+    const offer = vi.spyOn(overlays, 'offerSheet').mockImplementation(() => withdrawn);
+    const load = deferred<string>();
+    const code = new LazySheetCode(() => load.promise);
+    const early = code.offer('slot', 'a', (c) => `early ${c}`, {});
+    const kept = code.offer('slot', 'b', (c) => `drawn ${c}`, {});
+    early();
+    load.resolve('sheet');
+    await vi.waitFor(() => expect(offer).toHaveBeenCalledTimes(1));
+    const [slot, key, render] = offer.mock.calls[0]!;
+    expect([slot, key, render(() => {})]).toEqual(['slot', 'b', 'drawn sheet']);
+    kept();
+    expect(withdrawn).toHaveBeenCalledTimes(1);
+    offer.mockRestore();
   });
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { whenIdle } from '../../../platform/idle';
-import { overlays } from '../../../platform/overlays';
+import { overlays, type SheetOptions } from '../../../platform/overlays';
 
 /**
  * A sheet's code, fetched on demand: a page that can open the sheet preloads it, so that the tap finds it here.
@@ -10,7 +9,6 @@ export class LazySheetCode<T> {
   private loaded: T | undefined;
   private loading: Promise<T | undefined> | undefined;
   private waiting: Promise<unknown> | undefined;
-  private warmed = false;
 
   constructor(private readonly load: () => Promise<T>) {}
 
@@ -26,15 +24,26 @@ export class LazySheetCode<T> {
   }
 
   /**
-   * Preloads the code, then, once the page is idle, draws `content` out of sight once (the first time only): the
-   * first opening then finds the sheet's code compiled and its caches made, as a later one does.
+   * Preloads the code, then offers the sheet `content` makes to be drawn ahead, hidden, in `slot` under `key` (see
+   * `overlays.offerSheet`): an opening with the same slot and key only shows it. The returned function withdraws
+   * the offer, or calls it off while the code is on its way.
    */
-  preloadWarm(content: (code: T) => ReactNode): void {
+  offer<R>(
+    slot: string,
+    key: string,
+    content: (code: T, close: (value?: R) => void) => ReactNode,
+    opts: SheetOptions,
+  ): () => void {
+    let withdraw: (() => void) | null = null;
+    let live = true;
     void this.preload().then((code) => {
-      if (code === undefined || this.warmed) return;
-      this.warmed = true;
-      whenIdle(() => overlays.warm(() => content(code)));
+      if (code === undefined || !live) return;
+      withdraw = overlays.offerSheet<R>(slot, key, (close) => content(code, close), opts);
     });
+    return () => {
+      live = false;
+      withdraw?.();
+    };
   }
 
   /**

@@ -2,11 +2,24 @@ import type { ReactNode } from 'react';
 import { overlays } from '../../../platform/overlays';
 import { ThemeVars } from '../../theme/theme_vars';
 
-/** Opens a picker's bottom sheet: white, top corners of radius 40, taller than half the screen, dismissed by a tap outside or a drag down. */
-export function openSearchableSheet<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-  return overlays.openSheet<T>(render, {
-    isScrollControlled: true,
-    enableDrag: true,
-    borderTopRadius: ThemeVars.sheetRadius,
-  });
+const SHEET = { isScrollControlled: true, enableDrag: true, borderTopRadius: ThemeVars.sheetRadius };
+
+/**
+ * Opens a picker's bottom sheet: white, top corners of radius 40, taller than half the screen, dismissed by a tap
+ * outside or a drag down. With `spare`, the sheet drawn ahead for it by `offerSearchableSheet` is shown instead.
+ */
+export function openSearchableSheet<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  spare?: { slot: string; key: string },
+): Promise<T | undefined> {
+  return overlays.openSheet<T>(render, SHEET, spare);
+}
+
+/** Offers a picker's bottom sheet to be drawn ahead, hidden, for `openSearchableSheet` with the same slot and key. */
+export function offerSearchableSheet<T>(
+  slot: string,
+  key: string,
+  render: (close: (value?: T) => void) => ReactNode,
+): () => void {
+  return overlays.offerSheet<T>(slot, key, render, SHEET);
 }

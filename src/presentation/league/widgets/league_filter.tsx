@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { LeagueController } from '../controllers/league_controller';
 import { SquareIcon } from '../../global/global_widgets/square_icon';
-import { openSearchableSheet } from '../../global/global_widgets/open_searchable_sheet';
+import { useEffect } from 'react';
+import { offerSearchableSheet, openSearchableSheet } from '../../global/global_widgets/open_searchable_sheet';
 import { LeagueFilterTile } from './league_filter_tile';
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 import { afterNextFrame } from '../../../platform/next_frame';
@@ -92,9 +93,11 @@ const LeagueFilterSheet = observer(function LeagueFilterSheet({ controller }: { 
   );
 });
 
+const SPARE = { slot: 'league-filter', key: '' };
+
 /** Opens the filter sheet and returns at once; closing it changes nothing. */
 export function showBottomSheetContent(controller: LeagueController): void {
-  void openSearchableSheet(() => <LeagueFilterSheet controller={controller} />);
+  void openSearchableSheet(() => <LeagueFilterSheet controller={controller} />, SPARE);
 }
 
 /** The filter button beside the search field; white while the list loads, when the row ignores taps. */
@@ -102,6 +105,11 @@ export const LeagueFilter = observer(function LeagueFilter({ controller }: { con
   const { palette, radius } = useTheme();
   const accent = palette.accent.main;
   const tap = useTapOnRelease(controller.isLoading ? undefined : () => showBottomSheetContent(controller));
+  // drawn ahead, so that the tap only shows it
+  useEffect(
+    () => offerSearchableSheet(SPARE.slot, SPARE.key, () => <LeagueFilterSheet controller={controller} />),
+    [controller],
+  );
   return (
     <button
       type="button"

@@ -32,13 +32,32 @@ function content(
   );
 }
 
-/**
- * Fetches the sheet's code ahead of a tap; pages that can open the sheet call it when they show. With the options
- * it will open with, the sheet is also drawn once out of sight when the page is idle, so the first opening is quick.
- */
-export function preloadCustomPersianDatePicker(warmWith?: CustomPersianDatePickerOptions): Promise<void> {
-  if (warmWith) dialogCode.preloadWarm((DatePickerDialog) => content(DatePickerDialog, warmWith, () => {}));
+const SLOT = 'date-picker';
+// Scroll-controlled so the sheet is as tall as the grid needs on a phone instead of squeezing it.
+const SHEET = { isScrollControlled: true, enableDrag: true, borderTopRadius: ThemeVars.sheetRadius };
+
+/** What the sheet shows for `options` on the day `today`: the sheet drawn ahead is shown only when it matches. */
+function keyOf({ firstDate, initialDate, lastDate, clock }: CustomPersianDatePickerOptions): string {
+  return [firstDate, initialDate, lastDate, clock.getToday()].map((d) => DatePickerValues.dateOnly(d).getTime()).join();
+}
+
+/** Fetches the sheet's code ahead of a tap. */
+export function preloadCustomPersianDatePicker(): Promise<void> {
   return dialogCode.preload().then(() => undefined);
+}
+
+/**
+ * Fetches the sheet's code ahead of a tap and, once the page is idle, draws the sheet for `options` out of sight, so
+ * that an opening with the same options only shows it. Pages that can open the sheet call it while they can; the
+ * returned function withdraws it (say, when the options change).
+ */
+export function offerCustomPersianDatePicker(options: CustomPersianDatePickerOptions): () => void {
+  return dialogCode.offer<Date>(
+    SLOT,
+    keyOf(options),
+    (DatePickerDialog, close) => content(DatePickerDialog, options, close),
+    SHEET,
+  );
 }
 
 /**
@@ -47,10 +66,9 @@ export function preloadCustomPersianDatePicker(warmWith?: CustomPersianDatePicke
  */
 export function showCustomPersianDatePicker(options: CustomPersianDatePickerOptions): Promise<Date | undefined> {
   return dialogCode.open((DatePickerDialog) =>
-    overlays.openSheet<Date>(
-      (close) => content(DatePickerDialog, options, close),
-      // Scroll-controlled so the sheet is as tall as the grid needs on a phone instead of squeezing it.
-      { isScrollControlled: true, enableDrag: true, borderTopRadius: ThemeVars.sheetRadius },
-    ),
+    overlays.openSheet<Date>((close) => content(DatePickerDialog, options, close), SHEET, {
+      slot: SLOT,
+      key: keyOf(options),
+    }),
   );
 }

@@ -10,32 +10,49 @@ export interface AppTimePickerTexts {
 
 const dialogCode = new LazySheetCode(() => import('./time_picker_dialog').then((m) => m.TimePickerDialog));
 
-/**
- * Fetches the sheet's code ahead of a tap; pages that can open the sheet call it when they show. The sheet is also
- * drawn once out of sight when the page is idle, so that the first opening is as quick as a later one.
- */
+const SLOT = 'time-picker';
+const SHEET = { isScrollControlled: true, enableDrag: false, borderTopRadius: ThemeVars.sheetRadius };
+
+function sheetContent(
+  TimePickerDialog: typeof import('./time_picker_dialog').TimePickerDialog,
+  initialTime: TimeOfDay,
+  { title = null, description = null }: AppTimePickerTexts,
+  close: (time?: TimeOfDay) => void,
+) {
+  return <TimePickerDialog initialTime={{ ...initialTime }} title={title} description={description} onClose={close} />;
+}
+
+const keyOf = (initialTime: TimeOfDay, { title = null, description = null }: AppTimePickerTexts) =>
+  JSON.stringify([initialTime.hour, initialTime.minute, title, description]);
+
+/** Fetches the sheet's code ahead of a tap. */
 export function preloadAppTimePicker(): Promise<void> {
-  dialogCode.preloadWarm((TimePickerDialog) => (
-    <TimePickerDialog initialTime={{ hour: 0, minute: 0 }} title="" description="" onClose={() => {}} />
-  ));
   return dialogCode.preload().then(() => undefined);
+}
+
+/**
+ * Fetches the sheet's code ahead of a tap and, once the page is idle, draws the sheet as `showAppTimePicker` with the
+ * same arguments would open it, out of sight: that opening only shows it. Pages that can open the sheet call it
+ * while they show; the latest standing offer is the one drawn. The returned function withdraws it.
+ */
+export function offerAppTimePicker(initialTime: TimeOfDay, texts: AppTimePickerTexts = {}): () => void {
+  return dialogCode.offer<TimeOfDay>(
+    SLOT,
+    keyOf(initialTime, texts),
+    (TimePickerDialog, close) => sheetContent(TimePickerDialog, initialTime, texts, close),
+    SHEET,
+  );
 }
 
 /** Opens the time picker sheet; resolves with the picked time after OK, with nothing otherwise. */
 export function showAppTimePicker(
   initialTime: TimeOfDay,
-  { title = null, description = null }: AppTimePickerTexts = {},
+  texts: AppTimePickerTexts = {},
 ): Promise<TimeOfDay | undefined> {
   return dialogCode.open((TimePickerDialog) =>
-    overlays.openSheet<TimeOfDay>(
-      (close) => (
-        <TimePickerDialog initialTime={{ ...initialTime }} title={title} description={description} onClose={close} />
-      ),
-      {
-        isScrollControlled: true,
-        enableDrag: false,
-        borderTopRadius: ThemeVars.sheetRadius,
-      },
-    ),
+    overlays.openSheet<TimeOfDay>((close) => sheetContent(TimePickerDialog, initialTime, texts, close), SHEET, {
+      slot: SLOT,
+      key: keyOf(initialTime, texts),
+    }),
   );
 }
