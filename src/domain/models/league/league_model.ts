@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { asMap, optBool, optInt, optList, optString, reqString, ReaderError } from '../../dto/json_read';
 import type { JsonMap } from '../../dto/json_read';
 import { JoinType } from '../../../core/global_enums';
@@ -35,8 +35,9 @@ function readState(text: string): number {
 }
 
 /**
- * One league, shared by the list and the league page; observable so that a join shows at once
- * wherever the league is drawn. A bare instance (every field null) stands for a league not found.
+ * One league, shared by the list and the league page. Only the membership changes once read, so only it is
+ * observable: a join shows at once wherever the league is drawn, and a list of thousands holds plain objects.
+ * A bare instance (every field null) stands for a league not found.
  */
 export class LeagueModel {
   id: string | null = null;
@@ -59,24 +60,7 @@ export class LeagueModel {
   participantsImages: string[] | null = null;
 
   constructor() {
-    makeObservable(this, {
-      id: observable,
-      title: observable,
-      description: observable,
-      pictureURL: observable,
-      fields: observableRef,
-      levels: observableRef,
-      startDate: observableRef,
-      endDate: observableRef,
-      leagueData: observableRef,
-      leagueState: observable,
-      isUserInLeague: observable,
-      autoJoinUsers: observable,
-      participantsCount: observable,
-      participantsImages: observableRef,
-      isFree: computed,
-      setUserInLeague: action,
-    });
+    makeObservable(this, { isUserInLeague: observable, setUserInLeague: action });
   }
 
   get isFree(): boolean {

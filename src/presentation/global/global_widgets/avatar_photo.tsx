@@ -5,6 +5,16 @@ import { HeroTransition } from './hero_transition';
 import { safeImageUrl } from './safe_image_url';
 import { useTheme } from '@mui/material/styles';
 import { HIT_AREA } from './hit_area';
+import { ensureStaticStyle } from './static_style';
+
+// Lists mount many avatars at once: shared rules are set up and restyled far faster than inline styles.
+ensureStaticStyle(
+  'avatar-photo',
+  `.zl-avatar { position: relative; flex-shrink: 0; border-radius: 50%; overflow: hidden; display: flex;
+  align-items: center; justify-content: center; }
+.zl-avatar-img { width: 100%; height: 100%; display: block; }
+.zl-avatar-tap { display: flex; flex-shrink: 0; border-radius: 50%; cursor: pointer; pointer-events: auto; }`,
+);
 
 type Phase = 'loading' | 'ready' | 'failed';
 
@@ -69,7 +79,8 @@ function Picture({
       decoding="async"
       onLoad={onLoad}
       onError={onError}
-      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: hidden ? 0 : 1 }}
+      className="zl-avatar-img"
+      style={{ objectFit: fit, opacity: hidden ? 0 : 1 }}
     />
   );
 }
@@ -199,18 +210,8 @@ export function AvatarPhoto(props: AvatarPhotoProps) {
     <div
       ref={circle}
       data-avatar-tag={tag}
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: backgroundColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="zl-avatar"
+      style={{ width: size, height: size, background: backgroundColor }}
     >
       {getChild(props)}
     </div>
@@ -220,9 +221,8 @@ export function AvatarPhoto(props: AvatarPhotoProps) {
   return (
     <div
       {...interaction}
-      className={HIT_AREA}
       // takes its taps even inside a row that passes its parts' touches through to the row
-      style={{ display: 'flex', flexShrink: 0, borderRadius: '50%', cursor: 'pointer', pointerEvents: 'auto' }}
+      className={`${HIT_AREA} zl-avatar-tap`}
     >
       {picture}
     </div>

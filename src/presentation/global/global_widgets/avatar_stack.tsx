@@ -1,9 +1,17 @@
 import { AvatarPhoto } from './avatar_photo';
 import { useTheme } from '@mui/material/styles';
+import { ThemeVars } from '../../theme/theme_vars';
+import { ensureStaticStyle } from './static_style';
 
 const maxPictures = 5;
 const step = 20;
 const ring = 40;
+
+ensureStaticStyle(
+  'avatar-stack',
+  `.zl-stack-item { position: absolute; top: 0; width: ${ring}px; height: ${ring}px; box-sizing: border-box;
+  padding: 2px; border-radius: 50%; background: ${ThemeVars.white}; }`,
+);
 
 /** Up to five overlapping participant pictures, then the count of the rest as "n+". */
 export function AvatarStack({ imageURLs, totalCount }: { imageURLs: string[]; totalCount: number }) {
@@ -16,21 +24,8 @@ export function AvatarStack({ imageURLs, totalCount }: { imageURLs: string[]; to
         style={{ position: 'relative', width: step * (count + 1), height: ring, flexShrink: 0 }}
       >
         {imageURLs.slice(0, count).map((url, i) => (
-          <div
-            key={i}
-            // Physical right: each picture covers the left half of the one before it.
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: step * i,
-              width: ring,
-              height: ring,
-              boxSizing: 'border-box',
-              padding: 2,
-              borderRadius: '50%',
-              background: palette.common.white,
-            }}
-          >
+          // Physical right: each picture covers the left half of the one before it.
+          <div key={i} className="zl-stack-item" style={{ right: step * i }}>
             <AvatarPhoto imageURL={url} size={ring - 4} clickable={false} title="" iconColor={palette.primary.main} />
           </div>
         ))}
