@@ -68,6 +68,8 @@ const dayPressed = (day: number) =>
   `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
 const dayDrawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
 const present = (selector: string) => `document.querySelector(${q(selector)}) !== null`;
+/** A menu on show: it may be drawn ahead, hidden. */
+const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ visibilityProperty: true }) === true`;
 const absent = (selector: string) => `document.querySelector(${q(selector)}) === null`;
 /** An element of `selector` is on show: a sheet drawn ahead is in the page but hidden until its opening. */
 const shown = (selector: string) =>
@@ -251,9 +253,7 @@ async function leaguePage(page: Page, cdp: CDPSession): Promise<void> {
   const shimmer = `${route('/league_detail')} [data-testid="participant-shimmer"]`;
   const rows = `${route('/league_detail')} [role="listitem"]`;
   for (const period of PERIODS) {
-    taps.periodMenu.push(
-      await tapped(page, cdp, detail.getByRole('button', { name: /^بازه: / }), present('[role="menuitem"]')),
-    );
+    taps.periodMenu.push(await tapped(page, cdp, detail.getByRole('button', { name: /^بازه: / }), shownMenu));
     await settle(page);
     await page.evaluate('window.__sawShimmer = false');
     taps.period.push(

@@ -5,7 +5,8 @@
 //   TRACE_DIST a build to reuse; TRACE_MINIFY=0 readable function names; TRACE_MODE=profile a CPU profile instead;
 //   TRACE_TABS, TRACE_DAYS ("15f,16c,15c": fetched or cached) what to tap; TRACE_PLAIN=n untraced rounds of switches;
 //   TRACE_CSS a style sheet added before the taps (to try a change); TRACE_EVAL an expression printed once the tabs
-//   are drawn; TRACE_MUTATIONS=1 what each day tap changes in the page; TRACE_ANALYZE=a.json,b.json only summarises.
+//   are drawn; TRACE_MUTATIONS=1 what each day tap changes in the page; TRACE_ANALYZE=a.json,b.json only summarises;
+//   TRACE_LEAGUE=1 instead a league page's period menu and period changes, to the new rows.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -84,7 +85,9 @@ async function profiled(page: Page, cdp: CDPSession, name: string, act: () => Pr
   }
 }
 
-/** The tasks from the first touch to 1.2 s after it, each with its time by trace event and its busiest JS. */
+const WINDOW_MS = Number(process.env.TRACE_WINDOW_MS ?? (process.env.TRACE_LEAGUE ? 1600 : 1200));
+
+/** The tasks from the first touch to WINDOW_MS after it, each with its time by trace event and its busiest JS. */
 function summarize(events: TraceEvent[], name: string): void {
   const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const work = new Map<string, number>();
@@ -101,7 +104,7 @@ function summarize(events: TraceEvent[], name: string): void {
   );
   if (!touch) return console.log(`== ${name}: no touch in the trace`);
   const from = touch.ts;
-  const to = from + 1_200_000;
+  const to = from + WINDOW_MS * 1000;
   // the samples of the main thread, in trace time
   const ids = new Set(events.filter((e) => e.name === 'Profile' && key(e) === key(main)).map((e) => (e as any).id));
   const frames = new Map<number, any>();
@@ -121,7 +124,7 @@ function summarize(events: TraceEvent[], name: string): void {
   }
   const tasks = own.filter((e) => e.name === 'RunTask' && e.ts + e.dur! >= from && e.ts < to);
   const busy = tasks.reduce((a, e) => a + e.dur!, 0) / 1000;
-  console.log(`\n== ${name}: from the touch, ${tasks.length} tasks, busy ${busy.toFixed(0)} ms in 1.2 s`);
+  console.log(`\n== ${name}: from the touch, ${tasks.length} tasks, busy ${busy.toFixed(0)} ms in ${WINDOW_MS} ms`);
   for (const t of tasks.filter((x) => x.dur! >= 4000)) {
     const inner = own.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur!);
     const child = new Map<TraceEvent, number>();
@@ -160,6 +163,51 @@ function summarize(events: TraceEvent[], name: string): void {
     for (const [k, ms] of [...js].sort((a, b) => b[1] - a[1]).slice(0, 8)) {
       if (ms >= 1) console.log(`        js ${ms.toFixed(1).padStart(6)} ${k}`);
     }
+  }
+}
+
+const route = (name: string) => `[data-route="${name}"][aria-hidden="false"]`;
+
+/** The running weekly league's page opened from the leagues tab, then its period menu and a few period changes. */
+async function leaguePeriods(
+  page: Page,
+  cdp: CDPSession,
+  report: (name: string, f: { shown: number; event: number; long: number[] }) => void,
+): Promise<void> {
+  await touch(cdp, page.getByRole('tab', { name: 'لیگ ها', exact: true }));
+  await page.waitForTimeout(1500);
+  const card = page
+    .locator(panel('لیگ ها'))
+    .getByRole('article')
+    .filter({ has: page.getByRole('button', { name: 'لیگ هفتگی کنکوری ها', exact: true }) });
+  const box = (await card.boundingBox())!;
+  const at = { x: box.x + 30, y: box.y + 30 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const detail = page.locator(route('/league_detail'));
+  await detail.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2000);
+  const shimmer = `${route('/league_detail')} [data-testid="participant-shimmer"]`;
+  const rows = `${route('/league_detail')} [role="listitem"]`;
+  const present = (s: string) => `document.querySelector(${q(s)}) !== null`;
+  const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ visibilityProperty: true }) === true`;
+  for (const [i, period] of ['روز قبل', 'هفته قبل', 'ماه جاری', 'هفته جاری'].entries()) {
+    await traced(page, cdp, `period-menu-${i}`, async () => {
+      const f = await timed(page, () => touch(cdp, detail.getByRole('button', { name: /^بازه: / })), shownMenu);
+      report(`period menu ${i}`, f);
+    });
+    await page.waitForTimeout(600);
+    await page.evaluate('window.__sawShimmer = false');
+    await traced(page, cdp, `period-${i}`, async () => {
+      const f = await timed(
+        page,
+        () => touch(cdp, page.getByRole('menuitem', { name: period, exact: true })),
+        `(window.__sawShimmer = window.__sawShimmer || ${present(shimmer)})`,
+        `window.__sawShimmer && !(${present(shimmer)}) && ${present(rows)}`,
+      );
+      report(`period ${period}: rows at ${f.later.map(Math.round).join(', ')}`, f);
+    });
+    await page.waitForTimeout(800);
   }
 }
 
@@ -239,27 +287,29 @@ try {
   }
   const report = (name: string, f: { shown: number; event: number; long: number[] }) =>
     console.log(`${name}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`);
-  for (const t of (process.env.TRACE_TABS ?? 'تقویم,لیگ ها,خانه').split(',')) {
-    await traced(page, cdp, `tab-${t}`, async () => {
-      const f = await timed(page, () => touch(cdp, page.getByRole('tab', { name: t, exact: true })), shown(t));
-      report(`tab ${t}`, f);
-    });
-    await page.waitForTimeout(1000);
-  }
-  await touch(cdp, page.getByRole('tab', { name: 'تقویم', exact: true }));
-  await page.waitForTimeout(1500);
-  // TRACE_DAYS: days in order, "c" cached or "f" fetched ("15f,16c,15c" by default)
-  const days = (process.env.TRACE_DAYS ?? '15f,16c,15c')
-    .split(',')
-    .map((d) => [Number.parseInt(d), d.endsWith('c')] as const);
-  for (const [day, cached] of days) {
-    await page.locator(dayTile(day)).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1300);
-    const pressed = `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
-    const drawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
-    if (process.env.TRACE_MUTATIONS) {
-      // what a day tap changes in the page, by kind and element, for the first 300 ms
-      await page.evaluate(`(() => {
+  if (process.env.TRACE_LEAGUE) await leaguePeriods(page, cdp, report);
+  else {
+    for (const t of (process.env.TRACE_TABS ?? 'تقویم,لیگ ها,خانه').split(',')) {
+      await traced(page, cdp, `tab-${t}`, async () => {
+        const f = await timed(page, () => touch(cdp, page.getByRole('tab', { name: t, exact: true })), shown(t));
+        report(`tab ${t}`, f);
+      });
+      await page.waitForTimeout(1000);
+    }
+    await touch(cdp, page.getByRole('tab', { name: 'تقویم', exact: true }));
+    await page.waitForTimeout(1500);
+    // TRACE_DAYS: days in order, "c" cached or "f" fetched ("15f,16c,15c" by default)
+    const days = (process.env.TRACE_DAYS ?? '15f,16c,15c')
+      .split(',')
+      .map((d) => [Number.parseInt(d), d.endsWith('c')] as const);
+    for (const [day, cached] of days) {
+      await page.locator(dayTile(day)).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1300);
+      const pressed = `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
+      const drawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
+      if (process.env.TRACE_MUTATIONS) {
+        // what a day tap changes in the page, by kind and element, for the first 300 ms
+        await page.evaluate(`(() => {
         window.__mut = {};
         const name = (n) => n instanceof Element ? n.tagName.toLowerCase() + (n.getAttribute('data-testid') ? '#' + n.getAttribute('data-testid') : '') : n.nodeName;
         let started = false;
@@ -272,27 +322,28 @@ try {
         });
         mo.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       })()`);
-    }
-    await traced(page, cdp, `day-${day}-${cached ? 'cached' : 'fetched'}`, async () => {
-      const f = await timed(
-        page,
-        () => touch(cdp, page.locator(dayTile(day))),
-        cached ? `${pressed} && ${drawn}` : pressed,
+      }
+      await traced(page, cdp, `day-${day}-${cached ? 'cached' : 'fetched'}`, async () => {
+        const f = await timed(
+          page,
+          () => touch(cdp, page.locator(dayTile(day))),
+          cached ? `${pressed} && ${drawn}` : pressed,
+        );
+        report(`day ${day} ${cached ? 'cached' : 'fetched'}`, f);
+      });
+      if (process.env.TRACE_MUTATIONS) {
+        const counts = (await page.evaluate('window.__mut')) as Record<string, number>;
+        for (const [k, n] of Object.entries(counts)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 40))
+          console.log(`   ${n} ${k}`);
+      }
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel)?.getAttribute('data-day-state') !== 'loading',
+        daySections,
       );
-      report(`day ${day} ${cached ? 'cached' : 'fetched'}`, f);
-    });
-    if (process.env.TRACE_MUTATIONS) {
-      const counts = (await page.evaluate('window.__mut')) as Record<string, number>;
-      for (const [k, n] of Object.entries(counts)
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 40))
-        console.log(`   ${n} ${k}`);
+      await page.waitForTimeout(800);
     }
-    await page.waitForFunction(
-      (sel) => document.querySelector(sel)?.getAttribute('data-day-state') !== 'loading',
-      daySections,
-    );
-    await page.waitForTimeout(800);
   }
 } finally {
   await context.close();

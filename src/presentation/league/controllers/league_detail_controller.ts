@@ -260,8 +260,7 @@ export class LeagueDetailController extends Controller {
   }
 
   /** The user's own row is known by its id; the pinned row always is. */
-  isUserRow(participant: LeagueParticipant): boolean {
-    const own = this.userParticipant;
+  isUserRow(participant: LeagueParticipant, own: LeagueParticipant | null = this.userParticipant): boolean {
     if (own === null) return false;
     return participant === own || (own.id !== null && participant.id === own.id);
   }

@@ -58,16 +58,14 @@ export function KnockoutLeagueStatistics({
 }
 
 export const LeagueKnockoutTile = observer(function LeagueKnockoutTile({
-  controller,
   participant,
-  pinned,
+  own,
 }: {
-  controller: LeagueDetailController;
   participant: LeagueParticipant;
-  pinned: boolean;
+  /** the user's own row: pinned on top, or theirs in the list */
+  own: boolean;
 }) {
   const { palette } = useTheme();
-  const own = pinned || controller.isUserRow(participant);
   const out = isEliminated(participant);
   const name = screenText(participant.fullname ?? '');
   const picture = participant.pictureURL ?? '';
@@ -226,8 +224,8 @@ export const LeagueKnockoutList = observer(function LeagueKnockoutList({
 }) {
   const { palette } = useTheme();
   const firstLoad = controller.isParticipantLoading && controller.participants.length === 0;
-  const renderRow: RowBuilder = (participant, _index, pinned) => (
-    <LeagueKnockoutTile controller={controller} participant={participant} pinned={pinned} />
+  const renderRow: RowBuilder = (participant, _index, own) => (
+    <LeagueKnockoutTile participant={participant} own={own} />
   );
   const tab = controller.tabIndex;
   return (

@@ -1,92 +1,121 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import ButtonBase from '@mui/material/ButtonBase';
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { alpha, useTheme } from '@mui/material/styles';
+import { whenIdle } from '../../../platform/idle';
+import { afterNextFrame } from '../../../platform/next_frame';
 import { AppIcon } from '../../theme/app_icon';
 import { SheetHandle } from '../../global/global_widgets/sheet_handle';
+import { ensureStaticStyle } from '../../global/global_widgets/static_style';
+import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
+import { AppThemes } from '../../theme/app_themes';
+import { ThemeVars } from '../../theme/theme_vars';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
 import { ParticipantArea, type RowBuilder } from './participant_lazy_list';
 import { LeagueRankingTile, rankingColumns, showsField } from './league_ranking_tile';
 
+const MENU = 'zl-period';
+const ARROW_PATH =
+  'M8.12 9.29 12 13.17l3.88-3.88c.39-.39 1.02-.39 1.41 0s.39 1.02 0 1.41l-4.59 4.59c-.39.39-1.02.39-1.41 0L6.7 10.7a.996.996 0 0 1 0-1.41c.39-.38 1.03-.39 1.42 0';
+
+/** The period button's and menu's look as one style sheet, added as the code loads: nothing is styled on a tap. */
+function ensureMenuStyles(): void {
+  const { palette, radius, shadows } = AppThemes.mainTheme;
+  ensureStaticStyle(
+    'period-menu',
+    `.${MENU}-button { display: inline-flex; align-items: center; gap: 4px; margin: 0; padding: 4px 10px;
+  border-radius: ${radius.button}px; border: 1px solid ${alpha(palette.common.white, 0.3)}; background: transparent;
+  color: ${palette.common.white}; font-family: inherit; font-size: 13px; cursor: pointer; outline: none;
+  -webkit-tap-highlight-color: transparent; user-select: none; }
+.${MENU}-button:focus-visible { box-shadow: ${ThemeVars.focusFill}; }
+.${MENU}-arrow { width: 18px; height: 18px; fill: currentColor; transition: transform 200ms; }
+.${MENU}-button[aria-expanded="true"] .${MENU}-arrow { transform: rotate(180deg); }
+.${MENU}-layer { position: fixed; inset: 0; z-index: 1300; }
+.${MENU}-layer:not([data-open]) { visibility: hidden; }
+.${MENU}-paper { position: fixed; min-width: 112px; padding: 8px 0; background: ${palette.background.paper};
+  border-radius: ${radius.outline}px; box-shadow: ${shadows[8]}; direction: rtl; outline: none; }
+.${MENU}-item { display: flex; align-items: center; width: 100%; min-height: 48px; padding: 6px 16px; border: none;
+  background: transparent; color: ${palette.text.primary}; font-family: inherit; font-size: 14px; text-align: start;
+  cursor: pointer; -webkit-tap-highlight-color: transparent; }
+.${MENU}-item[data-selected] { background: ${alpha(palette.primary.main, palette.action.selectedOpacity)}; }
+.${MENU}-item:focus-visible { box-shadow: ${ThemeVars.focusFill}; }`,
+  );
+}
+ensureMenuStyles();
+
+function PeriodItem({ type, selected, onChoose }: { type: string; selected: boolean; onChoose: (t: string) => void }) {
+  const tap = useTapOnRelease(() => onChoose(type));
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      tabIndex={selected ? 0 : -1}
+      data-selected={selected ? '' : undefined}
+      className={`${MENU}-item`}
+      {...tap}
+    >
+      {type}
+    </button>
+  );
+}
+
 /**
- * The period menu: plain buttons over a layer that closes it, laid over the button that opened it. A choice shows
- * the placeholders of the new period in the frame that closes the menu.
+ * The period menu: plain buttons over a layer that closes it, laid over the button that opened it. It is drawn
+ * hidden once the page is idle, so opening it only shows it; a choice hides it and shows the new period's
+ * placeholders in one frame.
  */
 function PeriodMenu({
   controller,
   anchor,
   label,
+  open,
 }: {
   controller: LeagueDetailController;
   anchor: HTMLElement;
   label: string;
+  open: boolean;
 }) {
-  const { palette, radius, shadows } = useTheme();
   const paper = useRef<HTMLDivElement>(null);
   const close = () => controller.setRankingTypeMenuOpen(false);
+  const choose = (type: string) => controller.onRankingTypeFilterChange(type);
   useEffect(() => {
-    paper.current?.querySelector<HTMLElement>('[data-selected]')?.focus({ preventScroll: true });
-  }, []);
+    if (!open) return;
+    // once the frame that shows it is drawn: a focus move makes the browser bring the page's style up to date first
+    let live = true;
+    afterNextFrame(() => {
+      if (live) paper.current?.querySelector<HTMLElement>('[data-selected]')?.focus({ preventScroll: true });
+    });
+    return () => {
+      live = false;
+    };
+  }, [open]);
+  // read while the page's layout is clean: at the idle moment that draws it, and as the tap opens it
   const at = anchor.getBoundingClientRect();
   return createPortal(
     <div
       data-testid="period-menu"
       role="presentation"
+      data-open={open ? '' : undefined}
+      aria-hidden={open ? undefined : true}
+      className={`${MENU}-layer`}
       // a tap beside the menu closes it
       onClick={(e) => {
         if (e.target === e.currentTarget) close();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 1300 }}
     >
       <div
         ref={paper}
         role="menu"
         tabIndex={-1}
+        className={`${MENU}-paper`}
         onKeyDown={(e) => {
           if (e.key === 'Escape') close();
         }}
-        style={{
-          position: 'fixed',
-          top: at.top,
-          right: document.documentElement.clientWidth - at.right,
-          minWidth: 112,
-          padding: '8px 0',
-          background: palette.background.paper,
-          borderRadius: radius.outline,
-          boxShadow: shadows[8],
-          direction: 'rtl',
-        }}
+        style={{ top: at.top, right: document.documentElement.clientWidth - at.right }}
       >
-        {controller.rankingTypes.map((type) => {
-          const selected = type === label;
-          return (
-            <button
-              key={type}
-              type="button"
-              role="menuitem"
-              data-selected={selected ? '' : undefined}
-              onClick={() => controller.onRankingTypeFilterChange(type)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                minHeight: 48,
-                padding: '6px 16px',
-                border: 'none',
-                background: selected ? alpha(palette.primary.main, palette.action.selectedOpacity) : 'transparent',
-                color: palette.text.primary,
-                fontFamily: 'inherit',
-                fontSize: 14,
-                textAlign: 'start',
-                cursor: 'pointer',
-              }}
-            >
-              {type}
-            </button>
-          );
-        })}
+        {controller.rankingTypes.map((type) => (
+          <PeriodItem key={type} type={type} selected={type === label} onChoose={choose} />
+        ))}
       </div>
     </div>,
     document.body,
@@ -98,34 +127,30 @@ export const LeagueRankingListFilter = observer(function LeagueRankingListFilter
 }: {
   controller: LeagueDetailController;
 }) {
-  const { palette, radius } = useTheme();
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
+  // the menu is drawn ahead once the page has nothing else to do, or at once when opened before that
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setDrawn(true)), []);
   const open = controller.isRankingTypeMenuOpen;
   const label = controller.rankingTypes[controller.selectedRankingType] ?? '';
+  const tap = useTapOnRelease(() => controller.setRankingTypeMenuOpen(true));
   return (
     <>
-      <ButtonBase
+      <button
         ref={setAnchor}
+        type="button"
         aria-haspopup="menu"
         aria-expanded={open}
         aria-label={`بازه: ${label}`}
-        onClick={() => controller.setRankingTypeMenuOpen(true)}
-        style={{
-          gap: 4,
-          padding: '4px 10px',
-          borderRadius: radius.button,
-          border: `1px solid ${alpha(palette.common.white, 0.3)}`,
-          color: palette.common.white,
-          fontFamily: 'inherit',
-          fontSize: 13,
-        }}
+        className={`${MENU}-button`}
+        {...tap}
       >
         {label}
-        <KeyboardArrowDownRounded
-          sx={{ fontSize: 18, transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
-        />
-      </ButtonBase>
-      {open && anchor && <PeriodMenu controller={controller} anchor={anchor} label={label} />}
+        <svg className={`${MENU}-arrow`} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={ARROW_PATH} />
+        </svg>
+      </button>
+      {(open || drawn) && anchor && <PeriodMenu controller={controller} anchor={anchor} label={label} open={open} />}
     </>
   );
 });
@@ -155,8 +180,8 @@ export const LeagueRankingList = observer(function LeagueRankingList({
   controller: LeagueDetailController;
 }) {
   const { palette } = useTheme();
-  const renderRow: RowBuilder = (participant, index, pinned) => (
-    <LeagueRankingTile controller={controller} participant={participant} index={index} pinned={pinned} />
+  const renderRow: RowBuilder = (participant, index, own) => (
+    <LeagueRankingTile controller={controller} participant={participant} index={index} own={own} />
   );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>

@@ -54,17 +54,17 @@ export const LeagueRankingTile = observer(function LeagueRankingTile({
   controller,
   participant,
   index,
-  pinned,
+  own,
 }: {
   controller: LeagueDetailController;
   participant: LeagueParticipant;
   index: number;
-  pinned: boolean;
+  /** the user's own row: pinned on top, or theirs in the list */
+  own: boolean;
 }) {
   const { palette } = useTheme();
   const league = controller.league;
   const started = league.leagueState !== 0;
-  const own = pinned || controller.isUserRow(participant);
   const name = screenText(participant.fullname ?? '');
   const picture = participant.pictureURL ?? '';
   const field = participant.field === null ? '' : (GlobalConsts.fields[participant.field] ?? '');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
@@ -6,6 +6,7 @@ import type { LeagueParticipant } from '../../../domain/models/league/league_par
 import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
 import { useRowWindow } from '../../global/global_widgets/windowed_list';
 import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
+import { afterNextFrame } from '../../../platform/next_frame';
 import { AppIcon } from '../../theme/app_icon';
 import { AppThemes } from '../../theme/app_themes';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
@@ -18,31 +19,77 @@ const LOAD_AHEAD = 5;
 /** Rows a fresh list mounts per frame until the screen is full, so that no one task draws them all. */
 const ROWS_PER_FRAME = 3;
 
-export type RowBuilder = (participant: LeagueParticipant, position: number, pinned: boolean) => ReactNode;
+/** A row's view; `own` for the user's own row, pinned on top or in its place in the list. */
+export type RowBuilder = (participant: LeagueParticipant, position: number, own: boolean) => ReactNode;
 
 const SHIMMER = 'zl-shim';
 
+/** A horizontal stretch of a row: `px` plus `share` of the rows' width (from the right edge, as the page is RTL). */
+interface Span {
+  px: number;
+  share: number;
+}
+
 /**
- * The placeholder rows' look as one style sheet: a period change draws ten rows of six blocks at once, and blocks
- * styled by shared rules are set up far faster than each with its own inline style.
+ * One mask layer: an image `width` wide and one row high, repeated down the rows, its right edge `right` from the
+ * rows' right edge. A position's percentage counts the width left beside the image, not the rows' width, so the
+ * offset is solved for that.
+ */
+function layer(image: string, right: Span, width: Span): string {
+  const share = right.share / (1 - width.share);
+  const px = right.px + share * width.px;
+  const w = width.share ? `calc(${width.share * 100}% + ${width.px}px)` : `${width.px}px`;
+  const at = share ? `calc(${share * 100}% + ${px}px)` : `${px}px`;
+  return `${image} right ${at} top 0 / ${w} ${ROW_HEIGHT}px repeat-y`;
+}
+
+// a mask reads only the opacity of its images: black is "shown", whatever the theme
+const disc = (r: number) =>
+  `radial-gradient(circle ${r}px at ${r}px ${ROW_HEIGHT / 2}px, black ${r - 0.5}px, transparent ${r}px)`;
+
+/** A block with round ends (every block's corners are wider than half its height): two discs and a bar between. */
+function pill(right: Span, width: Span, height: number): string[] {
+  const r = height / 2;
+  const top = ROW_HEIGHT / 2 - r;
+  const bar = `linear-gradient(transparent ${top}px, black ${top}px ${top + height}px, transparent ${top + height}px)`;
+  return [
+    layer(bar, { px: right.px + r, share: right.share }, { px: width.px - height, share: width.share }),
+    layer(disc(r), right, { px: height, share: 0 }),
+    layer(disc(r), { px: right.px + width.px - height, share: right.share + width.share }, { px: height, share: 0 }),
+  ];
+}
+
+/**
+ * Where a ranking row's blocks stand, as mask layers: padding 20, the rank 20 x 16, the avatar 40, the name 30 % and
+ * the city 20 % of the row inside its padding, gaps of 12, and the score 36 x 14 at the far end.
+ */
+function blockMask(): string {
+  const inner = (share: number) => ({ px: -40 * share, share });
+  const name = inner(0.3);
+  const city = inner(0.2);
+  const cityAt = { px: 116 + name.px, share: name.share };
+  return [
+    ...pill({ px: 20, share: 0 }, { px: 20, share: 0 }, 16),
+    layer(disc(20), { px: 52, share: 0 }, { px: 40, share: 0 }),
+    ...pill({ px: 104, share: 0 }, name, 14),
+    ...pill(cityAt, city, 14),
+    ...pill({ px: -56, share: 1 }, { px: 36, share: 0 }, 14),
+  ].join(', ');
+}
+
+/**
+ * The placeholder rows as one element: the blocks are its base colour cut out by a mask, and one band sweeps across
+ * them by a transform, so the compositor moves it and a period change mounts a handful of elements, not a hundred.
  */
 function ensureShimmerStyles(): void {
-  const { palette, radius } = AppThemes.mainTheme;
+  const { palette } = AppThemes.mainTheme;
   const base = alpha(palette.common.white, 0.12);
   const highlight = alpha(palette.common.white, 0.2);
-  const block = (name: string, width: string, height: number, round: string) =>
-    `.${SHIMMER}-${name} { width: ${width}; height: ${height}px; border-radius: ${round}; clip-path: inset(0 round ${round}); }`;
+  const mask = blockMask();
   ensureStaticStyle(
     'participant-shimmer',
-    `.${SHIMMER} { position: relative; overflow: hidden; }
-.${SHIMMER}-row { display: flex; align-items: center; gap: 12px; height: ${ROW_HEIGHT}px; padding: 0 20px; }
-.${SHIMMER}-row > div { flex-shrink: 0; background: ${base}; }
-.${SHIMMER}-row > .${SHIMMER}-gap { flex: 1; background: none; }
-${block('rank', '20px', 16, `${radius.dialog}px`)}
-${block('avatar', '40px', 40, '50%')}
-${block('name', '30%', 14, `${radius.dialog}px`)}
-${block('city', '20%', 14, `${radius.dialog}px`)}
-${block('score', '36px', 14, `${radius.dialog}px`)}
+    `.${SHIMMER} { position: relative; overflow: hidden; background: ${base}; -webkit-mask: ${mask}; mask: ${mask}; }
+.${SHIMMER}-row { height: ${ROW_HEIGHT}px; }
 .${SHIMMER}-band { position: absolute; top: 0; bottom: 0; left: -200%; width: 300%; pointer-events: none;
   background: linear-gradient(100deg, transparent 35%, ${highlight} 50%, transparent 65%);
   animation: zl-sweep 1.5s linear infinite; animation-play-state: paused; }
@@ -51,36 +98,16 @@ ${block('score', '36px', 14, `${radius.dialog}px`)}
   );
 }
 
-/**
- * A placeholder block in the base colour showing its part of a band three times the rows' width that one animation
- * moves across them (a transform); the block is not positioned, so the band spans the rows.
- */
-function Block({ kind }: { kind: 'rank' | 'avatar' | 'name' | 'city' | 'score' }) {
-  return (
-    <div className={`${SHIMMER}-${kind}`}>
-      <div className={`${SHIMMER}-band`} />
-    </div>
-  );
-}
-
-function ShimmerRow() {
-  return (
-    <div data-testid="participant-shimmer" className={`${SHIMMER}-row`}>
-      <Block kind="rank" />
-      <Block kind="avatar" />
-      <Block kind="name" />
-      <Block kind="city" />
-      <div className={`${SHIMMER}-gap`} />
-      <Block kind="score" />
-    </div>
-  );
-}
+// Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
+ensureShimmerStyles();
 
 /** Placeholder rows shaped like ranking rows, under one sweeping band that pauses while out of sight. */
 function ShimmerRows({ count }: { count: number }) {
-  ensureShimmerStyles();
   const box = useRef<HTMLDivElement>(null);
   const playing = useShownOnScreen(box);
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < count; i++)
+    rows.push(<div key={i} data-testid="participant-shimmer" className={`${SHIMMER}-row`} />);
   return (
     <div
       ref={box}
@@ -89,9 +116,8 @@ function ShimmerRows({ count }: { count: number }) {
       className={SHIMMER}
       data-playing={playing ? '' : undefined}
     >
-      {Array.from({ length: count }, (_, i) => (
-        <ShimmerRow key={i} />
-      ))}
+      {rows}
+      <div className={`${SHIMMER}-band`} />
     </div>
   );
 }
@@ -168,7 +194,19 @@ export const ParticipantEmptyList = observer(function ParticipantEmptyList({
   );
 });
 
-/** The loaded rows: the user's own row pinned on top, only on-screen rows mounted, the next page asked for ahead. */
+/** Rows on show: all rows, the user's own, and the window of them that is mounted. */
+interface Shown {
+  rows: readonly LeagueParticipant[];
+  user: LeagueParticipant | null;
+  start: number;
+  end: number;
+}
+
+/**
+ * The rows: the user's own row pinned on top, only on-screen rows mounted, the next page asked for ahead. While a new
+ * period loads, the placeholders stand in the same scroller, so the list keeps its elements and its measured height
+ * and the reply only adds rows.
+ */
 export const ParticipantLazyList = observer(function ParticipantLazyList({
   controller,
   renderRow,
@@ -183,18 +221,54 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   const user = controller.userParticipant;
   const loading = controller.isParticipantLoading;
   const failed = controller.isParticipantFailed;
+  const empty = rows.length === 0;
   // the rows and one more for the footer (the spinner or the retry of the next page)
   const count = rows.length + 1;
-  const { element: el, setElement: setEl, onScroll, first, last, measured } = useRowWindow(count, ROW_HEIGHT, OVERSCAN);
+  const {
+    element: el,
+    setElement: setEl,
+    onScroll,
+    scrollToTop,
+    scrollTop,
+    first,
+    last,
+    measured,
+    viewport,
+  } = useRowWindow(count, ROW_HEIGHT, OVERSCAN);
   // a fresh list (the page opened, a new period) fills the screen a few rows a frame, then mounts rows as they come
   const [limit, setLimit] = useState(ROWS_PER_FRAME);
+  // The rows a reload takes away stay mounted, hidden, until the frame that shows the placeholders is drawn: taking
+  // a screen of rows down is work the tap's own frame need not wait for.
+  const [held, setHeld] = useState({ rows, user });
+  const [retired, setRetired] = useState<Shown | null>(null);
+  if (held.rows !== rows || held.user !== user) {
+    setHeld({ rows, user });
+    if (empty && held.rows.length > 0) {
+      const end = Math.min(held.rows.length + 1, Math.ceil((scrollTop + viewport) / ROW_HEIGHT) + OVERSCAN);
+      setRetired({ ...held, start: first, end: Math.min(limit, end) });
+      setLimit(ROWS_PER_FRAME);
+    } else if (!empty && retired) setRetired(null);
+  }
   useEffect(() => {
-    if (limit === Infinity) return;
+    if (!retired) return;
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setRetired(null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [retired]);
+  useEffect(() => {
+    if (limit === Infinity || empty) return;
     const frame = requestAnimationFrame(() =>
       setLimit((n) => (n + ROWS_PER_FRAME >= last ? Infinity : n + ROWS_PER_FRAME)),
     );
     return () => cancelAnimationFrame(frame);
-  }, [limit, last]);
+  }, [limit, last, empty]);
+  useLayoutEffect(() => {
+    if (empty && scrollTop !== 0) scrollToTop();
+  }, [empty, scrollTop, scrollToTop]);
   const trigger = rows.length - LOAD_AHEAD;
   // only once the list's own height is known, so a first guess at the viewport cannot ask early
   const due = measured && trigger >= 0 && trigger >= first && trigger < last && !loading && !failed;
@@ -203,11 +277,13 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
     if (due) void controller.getParticipantList();
   }, [due, controller, rows.length]);
 
+  const shown: Shown | null = empty ? retired : { rows, user, start: first, end: Math.min(last, limit) };
   const entries: ReactNode[] = [];
-  for (let i = first; i < Math.min(last, limit); i++) {
-    const row = rows[i];
+  for (let i = shown?.start ?? 0; shown && i < shown.end; i++) {
+    const row = shown.rows[i];
     let content: ReactNode = null;
-    if (row) content = renderRow(row, i, false);
+    if (row) content = renderRow(row, i, controller.isUserRow(row, shown.user));
+    else if (empty) content = null;
     else if (loading) content = <ParticipantLoaderWidget single />;
     else if (failed) content = <ParticipantLoadMorebutton onTap={() => void controller.getParticipantList()} />;
     entries.push(
@@ -220,12 +296,13 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
       </div>,
     );
   }
+  const pinned = shown?.user;
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {user && rows.length > 0 && (
-        <div data-testid="pinned-row" style={{ height: ROW_HEIGHT, flexShrink: 0 }}>
-          {renderRow(user, user.index ?? -1, true)}
+      {pinned && (
+        <div data-testid="pinned-row" hidden={empty} style={{ height: ROW_HEIGHT, flexShrink: 0 }}>
+          {renderRow(pinned, pinned.index ?? -1, true)}
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -240,9 +317,12 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
             role="list"
             aria-label={label}
             onScroll={onScroll}
-            style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+            style={{ height: '100%', overflowY: empty ? 'hidden' : 'auto', overscrollBehavior: 'contain' }}
           >
-            <div style={{ position: 'relative', height: count * ROW_HEIGHT }}>{entries}</div>
+            <div hidden={empty} style={{ position: 'relative', height: count * ROW_HEIGHT }}>
+              {entries}
+            </div>
+            {empty && <ParticipantLoaderWidget single={false} />}
           </div>
         </PullToRefresh>
       </div>
@@ -250,7 +330,10 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   );
 });
 
-/** Placeholders, the list, or the empty view, by the participant state. */
+/**
+ * The list, or the empty view; the placeholders while the first rows load. Once drawn, the list stays through a
+ * reload and shows the placeholders itself.
+ */
 export const ParticipantArea = observer(function ParticipantArea({
   controller,
   renderRow,
@@ -260,9 +343,14 @@ export const ParticipantArea = observer(function ParticipantArea({
   renderRow: RowBuilder;
   label: string;
 }) {
-  if (controller.participants.length > 0) {
+  const loading = controller.isParticipantLoading;
+  const hasRows = controller.participants.length > 0;
+  const [listShown, setListShown] = useState(hasRows);
+  if (hasRows && !listShown) setListShown(true);
+  if (!hasRows && !loading && listShown) setListShown(false);
+  if (hasRows || (loading && listShown)) {
     return <ParticipantLazyList controller={controller} renderRow={renderRow} label={label} />;
   }
-  if (controller.isParticipantLoading) return <ParticipantLoaderWidget single={false} />;
+  if (loading) return <ParticipantLoaderWidget single={false} />;
   return <ParticipantEmptyList controller={controller} />;
 });

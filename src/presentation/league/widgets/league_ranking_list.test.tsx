@@ -1,0 +1,123 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
+import { succeeded, type ApiResult } from '../../../domain/repository/api_result';
+import { LeagueModel } from '../../../domain/models/league/league_model';
+import { LeagueParticipant } from '../../../domain/models/league/league_participant';
+import { LeagueParticipantResponseDTO } from '../../../domain/dto/league_participant_response_dto';
+import type { LeagueParticipantRequestDTO } from '../../../domain/dto/league_participant_request_dto';
+import { LeagueDetailController, type LeagueTabTexts } from '../controllers/league_detail_controller';
+import { LeagueRankingList } from './league_ranking_list';
+
+const person = (id: string, name: string) =>
+  LeagueParticipant.fromJson({ _id: id, fullname: name, participantData: { score: 100 }, index: 1 });
+
+function reply(names: string[], user: LeagueParticipant | null = null) {
+  const r = new LeagueParticipantResponseDTO();
+  r.participants = names.map((n) => person(n, n));
+  r.totalLength = names.length;
+  r.userParticipant = user;
+  return r;
+}
+
+/** A ranking league page whose replies the test hands out one by one. */
+function setUp() {
+  const waiting: ((r: ApiResult<LeagueParticipantResponseDTO>) => void)[] = [];
+  const asked: LeagueParticipantRequestDTO[] = [];
+  const api = {
+    getLeagueParticipants: vi.fn(
+      (req: LeagueParticipantRequestDTO) =>
+        new Promise<ApiResult<LeagueParticipantResponseDTO>>((resolve) => {
+          asked.push(req);
+          waiting.push(resolve);
+        }),
+    ),
+  } as unknown as ApiRepositoryInterface;
+  const league = LeagueModel.fromJson({
+    _id: 'lg',
+    title: 'لیگ',
+    startDate: '10/20/2024',
+    endDate: '11/30/2024',
+    leagueData: { leagueType: 'ranking', joinType: 'free', topThree: [] },
+    leagueState: 'current',
+  });
+  const controller = new LeagueDetailController(
+    api,
+    { getToday: () => new Date(2024, 10, 6, 10, 0) },
+    {} as LeagueTabTexts,
+    league,
+  );
+  const answer = async (r: LeagueParticipantResponseDTO) => {
+    await act(async () => waiting.shift()!(succeeded(r)));
+  };
+  return { controller, asked, answer };
+}
+
+/** The names on the rows of the list, in order. */
+const names = (list: HTMLElement) =>
+  within(list)
+    .getAllByRole('listitem')
+    .map((r) => r.querySelector('[aria-label]')?.getAttribute('aria-label'));
+
+/** Lets the frame that shows a change be drawn, and the work queued after it run. */
+const nextFrame = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+describe('the ranking list through a period change', () => {
+  it('shows the placeholders in the same list, drops the old rows after that frame, then shows the new rows', async () => {
+    const { controller, asked, answer } = setUp();
+    controller.onInit();
+    render(<LeagueRankingList controller={controller} />);
+    await answer(reply(['a1', 'a2', 'a3'], person('a2', 'a2')));
+    await nextFrame();
+    const list = screen.getByRole('list', { name: 'شرکت کنندگان' });
+    expect(names(list)).toEqual(['a1', 'a2', 'a3']);
+    expect(screen.getByTestId('pinned-row')).toHaveTextContent('a2');
+
+    await userEvent.click(screen.getByRole('button', { name: 'بازه: هفته جاری' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'روز قبل' }));
+    // the tap's own frame: placeholders on show in the list, the old rows and the user's row out of sight
+    expect(within(list).getAllByTestId('participant-shimmer')).toHaveLength(10);
+    expect(within(list).queryAllByRole('listitem')).toEqual([]);
+    expect(list.querySelectorAll('[role="listitem"]')).toHaveLength(3);
+    expect(screen.getByTestId('pinned-row')).not.toBeVisible();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'بازه: روز قبل' })).toBeInTheDocument();
+
+    await nextFrame();
+    expect(list.querySelectorAll('[role="listitem"]')).toHaveLength(0);
+    expect(screen.queryByTestId('pinned-row')).toBeNull();
+    expect(asked.map((r) => r.toJson())).toMatchObject([{ pageNumber: 0 }, { startDate: '11/05/2024', pageNumber: 0 }]);
+
+    await answer(reply(['b1', 'b2']));
+    await nextFrame();
+    expect(screen.getByRole('list', { name: 'شرکت کنندگان' })).toBe(list);
+    expect(names(list)).toEqual(['b1', 'b2']);
+    expect(within(list).queryAllByTestId('participant-shimmer')).toEqual([]);
+  });
+
+  it('draws the period menu hidden ahead; the button shows it with the period chosen, a tap beside it hides it', async () => {
+    const { controller, answer } = setUp();
+    controller.onInit();
+    render(<LeagueRankingList controller={controller} />);
+    await answer(reply(['a1']));
+    await nextFrame();
+    const drawn = screen.getByTestId('period-menu');
+    expect(screen.queryByRole('menu')).toBeNull();
+
+    const button = screen.getByRole('button', { name: 'بازه: هفته جاری' });
+    await userEvent.click(button);
+    expect(screen.getByTestId('period-menu')).toBe(drawn);
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(items.map((i) => i.textContent)).toEqual(controller.rankingTypes);
+    expect(items.filter((i) => i.hasAttribute('data-selected')).map((i) => i.textContent)).toEqual(['هفته جاری']);
+    await nextFrame();
+    expect(document.activeElement).toBe(items[0]);
+
+    await userEvent.click(drawn);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    expect(controller.selectedRankingType).toBe(0);
+  });
+});
