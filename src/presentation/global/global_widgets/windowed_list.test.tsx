@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { WindowedList } from './windowed_list';
+import { stepToward, WindowedList } from './windowed_list';
 
 const items = Array.from({ length: 10_000 }, (_, i) => `row ${i}`);
 const shown = () => screen.queryAllByRole('listitem').map((el) => el.textContent);
@@ -110,5 +110,17 @@ describe('WindowedList', () => {
     expect(shown()).toEqual(['ROW 0', 'ROW 1']);
     rerender(list(8));
     expect(shown()).toHaveLength(8);
+  });
+});
+
+describe('stepToward', () => {
+  it.each([
+    ['drops the rows left behind at once and adds the next one ahead', [10, 20], [14, 24], [17, 21], 1, [14, 21]],
+    ['adds a missing row in view before one beyond it', [10, 20], [8, 24], [9, 15], 1, [9, 20]],
+    ['after a jump starts at the first row in view', [10, 20], [990, 1000], [993, 997], 1, [993, 994]],
+    ['after a jump fills the view first, then beyond it', [993, 994], [990, 1000], [993, 997], 3, [993, 997]],
+    ['stops at the target', [990, 999], [990, 1000], [993, 997], 4, [990, 1000]],
+  ] as const)('%s', (_case, now, target, view, add, expected) => {
+    expect(stepToward([...now], [...target], [...view], add)).toEqual(expected);
   });
 });

@@ -77,12 +77,38 @@ function rowAt(tops: Float64Array, y: number): number {
   return low;
 }
 
-/** The rows to mount for a view from `top` to `bottom` (in the list's own coordinates), with some beyond it. */
-function rowsIn(tops: Float64Array, top: number, bottom: number): [number, number] {
+/** The rows to mount for a view from `top` to `bottom` (in the list's own coordinates), with `overscan` beyond it. */
+function rowsIn(tops: Float64Array, top: number, bottom: number, overscan = OVERSCAN): [number, number] {
   const count = tops.length - 1;
-  const first = Math.max(0, Math.min(rowAt(tops, Math.max(0, top)), count - 1) - OVERSCAN);
-  const last = Math.min(count, rowAt(tops, Math.max(0, bottom)) + 1 + OVERSCAN);
+  const first = Math.max(0, Math.min(rowAt(tops, Math.max(0, top)), count - 1) - overscan);
+  const last = Math.min(count, rowAt(tops, Math.max(0, bottom)) + 1 + overscan);
   return [first, Math.max(first, last)];
+}
+
+type Range = [number, number];
+const sameRange = (a: Range | null, b: Range | null) => a === b || (!!a && !!b && a[0] === b[0] && a[1] === b[1]);
+
+/**
+ * One step from the rows mounted (`now`) toward `target`: the rows the target leaves out go at once, and at most
+ * `add` rows come, those in `view` first, then the nearest beyond it.
+ */
+export function stepToward(now: Range, target: Range, view: Range, add: number): Range {
+  let first = Math.max(now[0], target[0]);
+  let last = Math.min(now[1], target[1]);
+  if (first >= last) {
+    // nothing kept: start from the first row in view
+    first = Math.min(Math.max(view[0], target[0]), Math.max(target[0], target[1] - 1));
+    last = Math.min(first + 1, target[1]);
+    add--;
+  }
+  for (; add > 0; add--) {
+    if (first > view[0] && first > target[0]) first--;
+    else if (last < view[1] && last < target[1]) last++;
+    else if (last < target[1]) last++;
+    else if (first > target[0]) first--;
+    else break;
+  }
+  return [first, last];
 }
 
 /**
@@ -97,19 +123,25 @@ export function WindowedList<T>({
   renderRow,
   label,
   scrollElement,
+  rowsPerFrame,
 }: {
   items: readonly T[];
   rowHeight: number | ((item: T, index: number) => number);
   renderRow: (item: T, index: number) => ReactNode;
   label?: string;
   scrollElement?: HTMLElement | null;
+  /**
+   * In a page that scrolls: at most this many rows a scroll brings in are mounted per frame (those in view first),
+   * for rows heavy enough that a few at once would hold up a frame. By default they all come in one transition.
+   */
+  rowsPerFrame?: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const outer = scrollElement !== undefined;
   const own = useRowWindow(items.length, typeof rowHeight === 'number' ? rowHeight : 1);
   const { scrollToTop } = own;
   const tops = useMemo(() => rowTops(items, rowHeight), [items, rowHeight]);
-  const [range, setRange] = useState<[number, number] | null>(null);
+  const [range, setRange] = useState<Range | null>(null);
 
   useLayoutEffect(() => {
     if (!outer) scrollToTop();
@@ -122,13 +154,33 @@ export function WindowedList<T>({
     if (!outer) return;
     const list = ref.current;
     if (!list || !scrollElement) return;
+    // the rows mounted (set below before any scroll), and where a scroll is taking them one frame at a time
+    let mounted: Range | null = null;
+    let goal: { range: Range; view: Range } | null = null;
+    let stepping = 0;
+    const apply = (next: Range) => {
+      mounted = next;
+      setRange((now) => (sameRange(now, next) ? now : next));
+    };
+    const step = () => {
+      stepping = 0;
+      if (!goal || rowsPerFrame === undefined) return;
+      const next = stepToward(mounted ?? goal.view, goal.range, goal.view, rowsPerFrame);
+      if (!sameRange(next, mounted)) apply(next);
+      if (!sameRange(next, goal.range)) stepping = requestAnimationFrame(step);
+    };
     const show = (top: number, height: number, scrolled: boolean) => {
       const next = rowsIn(tops, top, top + height);
-      const update = () => setRange((now) => (now && now[0] === next[0] && now[1] === next[1] ? now : next));
+      if (scrolled && rowsPerFrame !== undefined) {
+        goal = { range: next, view: rowsIn(tops, top, top + height, 0) };
+        if (!stepping) stepping = requestAnimationFrame(step);
+        return;
+      }
+      goal = null;
       // rows a scroll brings into view are drawn in slices between frames, so heavy rows never hold up a frame;
       // new items are drawn at once
-      if (scrolled) startTransition(update);
-      else update();
+      if (scrolled) startTransition(() => apply(next));
+      else apply(next);
     };
     const follow = (scrolled: boolean) => {
       const view = scrollElement.getBoundingClientRect();
@@ -153,11 +205,12 @@ export function WindowedList<T>({
     ro?.observe(scrollElement);
     return () => {
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(stepping);
       clearTimeout(settled);
       scrollElement.removeEventListener('scroll', onScroll);
       ro?.disconnect();
     };
-  }, [outer, scrollElement, tops]);
+  }, [outer, scrollElement, tops, rowsPerFrame]);
 
   const [from, to] = outer
     ? (range ?? rowsIn(tops, 0, own.viewport))

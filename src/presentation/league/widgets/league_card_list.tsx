@@ -181,6 +181,7 @@ const WindowedLeagueCardList = observer(function WindowedLeagueCardList({
       rowHeight={rowHeight}
       label="لیگ ها"
       scrollElement={scrollElement}
+      rowsPerFrame={1}
       renderRow={(row) => (
         <div ref={measure(row.kind)} style={{ paddingBottom: row.kind === 'header' ? 0 : GAP }}>
           {row.kind === 'header' ? (
