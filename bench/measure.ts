@@ -89,8 +89,13 @@ export async function markAt(page: Page, name: string, timeout = 120_000): Promi
 }
 
 export interface TapFigure {
-  /** ms from the input event's timeStamp to the end of the rendering work of the frame that shows the change */
+  /**
+   * ms from the timeStamp of the input event the change answers (the touch, or the lift when the change was not in
+   * the page before it) to the end of the rendering work of the frame that shows the change
+   */
   shown: number;
+  /** the same from the touch's timeStamp, whichever event the change answers */
+  fromTouch: number;
   /** the same for each later step asked for (a reply's content after the placeholders, say) */
   later: number[];
   /** the longest Event Timing duration among the interaction's events (16: under the observer's threshold) */
@@ -112,13 +117,34 @@ export async function timed(page: Page, act: () => Promise<unknown>, ...steps: s
   const ready = await page.evaluate(`(() => {
     const steps = [${checks}];
     if (steps[0]()) return false;
-    const t = (window.__tap = { start: undefined, at: [], next: 0 });
+    const t = (window.__tap = { start: undefined, lift: undefined, at: [], raf: [], inputs: [], next: 0 });
     const first = (e) => { if (t.start === undefined) t.start = e.timeStamp; };
+    // a change not yet in the page as the finger lifts answers the lift
+    const lift = (e) => { if (t.lift === undefined && t.start !== undefined) t.lift = steps[0]() ? null : e.timeStamp; };
+    // passive, as the page's own: a listener of ours must not make the page's touches blocking
     for (const type of ['touchstart', 'pointerdown', 'keydown', 'beforeinput']) {
-      addEventListener(type, first, { capture: true, once: true });
+      addEventListener(type, first, { capture: true, once: true, passive: true });
     }
-    const stamp = (i) => () => { t.at[i] = performance.now(); };
-    const afterFrame = (i) => { const ch = new MessageChannel(); ch.port1.onmessage = stamp(i); ch.port2.postMessage(0); };
+    for (const type of ['pointerup', 'touchend']) addEventListener(type, lift, { capture: true, once: true, passive: true });
+    // Input outranks the task queued from the frame: an input task that runs first (the lift after a change shown
+    // on the touch) starts after the frame's rendering work has ended, and so marks that end.
+    const done = new AbortController();
+    const input = () => t.inputs.push(performance.now());
+    for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'keydown', 'keyup']) {
+      addEventListener(type, input, { capture: true, passive: true, signal: done.signal });
+    }
+    const stamp = (i) => () => {
+      const now = performance.now();
+      const first = t.inputs.find((x) => x > t.raf[i]);
+      t.at[i] = first !== undefined && first < now ? first : now;
+      if (t.at.filter((x) => x !== undefined).length === steps.length) done.abort();
+    };
+    const afterFrame = (i) => {
+      t.raf[i] = performance.now();
+      const ch = new MessageChannel();
+      ch.port1.onmessage = stamp(i);
+      ch.port2.postMessage(0);
+    };
     const advance = (inFrame) => {
       while (t.next < steps.length && steps[t.next]()) {
         const i = t.next++;
@@ -150,29 +176,80 @@ export async function timed(page: Page, act: () => Promise<unknown>, ...steps: s
   await page.waitForTimeout(TAIL_MS + 300);
   return page.evaluate((tail) => {
     const w = window as unknown as {
-      __tap: { start: number; at: number[] };
+      __tap: { start: number; lift: number | null | undefined; at: number[] };
       __bench: { long: [number, number][]; events: [string, number, number][] };
     };
-    const { start, at } = w.__tap;
+    const { start, lift, at } = w.__tap;
+    const origin = typeof lift === 'number' ? lift : start;
     const end = Math.max(...at);
     const long = w.__bench.long.filter(([from, d]) => from + d > start && from < end + tail).map(([, d]) => d);
     const events = w.__bench.events.filter(([, from]) => from >= start - 1 && from <= at[0]!).map(([, , d]) => d);
     return {
-      shown: at[0]! - start,
-      later: at.slice(1).map((x) => x - start),
+      shown: at[0]! - origin,
+      fromTouch: at[0]! - start,
+      later: at.slice(1).map((x) => x - origin),
       event: events.length ? Math.max(...events) : 16,
       long,
     };
   }, TAIL_MS);
 }
 
-/** A finger's tap at the middle of `target`, as touch events. */
+/** How long a finger rests on the glass in a tap. */
+const HOLD_MS = 80;
+/** `BENCH_TOUCH=cdp`: touches sent by Input.dispatchTouchEvent, lifted as soon as the page took the touch. */
+const TOUCH_WAY = process.env.BENCH_TOUCH ?? 'finger';
+const fingers = new WeakSet<CDPSession>();
+
+/**
+ * A finger's tap at `point`: down, held HOLD_MS, up. The browser's own touch emulation turns the mouse's press and
+ * release into touches, stamped when they reach the browser and passed on at once, as a phone's screen does;
+ * Input.dispatchTouchEvent holds each touch back until the page has drawn its next frame, after stamping it. Once a
+ * page has been tapped, its mouse is a finger: tap it with this, not with Playwright's click().
+ */
+export async function touchAt(cdp: CDPSession, point: { x: number; y: number }): Promise<void> {
+  if (TOUCH_WAY === 'cdp') {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return;
+  }
+  if (!fingers.has(cdp)) {
+    await cdp.send('Emulation.setEmitTouchEventsForMouse', { enabled: true, configuration: 'mobile' });
+    fingers.add(cdp);
+  }
+  await dropDriverListeners(cdp);
+  const mouse = { ...point, button: 'left', clickCount: 1 } as const;
+  // a press turned into a touch is never answered: neither reply is awaited
+  void cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', buttons: 1, ...mouse }).catch(() => {});
+  await new Promise((r) => setTimeout(r, HOLD_MS));
+  void cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', buttons: 0, ...mouse }).catch(() => {});
+}
+
+/**
+ * Takes Playwright's own listeners off the window: it checks its clicks' targets with capture listeners of every
+ * pointer, touch and mouse event, which are not passive and cost a few ms each at 4x in every tap; a phone runs none.
+ * Playwright adds them again whenever it injects its script anew, so they go before every tap.
+ */
+async function dropDriverListeners(cdp: CDPSession): Promise<void> {
+  const group = 'bench-listeners';
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window', objectGroup: group });
+  if (!result.objectId) return;
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+  for (const l of listeners) {
+    if (!l.handler?.objectId || !l.handler.description?.includes('_hitTargetInterceptor')) continue;
+    await cdp.send('Runtime.callFunctionOn', {
+      objectId: l.handler.objectId,
+      functionDeclaration: 'function (type, capture) { window.removeEventListener(type, this, capture); }',
+      arguments: [{ value: l.type }, { value: l.useCapture }],
+    });
+  }
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group });
+}
+
+/** A finger's tap at the middle of `target`. */
 export async function touch(cdp: CDPSession, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to tap: ${target.toString()}`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchAt(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 export const tapped = (page: Page, cdp: CDPSession, target: Locator, ...steps: string[]) =>
@@ -249,24 +326,26 @@ export function figureHeader(title: string): void {
 }
 
 /**
- * A tap's row: to the frame that shows it and by Event Timing (medians), the long tasks in its windows; met when
- * both medians are within the goal and no window holds a task over `longLimit` ms.
+ * A tap's row: to the frame that shows it, from the event it answers and from the touch, and by Event Timing
+ * (medians), the long tasks in its windows; met when the first and Event Timing's medians are within the goal and no
+ * window holds a task over `longLimit` ms.
  */
 export function tapRow(label: string, figures: TapFigure[], goal: Goal, longLimit = 100): void {
   const shown = stats(figures.map((f) => f.shown));
+  const fromTouch = stats(figures.map((f) => f.fromTouch));
   const event = stats(figures.map((f) => f.event));
   const long = figures.flatMap((f) => f.long);
   const longest = long.length ? Math.max(...long) : 0;
   const met = shown.median <= goal.limit && event.median <= goal.limit && longest <= longLimit;
   console.log(
-    `${label.padEnd(50)} ${String(figures.length).padStart(3)} ${fmt(shown.min).padStart(6)} ${fmt(shown.median).padStart(6)} ${fmt(shown.max).padStart(6)}  ${fmt(event.median).padStart(6)}  ${String(long.length).padStart(4)} ${fmt(longest).padStart(6)}  ${goal.text.padEnd(12)} ${met ? 'met' : 'NOT met'}`,
+    `${label.padEnd(50)} ${String(figures.length).padStart(3)} ${fmt(shown.min).padStart(6)} ${fmt(shown.median).padStart(6)} ${fmt(shown.max).padStart(6)}  ${fmt(fromTouch.median).padStart(6)}  ${fmt(event.median).padStart(6)}  ${String(long.length).padStart(4)} ${fmt(longest).padStart(6)}  ${goal.text.padEnd(12)} ${met ? 'met' : 'NOT met'}`,
   );
 }
 
 export function tapHeader(title: string): void {
   console.log(`\n${title}`);
   console.log(
-    `${'tap'.padEnd(50)} ${'n'.padStart(3)} ${'min'.padStart(6)} ${'median'.padStart(6)} ${'max'.padStart(6)}  ${'event'.padStart(6)}  ${'long'.padStart(4)} ${'max'.padStart(6)}  ${'goal'.padEnd(12)} met`,
+    `${'tap'.padEnd(50)} ${'n'.padStart(3)} ${'min'.padStart(6)} ${'median'.padStart(6)} ${'max'.padStart(6)}  ${'touch'.padStart(6)}  ${'event'.padStart(6)}  ${'long'.padStart(4)} ${'max'.padStart(6)}  ${'goal'.padEnd(12)} met`,
   );
 }
 

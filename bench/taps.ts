@@ -1,11 +1,12 @@
 // Taps of the built app as a student makes them: served as a host would (gzip 9, hashed files cached for a year), over
 // the phone's network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) against the simulated gateway with its own
-// delay per request, the CPU slowed 4x, a fresh Chromium per round. A tap is a touch (touchstart, touchend), a key a
-// key press; each is timed from its event's timeStamp to the frame that shows its change (once the change is in the
-// page, the next animation frame and its rendering work), with the browser's Event Timing duration beside it, and
-// every long task from the event to 500 ms after that frame counted with it. Tabs are tapped once every tab has been
-// drawn; the sheets open over the real calendar and the report form. Also: main-thread ms per second while idle on
-// each screen, and the JS heap after each.
+// delay per request, the CPU slowed 4x, a fresh Chromium per round. A tap is a finger's touch held 80 ms, then lifted;
+// a key a key press. Each is timed from the timeStamp of the event its change answers (the touch, or the lift when the
+// change comes as the finger lifts; the "touch" column times every tap from the touch) to the frame that shows its
+// change (once the change is in the page, the next animation frame and its rendering work), with the browser's Event
+// Timing duration beside it, and every long task from the event to 500 ms after that frame counted with it. Tabs are
+// tapped once every tab has been drawn; the sheets open over the real calendar and the report form. Also: main-thread
+// ms per second while idle on each screen, and the JS heap after each.
 // Run: npx tsx bench/taps.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT, BENCH_APP_PORT, BENCH_GATEWAY_DELAY)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +35,7 @@ import {
   tapRow,
   timed,
   touch,
+  touchAt,
   type TapFigure,
   tabsDrawn,
 } from './measure';
@@ -159,7 +161,7 @@ async function sheetThrice(page: Page, cdp: CDPSession, opener: Locator, sheet: 
   for (let i = 0; i < 3; i++) {
     into[Math.min(i, into.length - 1)]!.push(await tapped(page, cdp, opener, shown(sheet)));
     await settle(page);
-    await page.getByRole('button', { name: CANCEL }).click();
+    await touch(cdp, page.getByRole('button', { name: CANCEL }));
     await page.waitForFunction(`!(${shown(sheet)})`);
     await settle(page);
   }
@@ -241,8 +243,7 @@ async function leaguePage(page: Page, cdp: CDPSession): Promise<void> {
     await timed(
       page,
       async () => {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await touchAt(cdp, at);
       },
       present(route('/league_detail')),
     ),
@@ -320,7 +321,7 @@ try {
 
 const within = (ms: number) => ({ text: `<= ${ms}`, limit: ms });
 tapHeader(
-  `taps, ${ROUNDS} rounds, a fresh Chromium each; CPU 4x slower, ${link.describe()}, gateway ${GATEWAY_DELAY_MS} ms; ms from the event to the frame that shows the change; event: Event Timing (16 = under its threshold); long: tasks over 50 ms from the event to 500 ms after that frame, met only when none is over 100`,
+  `taps, ${ROUNDS} rounds, a fresh Chromium each; CPU 4x slower, ${link.describe()}, gateway ${GATEWAY_DELAY_MS} ms; ms from the event the change answers (the touch or the lift) to the frame that shows the change; touch: the same from the touch; event: Event Timing (16 = under its threshold); long: tasks over 50 ms from the event to 500 ms after that frame, met only when none is over 100`,
 );
 tapRow('tab switch, every tab drawn', taps.tab, within(50));
 tapRow('calendar: a cached day', taps.dayCached, within(50));

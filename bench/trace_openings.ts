@@ -191,7 +191,7 @@ async function run(url: string) {
   const dial = '[data-testid="time-picker-dial"]';
   const closeSheet = async (sel: string) => {
     await settle(page);
-    await page.getByRole('button', { name: CANCEL }).click();
+    await touch(cdp, page.getByRole('button', { name: CANCEL }));
     await page.waitForFunction(`!(${shown(sel)})`);
     await settle(page, 1000);
   };
