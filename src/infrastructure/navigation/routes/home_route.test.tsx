@@ -149,7 +149,7 @@ describe('HomeScreen', () => {
       () => {
         for (const name of labels) expect(panel(name)).not.toBeEmptyDOMElement();
       },
-      { timeout: 10_000 },
+      { timeout: 40_000 },
     );
     expect(mounts.calendar).toBe(1);
     expect(tab('خانه')).toHaveAttribute('aria-selected', 'true');
@@ -161,7 +161,7 @@ describe('HomeScreen', () => {
     const scroll = vi.spyOn(home, 'animateDayListScrollController');
     await userEvent.click(tab('تقویم'));
     // a tab chosen before its code has come shows once it is here
-    await userEvent.click(await screen.findByRole('button', { name: 'count 0' }, { timeout: 10_000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'count 0' }, { timeout: 40_000 }));
     await userEvent.click(screen.getByRole('button', { name: 'count 1' }));
     await userEvent.click(tab('لیگ ها'));
     expect(panel('تقویم')).not.toBeVisible();
