@@ -72,7 +72,8 @@ test('switching tabs shows one tab at a time and keeps every tab as it was', asy
   // nothing of the dashboard, its drawn chart included, shows through another tab
   const chart = page.locator('[data-testid=chart-period][data-shown=true]');
   await expect(chart).toHaveCount(1);
-  await expect(chart).toBeHidden();
+  // a covered tab stays painted, transparent, under the shown one
+  expect(await chart.evaluate((el) => el.checkVisibility({ opacityProperty: true }))).toBe(false);
   await page.screenshot({ path: test.info().outputPath('home-calendar.png') });
   const marks = await page.evaluate(() =>
     [...document.querySelectorAll('[role=tabpanel]')].map((p) => (p.firstElementChild as any).__mark),

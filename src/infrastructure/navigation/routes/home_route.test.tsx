@@ -193,6 +193,30 @@ describe('HomeScreen', () => {
     expect(change.mock.calls).toEqual([[4], [0], [2]]);
   });
 
+  it('keyboard focus skips the covered panels either way, and a panel covered by a switch keeps no focus', async () => {
+    await openHome();
+    await waitFor(() => expect(panel('کاربری')).not.toBeEmptyDOMElement(), { timeout: 10_000 });
+    await userEvent.click(tab('تقویم'));
+    const count = await screen.findByRole('button', { name: 'count 0' }, { timeout: 10_000 });
+    const covered = screen
+      .getAllByRole('tabpanel', { hidden: true })
+      .filter((p) => p !== panel('تقویم'))
+      .flatMap((p) => [...p.querySelectorAll<HTMLElement>('button, input, textarea, a[href]')]);
+    // the covered panels after the calendar have controls of their own for the focus to skip
+    expect(covered.length).toBeGreaterThan(0);
+    act(() => tab('لیگ ها').focus());
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(count);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(tab('لیگ ها'));
+    act(() => covered[0]!.focus());
+    expect(covered).not.toContain(document.activeElement);
+
+    act(() => count.focus());
+    fireEvent.pointerDown(tab('لیگ ها'), { pointerId: 1, button: 0 });
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('a switch re-renders only the bar items it selects and unselects', async () => {
     await openHome();
     iconRenders.length = 0;

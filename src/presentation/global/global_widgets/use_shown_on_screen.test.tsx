@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useShownOnScreen } from './use_shown_on_screen';
+import { COVERED, useShownOnScreen } from './use_shown_on_screen';
 
 function Probe({ active = true }: { active?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -35,8 +35,11 @@ afterEach(() => {
 
 const shown = () => screen.getByTestId('probe').getAttribute('data-shown');
 
+// a page below the top is made inert; a tab's panel under the shown one is covered
+const HIDING = ['inert', COVERED];
+
 describe('useShownOnScreen', () => {
-  it('is shown only while in the viewport, with no inert ancestor and the page visible', async () => {
+  it.each(HIDING)('is shown only while in the viewport, with no %s ancestor and the page visible', async (hiding) => {
     render(
       <section data-testid="tab">
         <Probe />
@@ -47,11 +50,11 @@ describe('useShownOnScreen', () => {
     expect(shown()).toBe('true');
 
     const tab = screen.getByTestId('tab');
-    await act(async () => tab.setAttribute('inert', ''));
+    await act(async () => tab.setAttribute(hiding, ''));
     // a tab hidden by a tap is reported once the frame that hides it is drawn, not in the tap's own task
     expect(shown()).toBe('true');
     await waitFor(() => expect(shown()).toBe('false'));
-    await act(async () => tab.removeAttribute('inert'));
+    await act(async () => tab.removeAttribute(hiding));
     await waitFor(() => expect(shown()).toBe('true'));
 
     visibility = 'hidden';
@@ -72,7 +75,7 @@ describe('useShownOnScreen', () => {
   });
 });
 
-describe('endless animations under an inert element', () => {
+describe('endless animations under an inert or covered element', () => {
   const fake = (target: Element, iterations: number, playState: AnimationPlayState) => {
     const a = {
       playState,
@@ -83,25 +86,28 @@ describe('endless animations under an inert element', () => {
     return a;
   };
 
-  it('pause while it is inert and play again after, leaving the finite and the already paused alone', async () => {
-    render(
-      <section data-testid="tab">
-        <Probe />
-        <span data-testid="crown" />
-      </section>,
-    );
-    const tab = screen.getByTestId('tab');
-    const crown = screen.getByTestId('crown');
-    const endless = fake(crown, Infinity, 'running');
-    const finite = fake(crown, 1, 'running');
-    const stopped = fake(crown, Infinity, 'paused');
-    tab.getAnimations = () => [endless, finite, stopped] as unknown as Animation[];
+  it.each(HIDING)(
+    'pause while it is %s and play again after, leaving the finite and the paused alone',
+    async (hiding) => {
+      render(
+        <section data-testid="tab">
+          <Probe />
+          <span data-testid="crown" />
+        </section>,
+      );
+      const tab = screen.getByTestId('tab');
+      const crown = screen.getByTestId('crown');
+      const endless = fake(crown, Infinity, 'running');
+      const finite = fake(crown, 1, 'running');
+      const stopped = fake(crown, Infinity, 'paused');
+      tab.getAnimations = () => [endless, finite, stopped] as unknown as Animation[];
 
-    await act(async () => tab.setAttribute('inert', ''));
-    await waitFor(() => expect(endless.playState).toBe('paused'));
-    expect([finite.playState, stopped.playState]).toEqual(['running', 'paused']);
-    await act(async () => tab.removeAttribute('inert'));
-    await waitFor(() => expect(endless.playState).toBe('running'));
-    expect([finite.playState, stopped.playState]).toEqual(['running', 'paused']);
-  });
+      await act(async () => tab.setAttribute(hiding, ''));
+      await waitFor(() => expect(endless.playState).toBe('paused'));
+      expect([finite.playState, stopped.playState]).toEqual(['running', 'paused']);
+      await act(async () => tab.removeAttribute(hiding));
+      await waitFor(() => expect(endless.playState).toBe('running'));
+      expect([finite.playState, stopped.playState]).toEqual(['running', 'paused']);
+    },
+  );
 });

@@ -11,22 +11,27 @@ const watches = new Set<Watch>();
 let intersections: IntersectionObserver | null = null;
 let hiding: MutationObserver | null = null;
 
+/** Marks an element whose content is out of sight while it stays painted (a tab's panel under the shown one). */
+export const COVERED = 'data-covered';
+const HIDING = `[inert], [${COVERED}]`;
+const hides = (el: Element) => el.hasAttribute('inert') || el.hasAttribute(COVERED);
+
 /**
- * Shown: in the viewport, the page visible, and no ancestor inert (a hidden tab's panel, a page below the top of
- * the stack, the pages under a modal sheet are inert).
+ * Shown: in the viewport, the page visible, and no ancestor inert or covered (a page below the top of the stack is
+ * inert, a hidden tab's panel covered).
  */
-const shown = (w: Watch) => w.intersecting && document.visibilityState !== 'hidden' && w.el.closest('[inert]') === null;
+const shown = (w: Watch) => w.intersecting && document.visibilityState !== 'hidden' && w.el.closest(HIDING) === null;
 
 function reportAll(): void {
   for (const w of watches) w.report(shown(w));
 }
 
 let reportDue = false;
-/** Elements whose `inert` flipped since the last report. */
+/** Elements made inert or covered, or no longer, since the last report. */
 const flipped = new Set<Element>();
 
 /**
- * A tab or page shown or hidden (an `inert` flipped) is reported once the frame that shows the change is drawn:
+ * A tab or page shown or hidden (an `inert` or a cover flipped) is reported once the frame that shows the change is drawn:
  * the animations that stop or start re-render their widgets after it, not inside the tap's own task.
  */
 function reportAfterFrame(records: MutationRecord[]): void {
@@ -44,18 +49,18 @@ function reportAfterFrame(records: MutationRecord[]): void {
   else setTimeout(report);
 }
 
-/** The endless animations paused here under an element made inert, to play again once it is no longer. */
+/** The endless animations paused here under an element made inert or covered, to play again once it is no longer. */
 const heldBack = new WeakMap<Element, Animation[]>();
 
 /**
- * Pauses every running endless animation under an element made inert, and plays them again when it is no longer.
- * A hidden tab's panel skips style, so a CSS animation its view takes off there would run on unseen and wake the
- * page at each of its iterations.
+ * Pauses every running endless animation under an element made inert or covered, and plays them again when it is
+ * no longer: a CSS animation that its view takes off there would run on unseen and wake the page at each of its
+ * iterations.
  */
 function holdEndless(els: Element[]): void {
   for (const el of els) {
     if (typeof el.getAnimations !== 'function') continue;
-    if (el.hasAttribute('inert')) {
+    if (hides(el)) {
       if (heldBack.has(el)) continue;
       const endless = el
         .getAnimations({ subtree: true })
@@ -65,7 +70,7 @@ function holdEndless(els: Element[]): void {
     } else {
       for (const a of heldBack.get(el) ?? []) {
         const on = (a.effect as KeyframeEffect | null)?.target;
-        if (a.playState === 'paused' && on?.closest('[inert]') === null) a.play();
+        if (a.playState === 'paused' && on?.closest(HIDING) === null) a.play();
       }
       heldBack.delete(el);
     }
@@ -85,7 +90,7 @@ function start(): void {
     });
   }
   hiding = new MutationObserver(reportAfterFrame);
-  hiding.observe(document.documentElement, { attributes: true, attributeFilter: ['inert'], subtree: true });
+  hiding.observe(document.documentElement, { attributes: true, attributeFilter: ['inert', COVERED], subtree: true });
   document.addEventListener('visibilitychange', reportAll);
 }
 

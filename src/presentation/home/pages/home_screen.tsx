@@ -3,12 +3,15 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { computed, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { themed } from '../../theme/themed';
 import { RIPPLE_HOST, startRipple } from '../../global/global_widgets/touch_ripple';
@@ -16,6 +19,7 @@ import { loadQueue } from '../../../platform/load_queue';
 import { useFind } from '../../../platform/use_find';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
+import { COVERED } from '../../global/global_widgets/use_shown_on_screen';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
 import { MessageController } from '../../global/global_controllers/message_controller';
 import { RetryButton } from '../../global/global_widgets/retry_button';
@@ -177,17 +181,19 @@ const barLook = themed(({ palette, radius, shadow }) => {
   return { bar, items };
 });
 const pagesStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
-// The shown tab inherits, so it hides with the home route when another page covers it. Each panel is contained,
-// so what changes inside one restyles and lays out that panel alone.
-const shownPanel: CSSProperties = {
+// Every drawn panel stays laid out and painted in a layer of its own, one over the other: the shown one opaque and on
+// top (so it takes the touches), the others transparent. A switch changes only these two properties, so nothing in a
+// panel is restyled, laid out or painted again. Each panel is contained, so what changes inside one restyles and lays
+// out that panel alone.
+const panelStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
-  visibility: 'inherit',
   contain: 'strict',
+  willChange: 'opacity',
 };
-// A hidden tab's content skips style, layout and paint (its animations too), and keeps its state and scroll positions.
-const hiddenPanel: CSSProperties = { ...shownPanel, visibility: 'hidden', contentVisibility: 'hidden' };
+const shownPanel: CSSProperties = { ...panelStyle, opacity: 1, zIndex: 1 };
+const hiddenPanel: CSSProperties = { ...panelStyle, opacity: 0, zIndex: 0 };
 
 interface NavItemProps {
   index: number;
@@ -201,7 +207,7 @@ interface NavItemProps {
  * One bar item: a plain button whose press draws its ripple straight into the DOM and chooses the tab at once, as
  * the finger lands (the bar never scrolls, so a press is always a choice). A touch's mouse events and click are
  * called off, a mouse's click after its press is ignored, and a click without a press (the keyboard's, an
- * assistive tool's) chooses. A switch re-renders only the two items that change.
+ * assistive tool's) chooses.
  */
 const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect }: NavItemProps) {
   const theme = useTheme();
@@ -237,13 +243,23 @@ const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect }
 });
 
 /** The page's frame: the tab panels above the bottom bar. */
-function HomeFrame({ panels, bar }: { panels: ReactNode; bar: ReactNode }) {
+function HomeFrame({
+  panels,
+  bar,
+  pages,
+}: {
+  panels: ReactNode;
+  bar: ReactNode;
+  pages?: RefObject<HTMLDivElement | null>;
+}) {
   const { palette } = useTheme();
   return (
     <SizeWrapper
       child={
         <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: palette.common.white }}>
-          <div style={pagesStyle}>{panels}</div>
+          <div ref={pages} style={pagesStyle}>
+            {panels}
+          </div>
           {bar}
         </div>
       }
@@ -251,22 +267,13 @@ function HomeFrame({ panels, bar }: { panels: ReactNode; bar: ReactNode }) {
   );
 }
 
-function HomeBar({ current, onSelect }: { current: number; onSelect?: (index: number) => void }) {
+function HomeBar({ children }: { children: ReactNode }) {
   const { bar } = barLook(useTheme());
   return (
     // the page's navigation, and the list of its tabs
     // eslint-disable-next-line jsx-a11y/no-noninteractive-element-to-interactive-role
     <nav role="tablist" style={bar}>
-      {navItems.map((item, index) => (
-        <NavItem
-          key={item.icon}
-          index={index}
-          label={item.label}
-          icon={item.icon}
-          selected={index === current}
-          onSelect={onSelect}
-        />
-      ))}
+      {children}
     </nav>
   );
 }
@@ -283,7 +290,19 @@ export function HomeSkeleton() {
           <DashboardSkeleton />
         </div>
       }
-      bar={<HomeBar current={DASHBOARD_TAB} />}
+      bar={
+        <HomeBar>
+          {navItems.map((item, index) => (
+            <NavItem
+              key={item.icon}
+              index={index}
+              label={item.label}
+              icon={item.icon}
+              selected={index === DASHBOARD_TAB}
+            />
+          ))}
+        </HomeBar>
+      }
     />
   );
 }
@@ -299,36 +318,121 @@ export function HomeScreen() {
   return ready ? <HomeShell /> : null;
 }
 
-const HomeShell = observer(function HomeShell() {
-  // Every tab's controller starts with the home controller (its binding builds them), whenever its view comes.
-  const controller = useFind(HomeController);
-  const current = controller.currentIndex;
-  // Tabs drawn so far; once drawn a tab stays mounted, so it keeps its data and scroll positions while hidden.
-  const [first] = useState(current);
-  const [drawn, setDrawn] = useState<readonly number[]>([current]);
-  if (!drawn.includes(current)) setDrawn([...drawn, current]);
-  const warm = useCallback((index: number) => setDrawn((d) => (d.includes(index) ? d : [...d, index])), []);
-  useWarmHiddenTabs(first, warm);
-  const onSelect = useCallback((index: number) => controller.changeIndex(index), [controller]);
+/** Whether tab `index` is the shown one; a component that reads it re-renders only when that answer changes. */
+function useIsCurrent(home: HomeController, index: number): boolean {
+  return useMemo(() => computed(() => home.currentIndex === index), [home, index]).get();
+}
 
+const ShellNavItem = observer(function ShellNavItem({
+  home,
+  index,
+  onSelect,
+}: {
+  home: HomeController;
+  index: number;
+  onSelect: (index: number) => void;
+}) {
+  const item = navItems[index]!;
   return (
-    <HomeFrame
-      panels={navItems.map((item, index) => {
-        const shown = index === current;
-        return (
-          <div
-            key={index}
-            role="tabpanel"
-            aria-label={item.label}
-            aria-hidden={!shown}
-            inert={!shown}
-            style={shown ? shownPanel : hiddenPanel}
-          >
-            {drawn.includes(index) && <TabBody tab={item.view} home={controller} />}
-          </div>
-        );
-      })}
-      bar={<HomeBar current={current} onSelect={onSelect} />}
+    <NavItem
+      index={index}
+      label={item.label}
+      icon={item.icon}
+      selected={useIsCurrent(home, index)}
+      onSelect={onSelect}
     />
   );
 });
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const IN_COVERED = `[${COVERED}] *`;
+
+/**
+ * A covered panel stays focusable (it is not made inert, which would restyle it whole at every switch), so focus
+ * that lands in one moves on, the way it was going, to the nearest focusable element outside covered panels.
+ */
+function useFocusSkipsCovered(pages: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const onFocusIn = (e: FocusEvent) => {
+      const target = e.target;
+      if (!(target instanceof HTMLElement) || !target.matches(IN_COVERED) || !pages.current?.contains(target)) return;
+      const from = e.relatedTarget;
+      const backward =
+        from instanceof Node && (target.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      const open = [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+        (el) => !el.matches(IN_COVERED) && el.closest('[inert]') === null,
+      );
+      const after = (el: Node) => (target.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      const next = backward ? open.filter((el) => !after(el)).at(-1) : open.find(after);
+      if (next) next.focus();
+      else target.blur();
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, [pages]);
+}
+
+/** One tab's panel; drawn once shown or warmed, it stays mounted, so it keeps its data and scroll positions. */
+const TabPanel = observer(function TabPanel({
+  home,
+  index,
+  warmed,
+}: {
+  home: HomeController;
+  index: number;
+  warmed: boolean;
+}) {
+  const item = navItems[index]!;
+  const shown = useIsCurrent(home, index);
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  const panel = useRef<HTMLDivElement>(null);
+  // a covered panel keeps no focus (the keyboard would stay open over another tab)
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!shown && active instanceof HTMLElement && panel.current?.contains(active)) active.blur();
+  }, [shown]);
+  return (
+    <div
+      ref={panel}
+      role="tabpanel"
+      aria-label={item.label}
+      aria-hidden={!shown}
+      {...{ [COVERED]: shown ? undefined : '' }}
+      style={shown ? shownPanel : hiddenPanel}
+    >
+      {(seen || warmed) && <TabBody tab={item.view} home={home} />}
+    </div>
+  );
+});
+
+/** The panels and the bar; a tab switch re-renders only the two panels and the two items whose state changes. */
+function HomeShell() {
+  // Every tab's controller starts with the home controller (its binding builds them), whenever its view comes.
+  const controller = useFind(HomeController);
+  const [first] = useState(() => untracked(() => controller.currentIndex));
+  // Tabs drawn, hidden, ahead of their first showing.
+  const [warmed, setWarmed] = useState<readonly number[]>([]);
+  const warm = useCallback((index: number) => setWarmed((d) => (d.includes(index) ? d : [...d, index])), []);
+  useWarmHiddenTabs(first, warm);
+  const onSelect = useCallback((index: number) => controller.changeIndex(index), [controller]);
+  const pages = useRef<HTMLDivElement>(null);
+  useFocusSkipsCovered(pages);
+
+  return (
+    <HomeFrame
+      pages={pages}
+      panels={navItems.map((_, index) => (
+        <TabPanel key={index} home={controller} index={index} warmed={warmed.includes(index)} />
+      ))}
+      bar={
+        <HomeBar>
+          {navItems.map((item, index) => (
+            <ShellNavItem key={item.icon} home={controller} index={index} onSelect={onSelect} />
+          ))}
+        </HomeBar>
+      }
+    />
+  );
+}
