@@ -70,8 +70,8 @@ const dayPressed = (day: number) =>
   `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
 const dayDrawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
 const present = (selector: string) => `document.querySelector(${q(selector)}) !== null`;
-/** A menu on show: it may be drawn ahead, hidden. */
-const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ visibilityProperty: true }) === true`;
+/** A menu on show: it may be drawn ahead, hidden or see-through. */
+const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true`;
 const absent = (selector: string) => `document.querySelector(${q(selector)}) === null`;
 /** An element of `selector` is on show: a sheet drawn ahead is in the page but hidden until its opening. */
 const shown = (selector: string) =>

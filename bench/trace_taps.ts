@@ -190,7 +190,7 @@ async function leaguePeriods(
   const shimmer = `${route('/league_detail')} [data-testid="participant-shimmer"]`;
   const rows = `${route('/league_detail')} [role="listitem"]`;
   const present = (s: string) => `document.querySelector(${q(s)}) !== null`;
-  const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ visibilityProperty: true }) === true`;
+  const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true`;
   for (const [i, period] of ['روز قبل', 'هفته قبل', 'ماه جاری', 'هفته جاری'].entries()) {
     await traced(page, cdp, `period-menu-${i}`, async () => {
       const f = await timed(page, () => touch(cdp, detail.getByRole('button', { name: /^بازه: / })), shownMenu);

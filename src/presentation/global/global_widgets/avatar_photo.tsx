@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { nav } from '../../../platform/navigator';
 import { HeroTransition } from './hero_transition';
 import { safeImageUrl } from './safe_image_url';
@@ -42,15 +41,35 @@ function PersonIcon({ color }: { color: string }) {
   );
 }
 
+// The toolkit's turning progress circle, as plain markup on shared rules: a list mounts one per picture.
+ensureStaticStyle(
+  'avatar-spinner',
+  `.zl-avatar-spin { position: absolute; display: inline-block; animation: zl-avatar-turn 1.4s linear infinite; }
+.zl-avatar-spin > svg { display: block; }
+.zl-avatar-spin circle { stroke: currentColor; stroke-dasharray: 80px, 200px; stroke-dashoffset: 0;
+  animation: zl-avatar-dash 1.4s ease-in-out infinite; }
+@keyframes zl-avatar-turn { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }
+@keyframes zl-avatar-dash { 0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
+  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; } }`,
+);
+
 function Spinner({ size }: { size: number }) {
+  const { palette } = useTheme();
   const side = Math.min(36, size);
+  const thickness = (2 * 44) / side;
   return (
-    <CircularProgress
+    <span
       data-testid="avatar-spinner"
-      size={side}
-      thickness={(2 * 44) / side}
-      sx={{ color: 'accent.main', position: 'absolute' }}
-    />
+      role="progressbar"
+      aria-label="در حال بارگذاری"
+      className="zl-avatar-spin"
+      style={{ width: side, height: side, color: palette.accent.main }}
+    >
+      <svg viewBox="22 22 44 44">
+        <circle cx={44} cy={44} r={(44 - thickness) / 2} fill="none" strokeWidth={thickness} />
+      </svg>
+    </span>
   );
 }
 

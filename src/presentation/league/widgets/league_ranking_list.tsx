@@ -28,10 +28,10 @@ function ensureMenuStyles(): void {
   color: ${palette.common.white}; font-family: inherit; font-size: 13px; cursor: pointer; outline: none;
   -webkit-tap-highlight-color: transparent; user-select: none; }
 .${MENU}-button:focus-visible { box-shadow: ${ThemeVars.focusFill}; }
-.${MENU}-arrow { width: 18px; height: 18px; fill: currentColor; transition: transform 200ms; }
+.${MENU}-arrow { width: 18px; height: 18px; fill: currentColor; transition: transform 200ms; will-change: transform; }
 .${MENU}-button[aria-expanded="true"] .${MENU}-arrow { transform: rotate(180deg); }
-.${MENU}-layer { position: fixed; inset: 0; z-index: 1300; }
-.${MENU}-layer:not([data-open]) { visibility: hidden; }
+.${MENU}-layer { position: fixed; inset: 0; z-index: 1300; will-change: opacity; }
+.${MENU}-layer:not([data-open]) { opacity: 0; pointer-events: none; }
 .${MENU}-paper { position: fixed; min-width: 112px; padding: 8px 0; background: ${palette.background.paper};
   border-radius: ${radius.outline}px; box-shadow: ${shadows[8]}; direction: rtl; outline: none; }
 .${MENU}-item { display: flex; align-items: center; width: 100%; min-height: 48px; padding: 6px 16px; border: none;
@@ -60,9 +60,9 @@ function PeriodItem({ type, selected, onChoose }: { type: string; selected: bool
 }
 
 /**
- * The period menu: plain buttons over a layer that closes it, laid over the button that opened it. It is drawn
- * hidden once the page is idle, so opening it only shows it; a choice hides it and shows the new period's
- * placeholders in one frame.
+ * The period menu: plain buttons over a layer that closes it, laid over the button that opened it. It is drawn and
+ * painted, see-through and inert, once the page is idle, so opening it only changes its opacity; a choice hides it
+ * and shows the new period's placeholders in one frame.
  */
 function PeriodMenu({
   controller,
@@ -97,6 +97,7 @@ function PeriodMenu({
       role="presentation"
       data-open={open ? '' : undefined}
       aria-hidden={open ? undefined : true}
+      inert={!open}
       className={`${MENU}-layer`}
       // a tap beside the menu closes it
       onClick={(e) => {
