@@ -15,15 +15,40 @@ export interface CardSight {
  */
 export const BuildPartsAhead = createContext(false);
 
+/** Cards waiting to build their pictures, one per frame. */
+const waiting: (() => void)[] = [];
+let pumping = false;
+
+function pump(): void {
+  const build = waiting.shift();
+  // a transition, so that the build yields to input
+  if (build) startTransition(build);
+  if (waiting.length > 0) requestAnimationFrame(pump);
+  else pumping = false;
+}
+
+/** Queues `build` for its own frame; the returned function takes it out again. */
+function inTurn(build: () => void): () => void {
+  waiting.push(build);
+  if (!pumping) {
+    pumping = true;
+    requestAnimationFrame(pump);
+  }
+  return () => {
+    const at = waiting.indexOf(build);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
 /** Whether the card is on screen and its tab shows, and whether it has been once (or builds everything ahead). */
 export function useCardSight(ref: RefObject<Element | null>): CardSight {
   const shown = useShownOnScreen(ref);
   const ahead = useContext(BuildPartsAhead);
   const [seen, setSeen] = useState(false);
-  // the pictures of the cards a jump brings in are built in a transition, which yields between them
+  // the cards a jump brings in build their pictures one a frame; a card flung past before its turn builds none
   useEffect(() => {
-    if (shown && !seen) startTransition(() => setSeen(true));
-  }, [shown, seen]);
+    if (shown && !seen && !ahead) return inTurn(() => setSeen(true));
+  }, [shown, seen, ahead]);
   return { shown, seen: ahead || seen };
 }
 
