@@ -57,6 +57,8 @@ export class StubGateway {
         res.end(r.body ?? '');
       });
     });
+    // longer than the client's own keep-alive, so it never reuses a connection the server is closing
+    server.keepAliveTimeout = 30_000;
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     this.server = server;
     this.base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -66,7 +68,11 @@ export class StubGateway {
   async close(): Promise<void> {
     const server = this.server;
     this.server = null;
-    if (server) await new Promise((r) => server.close(r));
+    if (server)
+      await new Promise((r) => {
+        server.close(r);
+        server.closeIdleConnections();
+      });
   }
 
   /** Answers every request with an envelope around `data`. */

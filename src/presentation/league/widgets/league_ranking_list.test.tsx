@@ -75,7 +75,8 @@ describe('the ranking list through a period change', () => {
     expect(screen.getByTestId('pinned-row')).toHaveTextContent('a2');
 
     await userEvent.click(screen.getByRole('button', { name: 'بازه: هفته جاری' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'روز قبل' }));
+    // no timer between the press and the checks, so a loaded machine cannot draw the next frame in between
+    await userEvent.setup({ delay: null }).click(screen.getByRole('menuitem', { name: 'روز قبل' }));
     // the tap's own frame: placeholders on show in the list, the old rows and the user's row out of sight
     expect(within(list).getAllByTestId('participant-shimmer')).toHaveLength(10);
     expect(within(list).queryAllByRole('listitem')).toEqual([]);
