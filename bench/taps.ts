@@ -69,6 +69,7 @@ const daySections = `${panelSelector(TABS.calendar)} [data-testid="day-sections"
 const dayPressed = (day: number) =>
   `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
 const dayDrawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
+const dayLoading = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') === 'loading' && document.querySelector(${q(`${daySections} [data-testid="report-list-shimmer"]`)}) !== null`;
 const present = (selector: string) => `document.querySelector(${q(selector)}) !== null`;
 /** A menu on show: it may be drawn ahead, hidden or see-through. */
 const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true`;
@@ -142,17 +143,37 @@ async function signIn(page: Page, cdp: CDPSession): Promise<void> {
 const tab = (page: Page, cdp: CDPSession, name: string) =>
   tapped(page, cdp, page.getByRole('tab', { name, exact: true }), panelShown(name));
 
-async function tapDay(page: Page, cdp: CDPSession, day: number, cached: boolean): Promise<TapFigure> {
-  const tile = page.locator(dayTile(day));
-  await tile.scrollIntoViewIfNeeded();
-  // the strip eases to the selected day for about a second
-  await settle(page, 1300);
-  const figure = await tapped(page, cdp, tile, cached ? `${dayPressed(day)} && ${dayDrawn}` : dayPressed(day));
+/** The selected day's sections as text, as drawn once the day has loaded: what a later visit must show again. */
+const dayText = `document.querySelector(${q(daySections)})?.textContent`;
+const dayTexts = new Map<number, string>();
+
+/** Keeps the shown day's content, once it has loaded, for the check of a later visit to it. */
+async function keepDayText(page: Page, day: number): Promise<void> {
   await page.waitForFunction(
     (sel) => document.querySelector(sel)?.getAttribute('data-day-state') !== 'loading',
     daySections,
     { timeout: 30_000 },
   );
+  // the rows are placed over the view once the frame after them is drawn
+  await settle(page, 500);
+  dayTexts.set(day, (await page.evaluate(dayText)) as string);
+}
+
+/**
+ * A day fetched is shown when its tile is selected and its placeholders stand in the day's place (the rows are a
+ * later step); a cached day when its tile is selected and the day's whole content, as first drawn, is in the page.
+ */
+async function tapDay(page: Page, cdp: CDPSession, day: number, cached: boolean): Promise<TapFigure> {
+  const tile = page.locator(dayTile(day));
+  await tile.scrollIntoViewIfNeeded();
+  // the strip eases to the selected day for about a second
+  await settle(page, 1300);
+  const known = dayTexts.get(day);
+  if (cached && known === undefined) throw new Error(`day ${day} was never drawn before`);
+  const figure = cached
+    ? await tapped(page, cdp, tile, `${dayPressed(day)} && ${dayText} === ${q(known!)}`)
+    : await tapped(page, cdp, tile, `${dayPressed(day)} && ${dayLoading}`, `${dayPressed(day)} && ${dayDrawn}`);
+  await keepDayText(page, day);
   return figure;
 }
 
@@ -168,6 +189,7 @@ async function sheetThrice(page: Page, cdp: CDPSession, opener: Locator, sheet: 
 }
 
 async function calendar(page: Page, cdp: CDPSession): Promise<void> {
+  await keepDayText(page, TODAY);
   // days not fetched yet, the empty one last
   for (const day of [15, 13, 12, EMPTY_DAY]) taps.dayFetched.push(await tapDay(page, cdp, day, false));
   await page.locator(`${panelSelector(TABS.calendar)} [data-testid="empty-day"]`).waitFor();
@@ -325,7 +347,7 @@ tapHeader(
 );
 tapRow('tab switch, every tab drawn', taps.tab, within(50));
 tapRow('calendar: a cached day', taps.dayCached, within(50));
-tapRow('calendar: a day fetched (selected, placeholders)', taps.dayFetched, within(50));
+tapRow('calendar: a day fetched, to its placeholders', taps.dayFetched, within(50));
 tapRow('leagues: search key', taps.searchKey, within(50));
 tapRow('leagues: filter tile', taps.filterTile, within(50));
 tapRow('league page: period change, to the placeholders', taps.period, within(50), 50);
@@ -341,6 +363,11 @@ tapRow('leagues: filter sheet opens', taps.filterOpen, within(100));
 tapRow('leagues: a league page opens', taps.leagueOpen, within(100));
 tapRow('league page: period menu opens', taps.periodMenu, within(100));
 figureHeader('after the tap, ms from the event');
+figureRow(
+  'calendar: a day fetched, to its rows',
+  taps.dayFetched.map((f) => f.later[0]!),
+  null,
+);
 figureRow(
   'league page: period change, to the new rows',
   taps.period.map((f) => f.later[0]!),

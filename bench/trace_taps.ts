@@ -3,6 +3,7 @@
 // touch on, the main thread's self time by trace event and its busiest JS functions; writes the traces to TRACE_OUT.
 // Run: npx tsx bench/trace_taps.ts
 //   TRACE_DIST a build to reuse; TRACE_MINIFY=0 readable function names; TRACE_MODE=profile a CPU profile instead;
+//   TRACE_JS=0 no JS sampler (its cost leaves the timings, and with it the busiest functions);
 //   TRACE_TABS, TRACE_DAYS ("15f,16c,15c": fetched or cached) what to tap; TRACE_PLAIN=n untraced rounds of switches;
 //   TRACE_CSS a style sheet added before the taps (to try a change); TRACE_EVAL an expression printed once the tabs
 //   are drawn; TRACE_MUTATIONS=1 what each day tap changes in the page; TRACE_ANALYZE=a.json,b.json only summarises;
@@ -33,7 +34,8 @@ async function traced(page: Page, cdp: CDPSession, name: string, act: () => Prom
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     categories:
-      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading,disabled-by-default-v8.cpu_profiler',
+      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading' +
+      (process.env.TRACE_JS === '0' ? '' : ',disabled-by-default-v8.cpu_profiler'),
     transferMode: 'ReportEvents',
   });
   // the sampler's start costs a long task of its own

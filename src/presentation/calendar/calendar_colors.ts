@@ -16,6 +16,8 @@ export const calendarColors = themed(({ palette }) => ({
   slateTint: alpha(palette.slate, 0.1),
   accentTint: alpha(palette.accent.main, 0.1),
   accentGlow: alpha(palette.accent.main, 0.5),
+  /** 26 % black: a past day's time values. */
+  faintBlack: alpha(palette.common.black, 0.26),
   secondaryText: palette.text.hint,
   headerBorder: palette.divider,
   text: palette.text.primary,

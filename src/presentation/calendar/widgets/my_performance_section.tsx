@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlineOutlined';
-import { AppShimmer } from '../../global/global_widgets/app_shimmer';
-import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { useTheme } from '@mui/material/styles';
 import { useCalendarColors, withOpacity } from '../calendar_colors';
-import { FinishedPerformanceOverview, OnGoingPerformanceOverView } from './performance_overview';
+import { DayIcon } from './day_icons';
+import { DayShimmer, ShimmerBlock } from './day_shimmer';
+import { PerformanceOverview } from './performance_overview';
 
 /** Which of today's two times are still missing. */
 export function getAlarmText(controller: CalendarController): string {
@@ -40,7 +39,7 @@ const MyPerformanceSectionAlarm = observer(function MyPerformanceSectionAlarm({
           fontSize: 12,
         }}
       >
-        <ErrorOutlined aria-hidden="true" sx={{ fontSize: 12, color: red }} />
+        <DayIcon name="error" size={12} color={red} />
         {getAlarmText(controller)}
       </div>
     </div>
@@ -64,16 +63,11 @@ export const MyPerformanceSection = observer(function MyPerformanceSection({
       <div style={{ height: 22 }} />
       <div style={{ paddingInline: 32 }}>
         {controller.isDayLoading ? (
-          <AppShimmer
-            isLoading
-            baseColor={colors.shimmerBase}
-            highlightColor={colors.shimmerHighlight}
-            child={ShimmerTemplate.mainShimmer('100%', 110)}
-          />
-        ) : controller.isPastSelected ? (
-          <FinishedPerformanceOverview controller={controller} />
+          <DayShimmer>
+            <ShimmerBlock kind="overview" />
+          </DayShimmer>
         ) : (
-          <OnGoingPerformanceOverView controller={controller} />
+          <PerformanceOverview controller={controller} />
         )}
       </div>
     </section>

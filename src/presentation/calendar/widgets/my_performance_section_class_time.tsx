@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import BookOutlined from '@mui/icons-material/BookOutlined';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { offerAppTimePicker, showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { useTheme } from '@mui/material/styles';
 import { themed } from '../../theme/themed';
-import { calendarColors, withOpacity } from '../calendar_colors';
-import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_section_tile';
+import { calendarColors } from '../calendar_colors';
+import { DayIcon } from './day_icons';
+import { MyPerformanceSectionTile } from './my_performance_section_tile';
 
-const tileIcon = themed((theme) => <BookOutlined aria-hidden="true" style={tileIconStyle(theme)} />);
+const tileIcon = themed((theme) => <DayIcon name="book" size={20} color={calendarColors(theme).white} />);
 
 /** Picks the day's hours of class from 00:00; a set class time is replaced, a cancel does nothing. */
 const FROM = { hour: 0, minute: 0 };
@@ -39,7 +39,7 @@ export const MyPerformanceSectionClassTime = observer(function MyPerformanceSect
       icon={tileIcon(theme)}
       label="زمان کلاس"
       value={TimeOfDayParser.format(controller.selectedReport?.classTime ?? null)}
-      valueColor={today ? colors.accent : withOpacity(colors.black, 0.26)}
+      valueColor={today ? colors.accent : colors.faintBlack}
       bordered={today && !controller.hasClassTime}
       loading={controller.isClassTimeLoading}
       onTap={

@@ -26,6 +26,8 @@ const tileStyles = themed((theme) => {
     flex: 1,
     minWidth: 0,
     height: 90,
+    // a new value lays out and paints inside its tile
+    contain: 'strict',
     boxSizing: 'border-box',
     borderRadius: radius.button,
     padding: 5,
@@ -98,6 +100,3 @@ export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
     </button>
   );
 });
-
-/** White, 20 pixels: the tiles' icons; a plain style, so no style sheet is worked out per render. */
-export const tileIconStyle = themed((theme): CSSProperties => ({ fontSize: 20, color: calendarColors(theme).white }));

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import AccessTime from '@mui/icons-material/AccessTime';
 import TimerRounded from '@mui/icons-material/TimerRounded';
 import { overlays } from '../../../platform/overlays';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
@@ -10,9 +9,10 @@ import { ThemeVars } from '../../theme/theme_vars';
 import { SheetHandle } from '../../global/global_widgets/sheet_handle';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { calendarColors, withOpacity } from '../calendar_colors';
-import { MyPerformanceSectionTile, tileIconStyle } from './my_performance_section_tile';
+import { DayIcon } from './day_icons';
+import { MyPerformanceSectionTile } from './my_performance_section_tile';
 
-const tileIcon = themed((theme) => <AccessTime aria-hidden="true" style={tileIconStyle(theme)} />);
+const tileIcon = themed((theme) => <DayIcon name="clock" size={20} color={calendarColors(theme).white} />);
 
 /** "بعد از 10" from 11:00 on, else "HH:mm", or "ثبت" when none is set. */
 export function wakeUpLabel(time: TimeOfDay | null): string {
@@ -105,7 +105,7 @@ export const MyPerformanceSectionWakeUpTime = observer(function MyPerformanceSec
       icon={tileIcon(theme)}
       label="ساعت بیداری"
       value={wakeUpLabel(controller.selectedReport?.wakeUpTime ?? null)}
-      valueColor={today ? colors.accent : withOpacity(colors.black, 0.26)}
+      valueColor={today ? colors.accent : colors.faintBlack}
       bordered={tappable}
       loading={controller.isWakeUpTimeLoading}
       onTap={

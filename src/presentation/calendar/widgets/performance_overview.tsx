@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import { DayState } from '../../../core/global_enums';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { themed } from '../../theme/themed';
 import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { calendarColors, withOpacity } from '../calendar_colors';
+import { DayIcon } from './day_icons';
 import { MyPerformanceSectionClassTime } from './my_performance_section_class_time';
 import { MyPerformanceSectionTile } from './my_performance_section_tile';
 import { MyPerformanceSectionWakeUpTime } from './my_performance_section_wake_up_time';
@@ -54,52 +54,59 @@ const TileRow = observer(function TileRow({ controller }: { controller: Calendar
   );
 });
 
-/** Today's card, on violet. */
-export function OnGoingPerformanceOverView({ controller }: { controller: CalendarController }) {
-  const theme = useTheme();
-  return (
-    <div
-      data-testid="ongoing-overview"
-      style={{ background: calendarColors(theme).purple, borderRadius: theme.radius.field }}
-    >
-      <TileRow controller={controller} />
-    </div>
-  );
-}
-
-/** A past day's card, on navy, under the day's score. */
-export const FinishedPerformanceOverview = observer(function FinishedPerformanceOverview({
-  controller,
-}: {
-  controller: CalendarController;
-}) {
+/** The day's score over a past day's card: an outlined check, "امتیاز روز: " and the score. */
+const DayScore = observer(function DayScore({ controller }: { controller: CalendarController }) {
   const theme = useTheme();
   const blue = calendarColors(theme).done;
   return (
-    <div data-testid="finished-overview">
+    <div
+      data-testid="day-score"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: 10,
+        marginBottom: 20,
+        borderRadius: theme.radius.tile,
+        background: withOpacity(blue, 0.1),
+        color: blue,
+        fontSize: 14,
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <DayIcon name="checkCircle" size={14} color={blue} />
+        امتیاز روز:{' '}
+      </span>
+      <span>{scoreText(controller.selectedReport?.score)}</span>
+    </div>
+  );
+});
+
+/**
+ * Both cards in one shape, so that going between today and a past day restyles the card and keeps its tiles:
+ * today's on violet, a past day's on navy under the day's score.
+ */
+function overviewCard(controller: CalendarController, theme: Theme, finished: boolean) {
+  return (
+    <div data-testid={finished ? 'finished-overview' : 'ongoing-overview'}>
+      {finished ? <DayScore controller={controller} /> : null}
       <div
-        data-testid="day-score"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: 10,
-          marginBottom: 20,
-          borderRadius: theme.radius.tile,
-          background: withOpacity(blue, 0.1),
-          color: blue,
-          fontSize: 14,
+          background: finished ? theme.palette.primary.main : calendarColors(theme).purple,
+          borderRadius: theme.radius.field,
         }}
       >
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <CheckCircleOutlined aria-hidden="true" sx={{ fontSize: 14, color: blue }} />
-          امتیاز روز:{' '}
-        </span>
-        <span>{scoreText(controller.selectedReport?.score)}</span>
-      </div>
-      <div style={{ background: theme.palette.primary.main, borderRadius: theme.radius.field }}>
         <TileRow controller={controller} />
       </div>
     </div>
   );
+}
+
+/** The card of the selected day, today's or a past day's, kept mounted between the two. */
+export const PerformanceOverview = observer(function PerformanceOverview({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  return overviewCard(controller, useTheme(), controller.isPastSelected);
 });

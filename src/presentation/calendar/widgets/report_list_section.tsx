@@ -43,7 +43,8 @@ const iconButton: CSSProperties = {
   background: 'none',
   cursor: 'pointer',
 };
-const rowStyle: CSSProperties = { display: 'flex', paddingInline: 32, height: REPORT_ROW_HEIGHT };
+// a new day's texts lay out and paint inside their own row
+const rowStyle: CSSProperties = { display: 'flex', paddingInline: 32, height: REPORT_ROW_HEIGHT, contain: 'strict' };
 const cardBox: CSSProperties = { flex: 1, minWidth: 0, paddingBottom: 22 };
 
 /** The timeline column: a line up, the state icon, a line down; the outer ends are hidden. */

@@ -60,7 +60,7 @@ describe('WindowedList', () => {
     expect(row.style.height).toBe('40px');
   });
 
-  it('in a page that scrolls, draws new items over the view measured last without reading the layout, then measures again', async () => {
+  it('in a page that scrolls, reads no layout in a commit that draws a list or new items: it draws over the view measured last, then measures again', async () => {
     const scroller = document.createElement('div');
     document.body.append(scroller);
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
@@ -82,15 +82,24 @@ describe('WindowedList', () => {
     const list = (rows: string[]) => (
       <WindowedList items={rows} rowHeight={100} renderRow={(t) => t} scrollElement={scroller} />
     );
+    // before any view is known, the list's top is drawn
     const { rerender } = render(list(items), { container: scroller });
-    expect(shown()).toContain('row 10');
-    rect.mockClear();
-    const next = items.map((t) => t.toUpperCase());
-    rerender(list(next));
     expect(rect).not.toHaveBeenCalled();
-    expect(shown()).toContain('ROW 10');
-    expect(shown()).not.toContain('ROW 0');
-    await waitFor(() => expect(rect).toHaveBeenCalled());
+    expect(shown()).toContain('row 0');
+    await waitFor(() => expect(shown()).not.toContain('row 0'));
+    expect(shown()).toContain('row 10');
+
+    const next = items.map((t) => t.toUpperCase());
+    for (const step of ['new items', 'a new list']) {
+      rect.mockClear();
+      // a new list in the same scroller: the placeholders stood in its place meanwhile
+      if (step === 'a new list') rerender(<p>…</p>);
+      rerender(list(next));
+      expect(rect, step).not.toHaveBeenCalled();
+      expect(shown(), step).toContain('ROW 10');
+      expect(shown(), step).not.toContain('ROW 0');
+      await waitFor(() => expect(rect).toHaveBeenCalled());
+    }
   });
 
   it('in a page that scrolls, takes fewer items at once without drawing the rows that are gone', () => {

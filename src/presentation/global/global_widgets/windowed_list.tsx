@@ -111,6 +111,16 @@ export function stepToward(now: Range, target: Range, view: Range, add: number):
   return [first, last];
 }
 
+/** The view last measured over a list in each page scroller: where it lies from the list's top, and its height. */
+const lastViews = new WeakMap<HTMLElement, { top: number; height: number }>();
+
+/** The rows a list in `scroller` mounts for new items before its view is measured again: over the view last known. */
+function placedRows(tops: Float64Array, scroller: HTMLElement, fallbackHeight: number): Range {
+  const known = lastViews.get(scroller);
+  const top = known?.top ?? 0;
+  return rowsIn(tops, top, top + (known?.height ?? fallbackHeight));
+}
+
 /**
  * A vertical list that mounts only the rows in view, so a long list opens, re-filters and scrolls within a frame on a
  * slow phone. Rows have one height, or each its own given by `rowHeight`. By default the list is its own scroller
@@ -141,31 +151,32 @@ export function WindowedList<T>({
   const own = useRowWindow(items.length, typeof rowHeight === 'number' ? rowHeight : 1);
   const { scrollToTop } = own;
   const tops = useMemo(() => rowTops(items, rowHeight), [items, rowHeight]);
-  const [range, setRange] = useState<Range | null>(null);
+  // the rows to mount over the view, for the items they were taken for
+  const [range, setRange] = useState<{ tops: Float64Array; span: Range } | null>(null);
 
   useLayoutEffect(() => {
     if (!outer) scrollToTop();
   }, [items, outer, scrollToTop]);
 
-  // In a page that scrolls: the view is the part of the scroller over the list.
-  // the view measured last, over the same scroller: where it lies from the list's top, and its height
-  const lastView = useRef<{ scroller: HTMLElement; top: number; height: number } | null>(null);
+  // In a page that scrolls: the view is the part of the scroller over the list. No layout is read in the commit
+  // that draws new items or a new list (they are placed over the view measured last, `placedRows`); the view is
+  // measured again once that frame is drawn, when reading it costs nothing, and at each scroll.
   useLayoutEffect(() => {
     if (!outer) return;
     const list = ref.current;
     if (!list || !scrollElement) return;
     // the rows mounted (set below before any scroll), and where a scroll is taking them one frame at a time
-    let mounted: Range | null = null;
+    let mounted: Range = placedRows(tops, scrollElement, windowHeight());
     let goal: { range: Range; view: Range } | null = null;
     let stepping = 0;
     const apply = (next: Range) => {
       mounted = next;
-      setRange((now) => (sameRange(now, next) ? now : next));
+      setRange((now) => (now?.tops === tops && sameRange(now.span, next) ? now : { tops, span: next }));
     };
     const step = () => {
       stepping = 0;
       if (!goal || rowsPerFrame === undefined) return;
-      const next = stepToward(mounted ?? goal.view, goal.range, goal.view, rowsPerFrame);
+      const next = stepToward(mounted, goal.range, goal.view, rowsPerFrame);
       if (!sameRange(next, mounted)) apply(next);
       if (!sameRange(next, goal.range)) stepping = requestAnimationFrame(step);
     };
@@ -186,20 +197,12 @@ export function WindowedList<T>({
       const view = scrollElement.getBoundingClientRect();
       const top = view.top - list.getBoundingClientRect().top;
       const height = view.height || windowHeight();
-      lastView.current = { scroller: scrollElement, top, height };
+      lastViews.set(scrollElement, { top, height });
       show(top, height, scrolled);
     };
     const onScroll = () => follow(true);
-    let frame = 0;
     let settled: ReturnType<typeof setTimeout> | undefined;
-    const known = lastView.current?.scroller === scrollElement ? lastView.current : null;
-    if (known) {
-      // New items in a list already placed: the rows over the view measured last are drawn at once, without
-      // reading the layout the new rows have just changed; the view is measured again once that frame is drawn,
-      // when reading it costs nothing.
-      show(known.top, known.height, false);
-      frame = requestAnimationFrame(() => (settled = setTimeout(() => follow(false))));
-    } else follow(false);
+    const frame = requestAnimationFrame(() => (settled = setTimeout(() => follow(false))));
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     ro?.observe(scrollElement);
@@ -213,7 +216,11 @@ export function WindowedList<T>({
   }, [outer, scrollElement, tops, rowsPerFrame]);
 
   const [from, to] = outer
-    ? (range ?? rowsIn(tops, 0, own.viewport))
+    ? range?.tops === tops
+      ? range.span
+      : scrollElement
+        ? placedRows(tops, scrollElement, own.viewport)
+        : rowsIn(tops, 0, own.viewport)
     : typeof rowHeight === 'number'
       ? [own.first, own.last]
       : rowsIn(tops, own.scrollTop, own.scrollTop + own.viewport);
