@@ -87,8 +87,8 @@ function css(): string {
 .zl-ring[data-opens] { pointer-events: auto; }
 .zl-names { text-align: center; display: flex; flex-direction: column; gap: 5px; }
 .zl-crown { position: absolute; top: -26px; left: calc(50% - 36px); width: 72px; height: 72px; contain: strict; }
-.zl-crown > svg { margin: 6px; }
-.zl-crown[data-playing] > svg { animation: zl-bob 2s infinite; }
+.zl-crown > img { display: block; margin: 6px; }
+.zl-crown[data-playing] > img { animation: zl-bob 2s infinite; }
 /* ten held poses a second inside a box of its own: each one redraws that box alone, not the page */
 @keyframes zl-bob {
   0%, 100% { transform: translateY(4px) rotate(-6deg); animation-timing-function: steps(5, end); }

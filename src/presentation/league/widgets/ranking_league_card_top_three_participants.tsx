@@ -8,26 +8,34 @@ import { useCardOnScreen } from './card_on_screen';
 import { screenText } from '../../global/global_methods/screen_text';
 import { cardClass } from './league_card_styles';
 
+/** The crown pictures made so far, by their colours. */
+const crowns = new Map<string, string>();
+
 /**
- * The crown animation's one frame, drawn in place: a picture every card shows needs no player of its own, no fetch
- * and no decoding.
+ * The crown animation's one frame as a picture made once from the theme's colours: every card shows it as one
+ * element, with no player of its own, no fetch and no markup of its own to style and lay out.
  */
+function crownPicture(gold: string, band: string, gem: string, pearl: string): string {
+  const key = [gold, band, gem, pearl].join(' ');
+  let url = crowns.get(key);
+  if (url === undefined) {
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="60" height="60">` +
+      `<polygon points="60,126 54,86 80,106 100,74 120,106 146,86 140,126" fill="${gold}"/>` +
+      `<rect x="59" y="125" width="82" height="12" rx="4" fill="${band}"/>` +
+      `<circle cx="124" cy="131" r="3.5" fill="${gem}"/><circle cx="76" cy="131" r="3.5" fill="${gem}"/>` +
+      `<circle cx="100" cy="131" r="4.5" fill="${gem}"/><circle cx="146" cy="82" r="5" fill="${pearl}"/>` +
+      `<circle cx="100" cy="70" r="6" fill="${pearl}"/><circle cx="54" cy="82" r="5" fill="${pearl}"/></svg>`;
+    url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    crowns.set(key, url);
+  }
+  return url;
+}
+
 function CrownPicture() {
   const { palette } = useTheme();
-  const gem = palette.accent.main;
-  const pearl = palette.common.white;
-  return (
-    <svg viewBox="0 0 200 200" width={60} height={60} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
-      <polygon points="60,126 54,86 80,106 100,74 120,106 146,86 140,126" fill={palette.gold} />
-      <rect x={59} y={125} width={82} height={12} rx={4} fill={darken(palette.gold, 0.1)} />
-      <circle cx={124} cy={131} r={3.5} fill={gem} />
-      <circle cx={76} cy={131} r={3.5} fill={gem} />
-      <circle cx={100} cy={131} r={4.5} fill={gem} />
-      <circle cx={146} cy={82} r={5} fill={pearl} />
-      <circle cx={100} cy={70} r={6} fill={pearl} />
-      <circle cx={54} cy={82} r={5} fill={pearl} />
-    </svg>
-  );
+  const src = crownPicture(palette.gold, darken(palette.gold, 0.1), palette.accent.main, palette.common.white);
+  return <img src={src} alt="" width={60} height={60} />;
 }
 
 /** One place: its ring (the picture in it once the card has been on screen), then the name and the city. */
