@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
@@ -73,7 +73,7 @@ describe('the card button', () => {
 });
 
 describe('the knock-out card', () => {
-  it('a finished league shows its end date with the days gone, grades, tracks and a still dot', () => {
+  it('a finished league shows its end date with the days gone, grades, tracks and a still dot', async () => {
     render(<LeagueCard league={league()} controller={controller()} />);
     const card = screen.getByRole('article');
     expect(card).toHaveTextContent('تاریخ پایان:');
@@ -82,8 +82,8 @@ describe('the knock-out card', () => {
     expect(card).toHaveTextContent('ریاضی، تجربی');
     expect(card).toHaveTextContent('وضعیت: پایان یافته');
     expect(screen.getByTestId('league-state-dot')).toHaveAttribute('data-blinking', 'false');
-    // 7 participants: five pictures at most, then the rest counted
-    expect(card).toHaveTextContent('2+');
+    // 7 participants: five pictures at most, then the rest counted, built in the frame after the card shows
+    await waitFor(() => expect(card).toHaveTextContent('2+'));
   });
 
   it('a running league blinks its dot', () => {
@@ -93,7 +93,7 @@ describe('the knock-out card', () => {
 });
 
 describe('the ranking podium', () => {
-  it('two on the podium leave the third ring empty; the default avatar does not open', () => {
+  it('two on the podium leave the third ring empty; the default avatar does not open', async () => {
     const ranking = league({
       leagueData: {
         leagueType: 'ranking',
@@ -103,7 +103,7 @@ describe('the ranking podium', () => {
     render(<RankingLeagueCard league={ranking} />);
     const places = screen.getAllByTestId('podium-place');
     expect(places.map((p) => p.textContent)).toEqual(['دومدوم city', '', 'اولاول city']);
-    expect(within(places[2]!).getByRole('button', { name: 'اول' })).toBeInTheDocument();
+    expect(await within(places[2]!).findByRole('button', { name: 'اول' })).toBeInTheDocument();
     expect(within(places[0]!).queryByRole('button')).toBeNull();
   });
 });
