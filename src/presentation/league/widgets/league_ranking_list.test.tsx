@@ -64,7 +64,7 @@ const names = (list: HTMLElement) =>
 const nextFrame = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
 describe('the ranking list through a period change', () => {
-  it('shows the placeholders in the same list, drops the old rows after that frame, then shows the new rows', async () => {
+  it('lays the placeholders over the list, drops the old rows after that frame, then shows the new rows in the same list', async () => {
     const { controller, asked, answer } = setUp();
     controller.onInit();
     render(<LeagueRankingList controller={controller} />);
@@ -77,11 +77,11 @@ describe('the ranking list through a period change', () => {
     await userEvent.click(screen.getByRole('button', { name: 'بازه: هفته جاری' }));
     // no timer between the press and the checks, so a loaded machine cannot draw the next frame in between
     await userEvent.setup({ delay: null }).click(screen.getByRole('menuitem', { name: 'روز قبل' }));
-    // the tap's own frame: placeholders on show in the list, the old rows and the user's row out of sight
-    expect(within(list).getAllByTestId('participant-shimmer')).toHaveLength(10);
+    // the tap's own frame: placeholders laid over the list, the old rows and the user's row still there but unread
+    expect(screen.getAllByTestId('participant-shimmer')).toHaveLength(10);
     expect(within(list).queryAllByRole('listitem')).toEqual([]);
     expect(list.querySelectorAll('[role="listitem"]')).toHaveLength(3);
-    expect(screen.getByTestId('pinned-row')).not.toBeVisible();
+    expect(screen.getByTestId('pinned-row')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.getByRole('button', { name: 'بازه: روز قبل' })).toBeInTheDocument();
 
@@ -94,7 +94,7 @@ describe('the ranking list through a period change', () => {
     await nextFrame();
     expect(screen.getByRole('list', { name: 'شرکت کنندگان' })).toBe(list);
     expect(names(list)).toEqual(['b1', 'b2']);
-    expect(within(list).queryAllByTestId('participant-shimmer')).toEqual([]);
+    expect(screen.queryAllByTestId('participant-shimmer')).toEqual([]);
   });
 
   it('draws the period menu hidden ahead; the button shows it with the period chosen, a tap beside it hides it', async () => {

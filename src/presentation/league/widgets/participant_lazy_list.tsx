@@ -23,6 +23,8 @@ const ROWS_PER_FRAME = 3;
 export type RowBuilder = (participant: LeagueParticipant, position: number, own: boolean) => ReactNode;
 
 const SHIMMER = 'zl-shim';
+/** A list row's box: a row laid out, styled and painted on its own, so a new row leaves the others alone. */
+const ROW = 'zl-participant-row';
 
 /** A horizontal stretch of a row: `px` plus `share` of the rows' width (from the right edge, as the page is RTL). */
 interface Span {
@@ -78,18 +80,20 @@ function blockMask(): string {
 }
 
 /**
- * The placeholder rows as one element: the blocks are its base colour cut out by a mask, and one band sweeps across
- * them by a transform, so the compositor moves it and a period change mounts a handful of elements, not a hundred.
+ * The list's rows and placeholders. The placeholder rows are one element: the blocks are its base colour cut out by
+ * a mask, and one band sweeps across them by a transform, so the compositor moves it and a period change mounts a
+ * handful of elements, not a hundred.
  */
-function ensureShimmerStyles(): void {
+function ensureListStyles(): void {
   const { palette } = AppThemes.mainTheme;
   const base = alpha(palette.common.white, 0.12);
   const highlight = alpha(palette.common.white, 0.2);
   const mask = blockMask();
   ensureStaticStyle(
-    'participant-shimmer',
+    'participant-list',
     `.${SHIMMER} { position: relative; overflow: hidden; background: ${base}; -webkit-mask: ${mask}; mask: ${mask}; }
 .${SHIMMER}-row { height: ${ROW_HEIGHT}px; }
+.${ROW} { position: absolute; left: 0; right: 0; height: ${ROW_HEIGHT}px; contain: strict; }
 .${SHIMMER}-band { position: absolute; top: 0; bottom: 0; left: -200%; width: 300%; pointer-events: none;
   background: linear-gradient(100deg, transparent 35%, ${highlight} 50%, transparent 65%);
   animation: zl-sweep 1.5s linear infinite; animation-play-state: paused; }
@@ -99,7 +103,7 @@ function ensureShimmerStyles(): void {
 }
 
 // Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
-ensureShimmerStyles();
+ensureListStyles();
 
 /** Placeholder rows shaped like ranking rows, under one sweeping band that pauses while out of sight. */
 function ShimmerRows({ count }: { count: number }) {
@@ -266,9 +270,10 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
     );
     return () => cancelAnimationFrame(frame);
   }, [limit, last, empty]);
+  // once the rows taken away are gone, the list starts again from its top
   useLayoutEffect(() => {
-    if (empty && scrollTop !== 0) scrollToTop();
-  }, [empty, scrollTop, scrollToTop]);
+    if (empty && !retired && scrollTop !== 0) scrollToTop();
+  }, [empty, retired, scrollTop, scrollToTop]);
   const trigger = rows.length - LOAD_AHEAD;
   // only once the list's own height is known, so a first guess at the viewport cannot ask early
   const due = measured && trigger >= 0 && trigger >= first && trigger < last && !loading && !failed;
@@ -290,7 +295,8 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
       <div
         key={row?.id != null ? `${row.id}#${i}` : `footer${i}`}
         role={row ? 'listitem' : undefined}
-        style={{ position: 'absolute', top: i * ROW_HEIGHT, height: ROW_HEIGHT, left: 0, right: 0 }}
+        className={ROW}
+        style={{ top: i * ROW_HEIGHT }}
       >
         {content}
       </div>,
@@ -299,9 +305,9 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   const pinned = shown?.user;
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {pinned && (
-        <div data-testid="pinned-row" hidden={empty} style={{ height: ROW_HEIGHT, flexShrink: 0 }}>
+        <div data-testid="pinned-row" aria-hidden={empty || undefined} style={{ height: ROW_HEIGHT, flexShrink: 0 }}>
           {renderRow(pinned, pinned.index ?? -1, true)}
         </div>
       )}
@@ -317,15 +323,21 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
             role="list"
             aria-label={label}
             onScroll={onScroll}
-            style={{ height: '100%', overflowY: empty ? 'hidden' : 'auto', overscrollBehavior: 'contain' }}
+            style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
           >
-            <div hidden={empty} style={{ position: 'relative', height: count * ROW_HEIGHT }}>
+            <div aria-hidden={empty || undefined} style={{ position: 'relative', height: count * ROW_HEIGHT }}>
               {entries}
             </div>
-            {empty && <ParticipantLoaderWidget single={false} />}
           </div>
         </PullToRefresh>
       </div>
+      {empty && (
+        // laid over the rows a reload took away, so that nothing under it is restyled or laid out in the tap's frame;
+        // under the pull-to-refresh indicator, which stays until the reply
+        <div style={{ position: 'absolute', inset: 0, zIndex: 2, display: 'flex', background: palette.primary.main }}>
+          <ParticipantLoaderWidget single={false} />
+        </div>
+      )}
     </div>
   );
 });
