@@ -1,6 +1,6 @@
 // A profiling aid, not a figure to quote: Chromium traces and CPU profiles of the sheet openings and page pushes of
 // the built app, tapped as bench/taps.ts taps them (the date and time sheets over the calendar and the report form,
-// the report form, the note, the profile's pages). Prints, per tap, its time, the main thread's tasks in its window
+// the report form, the note, the profile's pages, the sign-in page, a league page). Prints, per tap, its time, the main thread's tasks in its window
 // with what they hold, the long style and layout passes, and the JS functions with the most self time; writes the
 // traces and profiles to TRACE_OUT. For readable names build without minifying and pass the folder as BENCH_DIST.
 // Run: npx tsx bench/trace_openings.ts [names of taps to trace, e.g. date form]   (BENCH_DIST: a build to reuse)
@@ -169,7 +169,9 @@ async function run(url: string) {
     .first()
     .waitFor({ timeout: 60_000 });
   await settle(page, 1500);
-  await touch(cdp, page.getByRole('button', { name: 'ورود', exact: true }));
+  await traced(page, cdp, 'sign-in-open', () =>
+    tapped(page, cdp, page.getByRole('button', { name: 'ورود', exact: true }), present(route('/login'))),
+  );
   const login = page.locator(route('/login'));
   await login.getByRole('textbox', { name: 'شماره تلفن' }).fill('09121234567');
   await touch(cdp, login.getByRole('button', { name: 'ادامه' }));
@@ -238,6 +240,25 @@ async function run(url: string) {
     await settle(page, 1500);
     await back();
   }
+  await touch(cdp, page.getByRole('tab', { name: 'لیگ ها', exact: true }));
+  await settle(page, 2500);
+  const card = page
+    .locator(panelSelector('لیگ ها'))
+    .getByRole('article')
+    .filter({ has: page.getByRole('button', { name: 'لیگ هفتگی کنکوری ها', exact: true }) });
+  const box = (await card.boundingBox())!;
+  // a touch on the card itself, away from its buttons
+  const at = { x: box.x + 30, y: box.y + 30 };
+  await traced(page, cdp, 'league-open', () =>
+    timed(
+      page,
+      async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+      present(route('/league_detail')),
+    ),
+  );
   await context.close();
 }
 

@@ -16,6 +16,7 @@ import { AppDialogs } from '../../global/global_widgets/app_dialogs';
 import type { CalendarController } from './calendar_controller';
 import { ReportItemController } from './report_item_controller';
 import type { ReportRouteArgument } from '../../global/route_args';
+import { afterNextFrame } from '../../../platform/next_frame';
 
 interface Call<T> {
   body: Record<string, unknown>;
@@ -41,7 +42,8 @@ function fakeApi(lessons: () => ApiResult<FindLessonsForUserResponseDTO>) {
   return { api, adds, updates, deletes };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// past the page's first frame, after which the lessons are asked for, and the replies' tasks
+const settle = () => new Promise<void>((r) => afterNextFrame(() => setTimeout(r, 0)));
 
 const subject = (id: string) => new SubjectModel({ id, title: `مبحث ${id}` });
 const biology = new LessonModel({ id: 'bio', title: 'زیست', level: 5, subjects: [subject('b1'), subject('b2')] });
@@ -225,6 +227,19 @@ describe('the way an item was stored', () => {
 });
 
 describe('lessons', () => {
+  it('are asked for after the opening frame, reading as loading from the start; a page closed by then asks nothing', async () => {
+    const c = open(new ReportModel({ id: 'rep' }));
+    expect(c.lessonsLoadingState).toBe(LoadingState.loading);
+    expect(gw.api.findLessonsForUser).not.toHaveBeenCalled();
+    await settle();
+    expect(gw.api.findLessonsForUser).toHaveBeenCalledTimes(1);
+    session.setLessons([]);
+    const closed = open(new ReportModel({ id: 'rep' }));
+    closed.onClose();
+    await settle();
+    expect(gw.api.findLessonsForUser).toHaveBeenCalledTimes(1);
+  });
+
   it('are fetched once per run, ordered for the track, and serve the next page without a request', async () => {
     open(new ReportModel({ id: 'rep' }));
     await settle();

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../../../platform/controller';
+import { afterNextFrame } from '../../../platform/next_frame';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { ReportItemRequestDTO } from '../../../domain/dto/report_item_request_dto';
 import { LessonModel } from '../../../domain/models/report/lesson_model';
@@ -83,9 +84,26 @@ export class ReportItemController extends Controller {
       this.reportItem = this.routeArgument.reportItem;
       this.reportModel = this.routeArgument.reportModel;
     }
-    void this.findUserLessons();
+    // a request is sent after the page's opening frame, which then holds none (a first one costs a slow phone 30 ms)
+    if (this.needsLessons) {
+      runInAction(() => (this.lessonsLoadingState = LoadingState.loading));
+      afterNextFrame(() => {
+        if (!this.closed) void this.findUserLessons();
+      });
+    } else void this.findUserLessons();
     this.configReportDefaultValues();
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  private closed = false;
+
+  private get needsLessons(): boolean {
+    return this.hasLessonList && this.appStateController.lessons.length === 0;
   }
 
   private get userField(): number | null {

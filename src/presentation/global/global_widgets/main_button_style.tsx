@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, PointerEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { RIPPLE_HOST, startRipple } from './touch_ripple';
+import { useTapOnRelease } from './use_tap_on_release';
 
 export interface MainButtonStyleProps {
   text: string;
@@ -11,6 +12,8 @@ export interface MainButtonStyleProps {
   padding: CSSProperties['padding'];
   backgroundColor: string;
   textColor: string;
+  /** answered as the finger lifts instead of on the click that follows (for a button that opens a page) */
+  onRelease?: boolean;
 }
 
 /** `#RRGGBB` at half opacity, for the glow; other colour forms through color-mix. */
@@ -28,8 +31,19 @@ export function MainButtonStyle({
   padding,
   backgroundColor,
   textColor,
+  onRelease = false,
 }: MainButtonStyleProps) {
   const { palette, radius, shadow } = useTheme();
+  const tap = useTapOnRelease(enabled ? onPressed : undefined);
+  const handlers = onRelease
+    ? {
+        ...tap,
+        onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {
+          if (enabled) startRipple(e);
+          tap.onPointerDown(e);
+        },
+      }
+    : { onPointerDown: enabled ? startRipple : undefined, onClick: enabled ? () => onPressed() : undefined };
   return (
     <div
       data-testid="main-button"
@@ -44,8 +58,7 @@ export function MainButtonStyle({
         type="button"
         className={RIPPLE_HOST}
         disabled={!enabled}
-        onPointerDown={enabled ? startRipple : undefined}
-        onClick={enabled ? () => onPressed() : undefined}
+        {...handlers}
         style={{
           flex: 1,
           display: 'inline-flex',

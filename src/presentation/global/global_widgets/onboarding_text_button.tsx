@@ -2,11 +2,12 @@ import { nav } from '../../../platform/navigator';
 import { MainButtonStyle } from './main_button_style';
 import { useTheme } from '@mui/material/styles';
 
-/** Opens sign-in on top, so going back returns to the page as it was left. */
+/** Opens sign-in on top, as the finger lifts, so going back returns to the page as it was left. */
 export function OnboardingTextButton() {
   const { palette } = useTheme();
   return (
     <MainButtonStyle
+      onRelease
       text={'ورود'}
       onPressed={() => nav.toNamed('/login')}
       enabled

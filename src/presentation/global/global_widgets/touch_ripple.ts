@@ -18,10 +18,14 @@ ensureStaticStyle('ripple', css);
 
 /** Draws a touch ripple from the pressed point straight into the DOM, so a press re-renders nothing. */
 export function startRipple(e: ReactPointerEvent<HTMLElement>): void {
-  const host = e.currentTarget;
+  rippleIn(e.currentTarget, e);
+}
+
+/** The same, drawn in `host` (an element of the `RIPPLE_HOST` class inside the pressed control). */
+export function rippleIn(host: HTMLElement, at: { clientX: number; clientY: number }): void {
   const box = host.getBoundingClientRect();
-  const x = e.clientX - box.left;
-  const y = e.clientY - box.top;
+  const x = at.clientX - box.left;
+  const y = at.clientY - box.top;
   const r = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
   const dot = document.createElement('span');
   dot.className = 'zelmora-ripple';

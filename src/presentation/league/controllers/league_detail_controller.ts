@@ -91,7 +91,12 @@ export class LeagueDetailController extends Controller {
 
   override onInit(): void {
     this.initJoinDTO();
-    void this.getParticipantList();
+    // the placeholders show in the page's opening frame; the request, whose first one costs a slow phone 25 ms,
+    // leaves after it
+    this.setParticipantsState(LoadingState.loading);
+    afterNextFrame(() => {
+      if (!this.closed) void this.getParticipantList();
+    });
   }
 
   override onClose(): void {

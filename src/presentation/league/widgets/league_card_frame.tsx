@@ -5,6 +5,7 @@ import { openLeague } from '../open_league';
 import { CardOnScreen, useCardSight } from './card_on_screen';
 import { screenText } from '../../global/global_methods/screen_text';
 import { cardClass, ensureCardStyles } from './league_card_styles';
+import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 ensureCardStyles();
 
@@ -43,15 +44,12 @@ export function LeagueCardFrame({
   // Endless animations off screen would keep the main thread drawing frames for a long list.
   const { shown, seen } = useCardSight(frame);
   const sight = useMemo(() => ({ shown, seen }), [shown, seen]);
+  // as the finger lifts; a press that becomes a scroll of the list opens nothing
+  const tap = useTapOnRelease(() => openLeague(league));
   return (
     <article ref={frame} className={cardClass.card} data-testid="league-card" data-league-id={league.id ?? ''}>
       <LeaguePicture url={pictureURL} />
-      <button
-        type="button"
-        className={cardClass.open}
-        aria-label={screenText(title)}
-        onClick={() => openLeague(league)}
-      />
+      <button type="button" className={cardClass.open} aria-label={screenText(title)} {...tap} />
       <div className={cardClass.body}>
         <CardOnScreen value={sight}>{children}</CardOnScreen>
       </div>
