@@ -8,6 +8,7 @@ import { inlineSmallCss, recordLaunchFiles } from './scripts/vite_plugins';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { firstPagePlugin } from './scripts/first_page';
 import { iconSpritePlugin } from './scripts/icon_sprite';
+import { homeChunk } from './scripts/home_chunk';
 import { PICTURE_CACHE } from './src/platform/picture_cache';
 
 const harness = process.env.ZELMORA_TEST_HARNESS === '1';
@@ -18,6 +19,7 @@ const launchFiles = new Set<string>();
 const HASHED = /^assets\/.+-[\w-]{8}\.\w+$/;
 // the style elements the app makes carry it, and the page's policy lets only them through
 const styleNonce = randomBytes(16).toString('base64');
+const home = homeChunk();
 
 const define = { __APP_VERSION__: JSON.stringify(packageJson.version), __STYLE_NONCE__: JSON.stringify(styleNonce) };
 
@@ -29,6 +31,7 @@ export default defineConfig({
     inlineSmallCss(),
     firstPagePlugin(define),
     iconSpritePlugin(),
+    home.plugin,
     // after the inlining, so the policy names the inline styles the page ends up with
     contentSecurityPolicyPlugin(undefined, styleNonce),
     VitePWA({
@@ -96,6 +99,8 @@ export default defineConfig({
       input: harness
         ? { main: 'index.html', pickers_harness: 'e2e/harness/pickers.html', routes_harness: 'e2e/harness/routes.html' }
         : { main: 'index.html' },
+      // the entry's modules in one file and the home's first code in two (see scripts/home_chunk.ts)
+      output: { codeSplitting: { groups: home.groups } },
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -9,7 +9,10 @@
 //   launch JS     every script the page had in by that moment (Resource Timing), at the size the host sends it; for
 //                 the onboarding, by the moment the app has drawn it, as its first paint may be the page's own markup
 // Run: npx tsx bench/startup.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT, BENCH_APP_PORT, BENCH_GATEWAY_DELAY)
-import { mkdtempSync, rmSync } from 'node:fs';
+//   BENCH_ONLY=session  only the stored session's visits (cold and second), with the bare page
+//   BENCH_SECOND_VISITS=n  second visits of each stored session (default 1), each after a browser restart
+//   BENCH_DIST=<dir>    a build of the app to serve instead of building one (pointed at BENCH_GATEWAY_PORT)
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -150,10 +153,14 @@ async function signedInProfile(host: Host): Promise<string> {
   return dir;
 }
 
+const sessionOnly = process.env.BENCH_ONLY === 'session';
+const reused = process.env.BENCH_DIST;
+const SECOND_VISITS = Number(process.env.BENCH_SECOND_VISITS ?? 1);
+if (reused && !existsSync(join(reused, 'index.html'))) throw new Error(`BENCH_DIST has no index.html: ${reused}`);
 // Built outside the working tree, so a preview served from dist/ is left alone.
-const appDir = mkdtempSync(join(tmpdir(), 'zelmora-app-'));
+const appDir = reused ?? mkdtempSync(join(tmpdir(), 'zelmora-app-'));
 const bareDir = mkdtempSync(join(tmpdir(), 'zelmora-bare-'));
-build(appDir);
+if (!reused) build(appDir);
 build(bareDir, { config: 'bench/baseline/vite.config.ts' });
 
 const link = mobileLink();
@@ -173,23 +180,25 @@ try {
   // every stored report carries a sleep time, so the once-a-run question stays away
   await configureGateway({ answeredSleepTime: '08:00' });
   for (let i = 0; i < ROUNDS; i++) {
-    const fresh = profile();
-    dirs.push(fresh);
-    runs.newFirst.push(await visit(fresh, app, ONBOARDING, { worker: true, live: ONBOARDING_LIVE }));
-    runs.newSecond.push(await visit(fresh, app, ONBOARDING, { live: ONBOARDING_LIVE }));
+    if (!sessionOnly) {
+      const fresh = profile();
+      dirs.push(fresh);
+      runs.newFirst.push(await visit(fresh, app, ONBOARDING, { worker: true, live: ONBOARDING_LIVE }));
+      runs.newSecond.push(await visit(fresh, app, ONBOARDING, { live: ONBOARDING_LIVE }));
+    }
     const bareProfile = profile();
     dirs.push(bareProfile);
     runs.bare.push(await visit(bareProfile, bare, BARE));
     const stored = await signedInProfile(app);
     dirs.push(stored);
     runs.inFirst.push(await visit(stored, app, HOME_FIGURES, { chart: true, worker: true }));
-    runs.inSecond.push(await visit(stored, app, HOME_FIGURES, { chart: true }));
+    for (let j = 0; j < SECOND_VISITS; j++) runs.inSecond.push(await visit(stored, app, HOME_FIGURES, { chart: true }));
   }
 } finally {
   app.server.close();
   bare.server.close();
   stopGateway();
-  for (const dir of [...dirs, appDir, bareDir]) rmSync(dir, { recursive: true, force: true });
+  for (const dir of [...dirs, ...(reused ? [] : [appDir]), bareDir]) rmSync(dir, { recursive: true, force: true });
 }
 
 const pick = (vs: Visit[], k: keyof Visit) => vs.map((v) => v[k]);
@@ -230,3 +239,8 @@ figureRow('script KB from the host, second visit, new user', pick(runs.newSecond
 figureRow('script KB from the host, second visit, session', pick(runs.inSecond, 'netJs'), null);
 figureRow('JS heap MB, onboarding', pick(runs.newFirst, 'heap'), { text: '<= 30', limit: 30 });
 figureRow('JS heap MB, home after the tabs are drawn', pick(runs.inFirst, 'heap'), { text: '<= 30', limit: 30 });
+if (sessionOnly) {
+  const list = (vs: Visit[], k: keyof Visit) => vs.map((v) => Math.round(v[k])).join(' ');
+  console.log(`each visit: cold home ${list(runs.inFirst, 'page')}; second home ${list(runs.inSecond, 'page')}`);
+  console.log(`script KB from the host, each second visit: ${list(runs.inSecond, 'netJs')}`);
+}
