@@ -49,6 +49,8 @@ function setUp() {
     league,
   );
   const answer = async (r: LeagueParticipantResponseDTO) => {
+    // the page's first request leaves after its opening frame
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
     await act(async () => waiting.shift()!(succeeded(r)));
   };
   return { controller, asked, answer };
