@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type ElementHandle, type Page } from '@playwright/test';
 import { gateway } from './support/gateway';
 import { leaguesPanel, openLeaguesTab } from './support/leagues';
 import { expectOn, gatewayCalls, stackRoutes, test } from './support/sign_in';
@@ -105,6 +105,34 @@ test('the tab shows the seeded leagues in their two sections with their labels',
   await page.screenshot({ path: test.info().outputPath('leagues-tab.png') });
   await knockout(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('leagues-knockout.png') });
+});
+
+test("the crown and a running league's dot move on one beat, and only while their card shows", async ({ page }) => {
+  await openLeagues(page);
+  /** The endless animations on the element: play state, start on the timeline, current time. */
+  const loops = (el: ElementHandle<Element>) =>
+    el.evaluate((node) =>
+      node
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations === Infinity)
+        .map((a) => ({ state: a.playState, start: a.startTime, at: Number(a.currentTime) })),
+    );
+  const beat = async (el: ElementHandle<Element>) => (await loops(el)).map((l) => [l.state, l.start]);
+  // handles: a hidden panel has no accessible name to find it by
+  const crown = (await card(page, 'لیگ هفتگی کنکوری ها').getByTestId('crown').elementHandle())!;
+  await expect.poll(() => beat(crown)).toEqual([['running', 0]]);
+  const dotLocator = card(page, 'لیگ حذفی پنج روزه').getByTestId('league-state-dot');
+  await dotLocator.scrollIntoViewIfNeeded();
+  const dot = (await dotLocator.elementHandle())!;
+  await expect.poll(() => beat(dot)).toEqual([['running', 0]]);
+
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await expect.poll(() => beat(dot)).toEqual([['paused', null]]);
+  const held = await loops(dot);
+  await page.waitForTimeout(500);
+  expect(await loops(dot)).toEqual(held);
+  await page.getByRole('tab', { name: 'لیگ ها' }).click();
+  await expect.poll(() => beat(dot)).toEqual([['running', 0]]);
 });
 
 test('typing a search text narrows the list without a request', async ({ page }) => {

@@ -6,6 +6,8 @@ export interface FakeAnimation {
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
   state: 'running' | 'paused' | 'idle';
+  /** null until the page sets it */
+  startTime: number | null;
 }
 
 /**
@@ -17,12 +19,15 @@ export function fakeAnimationsForFile(): FakeAnimation[] {
   beforeEach(() => {
     animations.length = 0;
     Element.prototype.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-      const a: FakeAnimation = { el: this, keyframes, options, state: 'running' };
+      const a: FakeAnimation = { el: this, keyframes, options, state: 'running', startTime: null };
       animations.push(a);
       return {
         pause: () => void (a.state = 'paused'),
         play: () => void (a.state = 'running'),
         cancel: () => void (a.state = 'idle'),
+        set startTime(t: number | null) {
+          a.startTime = t;
+        },
       } as unknown as Animation;
     } as typeof Element.prototype.animate;
   });

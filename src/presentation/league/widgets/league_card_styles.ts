@@ -74,11 +74,6 @@ function css(): string {
 .zl-chip-half { flex: 1; display: flex; align-items: center; justify-content: center; gap: 10px; }
 .zl-chip-bar { width: 1px; align-self: stretch; margin: 6px 0; background: ${v.white}; }
 .zl-dot { width: 10px; height: 10px; border-radius: 50%; flex-shrink: 0; contain: strict; }
-.zl-dot[data-playing] { animation: zl-blink 2s infinite; }
-@keyframes zl-blink {
-  0%, 100% { opacity: 1; animation-timing-function: steps(10, end); }
-  50% { opacity: 0; animation-timing-function: steps(10, end); }
-}
 .zl-date { display: flex; align-items: center; gap: 10px; font-size: 12px; }
 .zl-faint { color: ${v.light60}; }
 .zl-podium { position: relative; width: 100%; }
@@ -88,14 +83,6 @@ function css(): string {
 .zl-names { text-align: center; display: flex; flex-direction: column; gap: 5px; }
 .zl-crown { position: absolute; top: -26px; left: calc(50% - 36px); width: 72px; height: 72px; contain: strict; }
 .zl-crown > img { display: block; margin: 6px; }
-.zl-crown[data-playing] > img { animation: zl-bob 2s infinite; }
-/* ten held poses a second inside a box of its own: each one redraws that box alone, not the page */
-@keyframes zl-bob {
-  0%, 100% { transform: translateY(4px) rotate(-6deg); animation-timing-function: steps(5, end); }
-  25% { transform: translateY(-2px) rotate(0deg); animation-timing-function: steps(5, end); }
-  50% { transform: translateY(4px) rotate(6deg); animation-timing-function: steps(5, end); }
-  75% { transform: translateY(-2px) rotate(0deg); animation-timing-function: steps(5, end); }
-}
 `;
 }
 

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { alpha, useTheme, type Palette } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import { useCardOnScreen } from './card_on_screen';
 import { cardClass, ensureCardStyles } from './league_card_styles';
+import { useEndlessLoop } from '../../global/global_widgets/use_endless_loop';
 
 ensureCardStyles();
 
@@ -23,6 +25,29 @@ export function getColor(state: number | null, palette: Palette): string {
   if (state === 0) return palette.blue;
   if (state === 1) return palette.lime;
   return palette.red;
+}
+
+/** The running league's dot fades out and in every 2 s, in ten held steps a second. */
+const BLINK: Keyframe[] = [
+  { offset: 0, opacity: 1, easing: 'steps(10, end)' },
+  { offset: 0.5, opacity: 0, easing: 'steps(10, end)' },
+  { offset: 1, opacity: 1 },
+];
+const BLINK_MS = 2000;
+
+/** The state dot; a running league's blinks while its card is on screen and its tab shows. */
+function StateDot({ running, shown, color }: { running: boolean; shown: boolean; color: string }) {
+  const dot = useRef<HTMLSpanElement>(null);
+  useEndlessLoop(dot, running ? BLINK : null, BLINK_MS, shown);
+  return (
+    <span
+      ref={dot}
+      data-testid="league-state-dot"
+      data-blinking={running}
+      className={cardClass.dot}
+      style={{ background: color }}
+    />
+  );
 }
 
 /** The chip of a league's state and type ("stateAndType"), or of its type alone (any other mode). */
@@ -58,17 +83,10 @@ export const LeagueStateTypeTile = observer(function LeagueStateTypeTile({
       </div>
     );
   }
-  const running = league.leagueState === 1;
   return (
     <div data-testid="league-state-type" className={cardClass.chip}>
       <div className={cardClass.chipHalf}>
-        <span
-          data-testid="league-state-dot"
-          data-blinking={running}
-          data-playing={running && shown ? '' : undefined}
-          className={cardClass.dot}
-          style={{ background: getColor(league.leagueState, palette) }}
-        />
+        <StateDot running={league.leagueState === 1} shown={shown} color={getColor(league.leagueState, palette)} />
         <span>{`وضعیت: ${stateText(league.leagueState)}`}</span>
       </div>
       <div className={cardClass.chipBar} />

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { darken, useTheme } from '@mui/material/styles';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
 import { AvatarPhoto } from '../../global/global_widgets/avatar_photo';
@@ -7,6 +7,7 @@ import { OneLine } from './league_card_frame';
 import { useCardOnScreen } from './card_on_screen';
 import { screenText } from '../../global/global_methods/screen_text';
 import { cardClass } from './league_card_styles';
+import { useEndlessLoop } from '../../global/global_widgets/use_endless_loop';
 
 /** The crown pictures made so far, by their colours. */
 const crowns = new Map<string, string>();
@@ -32,10 +33,27 @@ function crownPicture(gold: string, band: string, gem: string, pearl: string): s
   return url;
 }
 
-function CrownPicture() {
+/** The crown's bob: ten held poses a second, so that the compositor draws ten frames a second, not sixty. */
+const BOB: Keyframe[] = [
+  { offset: 0, transform: 'translateY(4px) rotate(-6deg)', easing: 'steps(5, end)' },
+  { offset: 0.25, transform: 'translateY(-2px) rotate(0deg)', easing: 'steps(5, end)' },
+  { offset: 0.5, transform: 'translateY(4px) rotate(6deg)', easing: 'steps(5, end)' },
+  { offset: 0.75, transform: 'translateY(-2px) rotate(0deg)', easing: 'steps(5, end)' },
+  { offset: 1, transform: 'translateY(4px) rotate(-6deg)' },
+];
+const BOB_MS = 2000;
+
+/** The crown, bobbing while its card is on screen and its tab shows. */
+function Crown({ playing }: { playing: boolean }) {
   const { palette } = useTheme();
+  const picture = useRef<HTMLImageElement>(null);
+  useEndlessLoop(picture, BOB, BOB_MS, playing);
   const src = crownPicture(palette.gold, darken(palette.gold, 0.1), palette.accent.main, palette.common.white);
-  return <img src={src} alt="" width={60} height={60} />;
+  return (
+    <div data-testid="crown" className={cardClass.crown}>
+      <img ref={picture} src={src} alt="" width={60} height={60} />
+    </div>
+  );
 }
 
 /** One place: its ring (the picture in it once the card has been on screen), then the name and the city. */
@@ -133,9 +151,7 @@ export function RankingLeagueCardTopThreeParticipants({ topThree }: { topThree: 
         style={{ left: `calc(50% - ${column / 2}px)`, top: 20 }}
         drawn={seen}
       />
-      <div data-testid="crown" className={cardClass.crown} data-playing={shown ? '' : undefined}>
-        <CrownPicture />
-      </div>
+      <Crown playing={shown} />
     </div>
   );
 }
