@@ -56,19 +56,29 @@ export class LeagueFilterModel {
   }
 
   passes(league: LeagueModel): boolean {
-    const type = league.leagueData?.leagueType;
-    return (
-      league.leagueState !== null &&
-      this.getLeagueStateList().includes(league.leagueState) &&
-      type != null &&
-      this.getLeagueTypeList().includes(type) &&
-      // An absent membership reads as joined, as the league's card and page say "شما عضو هستید".
-      this.getLeagueRegistrationList().includes(league.isUserInLeague ?? true)
-    );
+    return this.test()(league);
   }
 
   /** The leagues that pass, in their order. */
   apply(leagues: readonly LeagueModel[]): LeagueModel[] {
-    return leagues.filter((league) => this.passes(league));
+    return leagues.filter(this.test());
+  }
+
+  /** The test of one league, with the ticked lists read once for a whole list. */
+  private test(): (league: LeagueModel) => boolean {
+    const states = this.getLeagueStateList();
+    const types = this.getLeagueTypeList();
+    const registrations = this.getLeagueRegistrationList();
+    return (league) => {
+      const type = league.leagueData?.leagueType;
+      return (
+        league.leagueState !== null &&
+        states.includes(league.leagueState) &&
+        type != null &&
+        types.includes(type) &&
+        // An absent membership reads as joined, as the league's card and page say "شما عضو هستید".
+        registrations.includes(league.isUserInLeague ?? true)
+      );
+    };
   }
 }

@@ -8,6 +8,7 @@ import type { LeagueController } from '../controllers/league_controller';
 import { RankingLeagueCard } from './ranking_league_card';
 import { LeagueCard } from './league_card';
 import { WindowedList } from '../../global/global_widgets/windowed_list';
+import { COVERED } from '../../global/global_widgets/use_shown_on_screen';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { BuildPartsAhead } from './card_on_screen';
 import { cardClass, ensureCardStyles } from './league_card_styles';
@@ -41,10 +42,14 @@ function SectionHeader({ title, icon }: { title: string; icon: AppIconName }) {
   );
 }
 
-/** A card's place; a card the filter or the search leaves out stays built and is only skipped. */
+/**
+ * A card's place; a card the filter or the search leaves out stays built and is only skipped. A skipped card keeps
+ * its style, so it is also marked covered: its endless animations pause, and its parts count as off screen.
+ */
 function Slot({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const out = shown ? undefined : '';
   return (
-    <div className={cardClass.slot} data-out={shown ? undefined : ''}>
+    <div className={cardClass.slot} data-out={out} {...{ [COVERED]: out }}>
       {children}
     </div>
   );
