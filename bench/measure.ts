@@ -194,6 +194,18 @@ export async function timed(page: Page, act: () => Promise<unknown>, ...steps: s
   }, TAIL_MS);
 }
 
+/**
+ * Waits until the JS expression `expr` holds in the page. Evaluated through the debugger, as the page's policy
+ * refuses the string evaluation Playwright's waitForFunction does with an expression.
+ */
+export async function waitUntil(page: Page, expr: string, timeout = 30_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(`Boolean(${expr})`))) {
+    if (Date.now() > end) throw new Error(`never held: ${expr}`);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** How long a finger rests on the glass in a tap. */
 const HOLD_MS = 80;
 /** `BENCH_TOUCH=cdp`: touches sent by Input.dispatchTouchEvent, lifted as soon as the page took the touch. */

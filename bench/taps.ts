@@ -36,6 +36,7 @@ import {
   timed,
   touch,
   touchAt,
+  waitUntil,
   type TapFigure,
   tabsDrawn,
 } from './measure';
@@ -183,7 +184,7 @@ async function sheetThrice(page: Page, cdp: CDPSession, opener: Locator, sheet: 
     into[Math.min(i, into.length - 1)]!.push(await tapped(page, cdp, opener, shown(sheet)));
     await settle(page);
     await touch(cdp, page.getByRole('button', { name: CANCEL }));
-    await page.waitForFunction(`!(${shown(sheet)})`);
+    await waitUntil(page, `!(${shown(sheet)})`);
     await settle(page);
   }
 }

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { faIR } from '@mui/x-date-pickers/locales';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { BENCH_APP_PORT, build, configureGateway, resetGateway, serveDir, startGateway } from './lib';
-import { newTab, startBrowser, tabsDrawn, timed, touch, type TapFigure } from './measure';
+import { newTab, startBrowser, tabsDrawn, timed, touch, waitUntil, type TapFigure } from './measure';
 import { mobileLink } from './network';
 
 const CANCEL = faIR.components.MuiLocalizationProvider.defaultProps.localeText.cancelButtonLabel!;
@@ -194,7 +194,7 @@ async function run(url: string) {
   const closeSheet = async (sel: string) => {
     await settle(page);
     await touch(cdp, page.getByRole('button', { name: CANCEL }));
-    await page.waitForFunction(`!(${shown(sel)})`);
+    await waitUntil(page, `!(${shown(sel)})`);
     await settle(page, 1000);
   };
   const month = cal.getByRole('button', { name: 'آبان 1403' });

@@ -15,6 +15,9 @@ import { screenText } from '../../global/global_methods/screen_text';
 /** Rows are this tall: the timeline column (15 + 5 + 24 + 5 + 83). */
 export const REPORT_ROW_HEIGHT = 132;
 
+/** A day's list drawn anew (after its placeholders) shows this many rows in its first frame, as many a frame after. */
+const FIRST_ROWS = 2;
+
 export function openReportItem(reportItem: ReportItem, reportModel: ReportModel): void {
   nav.toNamed('/report', { arguments: { reportItem, reportModel } });
 }
@@ -129,6 +132,7 @@ export const ReportListSection = observer(function ReportListSection({
       rowHeight={REPORT_ROW_HEIGHT}
       label="گزارشات روز"
       scrollElement={scrollElement}
+      firstRows={FIRST_ROWS}
       renderRow={(item, index) => (
         <ReportRow
           item={item}

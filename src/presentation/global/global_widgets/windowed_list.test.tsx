@@ -102,6 +102,22 @@ describe('WindowedList', () => {
     }
   });
 
+  it('in a page that scrolls, a list mounted anew with firstRows draws that many rows first and the others after that frame; new items come at once', async () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const list = (rows: string[]) => (
+      <WindowedList items={rows} rowHeight={100} renderRow={(t) => t} scrollElement={scroller} firstRows={2} />
+    );
+    const { rerender } = render(list(items), { container: scroller });
+    expect(shown()).toEqual(['row 0', 'row 1']);
+    // jsdom lays nothing out: the view is the window's height from the list's top, with the overscan below it
+    await waitFor(() => expect(shown().length).toBeGreaterThan(9));
+    const filled = shown().length;
+    rerender(list(items.map((t) => t.toUpperCase())));
+    expect(shown()).toHaveLength(filled);
+    expect(shown()[0]).toBe('ROW 0');
+  });
+
   it('in a page that scrolls, takes fewer items at once without drawing the rows that are gone', () => {
     const scroller = document.createElement('div');
     document.body.append(scroller);

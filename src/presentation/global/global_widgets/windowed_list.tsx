@@ -121,6 +121,14 @@ function placedRows(tops: Float64Array, scroller: HTMLElement, fallbackHeight: n
   return rowsIn(tops, top, top + (known?.height ?? fallbackHeight));
 }
 
+/** The first `count` rows in the view last known, for the first frame of a list mounted anew. */
+function freshRows(tops: Float64Array, scroller: HTMLElement, fallbackHeight: number, count: number): Range {
+  const known = lastViews.get(scroller);
+  const top = known?.top ?? 0;
+  const [first, last] = rowsIn(tops, top, top + (known?.height ?? fallbackHeight), 0);
+  return [first, Math.min(last, first + count)];
+}
+
 /**
  * A vertical list that mounts only the rows in view, so a long list opens, re-filters and scrolls within a frame on a
  * slow phone. Rows have one height, or each its own given by `rowHeight`. By default the list is its own scroller
@@ -134,6 +142,7 @@ export function WindowedList<T>({
   label,
   scrollElement,
   rowsPerFrame,
+  firstRows,
 }: {
   items: readonly T[];
   rowHeight: number | ((item: T, index: number) => number);
@@ -145,6 +154,12 @@ export function WindowedList<T>({
    * for rows heavy enough that a few at once would hold up a frame. By default they all come in one transition.
    */
   rowsPerFrame?: number;
+  /**
+   * In a page that scrolls: a list that mounts anew draws at most this many rows in its first frame (from the top
+   * of its view) and the others `rowsPerFrame` (or as many) a frame after it, so that its first frame stays light.
+   * New items of a list already mounted are all drawn at once.
+   */
+  firstRows?: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const outer = scrollElement !== undefined;
@@ -153,6 +168,8 @@ export function WindowedList<T>({
   const tops = useMemo(() => rowTops(items, rowHeight), [items, rowHeight]);
   // the rows to mount over the view, for the items they were taken for
   const [range, setRange] = useState<{ tops: Float64Array; span: Range } | null>(null);
+  // whether no rows have been placed yet (the first frame of a list mounted anew)
+  const fresh = range === null && firstRows !== undefined;
 
   useLayoutEffect(() => {
     if (!outer) scrollToTop();
@@ -165,25 +182,30 @@ export function WindowedList<T>({
     if (!outer) return;
     const list = ref.current;
     if (!list || !scrollElement) return;
-    // the rows mounted (set below before any scroll), and where a scroll is taking them one frame at a time
-    let mounted: Range = placedRows(tops, scrollElement, windowHeight());
-    let goal: { range: Range; view: Range } | null = null;
+    // the rows mounted, and where a scroll (or a fresh list filling its view) is taking them a few rows a frame
+    let mounted: Range = fresh
+      ? freshRows(tops, scrollElement, windowHeight(), firstRows!)
+      : placedRows(tops, scrollElement, windowHeight());
+    let goal: { range: Range; view: Range; add: number } | null = null;
     let stepping = 0;
+    let filling = fresh;
     const apply = (next: Range) => {
       mounted = next;
       setRange((now) => (now?.tops === tops && sameRange(now.span, next) ? now : { tops, span: next }));
     };
     const step = () => {
       stepping = 0;
-      if (!goal || rowsPerFrame === undefined) return;
-      const next = stepToward(mounted, goal.range, goal.view, rowsPerFrame);
+      if (!goal) return;
+      const next = stepToward(mounted, goal.range, goal.view, goal.add);
       if (!sameRange(next, mounted)) apply(next);
       if (!sameRange(next, goal.range)) stepping = requestAnimationFrame(step);
+      else filling = false;
     };
     const show = (top: number, height: number, scrolled: boolean) => {
       const next = rowsIn(tops, top, top + height);
-      if (scrolled && rowsPerFrame !== undefined) {
-        goal = { range: next, view: rowsIn(tops, top, top + height, 0) };
+      const add = filling ? (rowsPerFrame ?? firstRows) : scrolled ? rowsPerFrame : undefined;
+      if (add !== undefined) {
+        goal = { range: next, view: rowsIn(tops, top, top + height, 0), add };
         if (!stepping) stepping = requestAnimationFrame(step);
         return;
       }
@@ -203,6 +225,11 @@ export function WindowedList<T>({
     const onScroll = () => follow(true);
     let settled: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => (settled = setTimeout(() => follow(false))));
+    if (fresh) {
+      // the other rows over the view come from the next frame on
+      const known = lastViews.get(scrollElement);
+      show(known?.top ?? 0, known?.height ?? windowHeight(), false);
+    }
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     ro?.observe(scrollElement);
@@ -213,13 +240,17 @@ export function WindowedList<T>({
       scrollElement.removeEventListener('scroll', onScroll);
       ro?.disconnect();
     };
-  }, [outer, scrollElement, tops, rowsPerFrame]);
+    // `fresh` only tells the first placing of these rows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [outer, scrollElement, tops, rowsPerFrame, firstRows]);
 
   const [from, to] = outer
     ? range?.tops === tops
       ? range.span
       : scrollElement
-        ? placedRows(tops, scrollElement, own.viewport)
+        ? fresh
+          ? freshRows(tops, scrollElement, own.viewport, firstRows!)
+          : placedRows(tops, scrollElement, own.viewport)
         : rowsIn(tops, 0, own.viewport)
     : typeof rowHeight === 'number'
       ? [own.first, own.last]
