@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, memo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Tabs from '@mui/material/Tabs';
 import Tab from '@mui/material/Tab';
@@ -57,7 +57,8 @@ export function KnockoutLeagueStatistics({
   );
 }
 
-export const LeagueKnockoutTile = observer(function LeagueKnockoutTile({
+// Reads no observable state: a memo, not an observer, so a page of rows mounts without a reaction each.
+export const LeagueKnockoutTile = memo(function LeagueKnockoutTile({
   participant,
   own,
 }: {

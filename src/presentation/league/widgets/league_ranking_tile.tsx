@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { LeagueParticipant } from '../../../domain/models/league/league_participant';
 import { ParticipantRankingData } from '../../../domain/models/league/participant_ranking_data';
@@ -50,7 +50,9 @@ function ensureTileStyles(): void {
 }
 ensureTileStyles();
 
-export const LeagueRankingTile = observer(function LeagueRankingTile({
+// Reads no observable state (the league's columns and the participant are plain): a memo, not an observer, so a
+// page of rows mounts without a reaction each.
+export const LeagueRankingTile = memo(function LeagueRankingTile({
   controller,
   participant,
   index,
