@@ -56,6 +56,10 @@ const RULES = [
   '@supports (display:grid){.a{right:0;}}',
   '.left-arrow{color:red;}.a[dir="rtl"]{color:blue;}',
   '/* @noflip */ .a{left:0;}.b{/* @noflip */ right:0;}',
+  '.a{background-color:rgba(0, 0, 0, 0.5);border-color:rgb(1, 2, 3) red blue green;outline-color:red;}',
+  '.a{background-position-x:10%;}.b{background:10% 0 no-repeat;}',
+  '.a{border-radius:4px;}.b{border-radius:4px 8px;}.c{border-radius:4px / 8px;}',
+  '.a{margin:calc((1px + 2px) * 2) 0 0 4px;padding:var(--a) 2px var(--b) 8px;}',
 ];
 
 /** The style sheet a tree writes through a cache with `plugin`, its key taken out. */

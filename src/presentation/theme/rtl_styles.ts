@@ -1,25 +1,51 @@
 import { COMMENT, DECLARATION, KEYFRAMES, RULESET, type Element, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
-/**
- * Everything the right-to-left flip can change: sides and directions, resize cursors, four-value margins, paddings,
- * widths, colours and styles, corner radii, shadows, translations, background positions and comments. A rule with
- * none of them comes out of the flip as it went in.
- */
-const FLIPPABLE =
-  /ltr|rtl|left|right|resize|background|radius|shadow|translate|\/\*|(?:margin|padding|border-width|-color|border-style)\s*:[^;}]*?\S\s+\S+\s+\S+\s+\S/i;
-const FLIPPABLE_SELECTOR = /ltr|rtl|left|right|\/\*/i;
+/** Text the flip changes wherever it stands: sides, directions, resize cursors, translations, shadows, comments. */
+const SIDED = /ltr|rtl|left|right|resize|translate|shadow|\/\*/i;
+/** Boxes whose four values the flip reorders (the second and the fourth trade places). */
+const FOUR_VALUES = /^(?:margin|padding|border-width|border-style)$|-color$/i;
 
-const text = (props: string | string[]) => (Array.isArray(props) ? props.join(',') : props);
+/** The value's words outside brackets: "rgba(0, 0, 0, 0.5)" is one. */
+function words(value: string): number {
+  let count = 0;
+  let depth = 0;
+  let inWord = false;
+  for (const ch of value) {
+    if (ch === '(') depth++;
+    else if (ch === ')') depth = Math.max(0, depth - 1);
+    const gap = depth === 0 && (ch === ' ' || ch === '\t' || ch === '\n');
+    if (!gap && !inWord) count++;
+    inWord = !gap;
+  }
+  return count;
+}
+
+/**
+ * Whether the flip can change a declaration: anything sided, a background's position, a corner radius of more than
+ * one value, a box of four values. A declaration without any of them comes out of the flip as it went in.
+ */
+function declarationMayFlip(element: Element): boolean {
+  if (SIDED.test(element.return || element.value)) return true;
+  const property = String(element.props).toLowerCase();
+  const value = String(element.children);
+  if (property === 'background' || property.startsWith('background-position')) return true;
+  if (property === 'border-radius') return words(value) > 1 || value.includes('/');
+  return FOUR_VALUES.test(property) && words(value) >= 4;
+}
+
+const SIDED_SELECTOR = /ltr|rtl|left|right|\/\*/i;
 
 function mayFlip(element: Element): boolean {
   switch (element.type) {
     case DECLARATION:
-      return FLIPPABLE.test(element.return || element.value);
+      return declarationMayFlip(element);
     case RULESET:
-    case KEYFRAMES:
-      if (FLIPPABLE_SELECTOR.test(element.type === RULESET ? text(element.props) : element.value)) return true;
+    case KEYFRAMES: {
+      const head = element.type === RULESET ? element.props : element.value;
+      if (SIDED_SELECTOR.test(Array.isArray(head) ? head.join(',') : head)) return true;
       return !Array.isArray(element.children) || element.children.some(mayFlip);
+    }
     case COMMENT:
     default:
       return true;
