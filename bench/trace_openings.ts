@@ -185,7 +185,7 @@ async function run(url: string) {
   await settle(page, 1500);
   for (const name of ['تقویم', 'لیگ ها', 'کاربری', 'ابزارک ها', 'خانه', 'تقویم']) {
     await touch(cdp, page.getByRole('tab', { name, exact: true }));
-    await page.waitForFunction(panelShown(name));
+    await waitUntil(page, panelShown(name));
     await settle(page, 1200);
   }
   const cal = page.locator(panelSelector('تقویم'));
