@@ -99,7 +99,7 @@ describe('the ranking list through a period change', () => {
     expect(screen.queryAllByTestId('participant-shimmer')).toEqual([]);
   });
 
-  it('draws the period menu hidden ahead; the button shows it with the period chosen, a tap beside it hides it', async () => {
+  it('draws the period menu hidden ahead; the button shows it with the period chosen, Escape or a tap beside it hides it', async () => {
     const { controller, answer } = setUp();
     controller.onInit();
     render(<LeagueRankingList controller={controller} />);
@@ -118,6 +118,12 @@ describe('the ranking list through a period change', () => {
     await nextFrame();
     expect(document.activeElement).toBe(items[0]);
 
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    await nextFrame();
+    expect(document.activeElement).toBe(button);
+
+    await userEvent.click(button);
     await userEvent.click(drawn);
     expect(screen.queryByRole('menu')).toBeNull();
     expect(button).toHaveAttribute('aria-expanded', 'false');

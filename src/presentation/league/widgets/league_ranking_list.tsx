@@ -43,13 +43,24 @@ function ensureMenuStyles(): void {
 }
 ensureMenuStyles();
 
-function PeriodItem({ type, selected, onChoose }: { type: string; selected: boolean; onChoose: (t: string) => void }) {
+function PeriodItem({
+  type,
+  selected,
+  open,
+  onChoose,
+}: {
+  type: string;
+  selected: boolean;
+  open: boolean;
+  onChoose: (t: string) => void;
+}) {
   const tap = useTapOnRelease(() => onChoose(type));
   return (
     <button
       type="button"
       role="menuitem"
-      tabIndex={selected ? 0 : -1}
+      // out of the tab order while the menu is hidden
+      tabIndex={open && selected ? 0 : -1}
       data-selected={selected ? '' : undefined}
       className={`${MENU}-item`}
       {...tap}
@@ -61,8 +72,9 @@ function PeriodItem({ type, selected, onChoose }: { type: string; selected: bool
 
 /**
  * The period menu: plain buttons over a layer that closes it, laid over the button that opened it. It is drawn and
- * painted, see-through and inert, once the page is idle, so opening it only changes its opacity; a choice hides it
- * and shows the new period's placeholders in one frame.
+ * painted, see-through, untouchable and out of the tab order, once the page is idle, so opening it only changes its
+ * opacity; a choice hides it and shows the new period's placeholders in one frame. (Not `inert`: setting it costs
+ * the tap's task a restyle of its own.)
  */
 function PeriodMenu({
   controller,
@@ -79,16 +91,19 @@ function PeriodMenu({
   const close = () => controller.setRankingTypeMenuOpen(false);
   const choose = (type: string) => controller.onRankingTypeFilterChange(type);
   useEffect(() => {
-    if (!open) return;
-    // once the frame that shows it is drawn: a focus move makes the browser bring the page's style up to date first
+    // Once the frame that shows the change is drawn (a focus move makes the browser bring the page's style up to
+    // date first): into the menu as it opens, back to its button as it closes with the focus inside.
     let live = true;
     afterNextFrame(() => {
-      if (live) paper.current?.querySelector<HTMLElement>('[data-selected]')?.focus({ preventScroll: true });
+      if (!live) return;
+      const menu = paper.current;
+      if (open) menu?.querySelector<HTMLElement>('[data-selected]')?.focus({ preventScroll: true });
+      else if (menu?.contains(document.activeElement)) anchor.focus({ preventScroll: true });
     });
     return () => {
       live = false;
     };
-  }, [open]);
+  }, [open, anchor]);
   // read while the page's layout is clean: at the idle moment that draws it, and as the tap opens it
   const at = anchor.getBoundingClientRect();
   return createPortal(
@@ -97,7 +112,6 @@ function PeriodMenu({
       role="presentation"
       data-open={open ? '' : undefined}
       aria-hidden={open ? undefined : true}
-      inert={!open}
       className={`${MENU}-layer`}
       // a tap beside the menu closes it
       onClick={(e) => {
@@ -115,7 +129,7 @@ function PeriodMenu({
         style={{ top: at.top, right: document.documentElement.clientWidth - at.right }}
       >
         {controller.rankingTypes.map((type) => (
-          <PeriodItem key={type} type={type} selected={type === label} onChoose={choose} />
+          <PeriodItem key={type} type={type} selected={type === label} open={open} onChoose={choose} />
         ))}
       </div>
     </div>,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
@@ -283,25 +283,35 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   }, [due, controller, rows.length]);
 
   const shown: Shown | null = empty ? retired : { rows, user, start: first, end: Math.min(last, limit) };
-  const entries: ReactNode[] = [];
-  for (let i = shown?.start ?? 0; shown && i < shown.end; i++) {
-    const row = shown.rows[i];
-    let content: ReactNode = null;
-    if (row) content = renderRow(row, i, controller.isUserRow(row, shown.user));
-    else if (empty) content = null;
-    else if (loading) content = <ParticipantLoaderWidget single />;
-    else if (failed) content = <ParticipantLoadMorebutton onTap={() => void controller.getParticipantList()} />;
-    entries.push(
-      <div
-        key={row?.id != null ? `${row.id}#${i}` : `footer${i}`}
-        role={row ? 'listitem' : undefined}
-        className={ROW}
-        style={{ top: i * ROW_HEIGHT }}
-      >
-        {content}
-      </div>,
-    );
-  }
+  const footer = empty ? 'none' : loading ? 'loading' : failed ? 'retry' : 'none';
+  const shownRows = shown?.rows;
+  const shownUser = shown?.user ?? null;
+  const start = shown?.start ?? 0;
+  const end = shown?.end ?? 0;
+  // The same elements while the same rows show: a period change re-renders the list, and React then passes over
+  // the rows it takes away instead of comparing each again.
+  const entries = useMemo(() => {
+    const list: ReactNode[] = [];
+    for (let i = start; shownRows && i < end; i++) {
+      const row = shownRows[i];
+      let content: ReactNode = null;
+      if (row) content = renderRow(row, i, controller.isUserRow(row, shownUser));
+      else if (footer === 'loading') content = <ParticipantLoaderWidget single />;
+      else if (footer === 'retry')
+        content = <ParticipantLoadMorebutton onTap={() => void controller.getParticipantList()} />;
+      list.push(
+        <div
+          key={row?.id != null ? `${row.id}#${i}` : `footer${i}`}
+          role={row ? 'listitem' : undefined}
+          className={ROW}
+          style={{ top: i * ROW_HEIGHT }}
+        >
+          {content}
+        </div>,
+      );
+    }
+    return list;
+  }, [controller, renderRow, shownRows, shownUser, start, end, footer]);
   const pinned = shown?.user;
 
   return (
