@@ -4,6 +4,7 @@ import { AppHost } from './platform/app_host';
 import { nav } from './platform/navigator';
 import { installBackHandling } from './platform/back_button';
 import { lockPortrait } from './platform/orientation';
+import { dropStrayCarets } from './platform/stray_caret';
 import { MainBinding } from './main_binding';
 import { Nav } from './infrastructure/navigation/nav';
 import { routeLoadFailed } from './infrastructure/navigation/lazy_page';
@@ -36,6 +37,7 @@ export function installErrorHook(target: Window = window): void {
 
 export function main(): void {
   installErrorHook();
+  dropStrayCarets();
   document.documentElement.lang = 'fa-IR';
   document.documentElement.dir = 'rtl';
   new MainBinding().dependencies();

@@ -28,6 +28,24 @@ describe('AppHost', () => {
     expect(screen.getByText('second page').closest('[data-route]')!.getAttribute('aria-hidden')).toBe('false');
   });
 
+  it('a page taken away with the caret in its field leaves no caret in the page beside it', () => {
+    registry.reset();
+    nav.configure(
+      [
+        { name: '/a', page: () => <h1>first page</h1> },
+        { name: '/code', page: () => <input aria-label="code" defaultValue="123" /> },
+      ],
+      '/a',
+    );
+    render(<AppHost />);
+    act(() => nav.toNamed('/code'));
+    const field = screen.getByRole('textbox', { name: 'code' });
+    field.focus();
+    document.getSelection()!.collapse(field.parentElement, 0);
+    act(() => nav.offAllNamed('/a'));
+    expect(document.getSelection()!.rangeCount).toBe(0);
+  });
+
   it("index.html's first page stays while the first route shows, and goes in the commit of the page replacing it", () => {
     registry.reset();
     let loadBindings: (bindings: never[]) => void = () => {};

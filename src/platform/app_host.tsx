@@ -40,8 +40,18 @@ const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEn
   useLayoutEffect(() => {
     if (replacesFirst) releaseFirstPage();
   }, [replacesFirst]);
+  const box = useRef<HTMLDivElement>(null);
+  // A page taken away with the caret in its field would leave that caret in the page beside it.
+  useLayoutEffect(
+    () => () => {
+      const selection = document.getSelection();
+      if (selection?.anchorNode && box.current?.contains(selection.anchorNode)) selection.removeAllRanges();
+    },
+    [],
+  );
   return (
     <div
+      ref={box}
       data-route={entry.name}
       aria-hidden={!isTop}
       inert={!isTop}
