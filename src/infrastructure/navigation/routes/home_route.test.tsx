@@ -217,6 +217,23 @@ describe('HomeScreen', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it('a page over home holds its covered panels back from drawing until one idle moment each after it leaves', async () => {
+    await openHome();
+    await waitFor(() => expect(panel('کاربری')).not.toBeEmptyDOMElement(), { timeout: 10_000 });
+    const held = () => labels.filter((name) => panel(name)!.style.contentVisibility === 'hidden');
+    expect(held()).toEqual([]);
+    act(() => nav.toNamed('/login'));
+    await waitFor(() => expect(held()).toEqual(labels.filter((name) => name !== 'خانه')));
+    // a back closes a showing message first (the tabs' own requests fail here)
+    act(() => {
+      while (nav.currentRoute !== '/home' && nav.back());
+    });
+    // the first switch after the return shows its panel at once, whether or not its moment has come
+    fireEvent.pointerDown(tab('تقویم'), { pointerId: 1, button: 0 });
+    expect(held()).not.toContain('تقویم');
+    await waitFor(() => expect(held()).toEqual([]));
+  });
+
   it('a switch re-renders only the bar items it selects and unselects', async () => {
     await openHome();
     iconRenders.length = 0;

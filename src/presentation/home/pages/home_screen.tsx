@@ -17,6 +17,7 @@ import { themed } from '../../theme/themed';
 import { RIPPLE_HOST, startRipple } from '../../global/global_widgets/touch_ripple';
 import { loadQueue } from '../../../platform/load_queue';
 import { useFind } from '../../../platform/use_find';
+import { nav } from '../../../platform/navigator';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { COVERED } from '../../global/global_widgets/use_shown_on_screen';
@@ -194,6 +195,8 @@ const panelStyle: CSSProperties = {
 };
 const shownPanel: CSSProperties = { ...panelStyle, opacity: 1, zIndex: 1 };
 const hiddenPanel: CSSProperties = { ...panelStyle, opacity: 0, zIndex: 0 };
+// A covered panel held back from style, layout and paint (see `useHeldPanels`).
+const heldPanel: CSSProperties = { ...hiddenPanel, contentVisibility: 'hidden' };
 
 interface NavItemProps {
   index: number;
@@ -378,10 +381,14 @@ const TabPanel = observer(function TabPanel({
   home,
   index,
   warmed,
+  held,
+  onShown,
 }: {
   home: HomeController;
   index: number;
   warmed: boolean;
+  held: boolean;
+  onShown: (index: number) => void;
 }) {
   const item = navItems[index]!;
   const shown = useIsCurrent(home, index);
@@ -393,6 +400,9 @@ const TabPanel = observer(function TabPanel({
     const active = document.activeElement;
     if (!shown && active instanceof HTMLElement && panel.current?.contains(active)) active.blur();
   }, [shown]);
+  useEffect(() => {
+    if (shown && held) onShown(index);
+  }, [shown, held, onShown, index]);
   return (
     <div
       ref={panel}
@@ -400,15 +410,53 @@ const TabPanel = observer(function TabPanel({
       aria-label={item.label}
       aria-hidden={!shown}
       {...{ [COVERED]: shown ? undefined : '' }}
-      style={shown ? shownPanel : hiddenPanel}
+      style={shown ? shownPanel : held ? heldPanel : hiddenPanel}
     >
       {(seen || warmed) && <TabBody tab={item.view} home={home} />}
     </div>
   );
 });
 
+/**
+ * The covered panels held back from style, layout and paint while another page covers home, and after it leaves
+ * until one idle moment each (or their showing). Home's return restyles it whole (a page below the top is inert and
+ * hidden), which would otherwise take every drawn panel with it in one long task.
+ */
+function useHeldPanels(home: HomeController): { held: ReadonlySet<number>; release: (index: number) => void } {
+  const [entry] = useState(() => untracked(() => nav.top));
+  const covered = nav.top !== entry;
+  const [held, setHeld] = useState<ReadonlySet<number>>(() => new Set());
+  const release = useCallback(
+    (index: number) =>
+      setHeld((h) => {
+        if (!h.has(index)) return h;
+        const rest = new Set(h);
+        rest.delete(index);
+        return rest;
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (!covered) return;
+    const current = untracked(() => home.currentIndex);
+    setHeld(new Set(navItems.map((_, index) => index).filter((index) => index !== current)));
+  }, [covered, home]);
+  useEffect(() => {
+    const [next] = held;
+    if (covered || next === undefined) return;
+    let live = true;
+    void whenIdle().then(() => {
+      if (live) release(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [covered, held, release]);
+  return { held, release };
+}
+
 /** The panels and the bar; a tab switch re-renders only the two panels and the two items whose state changes. */
-function HomeShell() {
+const HomeShell = observer(function HomeShell() {
   // Every tab's controller starts with the home controller (its binding builds them), whenever its view comes.
   const controller = useFind(HomeController);
   const [first] = useState(() => untracked(() => controller.currentIndex));
@@ -419,12 +467,20 @@ function HomeShell() {
   const onSelect = useCallback((index: number) => controller.changeIndex(index), [controller]);
   const pages = useRef<HTMLDivElement>(null);
   useFocusSkipsCovered(pages);
+  const { held, release } = useHeldPanels(controller);
 
   return (
     <HomeFrame
       pages={pages}
       panels={navItems.map((_, index) => (
-        <TabPanel key={index} home={controller} index={index} warmed={warmed.includes(index)} />
+        <TabPanel
+          key={index}
+          home={controller}
+          index={index}
+          warmed={warmed.includes(index)}
+          held={held.has(index)}
+          onShown={release}
+        />
       ))}
       bar={
         <HomeBar>
@@ -435,4 +491,4 @@ function HomeShell() {
       }
     />
   );
-}
+});
