@@ -126,9 +126,9 @@ export class CalendarController extends Controller implements DayStripCalendar {
     const ticket = ++this.reportTicket;
     const cached = this.appStateController.getReportFromCache(dateTime);
     runInAction(() => {
-      this.dayState = DayState.loading;
+      // a cached day goes straight to its content, without passing through the loading state
+      this.dayState = isEmpty(cached) ? DayState.loading : DayState.initial;
       this.selectedReport = cached;
-      if (!isEmpty(cached)) this.dayState = DayState.initial;
     });
     if (!isEmpty(cached)) return;
 

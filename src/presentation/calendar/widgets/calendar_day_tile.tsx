@@ -38,8 +38,6 @@ export const CalendarDayTile = memo(function CalendarDayTile({
         width: DAY_TILE_WIDTH,
         height: 75,
         flexShrink: 0,
-        // a tile's change of look lays out and paints inside the tile
-        contain: 'strict',
         padding: 0,
         border: 'none',
         borderRadius: `${radius.dayTile}px ${radius.dayTile}px ${radius.chip}px ${radius.chip}px`,
