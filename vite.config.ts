@@ -19,7 +19,7 @@ const launchFiles = new Set<string>();
 const HASHED = /^assets\/.+-[\w-]{8}\.\w+$/;
 // the style elements the app makes carry it, and the page's policy lets only them through
 const styleNonce = randomBytes(16).toString('base64');
-const home = homeChunk();
+const home = homeChunk(harness);
 
 const define = { __APP_VERSION__: JSON.stringify(packageJson.version), __STYLE_NONCE__: JSON.stringify(styleNonce) };
 

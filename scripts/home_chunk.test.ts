@@ -86,6 +86,10 @@ describe('the home chunk modules', () => {
     expect(chunks.entry.has(m('node_modules/ui/button.js'))).toBe(true);
     expect(chunks.entry.has(m('src/global/text_field.tsx'))).toBe(false);
   });
+
+  it('name the scripts index.html starts, which a harness page must not load with the shared file', () => {
+    expect([...chunks.scripts].sort()).toEqual([ENTRY, m('src/main.tsx')]);
+  });
 });
 
 describe('the launch check', () => {

@@ -26,6 +26,8 @@ export interface HomeChunks {
   home: Set<string>;
   shared: Set<string>;
   entry: Set<string>;
+  /** index.html and the scripts it names: the app's start, which runs as it loads */
+  scripts: Set<string>;
 }
 
 const norm = (id: string) => id.replaceAll('\\', '/');
@@ -51,10 +53,8 @@ export function homeChunkModules(graph: ModuleGraph, appEntry: string): HomeChun
     }
     return into;
   };
-  const entryImports = reach(
-    all.filter((id) => graph.info(id)?.isEntry && norm(id) === norm(appEntry)),
-    false,
-  );
+  const appEntries = all.filter((id) => graph.info(id)?.isEntry && norm(id) === norm(appEntry));
+  const entryImports = reach(appEntries, false);
   const stores = [...entryImports]
     .flatMap((id) => graph.info(id)?.dynamicallyImportedIds ?? [])
     .filter((id) => norm(id).includes('/node_modules/'));
@@ -64,7 +64,8 @@ export function homeChunkModules(graph: ModuleGraph, appEntry: string): HomeChun
     true,
     (id) => isHomeRoot(id) || first.has(id),
   );
-  const chunks: HomeChunks = { home: new Set(), shared: new Set(), entry: entryImports };
+  const scripts = new Set([...appEntries, ...appEntries.flatMap((id) => graph.info(id)?.importedIds ?? [])]);
+  const chunks: HomeChunks = { home: new Set(), shared: new Set(), entry: entryImports, scripts };
   for (const id of reach(all.filter(isHomeRoot), false, (id) => first.has(id))) {
     (beforeHome.has(id) ? chunks.shared : chunks.home).add(id);
   }
@@ -117,8 +118,8 @@ interface ChunkGroup {
  * them together, for the build's config. The home's groups take none of their modules' dependencies with them, so
  * what the first pages share with the home stays out; the build fails if a new user's launch would load one of them.
  */
-export function homeChunk(): { plugin: Plugin; groups: ChunkGroup[] } {
-  let chunks: HomeChunks = { home: new Set(), shared: new Set(), entry: new Set() };
+export function homeChunk(harness = false): { plugin: Plugin; groups: ChunkGroup[] } {
+  let chunks: HomeChunks = { home: new Set(), shared: new Set(), entry: new Set(), scripts: new Set() };
   let root = '';
   const plugin: Plugin = {
     name: 'zelmora:home-chunk',
@@ -140,7 +141,13 @@ export function homeChunk(): { plugin: Plugin; groups: ChunkGroup[] } {
     plugin,
     groups: [
       // the entry's own modules in one file (beside the home's groups, its packages came apart into files of their own)
-      { name: 'main', tags: ['$initial'], test: (id) => chunks.entry.has(id), priority: 2 },
+      // with harness pages beside the app, its start stays out of that file, which the harness pages load too
+      {
+        name: 'main',
+        tags: ['$initial'],
+        test: (id) => chunks.entry.has(id) && !(harness && chunks.scripts.has(id)),
+        priority: 2,
+      },
       { name: GROUPS[0]!, test: (id) => chunks.home.has(id), ...own },
       { name: GROUPS[1]!, test: (id) => chunks.shared.has(id), ...own },
     ],
