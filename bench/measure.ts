@@ -348,7 +348,8 @@ export function tapRow(label: string, figures: TapFigure[], goal: Goal, longLimi
   const event = stats(figures.map((f) => f.event));
   const long = figures.flatMap((f) => f.long);
   const longest = long.length ? Math.max(...long) : 0;
-  const met = shown.median <= goal.limit && event.median <= goal.limit && longest <= longLimit;
+  // the goal is set from the touch, whichever event the change answers
+  const met = fromTouch.median <= goal.limit && event.median <= goal.limit && longest <= longLimit;
   console.log(
     `${label.padEnd(50)} ${String(figures.length).padStart(3)} ${fmt(shown.min).padStart(6)} ${fmt(shown.median).padStart(6)} ${fmt(shown.max).padStart(6)}  ${fmt(fromTouch.median).padStart(6)}  ${fmt(event.median).padStart(6)}  ${String(long.length).padStart(4)} ${fmt(longest).padStart(6)}  ${goal.text.padEnd(12)} ${met ? 'met' : 'NOT met'}`,
   );
