@@ -69,6 +69,8 @@ test('with a stored session, a second visit reaches home from the service worker
     }
   });
 
+  // the first page's league list has been asked for, so no late request of it lands in the log cleared here
+  await expect.poll(() => gatewayCalls(page, '/Gateway/League/LeaguesForUser').then((c) => c.length)).toBe(1);
   await recordRoutes(page);
   await gateway.clearLog(page.request);
   const reachedHost: string[] = [];
