@@ -379,3 +379,60 @@ export async function tabsDrawn(page: Page): Promise<void> {
     { timeout: 90_000, polling: 200 },
   );
 }
+
+/** The home's first figure, drawn with its value. */
+export const HOME_FIGURES = '[data-route="/home"] [data-testid="summary-page-0"] [data-testid="summary-value"]';
+
+/**
+ * Signs the known user in on the browser profile at `dir`, then empties its caches and worker: a cold start with a
+ * stored session.
+ */
+export async function signInOnProfile(dir: string, url: string, phone: string, code: string): Promise<string> {
+  const context = await startBrowser(dir);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    const login = page.locator('[data-route="/login"][aria-hidden="false"]');
+    await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(phone);
+    await login.getByRole('button', { name: 'ادامه' }).click();
+    await page
+      .locator('[data-route="/verification_code"][aria-hidden="false"]')
+      .getByRole('textbox', { name: 'کد تایید' })
+      .fill(code);
+    await page.waitForSelector(HOME_FIGURES, { timeout: 60_000 });
+    await page.goto('about:blank');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(url).origin,
+      storageTypes: 'service_workers,cache_storage',
+    });
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/** The JS sampler's call frames and samples of the profiles `ids` in a trace, in trace time; `dt` is a sample's span. */
+export function cpuSamples(
+  events: { name: string; args?: any }[],
+  ids: Set<unknown>,
+): { frames: Map<number, any>; samples: { ts: number; node: number; dt: number }[] } {
+  const frames = new Map<number, any>();
+  const samples: { ts: number; node: number; dt: number }[] = [];
+  let clock = 0;
+  for (const e of events) {
+    if (e.name === 'Profile' && ids.has((e as any).id)) clock = e.args?.data?.startTime ?? clock;
+  }
+  for (const e of events.filter((x) => x.name === 'ProfileChunk' && ids.has((x as any).id))) {
+    const data = e.args?.data ?? {};
+    for (const n of data.cpuProfile?.nodes ?? []) frames.set(n.id, n.callFrame);
+    const deltas: number[] = data.timeDeltas ?? [];
+    (data.cpuProfile?.samples ?? []).forEach((id: number, i: number) => {
+      clock += deltas[i] ?? 0;
+      samples.push({ ts: clock, node: id, dt: deltas[i + 1] ?? 0 });
+    });
+  }
+  return { frames, samples };
+}

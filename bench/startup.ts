@@ -28,13 +28,22 @@ import {
   startGateway,
   stats,
 } from './lib';
-import { figureHeader, figureRow, heapMB, markAt, newTab, startBrowser, watchMarks } from './measure';
+import {
+  HOME_FIGURES,
+  figureHeader,
+  figureRow,
+  heapMB,
+  markAt,
+  newTab,
+  signInOnProfile,
+  startBrowser,
+  watchMarks,
+} from './measure';
 import { mobileLink } from './network';
 
 const ONBOARDING = '[data-testid="onboarding-screen"] h2';
 /** The onboarding as the app draws it, once its code has run (the first paint may be the page's own markup). */
 const ONBOARDING_LIVE = '[data-route="/onBoarding"][aria-hidden="false"] [data-testid="onboarding-screen"] h2';
-const HOME_FIGURES = '[data-route="/home"] [data-testid="summary-page-0"] [data-testid="summary-value"]';
 const CHART = '[data-testid="chart-period"][data-shown="true"] [data-testid="chart-point"]';
 const BARE = '[data-route="/bare"] button';
 const OTP = '12345';
@@ -124,35 +133,6 @@ async function visit(
   }
 }
 
-/** A profile with the known user signed in, then its caches and worker emptied: a cold start with a stored session. */
-async function signedInProfile(host: Host): Promise<string> {
-  const dir = profile();
-  const context = await startBrowser(dir);
-  try {
-    const page = await context.newPage();
-    await page.goto(host.url);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
-    const login = page.locator('[data-route="/login"][aria-hidden="false"]');
-    await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(KNOWN_USER);
-    await login.getByRole('button', { name: 'ادامه' }).click();
-    await page
-      .locator('[data-route="/verification_code"][aria-hidden="false"]')
-      .getByRole('textbox', { name: 'کد تایید' })
-      .fill(OTP);
-    await page.waitForSelector(HOME_FIGURES, { timeout: 60_000 });
-    await page.goto('about:blank');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: new URL(host.url).origin,
-      storageTypes: 'service_workers,cache_storage',
-    });
-  } finally {
-    await context.close();
-  }
-  return dir;
-}
-
 const sessionOnly = process.env.BENCH_ONLY === 'session';
 const reused = process.env.BENCH_DIST;
 const SECOND_VISITS = Number(process.env.BENCH_SECOND_VISITS ?? 1);
@@ -189,7 +169,7 @@ try {
     const bareProfile = profile();
     dirs.push(bareProfile);
     runs.bare.push(await visit(bareProfile, bare, BARE));
-    const stored = await signedInProfile(app);
+    const stored = await signInOnProfile(profile(), app.url, KNOWN_USER, OTP);
     dirs.push(stored);
     runs.inFirst.push(await visit(stored, app, HOME_FIGURES, { chart: true, worker: true }));
     for (let j = 0; j < SECOND_VISITS; j++) runs.inSecond.push(await visit(stored, app, HOME_FIGURES, { chart: true }));

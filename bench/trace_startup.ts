@@ -10,12 +10,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { BENCH_APP_PORT, build, configureGateway, resetGateway, serveDir, startGateway } from './lib';
-import { markAt, newTab, startBrowser, watchMarks } from './measure';
+import { HOME_FIGURES, cpuSamples, markAt, newTab, signInOnProfile, startBrowser, watchMarks } from './measure';
 import { mobileLink } from './network';
 
 const OUT = process.env.TRACE_OUT ?? tmpdir();
 const VISITS = Number(process.env.TRACE_VISITS ?? 2);
-const HOME_FIGURES = '[data-route="/home"] [data-testid="summary-page-0"] [data-testid="summary-value"]';
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: any };
 type Host = Awaited<ReturnType<typeof serveDir>>;
@@ -100,19 +99,7 @@ function summarize(events: TraceEvent[], page: Page, painted: number): void {
   const own = events.filter((e) => key(e) === key(main) && e.ph === 'X' && e.dur !== undefined && e.ts >= t0);
   const tasks = own.filter((e) => e.name === 'RunTask' && e.dur! > 30_000 && (e.ts - t0) / 1000 < painted + 200);
   const ids = new Set(events.filter((e) => e.name === 'Profile' && key(e) === key(main)).map((e) => (e as any).id));
-  const frames = new Map<number, any>();
-  const samples: { ts: number; node: number }[] = [];
-  let clock = 0;
-  for (const e of events) if (e.name === 'Profile' && ids.has((e as any).id)) clock = e.args?.data?.startTime ?? clock;
-  for (const e of events.filter((x) => x.name === 'ProfileChunk' && ids.has((x as any).id))) {
-    const data = e.args?.data ?? {};
-    for (const n of data.cpuProfile?.nodes ?? []) frames.set(n.id, n.callFrame);
-    const deltas: number[] = data.timeDeltas ?? [];
-    (data.cpuProfile?.samples ?? []).forEach((id: number, i: number) => {
-      clock += deltas[i] ?? 0;
-      samples.push({ ts: clock, node: id });
-    });
-  }
+  const { frames, samples } = cpuSamples(events, ids);
   let busy = 0;
   for (const t of tasks) busy += t.dur!;
   // the main thread's own CPU time to the paint (nested tasks once): the load of other processes hardly moves it
@@ -163,34 +150,6 @@ function summarize(events: TraceEvent[], page: Page, painted: number): void {
   }
 }
 
-async function signedInProfile(host: Host): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), 'zelmora-profile-'));
-  const context = await startBrowser(dir);
-  try {
-    const page = await context.newPage();
-    await page.goto(host.url);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
-    const login = page.locator('[data-route="/login"][aria-hidden="false"]');
-    await login.getByRole('textbox', { name: 'شماره تلفن' }).fill('09121234567');
-    await login.getByRole('button', { name: 'ادامه' }).click();
-    await page
-      .locator('[data-route="/verification_code"][aria-hidden="false"]')
-      .getByRole('textbox', { name: 'کد تایید' })
-      .fill('12345');
-    await page.waitForSelector(HOME_FIGURES, { timeout: 60_000 });
-    await page.goto('about:blank');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: new URL(host.url).origin,
-      storageTypes: 'service_workers,cache_storage',
-    });
-  } finally {
-    await context.close();
-  }
-  return dir;
-}
-
 const dist = process.env.BENCH_DIST ?? mkdtempSync(join(tmpdir(), 'zelmora-trace-dist-'));
 if (!process.env.BENCH_DIST || !existsSync(join(dist, 'index.html'))) build(dist);
 const link = mobileLink();
@@ -199,7 +158,7 @@ const app = await serveDir(dist, BENCH_APP_PORT, link);
 try {
   await resetGateway();
   await configureGateway({ answeredSleepTime: '08:00' });
-  const dir = await signedInProfile(app);
+  const dir = await signInOnProfile(mkdtempSync(join(tmpdir(), 'zelmora-profile-')), app.url, '09121234567', '12345');
   await tracedVisit(dir, app, 'cold', process.env.TRACE_COLD === '1');
   // the worker fills its caches after the cold visit's paint
   for (let i = 1; i <= VISITS; i++) await tracedVisit(dir, app, `second-${i}`, true);

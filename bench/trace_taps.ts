@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { BENCH_APP_PORT, BENCH_GATEWAY, ROOT, configureGateway, resetGateway, serveDir, startGateway } from './lib';
-import { newTab, startBrowser, timed, touch } from './measure';
+import { cpuSamples, newTab, startBrowser, timed, touch } from './measure';
 import { mobileLink } from './network';
 
 const OUT = process.env.TRACE_OUT ?? tmpdir();
@@ -109,21 +109,7 @@ function summarize(events: TraceEvent[], name: string): void {
   const to = from + WINDOW_MS * 1000;
   // the samples of the main thread, in trace time
   const ids = new Set(events.filter((e) => e.name === 'Profile' && key(e) === key(main)).map((e) => (e as any).id));
-  const frames = new Map<number, any>();
-  const samples: { ts: number; node: number; dt: number }[] = [];
-  let clock = 0;
-  for (const e of events) {
-    if (e.name === 'Profile' && ids.has((e as any).id)) clock = e.args?.data?.startTime ?? clock;
-  }
-  for (const e of events.filter((x) => x.name === 'ProfileChunk' && ids.has((x as any).id))) {
-    const data = e.args?.data ?? {};
-    for (const n of data.cpuProfile?.nodes ?? []) frames.set(n.id, n.callFrame);
-    const deltas: number[] = data.timeDeltas ?? [];
-    (data.cpuProfile?.samples ?? []).forEach((id: number, i: number) => {
-      clock += deltas[i] ?? 0;
-      samples.push({ ts: clock, node: id, dt: deltas[i + 1] ?? 0 });
-    });
-  }
+  const { frames, samples } = cpuSamples(events, ids);
   const tasks = own.filter((e) => e.name === 'RunTask' && e.ts + e.dur! >= from && e.ts < to);
   const busy = tasks.reduce((a, e) => a + e.dur!, 0) / 1000;
   console.log(`\n== ${name}: from the touch, ${tasks.length} tasks, busy ${busy.toFixed(0)} ms in ${WINDOW_MS} ms`);
