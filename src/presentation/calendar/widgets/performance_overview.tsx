@@ -102,11 +102,30 @@ function overviewCard(controller: CalendarController, theme: Theme, finished: bo
   );
 }
 
-/** The card of the selected day, today's or a past day's, kept mounted between the two. */
+interface OverviewProps {
+  controller: CalendarController;
+  theme: Theme;
+}
+
+/** Today's card, on violet. */
+export function OnGoingPerformanceOverView({ controller, theme }: OverviewProps) {
+  return overviewCard(controller, theme, false);
+}
+
+/** A past day's card, on navy under the day's score. */
+export function FinishedPerformanceOverview({ controller, theme }: OverviewProps) {
+  return overviewCard(controller, theme, true);
+}
+
+/**
+ * The card of the selected day, today's or a past day's. The two looks are called here rather than drawn as
+ * elements of their own, so going between them keeps the card and its tiles mounted.
+ */
 export const PerformanceOverview = observer(function PerformanceOverview({
   controller,
 }: {
   controller: CalendarController;
 }) {
-  return overviewCard(controller, useTheme(), controller.isPastSelected);
+  const props = { controller, theme: useTheme() };
+  return controller.isPastSelected ? FinishedPerformanceOverview(props) : OnGoingPerformanceOverView(props);
 });
