@@ -15,8 +15,13 @@ import { screenText } from '../../global/global_methods/screen_text';
 /** Rows are this tall: the timeline column (15 + 5 + 24 + 5 + 83). */
 export const REPORT_ROW_HEIGHT = 132;
 
-/** A day's list drawn anew (after its placeholders) shows this many rows in its first frame, as many a frame after. */
+/** A day's list drawn anew (after its placeholders) shows this many rows in its first frame. */
 const FIRST_ROWS = 2;
+/**
+ * Rows a scroll brings in are mounted at most this many a frame: a fling past a whole view used to bring in every row
+ * over it in one commit, and that frame's style and layout of some 250 new elements took 130-210 ms at 4x.
+ */
+const ROWS_PER_FRAME = 3;
 
 export function openReportItem(reportItem: ReportItem, reportModel: ReportModel): void {
   nav.toNamed('/report', { arguments: { reportItem, reportModel } });
@@ -133,6 +138,7 @@ export const ReportListSection = observer(function ReportListSection({
       label="گزارشات روز"
       scrollElement={scrollElement}
       firstRows={FIRST_ROWS}
+      rowsPerFrame={ROWS_PER_FRAME}
       renderRow={(item, index) => (
         <ReportRow
           item={item}

@@ -110,12 +110,52 @@ describe('WindowedList', () => {
     );
     const { rerender } = render(list(items), { container: scroller });
     expect(shown()).toEqual(['row 0', 'row 1']);
-    // jsdom lays nothing out: the view is the window's height from the list's top, with the overscan below it
-    await waitFor(() => expect(shown().length).toBeGreaterThan(9));
-    const filled = shown().length;
+    // jsdom lays nothing out: the view is the window's height from the list's top, with the overscan of 3 below it
+    const filled = Math.floor(window.innerHeight / 100) + 1 + 3;
+    await waitFor(() => expect(shown()).toHaveLength(filled));
     rerender(list(items.map((t) => t.toUpperCase())));
     expect(shown()).toHaveLength(filled);
     expect(shown()[0]).toBe('ROW 0');
+  });
+
+  it('in a page that scrolls, with rowsPerFrame a jump mounts that many rows a frame, those in view first', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    // the view is 800 px of the list, from its scroll position on
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this === scroller ? 0 : -scroller.scrollTop;
+      return {
+        top,
+        height: this === scroller ? 800 : 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        width: 0,
+        x: 0,
+        y: top,
+      } as DOMRect;
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+    render(
+      <WindowedList items={items} rowHeight={100} renderRow={(t) => t} scrollElement={scroller} rowsPerFrame={3} />,
+      {
+        container: scroller,
+      },
+    );
+    act(() => {
+      scroller.scrollTop = 5_000 * 100;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    nextFrame();
+    // the rows left behind are gone at once; the first three come from the top of the view
+    expect(shown()).toEqual(['row 5000', 'row 5001', 'row 5002']);
+    nextFrame();
+    expect(shown()).toEqual(['row 5000', 'row 5001', 'row 5002', 'row 5003', 'row 5004', 'row 5005']);
+    for (let i = 0; i < 5; i++) nextFrame();
+    // then the rest of the view and the overscan either side
+    expect(shown()).toEqual(items.slice(4_997, 5_012));
   });
 
   it('in a page that scrolls, takes fewer items at once without drawing the rows that are gone', () => {
