@@ -8,7 +8,9 @@
 // tapped once every tab has been drawn; the sheets open over the real calendar and the report form. Also: main-thread
 // ms per second while idle on each screen, and the JS heap after each.
 // Run: npx tsx bench/taps.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT, BENCH_APP_PORT, BENCH_GATEWAY_DELAY)
-import { mkdtempSync, rmSync } from 'node:fs';
+//   BENCH_DIST=<dir>    a build of the app to serve instead of building one (pointed at BENCH_GATEWAY_PORT)
+//   BENCH_ONLY=sheets  only the sheet and report form openings (the tabs drawn and visited once, untimed), their rows
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { faIR } from '@mui/x-date-pickers/locales';
@@ -75,9 +77,9 @@ const present = (selector: string) => `document.querySelector(${q(selector)}) !=
 /** A menu on show: it may be drawn ahead, hidden or see-through. */
 const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true`;
 const absent = (selector: string) => `document.querySelector(${q(selector)}) === null`;
-/** An element of `selector` is on show: a sheet drawn ahead is in the page but hidden until its opening. */
+/** An element of `selector` is on show: a sheet drawn ahead is in the page, hidden or see-through, until its opening. */
 const shown = (selector: string) =>
-  `Array.from(document.querySelectorAll(${q(selector)})).some((e) => e.checkVisibility({ visibilityProperty: true }))`;
+  `Array.from(document.querySelectorAll(${q(selector)})).some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`;
 /** The titles of the league cards on show, as one text. */
 const shownLeagues = `Array.from(document.querySelectorAll(${q(`${panelSelector(TABS.leagues)} article`)})).filter((a) => a.checkVisibility()).map((a) => a.textContent.slice(0, 40)).join('|')`;
 
@@ -103,6 +105,7 @@ const taps = {
 const idle: Record<string, number[]> = {};
 const heap: Record<string, number[]> = {};
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
+const sheetsOnly = process.env.BENCH_ONLY === 'sheets';
 const add = (into: Record<string, number[]>, key: string, value: number) => (into[key] ??= []).push(value);
 
 /** The heap, and idle time after the screen has had a moment to settle. */
@@ -191,14 +194,16 @@ async function sheetThrice(page: Page, cdp: CDPSession, opener: Locator, sheet: 
 
 async function calendar(page: Page, cdp: CDPSession): Promise<void> {
   await keepDayText(page, TODAY);
-  // days not fetched yet, the empty one last
-  for (const day of [15, 13, 12, EMPTY_DAY]) taps.dayFetched.push(await tapDay(page, cdp, day, false));
-  await page.locator(`${panelSelector(TABS.calendar)} [data-testid="empty-day"]`).waitFor();
-  await screen(page, cdp, 'calendar, an empty day');
-  taps.tab.push(await tab(page, cdp, TABS.leagues));
-  await screen(page, cdp, 'leagues, after the empty day');
-  taps.tab.push(await tab(page, cdp, TABS.calendar));
-  for (const day of [15, 13, 12, TODAY]) taps.dayCached.push(await tapDay(page, cdp, day, true));
+  if (!sheetsOnly) {
+    // days not fetched yet, the empty one last
+    for (const day of [15, 13, 12, EMPTY_DAY]) taps.dayFetched.push(await tapDay(page, cdp, day, false));
+    await page.locator(`${panelSelector(TABS.calendar)} [data-testid="empty-day"]`).waitFor();
+    await screen(page, cdp, 'calendar, an empty day');
+    taps.tab.push(await tab(page, cdp, TABS.leagues));
+    await screen(page, cdp, 'leagues, after the empty day');
+    taps.tab.push(await tab(page, cdp, TABS.calendar));
+    for (const day of [15, 13, 12, TODAY]) taps.dayCached.push(await tapDay(page, cdp, day, true));
+  }
   await settle(page, 1000);
   const cal = page.locator(panelSelector(TABS.calendar));
   const dial = '[data-testid="time-picker-dial"]';
@@ -212,7 +217,8 @@ async function calendar(page: Page, cdp: CDPSession): Promise<void> {
   taps.formOpen.push(
     await tapped(page, cdp, cal.getByRole('button', { name: 'ثبت گزارش' }), present(route('/report'))),
   );
-  await screen(page, cdp, 'report form');
+  if (sheetsOnly) await settle(page, 1500);
+  else await screen(page, cdp, 'report form');
   const studyTime = page.locator(route('/report')).getByRole('button', { name: 'میزان مطالعه' });
   await sheetThrice(page, cdp, studyTime, dial, [taps.formTime]);
   await page.goBack();
@@ -224,7 +230,7 @@ async function leagues(page: Page, cdp: CDPSession): Promise<void> {
   const panel = page.locator(panelSelector(TABS.leagues));
   await touch(cdp, panel.getByRole('textbox', { name: 'جستجو' }));
   await settle(page);
-  for (const key of SEARCH_KEYS) {
+  for (const key of sheetsOnly ? [] : SEARCH_KEYS) {
     const before = (await page.evaluate(shownLeagues)) as string;
     // a letter comes as a phone's keyboard sends it, as text input; the backspace as a key
     const press = () => (key.length === 1 ? page.keyboard.insertText(key) : page.keyboard.press(key));
@@ -240,7 +246,7 @@ async function leagues(page: Page, cdp: CDPSession): Promise<void> {
   await settle(page);
   const sheet = page.getByRole('dialog');
   // each tile flipped, then flipped back
-  for (const title of [...FILTER_TILES, ...FILTER_TILES]) {
+  for (const title of sheetsOnly ? [] : [...FILTER_TILES, ...FILTER_TILES]) {
     const tile = sheet.getByRole('button', { name: title, exact: true });
     const was = await tile.getAttribute('aria-pressed');
     await tile.evaluate((el) => el.setAttribute('data-bench-tile', ''));
@@ -306,6 +312,19 @@ async function round(url: string): Promise<void> {
     await page.goto(url);
     await signIn(page, cdp);
     await tabsDrawn(page);
+    if (sheetsOnly) {
+      for (const name of [TABS.calendar, TABS.leagues, TABS.profile, TABS.tools, TABS.home, TABS.calendar]) {
+        await touch(cdp, page.getByRole('tab', { name, exact: true }));
+        await waitUntil(page, panelShown(name));
+        await settle(page, 1200);
+      }
+      await calendar(page, cdp);
+      await touch(cdp, page.getByRole('tab', { name: TABS.leagues, exact: true }));
+      await waitUntil(page, panelShown(TABS.leagues));
+      await settle(page, 1000);
+      await leagues(page, cdp);
+      return;
+    }
     await screen(page, cdp, 'home (dashboard)');
     // every tab once, idle and heap measured on each, then once more
     for (const name of [TABS.calendar, TABS.leagues, TABS.profile, TABS.tools, TABS.home]) {
@@ -329,8 +348,10 @@ async function round(url: string): Promise<void> {
   }
 }
 
-const dir = mkdtempSync(join(tmpdir(), 'zelmora-taps-'));
-build(dir);
+const reused = process.env.BENCH_DIST;
+if (reused && !existsSync(join(reused, 'index.html'))) throw new Error(`BENCH_DIST has no index.html: ${reused}`);
+const dir = reused ?? mkdtempSync(join(tmpdir(), 'zelmora-taps-'));
+if (!reused) build(dir);
 const link = mobileLink();
 const stopGateway = await startGateway(link);
 const app = await serveDir(dir, BENCH_APP_PORT, link);
@@ -339,37 +360,44 @@ try {
 } finally {
   app.server.close();
   stopGateway();
-  rmSync(dir, { recursive: true, force: true });
+  if (!reused) rmSync(dir, { recursive: true, force: true });
 }
 
 const within = (ms: number) => ({ text: `<= ${ms}`, limit: ms });
+// with BENCH_ONLY, the rows it did not measure are left out
+const row = (...args: Parameters<typeof tapRow>) => {
+  if (args[1].length || !sheetsOnly) tapRow(...args);
+};
+const laterRow = (...args: Parameters<typeof figureRow>) => {
+  if (args[1].length || !sheetsOnly) figureRow(...args);
+};
 tapHeader(
   `taps, ${ROUNDS} rounds, a fresh Chromium each; CPU 4x slower, ${link.describe()}, gateway ${GATEWAY_DELAY_MS} ms; ms from the event the change answers (the touch or the lift) to the frame that shows the change; touch: the same from the touch, which the goal is judged on; event: Event Timing (16 = under its threshold); long: tasks over 50 ms from the event to 500 ms after that frame, met only when none is over 100`,
 );
-tapRow('tab switch, every tab drawn', taps.tab, within(50));
-tapRow('calendar: a cached day', taps.dayCached, within(50));
-tapRow('calendar: a day fetched, to its placeholders', taps.dayFetched, within(50));
-tapRow('leagues: search key', taps.searchKey, within(50));
-tapRow('leagues: filter tile', taps.filterTile, within(50));
-tapRow('league page: period change, to the placeholders', taps.period, within(50), 50);
-tapRow('date sheet over the calendar, first', taps.dateFirst, within(100));
-tapRow('date sheet over the calendar, later', taps.dateLater, within(50));
-tapRow('time sheet over the calendar, first', taps.timeFirst, within(100));
-tapRow('time sheet over the calendar, later', taps.timeLater, within(50));
-tapRow('time sheet over the report form', taps.formTime, within(50));
-tapRow('onboarding: sign-in button to its page', taps.signInButton, within(100));
-tapRow('code cell key press', taps.codeKey, within(100));
-tapRow('calendar: report form opens', taps.formOpen, within(100));
-tapRow('leagues: filter sheet opens', taps.filterOpen, within(100));
-tapRow('leagues: a league page opens', taps.leagueOpen, within(100));
-tapRow('league page: period menu opens', taps.periodMenu, within(100));
+row('tab switch, every tab drawn', taps.tab, within(50));
+row('calendar: a cached day', taps.dayCached, within(50));
+row('calendar: a day fetched, to its placeholders', taps.dayFetched, within(50));
+row('leagues: search key', taps.searchKey, within(50));
+row('leagues: filter tile', taps.filterTile, within(50));
+row('league page: period change, to the placeholders', taps.period, within(50), 50);
+row('date sheet over the calendar, first', taps.dateFirst, within(100));
+row('date sheet over the calendar, later', taps.dateLater, within(50));
+row('time sheet over the calendar, first', taps.timeFirst, within(100));
+row('time sheet over the calendar, later', taps.timeLater, within(50));
+row('time sheet over the report form', taps.formTime, within(50));
+row('onboarding: sign-in button to its page', taps.signInButton, within(100));
+row('code cell key press', taps.codeKey, within(100));
+row('calendar: report form opens', taps.formOpen, within(100));
+row('leagues: filter sheet opens', taps.filterOpen, within(100));
+row('leagues: a league page opens', taps.leagueOpen, within(100));
+row('league page: period menu opens', taps.periodMenu, within(100));
 figureHeader('after the tap, ms from the event');
-figureRow(
+laterRow(
   'calendar: a day fetched, to its rows',
   taps.dayFetched.map((f) => f.later[0]!),
   null,
 );
-figureRow(
+laterRow(
   'league page: period change, to the new rows',
   taps.period.map((f) => f.later[0]!),
   null,

@@ -22,9 +22,9 @@ const q = (s: string) => JSON.stringify(s);
 const route = (name: string) => `[data-route="${name}"][aria-hidden="false"]`;
 const panelSelector = (tab: string) => `[data-route="/home"] [role="tabpanel"][aria-label="${tab}"]`;
 const present = (selector: string) => `document.querySelector(${q(selector)}) !== null`;
-/** An element of `selector` is on show: a sheet drawn ahead is in the page but hidden until its opening. */
+/** An element of `selector` is on show: a sheet drawn ahead is in the page, hidden or see-through, until its opening. */
 const shown = (selector: string) =>
-  `Array.from(document.querySelectorAll(${q(selector)})).some((e) => e.checkVisibility({ visibilityProperty: true }))`;
+  `Array.from(document.querySelectorAll(${q(selector)})).some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`;
 const panelShown = (tab: string) =>
   `document.querySelector(${q(panelSelector(tab))})?.getAttribute('aria-hidden') === 'false'`;
 

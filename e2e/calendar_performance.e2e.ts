@@ -154,3 +154,35 @@ test('a cached day without a sleep time does not ask; a later uncached one does,
     .poll(async () => (await requests(page, 'POST', '/Gateway/Report/SetSleepTime')).map((r) => r.path))
     .toEqual(['/Gateway/Report/SetSleepTime?sleepTime=3:0']);
 });
+
+test('a press on the class-time tile that becomes a scroll opens no sheet and leaves the calendar to the finger; a tap then opens it', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  const dial = page.getByTestId('time-picker-dial');
+  // the sheet is drawn ahead, out of sight
+  await expect(dial).toBeAttached();
+  const onShow = () => dial.evaluate((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+  const box = (await classTile(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 200; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(300);
+  // put back out of sight, not left readied
+  expect(await dial.evaluate((el) => el.checkVisibility({ visibilityProperty: true }))).toBe(false);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // nothing of the sheet takes the touches meant for the calendar
+  await dayTile(page, 15).tap();
+  await expect(dayTile(page, 15)).toHaveAttribute('aria-pressed', 'true');
+  await dayTile(page, 16).tap();
+  await expect(dayTile(page, 16)).toHaveAttribute('aria-pressed', 'true');
+  await expect(dial).toBeAttached();
+  await classTile(page).tap();
+  await expect(dial).toBeVisible();
+  expect(await onShow()).toBe(true);
+});

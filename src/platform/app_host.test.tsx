@@ -219,6 +219,44 @@ describe('AppHost', () => {
       await waitFor(() => expect(screen.queryByText('pick', { ignore: false })).toBeNull());
     });
 
+    it('is readied on a press as painted but see-through and untouchable, then shows with its motion let go', async () => {
+      nav.configure([{ name: '/a', page: () => null }], '/a');
+      render(<AppHost />);
+      const withdraw = overlays.offerSheet('slot', 'k', () => <p>ready body</p>);
+      await waitFor(() => expect(screen.queryByText('ready body', { ignore: false })).not.toBeNull());
+      const pane = screen.getByText('ready body', { ignore: false }).closest('[role="dialog"]') as HTMLElement;
+      const layer = pane.parentElement!;
+      const dim = layer.querySelector<HTMLElement>('.zelmora-dim')!;
+      const end = overlays.armSheet('slot');
+      await act(async () => {});
+      expect(layer.style.visibility).toBe('');
+      expect(layer.style.opacity).toBe('0');
+      expect(layer).toHaveAttribute('aria-hidden', 'true');
+      // no touch lands on it while it waits: the layer lets them through, the dim takes none, the pane is held below
+      expect([layer.style.pointerEvents, dim.style.pointerEvents]).toEqual(['none', 'none']);
+      expect(pane.style.animation).toMatch(/zelmora-sheet-in .* paused/);
+      expect(overlays.isOpen).toBe(false);
+      // a press that ends without an opening puts it back out of sight
+      act(() => end());
+      await waitFor(() => expect(layer.style.visibility).toBe('hidden'));
+      expect(pane.style.animation).toBe('');
+
+      const again = overlays.armSheet('slot');
+      await act(async () => {});
+      act(() => void overlays.openSheet(() => <p>drawn now</p>, {}, { slot: 'slot', key: 'k' }));
+      // the same elements, only let go
+      expect(screen.getByRole('dialog')).toBe(pane);
+      expect(layer.style.opacity).toBe('');
+      expect(layer).not.toHaveAttribute('aria-hidden');
+      expect(dim.style.pointerEvents).toBe('auto');
+      expect(pane.style.animation).toMatch(/zelmora-sheet-in .* running/);
+      // the press's end after the opening changes nothing
+      act(() => again());
+      expect(layer.style.opacity).toBe('');
+      act(() => overlays.closeAll());
+      act(() => withdraw());
+    });
+
     it('draws the latest standing offer of a slot, and the one before once that is withdrawn', async () => {
       nav.configure([{ name: '/a', page: () => null }], '/a');
       render(<AppHost />);

@@ -70,12 +70,22 @@ const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEn
 
 const LAYER_Z = 1300;
 
-function dimStyle(ms: number, held: boolean, color = DIM): CSSProperties {
+/** How an overlay's own fade or slide runs: not at all while held out of sight, held at its start while armed. */
+function motion(name: string, ms: number, easing: string, { held, armed }: Placing): CSSProperties {
+  if (held && !armed) return {};
+  // the whole shorthand each time: the same animation, paused or running, is not started again
+  return { animation: `${name} ${ms}ms ${easing} ${held ? 'paused' : 'running'}` };
+}
+
+function dimStyle(ms: number, placing: Placing, color = DIM): CSSProperties {
+  const { held, armed } = placing;
   return {
     position: 'absolute',
     inset: 0,
     backgroundColor: color,
-    animation: held ? undefined : `zelmora-dim-in ${ms}ms ease-out`,
+    ...motion('zelmora-dim-in', ms, 'ease-out', placing),
+    willChange: held && !armed ? undefined : 'opacity',
+    pointerEvents: held ? 'none' : 'auto',
     WebkitTapHighlightColor: 'transparent',
   };
 }
@@ -106,9 +116,14 @@ function useFocusInside(target: RefObject<HTMLElement | null>, shown: boolean, o
   }, [target, opener]);
 }
 
-/** Where an overlay stands: on show at `layer` (0 the lowest), or drawn ahead and hidden (`held`). */
+/**
+ * Where an overlay stands: on show at `layer` (0 the lowest), or drawn ahead and hidden (`held`); a held one that is
+ * `armed` is painted in layers of its own, see-through and untouchable, its fade and slide held at their start, so
+ * that showing it changes only what the compositor draws.
+ */
 interface Placing {
   held: boolean;
+  armed: boolean;
   layer: number;
   isTop: boolean;
   onFocusPlaced: () => void;
@@ -116,7 +131,8 @@ interface Placing {
 
 /**
  * The layer both modal kinds share: the dim, and a pane that takes the focus and closes on Escape. Held, it is laid
- * out but hidden (not painted, touched, focused or read out) and nothing of it moves.
+ * out but hidden (not painted, touched, focused or read out) and nothing of it moves. The layer itself takes no
+ * touch (its dim and pane do), so an armed one lets every touch through while it waits.
  */
 function ModalPane({
   ms,
@@ -124,7 +140,7 @@ function ModalPane({
   onDimTap,
   dimColor,
   onEscape,
-  placing: { held, layer, isTop, onFocusPlaced },
+  placing,
   style,
   children,
   ...paneProps
@@ -136,13 +152,22 @@ function ModalPane({
   onEscape: () => void;
   placing: Placing;
 }) {
+  const { held, armed, layer, isTop, onFocusPlaced } = placing;
   useFocusInside(paneRef, !held, onFocusPlaced);
   return (
     <div
       aria-hidden={held ? true : undefined}
-      style={{ position: 'fixed', inset: 0, zIndex: LAYER_Z + layer, visibility: held ? 'hidden' : undefined }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: LAYER_Z + layer,
+        visibility: held && !armed ? 'hidden' : undefined,
+        opacity: armed ? 0 : undefined,
+        willChange: held && !armed ? undefined : 'opacity',
+        pointerEvents: 'none',
+      }}
     >
-      <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms, held, dimColor)} />
+      <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms, placing, dimColor)} />
       <div
         {...paneProps}
         ref={paneRef}
@@ -154,7 +179,7 @@ function ModalPane({
         onKeyDown={(e) => {
           if (e.key === 'Escape') onEscape();
         }}
-        style={{ position: 'absolute', outline: 'none', ...style }}
+        style={{ position: 'absolute', outline: 'none', pointerEvents: 'auto', ...style }}
       >
         {children}
       </div>
@@ -202,7 +227,7 @@ const SHEET_MS = 250;
  */
 function SheetHost({ entry, placing }: { entry: OverlayEntry; placing: Placing }) {
   const { sheet } = entry;
-  const { held } = placing;
+  const { held, armed } = placing;
   const radius = sheet.borderTopRadius ?? 0;
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ startY: number; pointer: number } | null>(null);
@@ -304,8 +329,10 @@ function SheetHost({ entry, placing }: { entry: OverlayEntry; placing: Placing }
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         background: sheet.background ?? SHEET_PAPER,
-        // slides in by a keyframe animation, so the opening renders once; one drawn ahead starts it when shown
-        animation: held ? undefined : `zelmora-sheet-in ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
+        // slides in by a keyframe animation, so the opening renders once; one drawn ahead starts it when shown,
+        // and an armed one waits below the screen, in its layer, where no touch reaches it
+        ...motion('zelmora-sheet-in', SHEET_MS, 'cubic-bezier(0, 0, 0.2, 1)', placing),
+        willChange: held && !armed ? undefined : 'transform',
         transform: `translateY(${dragY}px)`,
         transition: drag.current || touching.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
       }}
@@ -406,6 +433,7 @@ function useFocusKeptOut(pages: RefObject<HTMLDivElement | null>, open: boolean)
 interface OverlaySnapshot {
   shown: OverlayEntry[];
   spares: OverlayEntry[];
+  armed: number[];
 }
 
 const sameEntries = (a: OverlayEntry[], b: OverlayEntry[]) => a.length === b.length && a.every((e, i) => e === b[i]);
@@ -416,16 +444,25 @@ const sameEntries = (a: OverlayEntry[], b: OverlayEntry[]) => a.length === b.len
  * what shows or closes is drawn at once.
  */
 function OverlayList({ onFocusPlaced }: { onFocusPlaced: () => void }) {
-  const snapshot = (): OverlaySnapshot => ({ shown: [...overlays.entries], spares: [...overlays.spares] });
+  const snapshot = (): OverlaySnapshot => ({
+    shown: [...overlays.entries],
+    spares: [...overlays.spares],
+    armed: [...overlays.armed],
+  });
   const [list, setList] = useState(snapshot);
   useEffect(() => {
-    let shown = list.shown;
+    let { shown, armed } = list;
     return reaction(
       snapshot,
       (next) => {
-        if (sameEntries(shown, next.shown)) startTransition(() => setList(next));
+        // an arming is drawn at once too: its press is short
+        const same =
+          sameEntries(shown, next.shown) &&
+          armed.length === next.armed.length &&
+          armed.every((id, i) => id === next.armed[i]);
+        if (same) startTransition(() => setList(next));
         else setList(next);
-        shown = next.shown;
+        ({ shown, armed } = next);
       },
       { fireImmediately: true },
     );
@@ -436,7 +473,14 @@ function OverlayList({ onFocusPlaced }: { onFocusPlaced: () => void }) {
     .sort((a, b) => a.id - b.id)
     .map((entry) => {
       const layer = list.shown.indexOf(entry);
-      const placing: Placing = { held: layer < 0, layer: Math.max(0, layer), isTop: entry === top, onFocusPlaced };
+      const held = layer < 0;
+      const placing: Placing = {
+        held,
+        armed: held && list.armed.includes(entry.id),
+        layer: Math.max(0, layer),
+        isTop: entry === top,
+        onFocusPlaced,
+      };
       return entry.kind === 'dialog' ? (
         <DialogHost key={entry.id} entry={entry} placing={placing} />
       ) : (

@@ -48,6 +48,8 @@ class Overlays {
   entries: OverlayEntry[] = [];
   /** sheets drawn ahead and hidden, at most one per slot, each waiting for its opening */
   spares: OverlayEntry[] = [];
+  /** ids of the spares made ready to show while a finger presses their opener (see `armSheet`) */
+  armed: number[] = [];
   warming: WarmEntry[] = [];
   private nextId = 1;
   private readonly offers = new Map<string, SheetOffer[]>();
@@ -60,7 +62,9 @@ class Overlays {
     makeObservable<Overlays, 'remove' | 'fill' | 'show'>(this, {
       entries: observableShallow,
       spares: observableShallow,
+      armed: observableShallow,
       warming: observableShallow,
+      armSheet: action,
       remove: action,
       fill: action,
       show: action,
@@ -120,6 +124,20 @@ class Overlays {
   }
 
   /**
+   * Readies the slot's sheet drawn ahead for an opening that may come: it is painted, see-through and untouchable,
+   * so that the opening changes only what the compositor draws. Called as a finger presses the opener; nothing of it
+   * shows. The returned function puts it back out of sight unless it has been shown by then.
+   */
+  armSheet(slot: string): () => void {
+    const id = this.spares.find((e) => e.spare?.slot === slot)?.id;
+    if (id === undefined) return () => {};
+    if (!this.armed.includes(id)) this.armed = [...this.armed, id];
+    return action(() => {
+      if (this.armed.includes(id)) this.armed = this.armed.filter((a) => a !== id);
+    });
+  }
+
+  /**
    * Draws `render`'s content once in a hidden box beside the overlays and drops it after that commit: a sheet's first
    * opening then costs what a later one does.
    */
@@ -152,6 +170,7 @@ class Overlays {
     const others = this.spares.filter((e) => e !== held);
     if (!offer) {
       if (held) this.spares = others;
+      this.dropStaleArming();
       return;
     }
     const id = this.nextId++;
@@ -165,12 +184,20 @@ class Overlays {
       close: (value) => this.closeShown(id, value),
     };
     this.spares = [...others, entry];
+    this.dropStaleArming();
+  }
+
+  private dropStaleArming(): void {
+    if (this.armed.some((id) => !this.spares.some((e) => e.id === id))) {
+      this.armed = this.armed.filter((id) => this.spares.some((e) => e.id === id));
+    }
   }
 
   private show(entry: OverlayEntry, resolve: (value: unknown) => void): void {
     this.resolvers.set(entry.id, resolve);
     this.slotsOpen.add(entry.spare!.slot);
     this.spares = this.spares.filter((e) => e !== entry);
+    if (this.armed.includes(entry.id)) this.armed = this.armed.filter((a) => a !== entry.id);
     this.entries.push(entry);
   }
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { getMonth, getYear, newDate } from 'date-fns-jalali';
 import {
+  armCustomPersianDatePicker,
   offerCustomPersianDatePicker,
   showCustomPersianDatePicker,
 } from '../../global/global_widgets/date_picker/show_custom_persian_date_picker';
@@ -55,7 +56,7 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
     const picked = await showCustomPersianDatePicker(pickerOptions());
     if (picked) controller.setSelectedJalaliDate(picked);
   };
-  const pickerTap = useTapOnRelease(() => void openPicker());
+  const pickerTap = useTapOnRelease(() => void openPicker(), armCustomPersianDatePicker);
   return (
     <header ref={header} style={{ background: colors.white, paddingInline: 32, paddingTop: 32 }}>
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>تقویم</h1>

@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
-import { offerAppTimePicker, showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
+import {
+  armAppTimePicker,
+  offerAppTimePicker,
+  showAppTimePicker,
+} from '../../global/global_widgets/time_picker/show_app_time_picker';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { useTheme } from '@mui/material/styles';
 import { themed } from '../../theme/themed';
@@ -42,6 +46,7 @@ export const MyPerformanceSectionClassTime = observer(function MyPerformanceSect
       valueColor={today ? colors.accent : colors.faintBlack}
       bordered={today && !controller.hasClassTime}
       loading={controller.isClassTimeLoading}
+      onPress={armAppTimePicker}
       onTap={
         today
           ? () => {

@@ -16,6 +16,8 @@ export interface PerformanceTileProps {
   loading?: boolean;
   /** a tile that reacts to taps is a button; the others are plain boxes */
   onTap?: () => void;
+  /** as a press begins: readies what the tap shows (see `useTapOnRelease`) */
+  onPress?: () => (() => void) | void;
   testId?: string;
 }
 
@@ -62,10 +64,11 @@ export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
   bordered = false,
   loading = false,
   onTap,
+  onPress,
   testId,
 }: PerformanceTileProps) {
   const { colors, tileBase, valueBox } = tileStyles(useTheme());
-  const tap = useTapOnRelease(onTap);
+  const tap = useTapOnRelease(onTap, onPress);
   const style: CSSProperties = {
     ...tileBase,
     border: bordered ? `2px solid ${colors.accent}` : 'none',

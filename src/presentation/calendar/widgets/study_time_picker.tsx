@@ -3,7 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
 import { TimePickerController } from '../../global/global_controllers/time_picker_controller';
 import { PickerBox } from '../../global/global_widgets/picker_box';
-import { offerAppTimePicker, showAppTimePicker } from '../../global/global_widgets/time_picker/show_app_time_picker';
+import {
+  armAppTimePicker,
+  offerAppTimePicker,
+  showAppTimePicker,
+} from '../../global/global_widgets/time_picker/show_app_time_picker';
 import { ReportItemController } from '../controllers/report_item_controller';
 
 export const STUDY_TIME_LABEL = 'میزان مطالعه';
@@ -30,6 +34,7 @@ export const StudyTimePicker = observer(function StudyTimePicker({ enabled }: { 
         value={c.isStudyTimePicked ? c.getStudyTime() : ''}
         placeholder={STUDY_TIME_LABEL}
         onTap={() => void onTap()}
+        onPress={armAppTimePicker}
         readOnly={!enabled}
       />
     </div>

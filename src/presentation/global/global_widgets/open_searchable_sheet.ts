@@ -15,6 +15,11 @@ export function openSearchableSheet<T>(
   return overlays.openSheet<T>(render, SHEET, spare);
 }
 
+/** Readies the sheet drawn ahead for `slot` for an opening, as a press on its opener begins (see `overlays.armSheet`). */
+export function armSearchableSheet(slot: string): () => void {
+  return overlays.armSheet(slot);
+}
+
 /** Offers a picker's bottom sheet to be drawn ahead, hidden, for `openSearchableSheet` with the same slot and key. */
 export function offerSearchableSheet<T>(
   slot: string,

@@ -22,6 +22,7 @@ export function PickerBox({
   value,
   placeholder,
   onTap,
+  onPress,
   readOnly = false,
   ellipsis = false,
   label = placeholder,
@@ -31,11 +32,13 @@ export function PickerBox({
   /** the accessible name; the placeholder unless given */
   label?: string;
   onTap: () => void;
+  /** as a press begins: readies what the tap shows (see `useTapOnRelease`) */
+  onPress?: () => (() => void) | void;
   readOnly?: boolean;
   ellipsis?: boolean;
 }) {
   const { palette, radius } = useTheme();
-  const tap = useTapOnRelease(readOnly ? undefined : onTap);
+  const tap = useTapOnRelease(readOnly ? undefined : onTap, onPress);
   // plain markup on one shared style sheet, with a ripple drawn straight into the DOM: a press or a form that
   // shows these boxes styles and re-renders nothing
   return (

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useTapOnRelease } from './use_tap_on_release';
 
-function Tappable({ onTap }: { onTap: () => void }) {
+function Tappable({ onTap, onPress }: { onTap?: () => void; onPress?: () => () => void }) {
   return (
-    <button type="button" {...useTapOnRelease(onTap)}>
+    <button type="button" {...useTapOnRelease(onTap, onPress)}>
       open
     </button>
   );
@@ -46,5 +46,46 @@ describe('useTapOnRelease', () => {
     fireEvent(button, touchEnd);
     expect(touchEnd.defaultPrevented).toBe(false);
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  describe('readying on the press', () => {
+    it.each([
+      ['a tap', (el: Element) => (press(el), lift(el)), ['press', 'tap', 'end']],
+      ['a press moved past the slop', (el: Element) => (press(el), lift(el, 10, 40)), ['press', 'end']],
+      [
+        'a press that becomes a scroll',
+        (el: Element) => (press(el), fireEvent.pointerCancel(el, { pointerId: 1 })),
+        ['press', 'end'],
+      ],
+      [
+        'a mouse let go elsewhere',
+        (el: Element) => (press(el), fireEvent.pointerLeave(el, { pointerId: 1 })),
+        ['press', 'end'],
+      ],
+    ])('ends once, after the tap if any, for %s', (_, gesture, order) => {
+      const calls: string[] = [];
+      render(
+        <Tappable
+          onTap={() => calls.push('tap')}
+          onPress={() => {
+            calls.push('press');
+            return () => calls.push('end');
+          }}
+        />,
+      );
+      const button = screen.getByRole('button');
+      gesture(button);
+      // nothing more once the gesture is over
+      lift(button);
+      fireEvent.pointerLeave(button, { pointerId: 1 });
+      expect(calls).toEqual(order);
+    });
+
+    it('readies nothing for a control that does not tap', () => {
+      const onPress = vi.fn(() => () => {});
+      render(<Tappable onPress={onPress} />);
+      press(screen.getByRole('button'));
+      expect(onPress).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,7 +3,11 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { LeagueController } from '../controllers/league_controller';
 import { SquareIcon } from '../../global/global_widgets/square_icon';
 import { useEffect } from 'react';
-import { offerSearchableSheet, openSearchableSheet } from '../../global/global_widgets/open_searchable_sheet';
+import {
+  armSearchableSheet,
+  offerSearchableSheet,
+  openSearchableSheet,
+} from '../../global/global_widgets/open_searchable_sheet';
 import { LeagueFilterTile } from './league_filter_tile';
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 import { afterNextFrame } from '../../../platform/next_frame';
@@ -104,7 +108,9 @@ export function showBottomSheetContent(controller: LeagueController): void {
 export const LeagueFilter = observer(function LeagueFilter({ controller }: { controller: LeagueController }) {
   const { palette, radius } = useTheme();
   const accent = palette.accent.main;
-  const tap = useTapOnRelease(controller.isLoading ? undefined : () => showBottomSheetContent(controller));
+  const tap = useTapOnRelease(controller.isLoading ? undefined : () => showBottomSheetContent(controller), () =>
+    armSearchableSheet(SPARE.slot),
+  );
   // drawn ahead, so that the tap only shows it
   useEffect(
     () => offerSearchableSheet(SPARE.slot, SPARE.key, () => <LeagueFilterSheet controller={controller} />),

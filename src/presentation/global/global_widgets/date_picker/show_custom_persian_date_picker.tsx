@@ -60,6 +60,11 @@ export function offerCustomPersianDatePicker(options: CustomPersianDatePickerOpt
   );
 }
 
+/** Readies the sheet drawn ahead for an opening, as a press on its opener begins; the returned function ends that. */
+export function armCustomPersianDatePicker(): () => void {
+  return overlays.armSheet(SLOT);
+}
+
 /**
  * Opens the Jalali date picker sheet; resolves with the chosen day (no time of day) after "تایید",
  * with nothing when the sheet closes any other way.

@@ -44,6 +44,11 @@ export function offerAppTimePicker(initialTime: TimeOfDay, texts: AppTimePickerT
   );
 }
 
+/** Readies the sheet drawn ahead for an opening, as a press on its opener begins; the returned function ends that. */
+export function armAppTimePicker(): () => void {
+  return overlays.armSheet(SLOT);
+}
+
 /** Opens the time picker sheet; resolves with the picked time after OK, with nothing otherwise. */
 export function showAppTimePicker(
   initialTime: TimeOfDay,
