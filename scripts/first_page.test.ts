@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { chunksOf, firstPageMarkup, styleAttributesToRules, withEarlyStart } from './first_page';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chunksOf, entryStarter, firstPageMarkup, styleAttributesToRules, withEarlyStart } from './first_page';
 import { firstPageChoice } from '../src/first_pages';
 
 const pages = {
@@ -98,12 +98,53 @@ describe('the early start written into the head', () => {
     expect(chunksOf(bundle, /\/preferences\/dist\/esm\/web\.js$/, '/b/')).toEqual(['/b/assets/web-1.js']);
   });
 
-  it("goes right after the entry's script, so the entry is asked for first", () => {
-    const html = '<head><title>Z</title><script type="module" crossorigin src="/assets/main.js"></script></head>';
+  it("takes the entry's place, preloading the entry first, and starts it at the end of the body", () => {
+    const html =
+      '<head><title>Z</title><script type="module" crossorigin src="/assets/main.js"></script></head>' +
+      '<body><div id="root"></div></body>';
     expect(withEarlyStart(html, 'go()', ['/assets/web.js'])).toBe(
-      '<head><title>Z</title><script type="module" crossorigin src="/assets/main.js"></script>' +
-        '<link rel="modulepreload" crossorigin href="/assets/web.js" /><script>go()</script></head>',
+      '<head><title>Z</title><link rel="modulepreload" crossorigin href="/assets/main.js" />' +
+        '<link rel="modulepreload" crossorigin href="/assets/web.js" /><script>go()</script></head>' +
+        `<body><div id="root"></div><script>${entryStarter('/assets/main.js')}</script></body>`,
     );
-    expect(() => withEarlyStart('<head></head>', 'go()', [])).toThrow(/entry script/);
+    expect(() => withEarlyStart('<head></head><body></body>', 'go()', [])).toThrow(/entry script/);
+    expect(() => withEarlyStart(html.replace(/<\/?body>/g, ''), 'go()', [])).toThrow(/body/);
+  });
+});
+
+describe('the entry starter', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** Runs the starter with its import stubbed; returns the stub and the frame callbacks it asked for. */
+  function run(visibility: 'visible' | 'hidden') {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+    const start = vi.fn();
+    new Function('load', entryStarter('/assets/main.js').replace('import(', 'load('))(start);
+    return { start, frames };
+  }
+
+  it('starts the entry once, in a task after the first frame, not before it', () => {
+    const { start, frames } = run('visible');
+    vi.runAllTimers();
+    expect(start).not.toHaveBeenCalled();
+    frames.forEach((cb) => cb());
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(start).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith('/assets/main.js');
+  });
+
+  it('starts a hidden page without waiting for a frame, which a hidden page never draws', () => {
+    const { start, frames } = run('hidden');
+    vi.runAllTimers();
+    expect(frames).toHaveLength(0);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

@@ -72,15 +72,32 @@ export function chunksOf(bundle: Rollup.OutputBundle, pattern: RegExp, base = '/
 }
 
 /**
- * Right after the entry's script: the launch's own late code preloaded, then the script that sends the first
- * requests (after the page's policy, which the build writes right after the charset).
+ * The script that starts the entry once the first page is on screen: after the frame that draws it, and at once when
+ * the page is hidden (no frame comes then). A module script would run as soon as the page is parsed, and a revisit
+ * has it at hand before its first frame: its run would hold that frame back.
+ */
+export function entryStarter(src: string): string {
+  return (
+    `(function(){var s=0;function go(){if(s)return;s=1;setTimeout(function(){import(${JSON.stringify(src)})},0)}` +
+    `if(document.visibilityState==='hidden')go();` +
+    `else{requestAnimationFrame(go);document.addEventListener('visibilitychange',go)}})()`
+  );
+}
+
+/**
+ * The entry fetched where index.html names it but started by `entryStarter` at the end of the body; right after the
+ * entry, the launch's own late code preloaded, then the script that sends the first requests (after the page's
+ * policy, which the build writes right after the charset).
  */
 export function withEarlyStart(html: string, early: string, preloads: string[]): string {
   const links = preloads.map((href) => `<link rel="modulepreload" crossorigin href="${href}" />`).join('');
-  // after the entry's own script, which must be asked for first
-  const entry = /<script type="module"[^>]*><\/script>/i;
-  if (!entry.test(html)) throw new Error('index.html has no entry script to start after');
-  return html.replace(entry, (tag) => `${tag}${links}<script>${early}</script>`);
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/i;
+  const src = entry.exec(html)?.[1];
+  if (src === undefined) throw new Error('index.html has no entry script to start after');
+  if (!/<\/body>/i.test(html)) throw new Error('index.html has no body to start the entry at its end');
+  return html
+    .replace(entry, () => `<link rel="modulepreload" crossorigin href="${src}" />${links}<script>${early}</script>`)
+    .replace(/<\/body>/i, () => `<script>${entryStarter(src)}</script></body>`);
 }
 
 /** Renders the first pages with the app's own components, run through Vite with the build's constants. */
