@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useFind } from '../../../platform/use_find';
@@ -12,6 +12,9 @@ import { LeagueFilter } from '../widgets/league_filter';
 import { RemoveFilterTile } from '../widgets/remove_filter_tile';
 import { LeagueCardList } from '../widgets/league_card_list';
 import { ShimmerLeagueCardList } from '../widgets/shimmer_league_card_list';
+import { usePrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
+
+const LEADS_TO = ['/league_detail'] as const;
 
 const SearchRow = observer(function SearchRow({ controller }: { controller: LeagueController }) {
   const loading = controller.isLoading;
@@ -76,8 +79,14 @@ export function LeagueScreen() {
   const controller = useFind(LeagueController);
   const { palette, radius } = useTheme();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // a card's tap then builds the league page in its own task instead of waiting for its code
+  const box = useRef<HTMLDivElement>(null);
+  usePrefetchWhenShown(box, LEADS_TO);
   return (
-    <div style={{ position: 'relative', height: '100%', background: palette.common.white, overflow: 'hidden' }}>
+    <div
+      ref={box}
+      style={{ position: 'relative', height: '100%', background: palette.common.white, overflow: 'hidden' }}
+    >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <header
           style={{

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import { AppDialogs } from '../../global/global_widgets/app_dialogs';
 import { AppSnackBars } from '../../global/global_widgets/app_snack_bars';
 import { lateJoinText, type LeagueDetailController } from '../controllers/league_detail_controller';
 import { LeagueEnteranceCodeSheet } from './league_enterance_code_sheet';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
+import { rippleIn } from '../../global/global_widgets/touch_ripple';
+import { pageClass } from './league_page_styles';
 
 /** The join button's label by the league's state and the user's membership (absent counts as a member). */
 export function joinLabel(league: LeagueModel): string {
@@ -21,7 +21,6 @@ export const EnterLeagueDetailButton = observer(function EnterLeagueDetailButton
   controller: LeagueDetailController;
   league: LeagueModel;
 }) {
-  const { palette, radius } = useTheme();
   const onTap = () => {
     switch (controller.joinAction()) {
       case 'dialog':
@@ -43,20 +42,14 @@ export const EnterLeagueDetailButton = observer(function EnterLeagueDetailButton
   // read so the label follows the reload after a join
   void controller.participantsLoadingState;
   return (
-    <ButtonBase
-      className={HIT_AREA}
+    <button
+      type="button"
+      className={`${pageClass.join} ${HIT_AREA}`}
+      onPointerDown={(e) => rippleIn(e.currentTarget.lastElementChild as HTMLElement, e)}
       onClick={onTap}
-      style={{
-        flex: 1,
-        height: 35,
-        borderRadius: radius.button,
-        background: palette.accent.main,
-        color: palette.common.white,
-        fontFamily: 'inherit',
-        fontSize: 14,
-      }}
     >
       {joinLabel(league)}
-    </ButtonBase>
+      <span className={pageClass.ripple} />
+    </button>
   );
 });

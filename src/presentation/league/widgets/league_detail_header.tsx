@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { nav } from '../../../platform/navigator';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import { AppIcon } from '../../theme/app_icon';
@@ -9,8 +8,8 @@ import { LeagueStateTypeTile } from './league_state_type_tile';
 import { EnterLeagueDetailButton } from './enter_league_detail_button';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 import { screenText } from '../../global/global_methods/screen_text';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import { rippleIn } from '../../global/global_widgets/touch_ripple';
+import { pageClass } from './league_page_styles';
 
 /** Title, description, grades, tracks, the key date and the join row of the page's league. */
 export const LeagueDetailHeader = observer(function LeagueDetailHeader({
@@ -21,58 +20,36 @@ export const LeagueDetailHeader = observer(function LeagueDetailHeader({
   const { palette } = useTheme();
   const league = controller.league;
   const tab = controller.leagueController;
-  const white = palette.common.white;
   const date = tab.getStartOrEndDate(league);
   return (
-    <div
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: '12px 20px 40px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        color: white,
-      }}
-    >
-      <ButtonBase
-        className={HIT_AREA}
-        onClick={() => nav.back()}
+    <div className={pageClass.header}>
+      <button
+        type="button"
+        className={`${pageClass.back} ${HIT_AREA}`}
         aria-label="بازگشت"
-        style={{ justifyContent: 'flex-start', gap: 10, fontFamily: 'inherit', color: white, padding: '4px 0' }}
+        onPointerDown={(e) => rippleIn(e.currentTarget.lastElementChild as HTMLElement, e)}
+        onClick={() => nav.back()}
       >
-        <AppIcon name="arrow_right" size={24} color={white} />
-        <h1 style={{ ...oneLine, margin: 0, fontSize: 18, fontWeight: 700 }}>
-          {screenText(league.title ?? 'نام لیگ یافت نشد!')}
-        </h1>
-      </ButtonBase>
-      <p
-        style={{
-          margin: 0,
-          fontSize: 13,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {league.description ?? 'توضیحات لیگ یافت نشد!'}
-      </p>
-      <div style={{ ...oneLine, fontSize: 12 }}>
+        <AppIcon name="arrow_right" size={24} color={palette.common.white} />
+        <h1 className={pageClass.title}>{screenText(league.title ?? 'نام لیگ یافت نشد!')}</h1>
+        <span className={pageClass.ripple} />
+      </button>
+      <p className={pageClass.description}>{league.description ?? 'توضیحات لیگ یافت نشد!'}</p>
+      <div className={pageClass.line}>
         <span>پایه ها:</span> <span>{tab.getLevels(league)}</span>
       </div>
-      <div style={{ ...oneLine, fontSize: 12 }}>
+      <div className={pageClass.line}>
         <span>رشته ها:</span> <span>{tab.getFeilds(league)}</span>
       </div>
-      <div style={{ height: 1, background: alpha(white, 0.3) }} />
-      <div style={{ fontSize: 12 }}>
+      <div className={pageClass.rule} />
+      <div className={pageClass.small}>
         <span>{league.leagueState === 0 ? 'تاریخ شروع:' : 'تاریخ پایان:'}</span>{' '}
         <span>
           {JalaliDateParser.getDayAndMonthLabel(date)} {tab.getRemainingDays(league)}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+      <div className={pageClass.joinRow}>
+        <div className={pageClass.grow}>
           <LeagueStateTypeTile league={league} mode="type" />
         </div>
         <EnterLeagueDetailButton controller={controller} league={league} />

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
 import { afterNextFrame } from '../../../platform/next_frame';
 import { AppIcon } from '../../theme/app_icon';
-import { SheetHandle } from '../../global/global_widgets/sheet_handle';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 import { AppThemes } from '../../theme/app_themes';
@@ -13,8 +12,10 @@ import { ThemeVars } from '../../theme/theme_vars';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
 import { ParticipantArea, type RowBuilder } from './participant_lazy_list';
 import { LeagueRankingTile, rankingColumns, showsField } from './league_ranking_tile';
+import { pageClass } from './league_page_styles';
 
 const MENU = 'zl-period';
+const PANEL = 'zl-ranking-panel';
 const ARROW_PATH =
   'M8.12 9.29 12 13.17l3.88-3.88c.39-.39 1.02-.39 1.41 0s.39 1.02 0 1.41l-4.59 4.59c-.39.39-1.02.39-1.41 0L6.7 10.7a.996.996 0 0 1 0-1.41c.39-.38 1.03-.39 1.42 0';
 
@@ -170,20 +171,44 @@ export const LeagueRankingListFilter = observer(function LeagueRankingListFilter
   );
 });
 
+/** The panel's handle, title row, captions and rule, on the menu's style sheet. */
+function ensurePanelStyles(): void {
+  const { palette, radius } = AppThemes.mainTheme;
+  const white = palette.common.white;
+  ensureStaticStyle(
+    'ranking-panel',
+    `.${PANEL} { height: 100%; display: flex; flex-direction: column; min-height: 0; }
+.${PANEL}-handle { align-self: center; width: 70px; height: 2px; margin: 10px 0; flex-shrink: 0;
+  border-radius: ${radius.pill}px; background: ${alpha(white, 0.3)}; }
+.${PANEL}-title { display: flex; align-items: center; padding: 0 16px; gap: 8px; color: ${white}; }
+.${PANEL}-name { font-size: 16px; font-weight: 600; }
+.${PANEL}-captions { display: flex; gap: 8px; padding: 8px 16px; color: ${alpha(white, 0.7)}; font-size: 12px; }
+.${PANEL}-fixed { text-align: center; flex-shrink: 0; }
+.${PANEL}-rule { height: 1px; background: ${alpha(white, 0.15)}; margin: 0 16px; }`,
+  );
+}
+ensurePanelStyles();
+
 const Captions = observer(function Captions({ controller }: { controller: LeagueDetailController }) {
-  const { palette } = useTheme();
   const league = controller.league;
   const started = league.leagueState !== 0;
-  const style = { color: alpha(palette.common.white, 0.7), fontSize: 12 };
   return (
-    <div data-testid="ranking-captions" style={{ display: 'flex', gap: 8, padding: '8px 16px', ...style }}>
-      {started && <span style={{ width: rankingColumns.rank, textAlign: 'center', flexShrink: 0 }}>رتبه</span>}
-      <span style={{ width: rankingColumns.avatar, flexShrink: 0 }} />
+    <div data-testid="ranking-captions" className={`${PANEL}-captions`}>
+      {started && (
+        <span className={`${PANEL}-fixed`} style={{ width: rankingColumns.rank }}>
+          رتبه
+        </span>
+      )}
+      <span className={`${PANEL}-fixed`} style={{ width: rankingColumns.avatar }} />
       <span style={{ flex: rankingColumns.name }}>نام کاربر</span>
       <span style={{ flex: rankingColumns.city }}>َشهر</span>
       {started && showsField(league.fields) && <span style={{ flex: rankingColumns.field }}>رشته</span>}
       {!started && showsField(league.fields) && <span style={{ flex: rankingColumns.field }} />}
-      {started && <span style={{ width: rankingColumns.score, textAlign: 'center', flexShrink: 0 }}>امتیاز</span>}
+      {started && (
+        <span className={`${PANEL}-fixed`} style={{ width: rankingColumns.score }}>
+          امتیاز
+        </span>
+      )}
     </div>
   );
 });
@@ -194,21 +219,20 @@ export const LeagueRankingList = observer(function LeagueRankingList({
 }: {
   controller: LeagueDetailController;
 }) {
-  const { palette } = useTheme();
   const renderRow: RowBuilder = (participant, index, own) => (
     <LeagueRankingTile controller={controller} participant={participant} index={index} own={own} />
   );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <SheetHandle style={{ alignSelf: 'center', margin: '10px 0', background: alpha(palette.common.white, 0.3) }} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8, color: palette.common.white }}>
-        <AppIcon name="group" size={22} color={palette.common.white} />
-        <span style={{ fontSize: 16, fontWeight: 600 }}>برترین ها</span>
-        <div style={{ flex: 1 }} />
+    <div className={PANEL}>
+      <div aria-hidden="true" className={`${PANEL}-handle`} />
+      <div className={`${PANEL}-title`}>
+        <AppIcon name="group" size={22} color={AppThemes.mainTheme.palette.common.white} />
+        <span className={`${PANEL}-name`}>برترین ها</span>
+        <div className={pageClass.grow} />
         <LeagueRankingListFilter controller={controller} />
       </div>
       <Captions controller={controller} />
-      <div style={{ height: 1, background: alpha(palette.common.white, 0.15), margin: '0 16px' }} />
+      <div className={`${PANEL}-rule`} />
       <ParticipantArea controller={controller} renderRow={renderRow} label="شرکت کنندگان" />
     </div>
   );
