@@ -10,6 +10,7 @@
 // Run: npx tsx bench/taps.ts    (BENCH_ROUNDS, BENCH_GATEWAY_PORT, BENCH_APP_PORT, BENCH_GATEWAY_DELAY)
 //   BENCH_DIST=<dir>    a build of the app to serve instead of building one (pointed at BENCH_GATEWAY_PORT)
 //   BENCH_ONLY=sheets  only the sheet and report form openings (the tabs drawn and visited once, untimed), their rows
+//   BENCH_ONLY=league  only a league page's opening, period menu and period changes (the same way), their rows
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -106,6 +107,7 @@ const idle: Record<string, number[]> = {};
 const heap: Record<string, number[]> = {};
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 const sheetsOnly = process.env.BENCH_ONLY === 'sheets';
+const leagueOnly = process.env.BENCH_ONLY === 'league';
 const add = (into: Record<string, number[]>, key: string, value: number) => (into[key] ??= []).push(value);
 
 /** The heap, and idle time after the screen has had a moment to settle. */
@@ -312,17 +314,19 @@ async function round(url: string): Promise<void> {
     await page.goto(url);
     await signIn(page, cdp);
     await tabsDrawn(page);
-    if (sheetsOnly) {
-      for (const name of [TABS.calendar, TABS.leagues, TABS.profile, TABS.tools, TABS.home, TABS.calendar]) {
+    if (sheetsOnly || leagueOnly) {
+      const visits = [TABS.calendar, TABS.leagues, TABS.profile, TABS.tools, TABS.home];
+      for (const name of sheetsOnly ? [...visits, TABS.calendar] : visits) {
         await touch(cdp, page.getByRole('tab', { name, exact: true }));
         await waitUntil(page, panelShown(name));
         await settle(page, 1200);
       }
-      await calendar(page, cdp);
+      if (sheetsOnly) await calendar(page, cdp);
       await touch(cdp, page.getByRole('tab', { name: TABS.leagues, exact: true }));
       await waitUntil(page, panelShown(TABS.leagues));
       await settle(page, 1000);
-      await leagues(page, cdp);
+      if (sheetsOnly) await leagues(page, cdp);
+      else await leaguePage(page, cdp);
       return;
     }
     await screen(page, cdp, 'home (dashboard)');
@@ -366,10 +370,10 @@ try {
 const within = (ms: number) => ({ text: `<= ${ms}`, limit: ms });
 // with BENCH_ONLY, the rows it did not measure are left out
 const row = (...args: Parameters<typeof tapRow>) => {
-  if (args[1].length || !sheetsOnly) tapRow(...args);
+  if (args[1].length || !(sheetsOnly || leagueOnly)) tapRow(...args);
 };
 const laterRow = (...args: Parameters<typeof figureRow>) => {
-  if (args[1].length || !sheetsOnly) figureRow(...args);
+  if (args[1].length || !(sheetsOnly || leagueOnly)) figureRow(...args);
 };
 tapHeader(
   `taps, ${ROUNDS} rounds, a fresh Chromium each; CPU 4x slower, ${link.describe()}, gateway ${GATEWAY_DELAY_MS} ms; ms from the event the change answers (the touch or the lift) to the frame that shows the change; touch: the same from the touch, which the goal is judged on; event: Event Timing (16 = under its threshold); long: tasks over 50 ms from the event to 500 ms after that frame, met only when none is over 100`,

@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { BENCH_APP_PORT, BENCH_GATEWAY, ROOT, configureGateway, resetGateway, serveDir, startGateway } from './lib';
-import { cpuSamples, newTab, startBrowser, timed, touch } from './measure';
+import { cpuSamples, newTab, startBrowser, timed, touch, touchAt } from './measure';
 import { mobileLink } from './network';
 
 const OUT = process.env.TRACE_OUT ?? tmpdir();
@@ -35,7 +35,8 @@ async function traced(page: Page, cdp: CDPSession, name: string, act: () => Prom
   await cdp.send('Tracing.start', {
     categories:
       'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading' +
-      (process.env.TRACE_JS === '0' ? '' : ',disabled-by-default-v8.cpu_profiler'),
+      (process.env.TRACE_JS === '0' ? '' : ',disabled-by-default-v8.cpu_profiler') +
+      (process.env.TRACE_CATEGORIES ? `,${process.env.TRACE_CATEGORIES}` : ''),
     transferMode: 'ReportEvents',
   });
   // the sampler's start costs a long task of its own
@@ -156,7 +157,10 @@ function summarize(events: TraceEvent[], name: string): void {
 
 const route = (name: string) => `[data-route="${name}"][aria-hidden="false"]`;
 
-/** The running weekly league's page opened from the leagues tab, then its period menu and a few period changes. */
+/**
+ * The running weekly league's page opened from the leagues tab (TRACE_OPENINGS times, back between), then its period
+ * menu and a few period changes (TRACE_PERIODS=0: none).
+ */
 async function leaguePeriods(
   page: Page,
   cdp: CDPSession,
@@ -170,8 +174,22 @@ async function leaguePeriods(
     .filter({ has: page.getByRole('button', { name: 'لیگ هفتگی کنکوری ها', exact: true }) });
   const box = (await card.boundingBox())!;
   const at = { x: box.x + 30, y: box.y + 30 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const openings = Number(process.env.TRACE_OPENINGS ?? 1);
+  for (let i = 0; i < openings; i++) {
+    if (i > 0) {
+      await page.goBack();
+      await page.locator(route('/home')).waitFor();
+      await page.waitForTimeout(1500);
+    }
+    await traced(page, cdp, `league-open-${i}`, async () => {
+      const f = await timed(
+        page,
+        () => touchAt(cdp, at),
+        `document.querySelector(${q(route('/league_detail'))}) !== null`,
+      );
+      report(`league page opens (${i})`, f);
+    });
+  }
   const detail = page.locator(route('/league_detail'));
   await detail.getByRole('listitem').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(2000);
@@ -179,7 +197,8 @@ async function leaguePeriods(
   const rows = `${route('/league_detail')} [role="listitem"]`;
   const present = (s: string) => `document.querySelector(${q(s)}) !== null`;
   const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true`;
-  for (const [i, period] of ['روز قبل', 'هفته قبل', 'ماه جاری', 'هفته جاری'].entries()) {
+  const periods = ['روز قبل', 'هفته قبل', 'ماه جاری', 'هفته جاری'].slice(0, Number(process.env.TRACE_PERIODS ?? 4));
+  for (const [i, period] of periods.entries()) {
     await traced(page, cdp, `period-menu-${i}`, async () => {
       const f = await timed(page, () => touch(cdp, detail.getByRole('button', { name: /^بازه: / })), shownMenu);
       report(`period menu ${i}`, f);
