@@ -11,6 +11,8 @@
 //   BENCH_DIST=<dir>    a build of the app to serve instead of building one (pointed at BENCH_GATEWAY_PORT)
 //   BENCH_ONLY=sheets  only the sheet and report form openings (the tabs drawn and visited once, untimed), their rows
 //   BENCH_ONLY=league  only a league page's opening, period menu and period changes (the same way), their rows
+//   BENCH_ONLY=tabs    only the tab switches, with each tab's idle and heap rows (about a minute a round)
+//   BENCH_VERBOSE=1    each tab switch's figures as it is measured
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -106,8 +108,11 @@ const taps = {
 const idle: Record<string, number[]> = {};
 const heap: Record<string, number[]> = {};
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
-const sheetsOnly = process.env.BENCH_ONLY === 'sheets';
-const leagueOnly = process.env.BENCH_ONLY === 'league';
+const only = process.env.BENCH_ONLY;
+const sheetsOnly = only === 'sheets';
+const leagueOnly = only === 'league';
+const tabsOnly = only === 'tabs';
+const verbose = process.env.BENCH_VERBOSE === '1';
 const add = (into: Record<string, number[]>, key: string, value: number) => (into[key] ??= []).push(value);
 
 /** The heap, and idle time after the screen has had a moment to settle. */
@@ -146,8 +151,14 @@ async function signIn(page: Page, cdp: CDPSession): Promise<void> {
   await page.locator(`${route('/home')} nav[role="tablist"]`).waitFor({ timeout: 60_000 });
 }
 
-const tab = (page: Page, cdp: CDPSession, name: string) =>
-  tapped(page, cdp, page.getByRole('tab', { name, exact: true }), panelShown(name));
+async function tab(page: Page, cdp: CDPSession, name: string): Promise<TapFigure> {
+  const f = await tapped(page, cdp, page.getByRole('tab', { name, exact: true }), panelShown(name));
+  if (verbose) {
+    const long = f.long.map(Math.round).join(' ');
+    console.log(`tab ${TAB_NAMES[name] ?? 'home'}: ${f.fromTouch.toFixed(1)} ms, event ${f.event}, long [${long}]`);
+  }
+  return f;
+}
 
 /** The selected day's sections as text, as drawn once the day has loaded: what a later visit must show again. */
 const dayText = `document.querySelector(${q(daySections)})?.textContent`;
@@ -339,6 +350,7 @@ async function round(url: string): Promise<void> {
       taps.tab.push(await tab(page, cdp, name));
       await settle(page);
     }
+    if (tabsOnly) return;
     taps.tab.push(await tab(page, cdp, TABS.calendar));
     await calendar(page, cdp);
     taps.tab.push(await tab(page, cdp, TABS.leagues));
@@ -370,10 +382,10 @@ try {
 const within = (ms: number) => ({ text: `<= ${ms}`, limit: ms });
 // with BENCH_ONLY, the rows it did not measure are left out
 const row = (...args: Parameters<typeof tapRow>) => {
-  if (args[1].length || !(sheetsOnly || leagueOnly)) tapRow(...args);
+  if (args[1].length || !only) tapRow(...args);
 };
 const laterRow = (...args: Parameters<typeof figureRow>) => {
-  if (args[1].length || !(sheetsOnly || leagueOnly)) figureRow(...args);
+  if (args[1].length || !only) figureRow(...args);
 };
 tapHeader(
   `taps, ${ROUNDS} rounds, a fresh Chromium each; CPU 4x slower, ${link.describe()}, gateway ${GATEWAY_DELAY_MS} ms; ms from the event the change answers (the touch or the lift) to the frame that shows the change; touch: the same from the touch, which the goal is judged on; event: Event Timing (16 = under its threshold); long: tasks over 50 ms from the event to 500 ms after that frame, met only when none is over 100`,

@@ -5,6 +5,7 @@
 //   TRACE_DIST a build to reuse; TRACE_MINIFY=0 readable function names; TRACE_MODE=profile a CPU profile instead;
 //   TRACE_JS=0 no JS sampler (its cost leaves the timings, and with it the busiest functions);
 //   TRACE_TABS, TRACE_DAYS ("15f,16c,15c": fetched or cached) what to tap; TRACE_PLAIN=n untraced rounds of switches;
+//   TRACE_FIRST=1 also traces each tab's first showing;
 //   TRACE_CSS a style sheet added before the taps (to try a change); TRACE_EVAL an expression printed once the tabs
 //   are drawn; TRACE_MUTATIONS=1 what each day tap changes in the page; TRACE_ANALYZE=a.json,b.json only summarises;
 //   TRACE_LEAGUE=1 instead a league page's period menu and period changes, to the new rows.
@@ -269,8 +270,13 @@ try {
     { timeout: 90_000, polling: 200 },
   );
   await page.waitForTimeout(1500);
+  const report = (name: string, f: { shown: number; event: number; long: number[] }) =>
+    console.log(`${name}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`);
   for (const t of TABS) {
-    await touch(cdp, page.getByRole('tab', { name: t, exact: true }));
+    const tap = () => touch(cdp, page.getByRole('tab', { name: t, exact: true }));
+    if (process.env.TRACE_FIRST) {
+      await traced(page, cdp, `first-tab-${t}`, async () => report(`first tab ${t}`, await timed(page, tap, shown(t))));
+    } else await tap();
     await page.waitForTimeout(1200);
   }
   if (process.env.TRACE_EVAL) console.log('eval:', await page.evaluate(process.env.TRACE_EVAL));
@@ -292,8 +298,6 @@ try {
       await page.waitForTimeout(700);
     }
   }
-  const report = (name: string, f: { shown: number; event: number; long: number[] }) =>
-    console.log(`${name}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`);
   if (process.env.TRACE_LEAGUE) await leaguePeriods(page, cdp, report);
   else {
     for (const t of (process.env.TRACE_TABS ?? 'تقویم,لیگ ها,خانه').split(',')) {

@@ -39,7 +39,13 @@ test('home opens on the dashboard with its item highlighted, the leagues item at
   for (const [index, name] of T.tabs.entries()) {
     const selected = index === 2;
     await expect(tab(page, name)).toHaveAttribute('aria-selected', String(selected));
-    await expect(tab(page, name).locator('[data-icon]')).toHaveCSS('color', selected ? ACCENT : GREY);
+    // the item's plain and tinted looks lie one over the other, the one on show opaque
+    const shownIcons = tab(page, name)
+      .locator('[data-icon]')
+      .evaluateAll((icons) =>
+        icons.filter((i) => i.checkVisibility({ opacityProperty: true })).map((i) => getComputedStyle(i).color),
+      );
+    expect(await shownIcons).toEqual([selected ? ACCENT : GREY]);
   }
   const lefts = await Promise.all(T.tabs.map(async (name) => (await tab(page, name).boundingBox())!.x));
   expect([...lefts].sort((a, b) => b - a)).toEqual(lefts);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { newDate } from 'date-fns-jalali';
@@ -240,9 +240,13 @@ describe('day strip', () => {
     home.changeIndex(1);
     home.changeIndex(1);
     expect(home.currentIndex).toBe(1);
-    expect(animate.mock.calls).toEqual([
-      [offset, { durationMs: 1000 }],
-      [offset, { durationMs: 1000 }],
-    ]);
+    // after the frame that shows the tab
+    expect(animate).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(animate.mock.calls).toEqual([
+        [offset, { durationMs: 1000 }],
+        [offset, { durationMs: 1000 }],
+      ]),
+    );
   });
 });

@@ -62,6 +62,9 @@ const ACCENT = 'rgb(255, 126, 70)';
 const GREY = 'rgb(191, 192, 192)';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+// An item draws its plain and its tinted look one over the other; the one on show is opaque.
+const shownLook = (name: string) =>
+  [...tab(name).querySelectorAll<HTMLElement>(':scope > [data-tint]')].filter((layer) => layer.style.opacity !== '0');
 // A hidden panel has no accessible name, so panels are found by position.
 const panel = (name: string) => screen.getAllByRole('tabpanel', { hidden: true })[labels.indexOf(name)];
 
@@ -117,12 +120,14 @@ describe('HomeScreen', () => {
     expect(
       within(bar)
         .getAllByRole('tab')
-        .map((t) => t.textContent),
+        .map((t) => t.querySelector('[data-tint="false"]')?.textContent),
     ).toEqual(labels);
     for (const [index, name] of labels.entries()) {
       const selected = index === 2;
       expect(tab(name)).toHaveAttribute('aria-selected', String(selected));
-      expect(within(tab(name)).getByText('', { selector: '[data-icon]' })).toHaveStyle({
+      const [look, ...more] = shownLook(name);
+      expect(more).toEqual([]);
+      expect(within(look!).getByText('', { selector: '[data-icon]' })).toHaveStyle({
         color: selected ? ACCENT : GREY,
       });
       if (selected) expect(panel(name)).toBeVisible();
@@ -171,7 +176,8 @@ describe('HomeScreen', () => {
     await userEvent.click(tab('تقویم'));
     expect(screen.getByRole('button', { name: 'count 2' })).toBeVisible();
     expect(mounts.calendar).toBe(1);
-    expect(scroll).toHaveBeenCalledTimes(3);
+    // the strip's scroll starts after the frame that shows the tab
+    await waitFor(() => expect(scroll).toHaveBeenCalledTimes(3));
   });
 
   it('a press chooses its tab as the finger lands, its click does not choose again, a keyboard click chooses', async () => {
@@ -234,13 +240,22 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(held()).toEqual([]));
   });
 
-  it('a switch re-renders only the bar items it selects and unselects', async () => {
+  it('a press shows its tab before any render; the render after the frame raises the panel and redraws only the two items', async () => {
     await openHome();
     iconRenders.length = 0;
-    await userEvent.click(tab('لیگ ها'));
+    const barIcons = () =>
+      new Set(iconRenders.filter((name) => ['league', 'calendar', 'home', 'tools', 'profile'].includes(name)));
+    fireEvent.pointerDown(tab('لیگ ها'), { pointerId: 1, button: 0 });
     expect(tab('لیگ ها')).toHaveAttribute('aria-selected', 'true');
-    expect(
-      new Set(iconRenders.filter((name) => ['league', 'calendar', 'home', 'tools', 'profile'].includes(name))),
-    ).toEqual(new Set(['league', 'home']));
+    expect(tab('خانه')).toHaveAttribute('aria-selected', 'false');
+    expect(within(shownLook('لیگ ها')[0]!).getByText('', { selector: '[data-icon]' })).toHaveStyle({ color: ACCENT });
+    expect(within(shownLook('خانه')[0]!).getByText('', { selector: '[data-icon]' })).toHaveStyle({ color: GREY });
+    expect(panel('لیگ ها')).toBeVisible();
+    expect(panel('خانه')).not.toBeVisible();
+    expect(barIcons()).toEqual(new Set());
+    // the shown panel goes on top, so that it takes the touches
+    await waitFor(() => expect(panel('لیگ ها')).toHaveStyle({ zIndex: '1' }));
+    expect(panel('خانه')).toHaveStyle({ zIndex: '0' });
+    expect(barIcons()).toEqual(new Set(['league', 'home']));
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { getDate } from 'date-fns-jalali';
 import { Controller } from '../../../platform/controller';
 import { loadQueue } from '../../../platform/load_queue';
+import { afterNextFrame } from '../../../platform/next_frame';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import type { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
@@ -37,7 +38,8 @@ export class HomeController extends Controller {
     // the tab now shown is what counts: nothing waits any longer for the one before
     if (i !== this.currentIndex) loadQueue.letGo();
     this.currentIndex = i;
-    if (i === CALENDAR_TAB) this.animateDayListScrollController();
+    // after the frame that shows the tab: the scroll's first step lays the page out
+    if (i === CALENDAR_TAB) afterNextFrame(() => !this.closed && this.animateDayListScrollController());
   }
 
   /** Brings the selected day to the strip's start. */

@@ -11,11 +11,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { computed, untracked } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { themed } from '../../theme/themed';
-import { RIPPLE_HOST, startRipple } from '../../global/global_widgets/touch_ripple';
+import { RIPPLE_HOST, rippleIn } from '../../global/global_widgets/touch_ripple';
 import { loadQueue } from '../../../platform/load_queue';
+import { afterNextFrame } from '../../../platform/next_frame';
 import { useFind } from '../../../platform/use_find';
 import { nav } from '../../../platform/navigator';
 import { AppIcon } from '../../theme/app_icon';
@@ -28,8 +29,9 @@ import { DASHBOARD_TAB, HomeController } from '../controllers/home_controller';
 import { DashboardScreen, DashboardSkeleton } from '../../dashboard/pages/dashboard_screen';
 import { lazyView, readyView, type LazyView } from '../../global/global_methods/lazy_view';
 import { useTheme } from '@mui/material/styles';
+import { SHOWN_OPACITY, ShownTab, TINT_LAYER } from '../widgets/shown_tab';
 
-type TabView = (home: HomeController) => ReactNode;
+type TabView = (home: HomeController, shown: ShownTab) => ReactNode;
 
 /**
  * The bar's items and their pages by tab index; index 0 stands first, at the right. The dashboard, which every new
@@ -55,7 +57,7 @@ const navItems: readonly { label: string; icon: AppIconName; view: LazyView<TabV
   {
     label: 'خانه',
     icon: 'home',
-    view: readyView<TabView>((home) => <DashboardScreen isShown={() => home.currentIndex === DASHBOARD_TAB} />),
+    view: readyView<TabView>((_, shown) => <DashboardScreen isShown={() => shown.index === DASHBOARD_TAB} />),
   },
   {
     label: 'ابزارک ها',
@@ -84,7 +86,15 @@ function whenIdle(): Promise<void> {
 }
 
 /** One tab's page, drawn once its code is here; a tab shown before then fetches it, and a failed fetch offers a retry. */
-const TabBody = memo(function TabBody({ tab, home }: { tab: LazyView<TabView>; home: HomeController }) {
+const TabBody = memo(function TabBody({
+  tab,
+  home,
+  shown,
+}: {
+  tab: LazyView<TabView>;
+  home: HomeController;
+  shown: ShownTab;
+}) {
   const [view, setView] = useState(() => tab.loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -104,7 +114,7 @@ const TabBody = memo(function TabBody({ tab, home }: { tab: LazyView<TabView>; h
       live = false;
     };
   }, [tab, view, failed]);
-  if (view !== undefined) return view(home);
+  if (view !== undefined) return view(home, shown);
   return failed ? <RetryButton onClick={() => setFailed(false)} /> : null;
 });
 
@@ -157,7 +167,7 @@ const barLook = themed(({ palette, radius, shadow }) => {
     borderTopRightRadius: radius.dialog,
     boxShadow: shadow.tabBar,
   };
-  const items = [false, true].map((selected): CSSProperties => ({
+  const item: CSSProperties = {
     position: 'relative',
     overflow: 'hidden',
     flex: 1,
@@ -170,16 +180,28 @@ const barLook = themed(({ palette, radius, shadow }) => {
     font: 'inherit',
     fontSize: 12,
     lineHeight: 1.5,
-    color: selected ? palette.accent.main : palette.silver,
+    // the ripple's colour: a press selects
+    color: palette.accent.main,
+    display: 'grid',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  };
+  // An item's plain and tinted looks lie one over the other, each in a layer of its own; a switch changes only
+  // which one is opaque.
+  const layer = (color: string, shown: boolean): CSSProperties => ({
+    gridArea: '1 / 1',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  }));
-  return { bar, items };
+    color,
+    opacity: shown ? SHOWN_OPACITY : 0,
+    willChange: 'opacity',
+  });
+  const plain = [layer(palette.silver, true), layer(palette.silver, false)];
+  const tinted = [layer(palette.accent.main, false), layer(palette.accent.main, true)];
+  return { bar, item, plain, tinted };
 });
 const pagesStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 // Every drawn panel stays laid out and painted in a layer of its own, one over the other: the shown one opaque and on
@@ -193,7 +215,7 @@ const panelStyle: CSSProperties = {
   contain: 'strict',
   willChange: 'opacity',
 };
-const shownPanel: CSSProperties = { ...panelStyle, opacity: 1, zIndex: 1 };
+const shownPanel: CSSProperties = { ...panelStyle, opacity: SHOWN_OPACITY, zIndex: 1 };
 const hiddenPanel: CSSProperties = { ...panelStyle, opacity: 0, zIndex: 0 };
 // A covered panel held back from style, layout and paint (see `useHeldPanels`).
 const heldPanel: CSSProperties = { ...hiddenPanel, contentVisibility: 'hidden' };
@@ -204,26 +226,32 @@ interface NavItemProps {
   label: string;
   selected: boolean;
   onSelect?: (index: number) => void;
+  itemRef?: (el: HTMLElement | null) => void;
 }
 
 /**
- * One bar item: a plain button whose press draws its ripple straight into the DOM and chooses the tab at once, as
- * the finger lands (the bar never scrolls, so a press is always a choice). A touch's mouse events and click are
- * called off, a mouse's click after its press is ignored, and a click without a press (the keyboard's, an
- * assistive tool's) chooses.
+ * One bar item: a plain button whose press chooses the tab at once, as the finger lands (the bar never scrolls, so
+ * a press is always a choice), and draws its ripple straight into the DOM after the frame that shows the choice
+ * (growing from nothing, it would barely show in that frame). A touch's mouse events and click are called off, a
+ * mouse's click after its press is ignored, and a click without a press (the keyboard's, an assistive tool's)
+ * chooses.
  */
-const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect }: NavItemProps) {
+const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect, itemRef }: NavItemProps) {
   const theme = useTheme();
   const { palette } = theme;
-  const style = barLook(theme).items[selected ? 1 : 0];
+  const look = barLook(theme);
   const pressed = useRef(false);
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    startRipple(e);
+    const host = e.currentTarget;
+    const at = { clientX: e.clientX, clientY: e.clientY };
     pressed.current = e.button === 0;
     if (pressed.current) onSelect?.(index);
+    afterNextFrame(() => rippleIn(host, at));
   };
+  const on = selected ? 1 : 0;
   return (
     <button
+      ref={itemRef}
       type="button"
       role="tab"
       aria-selected={selected}
@@ -237,10 +265,16 @@ const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect }
         if (e.detail === 0 || !pressed.current) onSelect?.(index);
         pressed.current = false;
       }}
-      style={style}
+      style={look.item}
     >
-      <AppIcon name={icon} size={24} color={selected ? palette.accent.main : palette.silver} />
-      <span>{label}</span>
+      <span {...{ [TINT_LAYER]: 'false' }} style={look.plain[on]}>
+        <AppIcon name={icon} size={24} color={palette.silver} />
+        <span>{label}</span>
+      </span>
+      <span {...{ [TINT_LAYER]: 'true' }} aria-hidden="true" style={look.tinted[on]}>
+        <AppIcon name={icon} size={24} color={palette.accent.main} />
+        <span>{label}</span>
+      </span>
     </button>
   );
 });
@@ -321,28 +355,25 @@ export function HomeScreen() {
   return ready ? <HomeShell /> : null;
 }
 
-/** Whether tab `index` is the shown one; a component that reads it re-renders only when that answer changes. */
-function useIsCurrent(home: HomeController, index: number): boolean {
-  return useMemo(() => computed(() => home.currentIndex === index), [home, index]).get();
-}
-
 const ShellNavItem = observer(function ShellNavItem({
-  home,
+  shown,
   index,
   onSelect,
 }: {
-  home: HomeController;
+  shown: ShownTab;
   index: number;
   onSelect: (index: number) => void;
 }) {
   const item = navItems[index]!;
+  const itemRef = useMemo(() => shown.item(index), [shown, index]);
   return (
     <NavItem
       index={index}
       label={item.label}
       icon={item.icon}
-      selected={useIsCurrent(home, index)}
+      selected={shown.isShown(index)}
       onSelect={onSelect}
+      itemRef={itemRef}
     />
   );
 });
@@ -379,27 +410,24 @@ function useFocusSkipsCovered(pages: RefObject<HTMLDivElement | null>): void {
 /** One tab's panel; drawn once shown or warmed, it stays mounted, so it keeps its data and scroll positions. */
 const TabPanel = observer(function TabPanel({
   home,
+  tab,
   index,
   warmed,
   held,
   onShown,
 }: {
   home: HomeController;
+  tab: ShownTab;
   index: number;
   warmed: boolean;
   held: boolean;
   onShown: (index: number) => void;
 }) {
   const item = navItems[index]!;
-  const shown = useIsCurrent(home, index);
+  const shown = tab.isShown(index);
   const [seen, setSeen] = useState(shown);
   if (shown && !seen) setSeen(true);
-  const panel = useRef<HTMLDivElement>(null);
-  // a covered panel keeps no focus (the keyboard would stay open over another tab)
-  useLayoutEffect(() => {
-    const active = document.activeElement;
-    if (!shown && active instanceof HTMLElement && panel.current?.contains(active)) active.blur();
-  }, [shown]);
+  const panel = useMemo(() => tab.panel(index), [tab, index]);
   useEffect(() => {
     if (shown && held) onShown(index);
   }, [shown, held, onShown, index]);
@@ -412,7 +440,7 @@ const TabPanel = observer(function TabPanel({
       {...{ [COVERED]: shown ? undefined : '' }}
       style={shown ? shownPanel : held ? heldPanel : hiddenPanel}
     >
-      {(seen || warmed) && <TabBody tab={item.view} home={home} />}
+      {(seen || warmed) && <TabBody tab={item.view} home={home} shown={tab} />}
     </div>
   );
 });
@@ -465,6 +493,16 @@ const HomeShell = observer(function HomeShell() {
   const warm = useCallback((index: number) => setWarmed((d) => (d.includes(index) ? d : [...d, index])), []);
   useWarmHiddenTabs(first, warm);
   const onSelect = useCallback((index: number) => controller.changeIndex(index), [controller]);
+  const [shown] = useState(() => new ShownTab(first));
+  useEffect(
+    () =>
+      reaction(
+        () => controller.currentIndex,
+        (index) => shown.show(index),
+        { fireImmediately: true },
+      ),
+    [controller, shown],
+  );
   const pages = useRef<HTMLDivElement>(null);
   useFocusSkipsCovered(pages);
   const { held, release } = useHeldPanels(controller);
@@ -476,6 +514,7 @@ const HomeShell = observer(function HomeShell() {
         <TabPanel
           key={index}
           home={controller}
+          tab={shown}
           index={index}
           warmed={warmed.includes(index)}
           held={held.has(index)}
@@ -485,7 +524,7 @@ const HomeShell = observer(function HomeShell() {
       bar={
         <HomeBar>
           {navItems.map((item, index) => (
-            <ShellNavItem key={item.icon} home={controller} index={index} onSelect={onSelect} />
+            <ShellNavItem key={item.icon} shown={shown} index={index} onSelect={onSelect} />
           ))}
         </HomeBar>
       }
