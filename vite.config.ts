@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomBytes } from 'node:crypto';
 import packageJson from './package.json' with { type: 'json' };
-import { inlineSmallCss, recordLaunchFiles } from './scripts/vite_plugins';
+import { eagerCompile, inlineSmallCss, recordLaunchFiles } from './scripts/vite_plugins';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { firstPagePlugin } from './scripts/first_page';
 import { iconSpritePlugin } from './scripts/icon_sprite';
@@ -32,6 +32,8 @@ export default defineConfig({
     firstPagePlugin(define),
     iconSpritePlugin(),
     home.plugin,
+    // the entry, the home's first code and the onboarding: what a launch runs before its first page is drawn
+    eagerCompile(['main', 'home', 'home_shared', 'home_screen', 'onboarding_screen']),
     // after the inlining, so the policy names the inline styles the page ends up with
     contentSecurityPolicyPlugin(undefined, styleNonce),
     VitePWA({

@@ -1,5 +1,5 @@
 // Build steps of our own: the set of files the launch and the home shell need (precached by the service worker),
-// and the small stylesheets inlined into index.html.
+// the small stylesheets inlined into index.html, and the launch's chunks marked for eager compilation.
 import type { Plugin, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -92,6 +92,32 @@ export function inlineSmallCss(): Plugin {
           const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
           return css.length <= INLINE_CSS_MAX && !css.includes('</') ? `<style>${css}</style>` : tag;
         });
+      },
+    },
+  };
+}
+
+/** V8's hint that every function in the file runs as it loads: it compiles them all while the file streams in. */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the chunks named `names` (the code a launch runs at once) for eager compilation. Chromium never reads a
+ * module script's code cache back, so without the hint every start compiles their functions again, one at a time
+ * on the main thread as each is first called; with it they are compiled off the main thread as the file streams in.
+ * The build fails when a named chunk is missing, so a renamed page cannot lose its hint unseen.
+ */
+export function eagerCompile(names: readonly string[]): Plugin {
+  return {
+    name: 'zelmora:eager-compile',
+    apply: 'build',
+    generateBundle: {
+      // after the preload helper is written at the chunks' top, as the hint must come first
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+        const missing = names.filter((name) => !chunks.some((c) => c.name === name));
+        if (missing.length > 0) this.error(`no chunk to compile eagerly named ${missing.join(', ')}`);
+        for (const chunk of chunks) if (names.includes(chunk.name)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
       },
     },
   };
