@@ -158,6 +158,61 @@ describe('WindowedList', () => {
     expect(shown()).toEqual(items.slice(4_997, 5_012));
   });
 
+  it('in a page that scrolls, with rowsPerFrame rows measured anew keep the rows mounted and step from them', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this === scroller ? 0 : -scroller.scrollTop;
+      return {
+        top,
+        height: this === scroller ? 800 : 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        width: 0,
+        x: 0,
+        y: top,
+      } as DOMRect;
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const nextFrame = () =>
+      act(() => {
+        frames.splice(0).forEach((cb) => cb(0));
+        vi.runOnlyPendingTimers();
+      });
+    const list = (height: number) => (
+      <WindowedList
+        items={items}
+        rowHeight={() => height}
+        renderRow={(t) => t}
+        scrollElement={scroller}
+        rowsPerFrame={1}
+      />
+    );
+    const { rerender } = render(list(100), { container: scroller });
+    act(() => {
+      scroller.scrollTop = 5_000 * 100;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    for (let i = 0; i < 20; i++) nextFrame();
+    const before = shown();
+    expect(before).toContain('row 5000');
+    // a drawn row's kind measured taller: the rows over the view are others now
+    rerender(list(125));
+    expect(shown()).toEqual(before);
+    const counts: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      nextFrame();
+      counts.push(shown().length);
+    }
+    expect(shown()).toContain('row 4000');
+    // never more than one row more than the frame before
+    expect(counts.every((n, i) => n <= (i === 0 ? before.length : counts[i - 1]!) + 1)).toBe(true);
+    vi.useRealTimers();
+  });
+
   it('in a page that scrolls, takes fewer items at once without drawing the rows that are gone', () => {
     const scroller = document.createElement('div');
     document.body.append(scroller);

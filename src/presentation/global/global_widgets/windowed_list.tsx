@@ -166,10 +166,16 @@ export function WindowedList<T>({
   const own = useRowWindow(items.length, typeof rowHeight === 'number' ? rowHeight : 1);
   const { scrollToTop } = own;
   const tops = useMemo(() => rowTops(items, rowHeight), [items, rowHeight]);
-  // the rows to mount over the view, for the items they were taken for
-  const [range, setRange] = useState<{ tops: Float64Array; span: Range } | null>(null);
+  // the rows to mount over the view, for the items and row tops they were taken for
+  const [range, setRange] = useState<{ items: readonly T[]; tops: Float64Array; span: Range } | null>(null);
   // whether no rows have been placed yet (the first frame of a list mounted anew)
   const fresh = range === null && firstRows !== undefined;
+  // With rowsPerFrame, rows measured anew (the same items, new tops) keep the rows mounted and step from them, as a
+  // scroll does: the first row of a kind drawn deep in a list changed its kind's height, and every row over the view
+  // then came in one frame.
+  const restep = rowsPerFrame !== undefined && range !== null && range.items === items;
+  const lastRange = useRef(range);
+  lastRange.current = range;
 
   useLayoutEffect(() => {
     if (!outer) scrollToTop();
@@ -183,15 +189,19 @@ export function WindowedList<T>({
     const list = ref.current;
     if (!list || !scrollElement) return;
     // the rows mounted, and where a scroll (or a fresh list filling its view) is taking them a few rows a frame
-    let mounted: Range = fresh
-      ? freshRows(tops, scrollElement, windowHeight(), firstRows!)
-      : placedRows(tops, scrollElement, windowHeight());
+    const kept = lastRange.current;
+    const reheight = rowsPerFrame !== undefined && kept !== null && kept.items === items;
+    let mounted: Range = reheight
+      ? kept.span
+      : fresh
+        ? freshRows(tops, scrollElement, windowHeight(), firstRows!)
+        : placedRows(tops, scrollElement, windowHeight());
     let goal: { range: Range; view: Range; add: number } | null = null;
     let stepping = 0;
     let filling = fresh;
     const apply = (next: Range) => {
       mounted = next;
-      setRange((now) => (now?.tops === tops && sameRange(now.span, next) ? now : { tops, span: next }));
+      setRange((now) => (now?.tops === tops && sameRange(now.span, next) ? now : { items, tops, span: next }));
     };
     const step = () => {
       stepping = 0;
@@ -224,7 +234,7 @@ export function WindowedList<T>({
     };
     const onScroll = () => follow(true);
     let settled: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (settled = setTimeout(() => follow(false))));
+    const frame = requestAnimationFrame(() => (settled = setTimeout(() => follow(reheight))));
     if (fresh) {
       // the other rows over the view come from the next frame on
       const known = lastViews.get(scrollElement);
@@ -245,8 +255,8 @@ export function WindowedList<T>({
   }, [outer, scrollElement, tops, rowsPerFrame, firstRows]);
 
   const [from, to] = outer
-    ? range?.tops === tops
-      ? range.span
+    ? range?.tops === tops || restep
+      ? range!.span
       : scrollElement
         ? fresh
           ? freshRows(tops, scrollElement, own.viewport, firstRows!)
