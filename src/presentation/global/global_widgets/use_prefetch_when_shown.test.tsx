@@ -1,20 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRef } from 'react';
 import { render, waitFor } from '@testing-library/react';
-import { nav } from '../../../platform/navigator';
+import { nav, type RouteName } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
 import { usePrefetchWhenShown } from './use_prefetch_when_shown';
 
 const warm = () => Promise.resolve([() => <p>one</p>, () => <p>two</p>]);
 
-function Leads({ routes }: { routes: readonly ('/report' | '/note')[] }) {
+function Leads({ routes, warmUp = warm }: { routes: readonly RouteName[]; warmUp?: typeof warm }) {
   const ref = useRef<HTMLDivElement>(null);
-  usePrefetchWhenShown(ref, routes, warm);
+  usePrefetchWhenShown(ref, routes, warmUp);
   return <div ref={ref} />;
 }
 
 describe('usePrefetchWhenShown', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('once shown and idle, fetches each route once and draws each warm-up piece once, however many elements ask', async () => {
     const prefetch = vi.spyOn(nav, 'prefetch').mockImplementation(() => {});
@@ -29,5 +32,20 @@ describe('usePrefetchWhenShown', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(prefetch.mock.calls.map(([name]) => name).sort()).toEqual(['/note', '/report']);
     expect(warmUp).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for one route, then the warm-up, per idle moment', async () => {
+    vi.useFakeTimers();
+    const prefetch = vi.spyOn(nav, 'prefetch').mockImplementation(() => {});
+    const warmUp = vi.fn(warm);
+    render(<Leads routes={['/settings', '/about_us']} warmUp={warmUp} />);
+    const asked = () => [prefetch.mock.calls.map(([name]) => name), warmUp.mock.calls.length];
+    expect(asked()).toEqual([[], 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked()).toEqual([['/settings'], 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked()).toEqual([['/settings', '/about_us'], 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked()).toEqual([['/settings', '/about_us'], 1]);
   });
 });

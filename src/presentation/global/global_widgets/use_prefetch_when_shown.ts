@@ -29,21 +29,33 @@ export function usePrefetchWhenShown(
     for (const name of names) asked.add(name);
     if (warmUp) warmed.add(warmUp);
     let ran = false;
+    // One route a moment, then the warm-up: each asks for every chunk it needs (a few ms each at 4x), and all of
+    // them in one task held the page for over 100 ms.
+    const steps: (() => void)[] = names.map((name) => () => nav.prefetch(name));
+    if (warmUp) {
+      steps.push(
+        () =>
+          void warmUp().then(
+            (renders) => {
+              // one a moment, so that no warm-up holds the page for long
+              const next = (i: number) => {
+                const render = renders[i];
+                if (render) whenIdle(() => (overlays.warm(render), next(i + 1)));
+              };
+              next(0);
+            },
+            // drawn on first use instead
+            () => warmed.delete(warmUp),
+          ),
+      );
+    }
+    const step = (i: number) => {
+      steps[i]!();
+      if (i + 1 < steps.length) whenIdle(() => step(i + 1));
+    };
     const cancel = whenIdle(() => {
       ran = true;
-      for (const name of names) nav.prefetch(name);
-      warmUp?.().then(
-        (renders) => {
-          // one a moment, so that no warm-up holds the page for long
-          const next = (i: number) => {
-            const render = renders[i];
-            if (render) whenIdle(() => (overlays.warm(render), next(i + 1)));
-          };
-          next(0);
-        },
-        // drawn on first use instead
-        () => warmed.delete(warmUp),
-      );
+      step(0);
     });
     return () => {
       if (ran) return;
