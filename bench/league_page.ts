@@ -19,7 +19,7 @@ const PROBE = `
     list.getEntries().forEach(function (e) { window.probe_.long.push(e.duration); });
   }).observe({ type: 'longtask', buffered: false });
   var start = 0;
-  window.addEventListener('click', function (e) {
+  window.addEventListener('pointerdown', function (e) {
     if (!e.target.closest || !e.target.closest('[role="menuitem"]')) return;
     start = performance.now();
     var t0 = start;
@@ -27,7 +27,7 @@ const PROBE = `
     setTimeout(function () { document.body.getBoundingClientRect(); window.probe_.ready.push(performance.now() - t0); }, 0);
     function check(left) {
       requestAnimationFrame(function () {
-        if (document.querySelectorAll('[data-testid="participant-shimmer"]').length >= 10) {
+        if (document.querySelectorAll('[data-testid="app-shimmer"]:not([data-held]) [data-testid="participant-shimmer"]').length >= 10) {
           var ch = new MessageChannel();
           ch.port1.onmessage = function () { window.probe_.shown.push(performance.now() - t0); };
           ch.port2.postMessage(0);

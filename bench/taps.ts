@@ -293,7 +293,8 @@ async function leaguePage(page: Page, cdp: CDPSession): Promise<void> {
   const detail = page.locator(route('/league_detail'));
   await detail.getByRole('listitem').first().waitFor({ timeout: 30_000 });
   await screen(page, cdp, 'league page');
-  const shimmer = `${route('/league_detail')} [data-testid="participant-shimmer"]`;
+  // the placeholders on show: those drawn ahead are held, see-through
+  const shimmer = `${route('/league_detail')} [data-testid="app-shimmer"]:not([data-held]) [data-testid="participant-shimmer"]`;
   const rows = `${route('/league_detail')} [role="listitem"]`;
   for (const period of PERIODS) {
     taps.periodMenu.push(await tapped(page, cdp, detail.getByRole('button', { name: /^بازه: / }), shownMenu));

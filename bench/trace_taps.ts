@@ -194,7 +194,8 @@ async function leaguePeriods(
   const detail = page.locator(route('/league_detail'));
   await detail.getByRole('listitem').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(2000);
-  const shimmer = `${route('/league_detail')} [data-testid="participant-shimmer"]`;
+  // the placeholders on show: those drawn ahead are held, see-through
+  const shimmer = `${route('/league_detail')} [data-testid="app-shimmer"]:not([data-held]) [data-testid="participant-shimmer"]`;
   const rows = `${route('/league_detail')} [role="listitem"]`;
   const present = (s: string) => `document.querySelector(${q(s)}) !== null`;
   const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true`;

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
@@ -62,6 +62,10 @@ const names = (list: HTMLElement) =>
     .getAllByRole('listitem')
     .map((r) => r.querySelector('[aria-label]')?.getAttribute('aria-label'));
 
+/** The placeholder rows on show: those drawn ahead are held, see-through. */
+const shownShimmers = () =>
+  document.querySelectorAll('[data-testid="app-shimmer"]:not([data-held]) [data-testid="participant-shimmer"]');
+
 /** Lets the frame that shows a change be drawn, and the work queued after it run. */
 const nextFrame = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
@@ -75,12 +79,17 @@ describe('the ranking list through a period change', () => {
     const list = screen.getByRole('list', { name: 'شرکت کنندگان' });
     expect(names(list)).toEqual(['a1', 'a2', 'a3']);
     expect(screen.getByTestId('pinned-row')).toHaveTextContent('a2');
+    const drawnAhead = screen.getAllByTestId('participant-shimmer');
+    expect(drawnAhead).toHaveLength(10);
+    expect(shownShimmers()).toHaveLength(0);
 
     await userEvent.click(screen.getByRole('button', { name: 'بازه: هفته جاری' }));
     // no timer between the press and the checks, so a loaded machine cannot draw the next frame in between
     await userEvent.setup({ delay: null }).click(screen.getByRole('menuitem', { name: 'روز قبل' }));
     // the tap's own frame: placeholders laid over the list, the old rows and the user's row still there but unread
-    expect(screen.getAllByTestId('participant-shimmer')).toHaveLength(10);
+    expect(shownShimmers()).toHaveLength(10);
+    // the same placeholders, shown
+    expect(screen.getAllByTestId('participant-shimmer')).toEqual(drawnAhead);
     expect(within(list).queryAllByRole('listitem')).toEqual([]);
     expect(list.querySelectorAll('[role="listitem"]')).toHaveLength(3);
     expect(screen.getByTestId('pinned-row')).toHaveAttribute('aria-hidden', 'true');
@@ -96,7 +105,7 @@ describe('the ranking list through a period change', () => {
     await nextFrame();
     expect(screen.getByRole('list', { name: 'شرکت کنندگان' })).toBe(list);
     expect(names(list)).toEqual(['b1', 'b2']);
-    expect(screen.queryAllByTestId('participant-shimmer')).toEqual([]);
+    expect(shownShimmers()).toHaveLength(0);
   });
 
   it('draws the period menu hidden ahead; the button shows it with the period chosen, Escape or a tap beside it hides it', async () => {
@@ -128,5 +137,37 @@ describe('the ranking list through a period change', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(button).toHaveAttribute('aria-expanded', 'false');
     expect(controller.selectedRankingType).toBe(0);
+  });
+
+  it("opens the menu and chooses a period as the finger lands; the touch's lift and a mouse's click add nothing", async () => {
+    const { controller, asked, answer } = setUp();
+    controller.onInit();
+    render(<LeagueRankingList controller={controller} />);
+    await answer(reply(['a1']));
+    await nextFrame();
+    const press = (el: Element) => fireEvent.pointerDown(el, { pointerId: 1, isPrimary: true, button: 0 });
+    const liftOf = (el: Element) => {
+      const end = createEvent.touchEnd(el);
+      fireEvent(el, end);
+      return end.defaultPrevented;
+    };
+
+    const button = screen.getByRole('button', { name: 'بازه: هفته جاری' });
+    press(button);
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    expect(liftOf(button)).toBe(true);
+
+    const item = within(screen.getByRole('menu')).getByRole('menuitem', { name: 'روز قبل' });
+    press(item);
+    expect(controller.selectedRankingType).toBe(1);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(liftOf(item)).toBe(true);
+    // a mouse's click after its press
+    fireEvent.click(item, { detail: 1 });
+    await nextFrame();
+    expect(asked).toHaveLength(2);
+    // the keyboard's click, with no press before it
+    fireEvent.click(button, { detail: 0 });
+    expect(button).toHaveAttribute('aria-expanded', 'true');
   });
 });

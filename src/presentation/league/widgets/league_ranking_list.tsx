@@ -1,4 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type TouchEvent,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { alpha } from '@mui/material/styles';
@@ -6,7 +16,6 @@ import { whenIdle } from '../../../platform/idle';
 import { afterNextFrame } from '../../../platform/next_frame';
 import { AppIcon } from '../../theme/app_icon';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
-import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 import { AppThemes } from '../../theme/app_themes';
 import { ThemeVars } from '../../theme/theme_vars';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
@@ -19,7 +28,10 @@ const PANEL = 'zl-ranking-panel';
 const ARROW_PATH =
   'M8.12 9.29 12 13.17l3.88-3.88c.39-.39 1.02-.39 1.41 0s.39 1.02 0 1.41l-4.59 4.59c-.39.39-1.02.39-1.41 0L6.7 10.7a.996.996 0 0 1 0-1.41c.39-.38 1.03-.39 1.42 0';
 
-/** The period button's and menu's look as one style sheet, added as the code loads: nothing is styled on a tap. */
+/**
+ * The period button's and menu's look as one style sheet, added as the code loads: nothing is styled on a tap. The
+ * button is a layer of its own, so a new period's label repaints only the button.
+ */
 function ensureMenuStyles(): void {
   const { palette, radius, shadows } = AppThemes.mainTheme;
   ensureStaticStyle(
@@ -27,7 +39,7 @@ function ensureMenuStyles(): void {
     `.${MENU}-button { display: inline-flex; align-items: center; gap: 4px; margin: 0; padding: 4px 10px;
   border-radius: ${radius.button}px; border: 1px solid ${alpha(palette.common.white, 0.3)}; background: transparent;
   color: ${palette.common.white}; font-family: inherit; font-size: 13px; cursor: pointer; outline: none;
-  -webkit-tap-highlight-color: transparent; user-select: none; }
+  -webkit-tap-highlight-color: transparent; user-select: none; will-change: transform; }
 .${MENU}-button:focus-visible { box-shadow: ${ThemeVars.focusFill}; }
 .${MENU}-arrow { width: 18px; height: 18px; fill: currentColor; transition: transform 200ms; will-change: transform; }
 .${MENU}-button[aria-expanded="true"] .${MENU}-arrow { transform: rotate(180deg); }
@@ -44,24 +56,53 @@ function ensureMenuStyles(): void {
 }
 ensureMenuStyles();
 
-function PeriodItem({
+/**
+ * A control that answers as the finger lands: neither the button nor the menu scrolls, so a press is always a choice.
+ * A touch's mouse events and click are called off, a mouse's click after its press is ignored, and a click without
+ * a press (the keyboard's, an assistive tool's) answers.
+ */
+function usePress(onPress: () => void) {
+  const latest = useRef(onPress);
+  latest.current = onPress;
+  const pressed = useRef(false);
+  return useMemo(
+    () => ({
+      onPointerDown: (e: PointerEvent) => {
+        pressed.current = e.isPrimary && e.button === 0;
+        if (pressed.current) latest.current();
+      },
+      onTouchEnd: (e: TouchEvent) => {
+        pressed.current = false;
+        e.preventDefault();
+      },
+      onClick: (e: MouseEvent) => {
+        if (e.detail === 0 || !pressed.current) latest.current();
+        pressed.current = false;
+      },
+    }),
+    [],
+  );
+}
+
+// A memo: opening or closing the menu re-renders only the item that takes or leaves the tab order.
+const PeriodItem = memo(function PeriodItem({
   type,
   selected,
-  open,
+  focusable,
   onChoose,
 }: {
   type: string;
   selected: boolean;
-  open: boolean;
+  /** in the tab order: the chosen period's item while the menu shows */
+  focusable: boolean;
   onChoose: (t: string) => void;
 }) {
-  const tap = useTapOnRelease(() => onChoose(type));
+  const tap = usePress(() => onChoose(type));
   return (
     <button
       type="button"
       role="menuitem"
-      // out of the tab order while the menu is hidden
-      tabIndex={open && selected ? 0 : -1}
+      tabIndex={focusable ? 0 : -1}
       data-selected={selected ? '' : undefined}
       className={`${MENU}-item`}
       {...tap}
@@ -69,7 +110,7 @@ function PeriodItem({
       {type}
     </button>
   );
-}
+});
 
 /**
  * The period menu: plain buttons over a layer that closes it, laid over the button that opened it. It is drawn and
@@ -90,7 +131,7 @@ function PeriodMenu({
 }) {
   const paper = useRef<HTMLDivElement>(null);
   const close = () => controller.setRankingTypeMenuOpen(false);
-  const choose = (type: string) => controller.onRankingTypeFilterChange(type);
+  const choose = useCallback((type: string) => controller.onRankingTypeFilterChange(type), [controller]);
   useEffect(() => {
     // Once the frame that shows the change is drawn (a focus move makes the browser bring the page's style up to
     // date first): into the menu as it opens, back to its button as it closes with the focus inside.
@@ -130,7 +171,13 @@ function PeriodMenu({
         style={{ top: at.top, right: document.documentElement.clientWidth - at.right }}
       >
         {controller.rankingTypes.map((type) => (
-          <PeriodItem key={type} type={type} selected={type === label} open={open} onChoose={choose} />
+          <PeriodItem
+            key={type}
+            type={type}
+            selected={type === label}
+            focusable={open && type === label}
+            onChoose={choose}
+          />
         ))}
       </div>
     </div>,
@@ -149,7 +196,7 @@ export const LeagueRankingListFilter = observer(function LeagueRankingListFilter
   useEffect(() => whenIdle(() => setDrawn(true)), []);
   const open = controller.isRankingTypeMenuOpen;
   const label = controller.rankingTypes[controller.selectedRankingType] ?? '';
-  const tap = useTapOnRelease(() => controller.setRankingTypeMenuOpen(true));
+  const tap = usePress(() => controller.setRankingTypeMenuOpen(true));
   return (
     <>
       <button

@@ -98,6 +98,9 @@ function ensureListStyles(): void {
   background: linear-gradient(100deg, transparent 35%, ${highlight} 50%, transparent 65%);
   animation: zl-sweep 1.5s linear infinite; animation-play-state: paused; }
 .${SHIMMER}[data-playing] .${SHIMMER}-band { animation-play-state: running; }
+.${SHIMMER}-over { position: absolute; inset: 0; z-index: 2; display: flex; background: ${palette.primary.main};
+  will-change: opacity; }
+.${SHIMMER}-over:not([data-on]) { opacity: 0; pointer-events: none; }
 @keyframes zl-sweep { from { transform: translateX(0); } to { transform: translateX(66.667%); } }`,
   );
 }
@@ -105,10 +108,13 @@ function ensureListStyles(): void {
 // Added as the code loads, ahead of a tap: a new style sheet restyles the whole page.
 ensureListStyles();
 
-/** Placeholder rows shaped like ranking rows, under one sweeping band that pauses while out of sight. */
-function ShimmerRows({ count }: { count: number }) {
+/**
+ * Placeholder rows shaped like ranking rows, under one sweeping band that pauses while out of sight; `held`: drawn
+ * ahead, see-through, and still.
+ */
+function ShimmerRows({ count, held = false }: { count: number; held?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
-  const playing = useShownOnScreen(box);
+  const playing = useShownOnScreen(box) && !held;
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++)
     rows.push(<div key={i} data-testid="participant-shimmer" className={`${SHIMMER}-row`} />);
@@ -119,6 +125,7 @@ function ShimmerRows({ count }: { count: number }) {
       aria-busy="true"
       className={SHIMMER}
       data-playing={playing ? '' : undefined}
+      data-held={held ? '' : undefined}
     >
       {rows}
       <div className={`${SHIMMER}-band`} />
@@ -132,11 +139,11 @@ export function LeagueParticipantShimmerTile() {
 }
 
 /** Ten placeholder rows with nothing loaded; one below loaded rows. */
-export function ParticipantLoaderWidget({ single }: { single: boolean }) {
+export function ParticipantLoaderWidget({ single, held = false }: { single: boolean; held?: boolean }) {
   if (single) return <LeagueParticipantShimmerTile />;
   return (
     <div aria-busy="true" aria-label="در حال بارگذاری" style={{ overflow: 'hidden', flex: 1 }}>
-      <ShimmerRows count={10} />
+      <ShimmerRows count={10} held={held} />
     </div>
   );
 }
@@ -335,19 +342,22 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
             onScroll={onScroll}
             style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
           >
-            <div aria-hidden={empty || undefined} style={{ position: 'relative', height: count * ROW_HEIGHT }}>
+            <div
+              aria-hidden={empty || undefined}
+              // the rows taken away keep their height until they go: the tap's frame lays nothing of the list out
+              style={{ position: 'relative', height: ((shownRows ?? rows).length + 1) * ROW_HEIGHT }}
+            >
               {entries}
             </div>
           </div>
         </PullToRefresh>
       </div>
-      {empty && (
-        // laid over the rows a reload took away, so that nothing under it is restyled or laid out in the tap's frame;
-        // under the pull-to-refresh indicator, which stays until the reply
-        <div style={{ position: 'absolute', inset: 0, zIndex: 2, display: 'flex', background: palette.primary.main }}>
-          <ParticipantLoaderWidget single={false} />
-        </div>
-      )}
+      {/* Laid over the rows a reload takes away, so that nothing under it is restyled or laid out in the tap's
+          frame; under the pull-to-refresh indicator, which stays until the reply. Drawn ahead, see-through, in a
+          layer of its own: a period change only makes it opaque. */}
+      <div className={`${SHIMMER}-over`} data-on={empty ? '' : undefined} aria-hidden={empty ? undefined : true}>
+        <ParticipantLoaderWidget single={false} held={!empty} />
+      </div>
     </div>
   );
 });
