@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chunksOf, entryStarter, firstPageMarkup, styleAttributesToRules, withEarlyStart } from './first_page';
+import { entryStarter, firstPageMarkup, styleAttributesToRules, withEarlyStart } from './first_page';
 import { firstPageChoice } from '../src/first_pages';
 
 const pages = {
@@ -88,27 +88,16 @@ describe('style attributes become rules', () => {
 });
 
 describe('the early start written into the head', () => {
-  it('preloads the chunks whose own module matches', () => {
-    const chunk = (fileName: string, facadeModuleId: string | null) => ({ type: 'chunk', fileName, facadeModuleId });
-    const bundle = {
-      a: chunk('assets/web-1.js', '/r/node_modules/@capacitor/preferences/dist/esm/web.js'),
-      b: chunk('assets/main.js', '/r/index.html'),
-      c: { type: 'asset', fileName: 'assets/web.css' },
-    } as unknown as Parameters<typeof chunksOf>[0];
-    expect(chunksOf(bundle, /\/preferences\/dist\/esm\/web\.js$/, '/b/')).toEqual(['/b/assets/web-1.js']);
-  });
-
   it("takes the entry's place, preloading the entry first, and starts it at the end of the body", () => {
     const html =
       '<head><title>Z</title><script type="module" crossorigin src="/assets/main.js"></script></head>' +
       '<body><div id="root"></div></body>';
-    expect(withEarlyStart(html, 'go()', ['/assets/web.js'])).toBe(
-      '<head><title>Z</title><link rel="modulepreload" crossorigin href="/assets/main.js" />' +
-        '<link rel="modulepreload" crossorigin href="/assets/web.js" /><script>go()</script></head>' +
+    expect(withEarlyStart(html, 'go()')).toBe(
+      '<head><title>Z</title><link rel="modulepreload" crossorigin href="/assets/main.js" /><script>go()</script></head>' +
         `<body><div id="root"></div><script>${entryStarter('/assets/main.js')}</script></body>`,
     );
-    expect(() => withEarlyStart('<head></head><body></body>', 'go()', [])).toThrow(/entry script/);
-    expect(() => withEarlyStart(html.replace(/<\/?body>/g, ''), 'go()', [])).toThrow(/body/);
+    expect(() => withEarlyStart('<head></head><body></body>', 'go()')).toThrow(/entry script/);
+    expect(() => withEarlyStart(html.replace(/<\/?body>/g, ''), 'go()')).toThrow(/body/);
   });
 });
 

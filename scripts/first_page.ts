@@ -1,6 +1,6 @@
 // Writes the first pages into index.html at build time: the splash drawn in place, the onboarding and the home's
 // frame as templates, and the script that picks one before the first paint.
-import { runnerImport, type Plugin, type Rollup } from 'vite';
+import { runnerImport, type Plugin } from 'vite';
 import type { FirstPageName, FirstPages } from '../src/first_pages';
 
 const FIRST_PAGES: readonly FirstPageName[] = ['splash', 'onboarding', 'home'];
@@ -59,18 +59,6 @@ export function firstPageMarkup(rendered: FirstPages, choice: string): string {
   return `<div id="${FIRST_PAGE_ID}"><style>${sheet}</style>${markup}<script>${choice};${show}</script></div>`;
 }
 
-/** Code every launch fetches on its own once the gate runs: the web stand-in of the preference store. */
-const LAUNCH_MODULE = /\/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
-
-/** Files (absolute paths) of the chunks whose entry module matches `pattern`. */
-export function chunksOf(bundle: Rollup.OutputBundle, pattern: RegExp, base = '/'): string[] {
-  return Object.values(bundle)
-    .filter(
-      (o): o is Rollup.OutputChunk => o.type === 'chunk' && pattern.test(o.facadeModuleId?.replaceAll('\\', '/') ?? ''),
-    )
-    .map((c) => base + c.fileName);
-}
-
 /**
  * The script that starts the entry once the first page is on screen: after the frame that draws it, and at once when
  * the page is hidden (no frame comes then). A module script would run as soon as the page is parsed, and a revisit
@@ -86,24 +74,22 @@ export function entryStarter(src: string): string {
 
 /**
  * The entry fetched where index.html names it but started by `entryStarter` at the end of the body; right after the
- * entry, the launch's own late code preloaded, then the script that sends the first requests (after the page's
- * policy, which the build writes right after the charset).
+ * entry, the script that sends the first requests (after the page's policy, which the build writes right after the
+ * charset).
  */
-export function withEarlyStart(html: string, early: string, preloads: string[]): string {
-  const links = preloads.map((href) => `<link rel="modulepreload" crossorigin href="${href}" />`).join('');
+export function withEarlyStart(html: string, early: string): string {
   const entry = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/i;
   const src = entry.exec(html)?.[1];
   if (src === undefined) throw new Error('index.html has no entry script to start after');
   if (!/<\/body>/i.test(html)) throw new Error('index.html has no body to start the entry at its end');
   return html
-    .replace(entry, () => `<link rel="modulepreload" crossorigin href="${src}" />${links}<script>${early}</script>`)
+    .replace(entry, () => `<link rel="modulepreload" crossorigin href="${src}" /><script>${early}</script>`)
     .replace(/<\/body>/i, () => `<script>${entryStarter(src)}</script></body>`);
 }
 
 /** Renders the first pages with the app's own components, run through Vite with the build's constants. */
 export function firstPagePlugin(define: Record<string, string>): Plugin {
   let root = process.cwd();
-  let base = '/';
   // the build's own settings from its .env files, which the runner below does not read
   let env: Record<string, string> = {};
   return {
@@ -111,7 +97,6 @@ export function firstPagePlugin(define: Record<string, string>): Plugin {
     apply: 'build',
     configResolved(config) {
       root = config.root;
-      base = config.base;
       env = Object.fromEntries(
         Object.entries(config.env).flatMap(([k, v]) =>
           k.startsWith('VITE_') && typeof v === 'string' ? [[`import.meta.env.${k}`, JSON.stringify(v)]] : [],
@@ -132,7 +117,7 @@ export function firstPagePlugin(define: Record<string, string>): Plugin {
         const page = html.replace(SLOT, () => markup);
         if (!ctx.bundle) return page;
         const early = module.earlyRequests();
-        return withEarlyStart(page, early, chunksOf(ctx.bundle, LAUNCH_MODULE, base));
+        return withEarlyStart(page, early);
       },
     },
   };

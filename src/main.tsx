@@ -1,4 +1,7 @@
+// first: it asks for the code of the page index.html drew
+import './early_code';
 import { StrictMode, useEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppHost } from './platform/app_host';
 import { nav } from './platform/navigator';
@@ -44,10 +47,14 @@ export function main(): void {
   nav.setLoadFailedView(routeLoadFailed);
   nav.configure(Nav.routes, '/splash');
   installBackHandling();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Main />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // drawn at once, so "/splash" is always the first page committed, however soon the gate decides
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <Main />
+      </StrictMode>,
+    ),
   );
 }
 

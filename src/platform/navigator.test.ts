@@ -209,7 +209,11 @@ describe('routes whose bindings load with them', () => {
     expect(registry.isRegistered(B)).toBe(false);
   });
 
-  it("the page is built once both the bindings' code and the page's own code are in", async () => {
+  it.each([
+    ['opened', () => nav.toNamed('/both')],
+    // a prefetch whose bindings came first: the opening must not build the page without its code
+    ['prefetched, then opened once its bindings are in', () => nav.prefetch('/both')],
+  ])("the page is built once both the bindings' code and the page's own code are in: %s", async (_, start) => {
     let pageIn!: () => void;
     const bindings = deferred([]);
     nav.configure(
@@ -224,9 +228,11 @@ describe('routes whose bindings load with them', () => {
       ],
       '/root',
     );
-    nav.toNamed('/both');
+    start();
+    await flush();
     bindings.answer();
     await flush();
+    nav.toNamed('/both');
     expect(nav.top!.page).toBeNull();
     pageIn();
     await flush();

@@ -114,8 +114,7 @@ export class Navigator<T extends object = Table> {
     void Promise.resolve()
       .then(() => {
         const def = this.routes.get(routeName(name));
-        if (def?.loadBindings) this.fetchBindings(def).catch(() => {});
-        return def?.prefetch?.();
+        return def?.loadBindings ? this.fetchBindings(def) : def?.prefetch?.();
       })
       .catch(() => {});
   }
@@ -253,12 +252,8 @@ export class Navigator<T extends object = Table> {
   /** The route's page stays empty until its bindings' code is in; nothing runs if the route left meanwhile. */
   private buildWhenFetched(entry: RouteEntry): void {
     const { def } = entry;
-    // the page's own code comes in alongside, so the page builds complete
-    const page = Promise.resolve()
-      .then(() => def.prefetch?.())
-      .catch(() => {});
-    Promise.all([this.fetchBindings(def), page]).then(
-      ([bindings]) =>
+    this.fetchBindings(def).then(
+      (bindings) =>
         runInAction(() => {
           if (!this.stack.includes(entry)) return;
           try {
@@ -278,11 +273,18 @@ export class Navigator<T extends object = Table> {
     );
   }
 
+  /**
+   * A route's bindings' code, and its page's alongside: a route counts as fetched only once both are in, so one
+   * opened then builds complete at once, never with its page still to come.
+   */
   private fetchBindings(def: StoredRoute): Promise<AnyBinding[]> {
     let fetching = this.fetchingBindings.get(def);
     if (!fetching) {
-      fetching = (def.loadBindings as () => Promise<AnyBinding[]>)().then(
-        (bindings) => {
+      const page = Promise.resolve()
+        .then(() => def.prefetch?.())
+        .catch(() => {});
+      fetching = Promise.all([(def.loadBindings as () => Promise<AnyBinding[]>)(), page]).then(
+        ([bindings]) => {
           this.fetchedBindings.set(def, bindings);
           return bindings;
         },

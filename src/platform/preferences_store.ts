@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { watchLocalStorage } from './local_storage_watch';
 
@@ -14,23 +15,47 @@ export interface KeyValueStore {
 /** The plugin's own prefix of its keys in localStorage on the web. */
 const WEB_PREFIX = 'CapacitorStorage.';
 
-/** The platform's preference store; the plugin keeps it in localStorage on the web. */
+export interface PreferencesStoreOptions {
+  /** Android and iOS keep preferences through the plugin; defaults to the running platform. */
+  native?: boolean;
+  storage?: () => Storage;
+}
+
+/**
+ * The platform's preference store. On the web it reads and writes localStorage itself, under the keys the
+ * plugin's web part uses: that part is a module of its own, and its load held up the launch's first read.
+ */
 export class PreferencesStore implements KeyValueStore {
+  private readonly native: boolean;
+  private readonly storage: () => Storage;
+
+  constructor(opts: PreferencesStoreOptions = {}) {
+    this.native = opts.native ?? Capacitor.isNativePlatform();
+    this.storage = opts.storage ?? (() => window.localStorage);
+  }
+
   async get(key: string): Promise<string | null> {
+    if (!this.native) return this.storage().getItem(WEB_PREFIX + key);
     const { value } = await Preferences.get({ key });
     return value;
   }
 
   async set(key: string, value: string): Promise<void> {
+    if (!this.native) return this.storage().setItem(WEB_PREFIX + key, value);
     await Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
+    if (!this.native) return this.storage().removeItem(WEB_PREFIX + key);
     await Preferences.remove({ key });
   }
 
+  /** Only the store's own keys: the credential store keeps its entries beside them. */
   async clear(): Promise<void> {
-    await Preferences.clear();
+    if (this.native) return Preferences.clear();
+    const storage = this.storage();
+    const own = Object.keys(storage).filter((k) => k.startsWith(WEB_PREFIX));
+    for (const k of own) storage.removeItem(k);
   }
 
   /** Android and iOS run one page of the app, so only the web has another tab to hear from. */

@@ -5,6 +5,7 @@ import createCache from '@emotion/cache';
 import { compile, middleware, prefixer, serialize, stringify, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import {
   Alert,
@@ -32,6 +33,7 @@ import {
 } from '@mui/material';
 import { AppThemes } from './app_themes';
 import { rtlStyles } from './rtl_styles';
+import { rootLook } from './theme_vars';
 
 const run = (css: string, plugin: Middleware) => serialize(compile(css), middleware([prefixer, plugin, stringify]));
 
@@ -60,6 +62,8 @@ const RULES = [
   '.a{background-position-x:10%;}.b{background:10% 0 no-repeat;}',
   '.a{border-radius:4px;}.b{border-radius:4px 8px;}.c{border-radius:4px / 8px;}',
   '.a{margin:calc((1px + 2px) * 2) 0 0 4px;padding:var(--a) 2px var(--b) 8px;}',
+  ':root{--banner-shadow:0 3px 8px rgba(0, 0, 0, 0.25);--radius:4px;}:root{--a-box-shadow:2px 0 4px red;}',
+  '.a{-webkit-box-shadow:2px 0 4px red;}.b{text-shadow:none;}',
 ];
 
 /** The style sheet a tree writes through a cache with `plugin`, its key taken out. */
@@ -70,6 +74,7 @@ function sheetOf(plugin: Middleware, key: string): string[] {
     <CacheProvider value={cache}>
       <ThemeProvider theme={AppThemes.mainTheme}>
         <CssBaseline />
+        <GlobalStyles styles={rootLook} />
         <Button variant="contained">a</Button>
         <Button variant="outlined" startIcon={<span />}>
           b

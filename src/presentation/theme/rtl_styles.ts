@@ -1,8 +1,12 @@
 import { COMMENT, DECLARATION, KEYFRAMES, RULESET, type Element, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
-/** Text the flip changes wherever it stands: sides, directions, resize cursors, translations, shadows, comments. */
-const SIDED = /ltr|rtl|left|right|resize|translate|shadow|\/\*/i;
+/**
+ * Text the flip changes wherever it stands: sides, directions, resize cursors, translations, the two shadow
+ * properties (not every name with "shadow" in it: the root's theme variables are one long rule, and the flip's
+ * expressions cost far more on it than anything else of a first render), comments.
+ */
+const SIDED = /ltr|rtl|left|right|resize|translate|(?:box|text)-shadow|\/\*/i;
 /** Boxes whose four values the flip reorders (the second and the fourth trade places). */
 const FOUR_VALUES = /^(?:margin|padding|border-width|border-style)$|-color$/i;
 

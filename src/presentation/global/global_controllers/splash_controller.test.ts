@@ -178,6 +178,19 @@ describe('the launch decision', () => {
     expect(session.serverToday!.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
+  it("reads the token while the gate's replies are on their way, and still decides only once they are in", async () => {
+    signedIn();
+    gateway.holding = true;
+    const reads = vi.spyOn(store, 'getToken');
+    const launching = newGate().launch();
+    await vi.waitFor(() => expect(reads).toHaveBeenCalled());
+    expect(nav.currentRoute).toBe('/splash');
+    gateway.held.get('update')!();
+    gateway.held.get('date')!();
+    await launching;
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/home'));
+  });
+
   it('when built, asks the home shell for its feedback prompt and sends its requests without waiting for a frame', async () => {
     session.claimFeedbackPrompt();
     const frames = vi.spyOn(window, 'requestAnimationFrame');

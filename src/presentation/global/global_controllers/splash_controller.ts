@@ -55,12 +55,16 @@ export class SplashController extends Controller {
   }
 
   /**
-   * The update check leaves first, then the date request, while the settings are read; the decision waits for
-   * all three. Both requests leave before the session is loaded, so without a token.
+   * The update check leaves first, then the date request, while the settings and then the token are read (the
+   * token's read opens a key store and decrypts, so it starts now rather than after the replies); the decision
+   * waits for all of them. Both requests leave before the session is loaded, so without a token.
    */
   async launch(): Promise<void> {
-    await Promise.all([this.updateHandler(), this.initCalendarDays(), this.getAppSettingsFromCache()]);
-    void this.validateSession();
+    const requests = [this.updateHandler(), this.initCalendarDays()];
+    const settings = this.getAppSettingsFromCache();
+    const token = this.localRepository.getToken();
+    await Promise.all([...requests, settings]);
+    void this.validateSession(token);
   }
 
   /** Any failure leaves both flags as they were: a failed check never stops the launch. */
@@ -124,9 +128,12 @@ export class SplashController extends Controller {
     }
   }
 
-  /** The first row that holds wins; every move replaces the page on top. A stored token is trusted unchecked. */
-  async validateSession(): Promise<void> {
-    const token = await this.localRepository.getToken();
+  /**
+   * The first row that holds wins; every move replaces the page on top. A stored token is trusted unchecked.
+   * `reading` is a read of the token already under way.
+   */
+  async validateSession(reading: Promise<string> = this.localRepository.getToken()): Promise<void> {
+    const token = await reading;
     if (this.connectionError) {
       // On a retry that page is already on top, and replacing it by itself does nothing.
       nav.offNamed('/connection_status');
