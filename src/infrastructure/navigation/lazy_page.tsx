@@ -1,14 +1,9 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { MessageController } from '../../presentation/global/global_controllers/message_controller';
 import { RetryButton } from '../../presentation/global/global_widgets/retry_button';
 
-interface BoundaryProps {
-  children: ReactNode;
-  onFailed: () => void;
-}
-
-/** A page whose code could not be fetched (connection lost, a newer release) shows a retry instead of taking the whole app down. */
-class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+/** A page that fails as it renders shows a retry instead of taking the whole app down. */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -16,7 +11,6 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    this.props.onFailed();
     MessageController.handleError(error);
   }
 
@@ -33,17 +27,26 @@ export function routeLoadFailed(error: unknown, retry: () => void): ReactNode {
 }
 
 /**
- * A page whose code loads on first use, so the launch gate stays small; a failed load is tried again on the next
- * mount or retry. Once its code is in (a prefetch), the page renders at once: no suspense, whose reveal React
- * holds back for a while.
+ * A page whose code loads on first use, so the launch gate stays small; a failed fetch (connection lost, a newer
+ * release) reports its error and offers a retry, and is tried again on the next mount. Once its code is in (a
+ * prefetch), the page renders in the first pass. It never suspends: React holds back the reveal of a suspended page
+ * until 300 ms after its empty fallback showed, which a revisit, whose code comes from the worker's cache in a few
+ * milliseconds, paid in full.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => Promise<void> } {
   let loaded: ComponentType<P> | null = null;
-  const keep = () => load().then((page) => (loaded = page));
-  const fresh = () => lazy(async () => ({ default: await keep() }));
-  let Lazy = fresh();
+  let loading: Promise<ComponentType<P>> | null = null;
+  const keep = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // the next mount or retry fetches again
+        loading = null;
+        throw error;
+      },
+    ));
   const preload = () =>
     keep().then(
       () => undefined,
@@ -51,20 +54,28 @@ export function lazyPage<P extends object>(
     );
   return Object.assign(
     function LazyPage(props: P) {
-      // Chosen once per mount, so the page is never remounted when its code arrives; after a failure the child
-      // must be a new lazy, so this renders again with it under the boundary.
-      const [Page, setPage] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-      const onFailed = () => {
-        Lazy = fresh();
-        setPage(() => Lazy);
-      };
-      return (
-        <PageLoadBoundary onFailed={onFailed}>
-          <Suspense fallback={null}>
-            <Page {...props} />
-          </Suspense>
-        </PageLoadBoundary>
-      );
+      // Chosen once per mount, so the page is never remounted when its code arrives.
+      const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+      const [failed, setFailed] = useState(false);
+      useEffect(() => {
+        if (Page !== null || failed) return;
+        let live = true;
+        keep().then(
+          (page) => {
+            if (live) setPage(() => page);
+          },
+          (error: unknown) => {
+            if (!live) return;
+            setFailed(true);
+            MessageController.handleError(error);
+          },
+        );
+        return () => {
+          live = false;
+        };
+      }, [Page, failed]);
+      if (failed) return <RetryButton onClick={() => setFailed(false)} />;
+      return <PageBoundary>{Page === null ? null : <Page {...props} />}</PageBoundary>;
     },
     { preload },
   );
