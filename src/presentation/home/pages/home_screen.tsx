@@ -14,7 +14,6 @@ import {
 import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { themed } from '../../theme/themed';
-import { RIPPLE_HOST, rippleIn } from '../../global/global_widgets/touch_ripple';
 import { loadQueue } from '../../../platform/load_queue';
 import { afterNextFrame } from '../../../platform/next_frame';
 import { useFind } from '../../../platform/use_find';
@@ -30,6 +29,7 @@ import { DashboardScreen, DashboardSkeleton } from '../../dashboard/pages/dashbo
 import { lazyView, readyView, type LazyView } from '../../global/global_methods/lazy_view';
 import { useTheme } from '@mui/material/styles';
 import { SHOWN_OPACITY, ShownTab, TINT_LAYER } from '../widgets/shown_tab';
+import { ripple, rippleDotStyle } from '../widgets/bar_ripple';
 
 type TabView = (home: HomeController, shown: ShownTab) => ReactNode;
 
@@ -231,22 +231,23 @@ interface NavItemProps {
 
 /**
  * One bar item: a plain button whose press chooses the tab at once, as the finger lands (the bar never scrolls, so
- * a press is always a choice), and draws its ripple straight into the DOM after the frame that shows the choice
- * (growing from nothing, it would barely show in that frame). A touch's mouse events and click are called off, a
- * mouse's click after its press is ignored, and a click without a press (the keyboard's, an assistive tool's)
- * chooses.
+ * a press is always a choice), and starts its ripple two frames on, with the frame that raises the shown panel
+ * (growing from nothing, it would barely show before). A touch's mouse events and click are called off, a mouse's
+ * click after its press is ignored, and a click without a press (the keyboard's, an assistive tool's) chooses.
  */
 const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect, itemRef }: NavItemProps) {
   const theme = useTheme();
   const { palette } = theme;
   const look = barLook(theme);
   const pressed = useRef(false);
+  const dot = useRef<HTMLSpanElement>(null);
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    const host = e.currentTarget;
-    const at = { clientX: e.clientX, clientY: e.clientY };
+    // the page is laid out for the touch's hit test
+    const box = e.currentTarget.getBoundingClientRect();
+    const at = { x: e.clientX - box.left, y: e.clientY - box.top, width: box.width, height: box.height };
     pressed.current = e.button === 0;
     if (pressed.current) onSelect?.(index);
-    afterNextFrame(() => rippleIn(host, at));
+    afterNextFrame(() => afterNextFrame(() => dot.current && ripple(dot.current, at)));
   };
   const on = selected ? 1 : 0;
   return (
@@ -255,7 +256,6 @@ const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect, 
       type="button"
       role="tab"
       aria-selected={selected}
-      className={RIPPLE_HOST}
       onPointerDown={onPointerDown}
       onTouchEnd={(e) => {
         pressed.current = false;
@@ -275,6 +275,7 @@ const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect, 
         <AppIcon name={icon} size={24} color={palette.accent.main} />
         <span>{label}</span>
       </span>
+      <span ref={dot} aria-hidden="true" style={rippleDotStyle} />
     </button>
   );
 });
