@@ -4,7 +4,13 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomBytes } from 'node:crypto';
 import packageJson from './package.json' with { type: 'json' };
-import { eagerCompile, inlineSmallCss, recordLaunchFiles } from './scripts/vite_plugins';
+import {
+  FRESH_SCRIPTS_FILE,
+  eagerCompile,
+  freshScripts,
+  inlineSmallCss,
+  recordLaunchFiles,
+} from './scripts/vite_plugins';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { firstPagePlugin } from './scripts/first_page';
 import { iconSpritePlugin } from './scripts/icon_sprite';
@@ -28,6 +34,7 @@ export default defineConfig({
   plugins: [
     react(),
     recordLaunchFiles(launchFiles),
+    freshScripts(launchFiles),
     inlineSmallCss(),
     firstPagePlugin(define),
     iconSpritePlugin(),
@@ -53,6 +60,8 @@ export default defineConfig({
       },
       workbox: {
         navigateFallback: '/index.html',
+        // the worker's own answers to the launch's scripts, ahead of its routes
+        importScripts: [FRESH_SCRIPTS_FILE],
         // The first visit's later chunks and pictures go through the worker too, so they are cached on first use.
         clientsClaim: true,
         skipWaiting: true,

@@ -122,3 +122,44 @@ export function eagerCompile(names: readonly string[]): Plugin {
     },
   };
 }
+
+/** The file the service worker imports first: its own answers to the launch's scripts. */
+export const FRESH_SCRIPTS_FILE = 'fresh_scripts.js';
+
+/**
+ * The service worker's answer to the launch's scripts, `files` (paths from the site's root): the cached copy's body
+ * as a new response. Chromium writes a code cache beside a cached module it answers with, and never reads it back
+ * for a module; on the first start after an install that cost 100-580 ms of the main thread at 4x. A new response
+ * carries no cache of its own, so nothing is written. Registered before the worker's other routes, it answers alone.
+ */
+export function freshScriptsWorker(files: readonly string[]): string {
+  return `const FRESH = new Set(${JSON.stringify(files)});
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || url.search !== '' || !FRESH.has(url.pathname)) return;
+  event.stopImmediatePropagation();
+  event.respondWith(
+    caches.match(request).then((hit) =>
+      hit ? new Response(hit.body, { status: hit.status, statusText: hit.statusText, headers: hit.headers }) : fetch(request),
+    ),
+  );
+});
+`;
+}
+
+/** Writes `FRESH_SCRIPTS_FILE` for the scripts among the launch's files (read once the bundle is complete). */
+export function freshScripts(launch: ReadonlySet<string>, base = '/'): Plugin {
+  return {
+    name: 'zelmora:fresh-scripts',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler() {
+        const files = [...launch].filter((f) => f.endsWith('.js')).map((f) => base + f);
+        this.emitFile({ type: 'asset', fileName: FRESH_SCRIPTS_FILE, source: freshScriptsWorker(files.sort()) });
+      },
+    },
+  };
+}
