@@ -12,6 +12,8 @@
 //   BENCH_ONLY=sheets  only the sheet and report form openings (the tabs drawn and visited once, untimed), their rows
 //   BENCH_ONLY=league  only a league page's opening, period menu and period changes (the same way), their rows
 //   BENCH_ONLY=tabs    only the tab switches, with each tab's idle and heap rows (about a minute a round)
+//   BENCH_ONLY=sign-in only the sign-in's button and code keys; BENCH_ONLY=empty-day the round up to the idle rows
+//   of the calendar's empty day (and of the leagues tab after it)
 //   BENCH_VERBOSE=1    each tab switch's figures as it is measured
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -112,6 +114,10 @@ const only = process.env.BENCH_ONLY;
 const sheetsOnly = only === 'sheets';
 const leagueOnly = only === 'league';
 const tabsOnly = only === 'tabs';
+const signInOnly = only === 'sign-in';
+const emptyDayOnly = only === 'empty-day';
+/** The sign-in page with its content: the number's field, and its picture decoded. */
+const signInDrawn = `${present(`${route('/login')} input[type="tel"]`)} && document.querySelector(${q(`${route('/login')} img`)})?.complete === true`;
 const verbose = process.env.BENCH_VERBOSE === '1';
 const add = (into: Record<string, number[]>, key: string, value: number) => (into[key] ??= []).push(value);
 
@@ -131,7 +137,7 @@ async function signIn(page: Page, cdp: CDPSession): Promise<void> {
   await settle(page, 1500);
   add(heap, 'onboarding', await heapMB(cdp));
   const enter = page.getByRole('button', { name: 'ورود', exact: true });
-  taps.signInButton.push(await tapped(page, cdp, enter, present(route('/login'))));
+  taps.signInButton.push(await tapped(page, cdp, enter, signInDrawn));
   const login = page.locator(route('/login'));
   await login.getByRole('textbox', { name: 'شماره تلفن' }).fill(KNOWN_USER);
   await touch(cdp, login.getByRole('button', { name: 'ادامه' }));
@@ -214,6 +220,7 @@ async function calendar(page: Page, cdp: CDPSession): Promise<void> {
     await screen(page, cdp, 'calendar, an empty day');
     taps.tab.push(await tab(page, cdp, TABS.leagues));
     await screen(page, cdp, 'leagues, after the empty day');
+    if (emptyDayOnly) return;
     taps.tab.push(await tab(page, cdp, TABS.calendar));
     for (const day of [15, 13, 12, TODAY]) taps.dayCached.push(await tapDay(page, cdp, day, true));
   }
@@ -325,6 +332,7 @@ async function round(url: string): Promise<void> {
     const { page, cdp } = await newTab(context);
     await page.goto(url);
     await signIn(page, cdp);
+    if (signInOnly) return;
     await tabsDrawn(page);
     if (sheetsOnly || leagueOnly) {
       const visits = [TABS.calendar, TABS.leagues, TABS.profile, TABS.tools, TABS.home];
@@ -354,6 +362,7 @@ async function round(url: string): Promise<void> {
     if (tabsOnly) return;
     taps.tab.push(await tab(page, cdp, TABS.calendar));
     await calendar(page, cdp);
+    if (emptyDayOnly) return;
     taps.tab.push(await tab(page, cdp, TABS.leagues));
     await settle(page, 1000);
     await leagues(page, cdp);

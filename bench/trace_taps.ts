@@ -8,7 +8,8 @@
 //   TRACE_FIRST=1 also traces each tab's first showing;
 //   TRACE_CSS a style sheet added before the taps (to try a change); TRACE_EVAL an expression printed once the tabs
 //   are drawn; TRACE_MUTATIONS=1 what each day tap changes in the page; TRACE_ANALYZE=a.json,b.json only summarises;
-//   TRACE_LEAGUE=1 instead a league page's period menu and period changes, to the new rows.
+//   TRACE_LEAGUE=1 instead a league page's period menu and period changes, to the new rows; TRACE_SIGNIN=1 only the
+//   onboarding's sign-in button.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -250,78 +251,92 @@ try {
     .first()
     .waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
-  await touch(cdp, page.getByRole('button', { name: 'ورود', exact: true }));
-  const login = page.locator('[data-route="/login"][aria-hidden="false"]');
-  await login.getByRole('textbox', { name: 'شماره تلفن' }).fill('09121234567');
-  await touch(cdp, login.getByRole('button', { name: 'ادامه' }));
-  const code = page
-    .locator('[data-route="/verification_code"][aria-hidden="false"]')
-    .getByRole('textbox', { name: 'کد تایید' });
-  await code.waitFor();
-  await code.focus();
-  await page.keyboard.type('12345');
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-route="/home"] [role="tabpanel"]').length === 5 &&
-      [...document.querySelectorAll('[data-route="/home"] [role="tabpanel"]')].every((p) => p.firstElementChild) &&
-      document.querySelector('[data-testid="summary-value"]') &&
-      document.querySelector('[data-testid="report-card"]') &&
-      document.querySelector('[role="tabpanel"] article'),
-    null,
-    { timeout: 90_000, polling: 200 },
-  );
-  await page.waitForTimeout(1500);
-  const report = (name: string, f: { shown: number; event: number; long: number[] }) =>
-    console.log(`${name}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`);
-  for (const t of TABS) {
-    const tap = () => touch(cdp, page.getByRole('tab', { name: t, exact: true }));
-    if (process.env.TRACE_FIRST) {
-      await traced(page, cdp, `first-tab-${t}`, async () => report(`first tab ${t}`, await timed(page, tap, shown(t))));
-    } else await tap();
-    await page.waitForTimeout(1200);
-  }
-  if (process.env.TRACE_EVAL) console.log('eval:', await page.evaluate(process.env.TRACE_EVAL));
-  if (process.env.TRACE_CSS) {
-    await page.evaluate((css) => {
-      const sheet = new CSSStyleSheet();
-      sheet.replaceSync(css);
-      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-    }, process.env.TRACE_CSS);
-    await page.waitForTimeout(1000);
-  }
-  // untraced taps, their figures only
-  for (let i = 0; i < Number(process.env.TRACE_PLAIN ?? 0); i++) {
-    for (const t of ['تقویم', 'لیگ ها', 'خانه']) {
-      const f = await timed(page, () => touch(cdp, page.getByRole('tab', { name: t, exact: true })), shown(t));
-      console.log(
-        `plain tab ${t}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`,
+  if (process.env.TRACE_SIGNIN) {
+    await traced(page, cdp, 'sign-in-button', async () => {
+      const f = await timed(
+        page,
+        () => touch(cdp, page.getByRole('button', { name: 'ورود', exact: true })),
+        `document.querySelector('[data-route="/login"][aria-hidden="false"] input[type="tel"]') !== null`,
       );
-      await page.waitForTimeout(700);
+      console.log(
+        `sign-in button: shown ${f.shown.toFixed(1)} from the touch ${f.fromTouch.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`,
+      );
+    });
+  } else {
+    await touch(cdp, page.getByRole('button', { name: 'ورود', exact: true }));
+    const login = page.locator('[data-route="/login"][aria-hidden="false"]');
+    await login.getByRole('textbox', { name: 'شماره تلفن' }).fill('09121234567');
+    await touch(cdp, login.getByRole('button', { name: 'ادامه' }));
+    const code = page
+      .locator('[data-route="/verification_code"][aria-hidden="false"]')
+      .getByRole('textbox', { name: 'کد تایید' });
+    await code.waitFor();
+    await code.focus();
+    await page.keyboard.type('12345');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-route="/home"] [role="tabpanel"]').length === 5 &&
+        [...document.querySelectorAll('[data-route="/home"] [role="tabpanel"]')].every((p) => p.firstElementChild) &&
+        document.querySelector('[data-testid="summary-value"]') &&
+        document.querySelector('[data-testid="report-card"]') &&
+        document.querySelector('[role="tabpanel"] article'),
+      null,
+      { timeout: 90_000, polling: 200 },
+    );
+    await page.waitForTimeout(1500);
+    const report = (name: string, f: { shown: number; event: number; long: number[] }) =>
+      console.log(`${name}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`);
+    for (const t of TABS) {
+      const tap = () => touch(cdp, page.getByRole('tab', { name: t, exact: true }));
+      if (process.env.TRACE_FIRST) {
+        await traced(page, cdp, `first-tab-${t}`, async () =>
+          report(`first tab ${t}`, await timed(page, tap, shown(t))),
+        );
+      } else await tap();
+      await page.waitForTimeout(1200);
     }
-  }
-  if (process.env.TRACE_LEAGUE) await leaguePeriods(page, cdp, report);
-  else {
-    for (const t of (process.env.TRACE_TABS ?? 'تقویم,لیگ ها,خانه').split(',')) {
-      await traced(page, cdp, `tab-${t}`, async () => {
-        const f = await timed(page, () => touch(cdp, page.getByRole('tab', { name: t, exact: true })), shown(t));
-        report(`tab ${t}`, f);
-      });
+    if (process.env.TRACE_EVAL) console.log('eval:', await page.evaluate(process.env.TRACE_EVAL));
+    if (process.env.TRACE_CSS) {
+      await page.evaluate((css) => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync(css);
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      }, process.env.TRACE_CSS);
       await page.waitForTimeout(1000);
     }
-    await touch(cdp, page.getByRole('tab', { name: 'تقویم', exact: true }));
-    await page.waitForTimeout(1500);
-    // TRACE_DAYS: days in order, "c" cached or "f" fetched ("15f,16c,15c" by default)
-    const days = (process.env.TRACE_DAYS ?? '15f,16c,15c')
-      .split(',')
-      .map((d) => [Number.parseInt(d), d.endsWith('c')] as const);
-    for (const [day, cached] of days) {
-      await page.locator(dayTile(day)).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(1300);
-      const pressed = `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
-      const drawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
-      if (process.env.TRACE_MUTATIONS) {
-        // what a day tap changes in the page, by kind and element, for the first 300 ms
-        await page.evaluate(`(() => {
+    // untraced taps, their figures only
+    for (let i = 0; i < Number(process.env.TRACE_PLAIN ?? 0); i++) {
+      for (const t of ['تقویم', 'لیگ ها', 'خانه']) {
+        const f = await timed(page, () => touch(cdp, page.getByRole('tab', { name: t, exact: true })), shown(t));
+        console.log(
+          `plain tab ${t}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`,
+        );
+        await page.waitForTimeout(700);
+      }
+    }
+    if (process.env.TRACE_LEAGUE) await leaguePeriods(page, cdp, report);
+    else {
+      for (const t of (process.env.TRACE_TABS ?? 'تقویم,لیگ ها,خانه').split(',')) {
+        await traced(page, cdp, `tab-${t}`, async () => {
+          const f = await timed(page, () => touch(cdp, page.getByRole('tab', { name: t, exact: true })), shown(t));
+          report(`tab ${t}`, f);
+        });
+        await page.waitForTimeout(1000);
+      }
+      await touch(cdp, page.getByRole('tab', { name: 'تقویم', exact: true }));
+      await page.waitForTimeout(1500);
+      // TRACE_DAYS: days in order, "c" cached or "f" fetched ("15f,16c,15c" by default)
+      const days = (process.env.TRACE_DAYS ?? '15f,16c,15c')
+        .split(',')
+        .map((d) => [Number.parseInt(d), d.endsWith('c')] as const);
+      for (const [day, cached] of days) {
+        await page.locator(dayTile(day)).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(1300);
+        const pressed = `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
+        const drawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
+        if (process.env.TRACE_MUTATIONS) {
+          // what a day tap changes in the page, by kind and element, for the first 300 ms
+          await page.evaluate(`(() => {
         window.__mut = {};
         const name = (n) => n instanceof Element ? n.tagName.toLowerCase() + (n.getAttribute('data-testid') ? '#' + n.getAttribute('data-testid') : '') : n.nodeName;
         let started = false;
@@ -334,27 +349,28 @@ try {
         });
         mo.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       })()`);
-      }
-      await traced(page, cdp, `day-${day}-${cached ? 'cached' : 'fetched'}`, async () => {
-        const f = await timed(
-          page,
-          () => touch(cdp, page.locator(dayTile(day))),
-          cached ? `${pressed} && ${drawn}` : pressed,
+        }
+        await traced(page, cdp, `day-${day}-${cached ? 'cached' : 'fetched'}`, async () => {
+          const f = await timed(
+            page,
+            () => touch(cdp, page.locator(dayTile(day))),
+            cached ? `${pressed} && ${drawn}` : pressed,
+          );
+          report(`day ${day} ${cached ? 'cached' : 'fetched'}`, f);
+        });
+        if (process.env.TRACE_MUTATIONS) {
+          const counts = (await page.evaluate('window.__mut')) as Record<string, number>;
+          for (const [k, n] of Object.entries(counts)
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, 40))
+            console.log(`   ${n} ${k}`);
+        }
+        await page.waitForFunction(
+          (sel) => document.querySelector(sel)?.getAttribute('data-day-state') !== 'loading',
+          daySections,
         );
-        report(`day ${day} ${cached ? 'cached' : 'fetched'}`, f);
-      });
-      if (process.env.TRACE_MUTATIONS) {
-        const counts = (await page.evaluate('window.__mut')) as Record<string, number>;
-        for (const [k, n] of Object.entries(counts)
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 40))
-          console.log(`   ${n} ${k}`);
+        await page.waitForTimeout(800);
       }
-      await page.waitForFunction(
-        (sel) => document.querySelector(sel)?.getAttribute('data-day-state') !== 'loading',
-        daySections,
-      );
-      await page.waitForTimeout(800);
     }
   }
 } finally {

@@ -84,6 +84,28 @@ test('onboarding pages forward and back by button and swipe, stop at the ends, a
   await expectOnboardingPage(page, 1);
 });
 
+test('the sign-in page is drawn ahead, unseen, while onboarding shows: its button shows that page, and after a back it is drawn again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectOn(page, '/onBoarding');
+  const ahead = page.locator('[data-route-ahead="/login"]');
+  await expect(ahead).toBeAttached({ timeout: 20_000 });
+  await expect(ahead).toBeHidden();
+  await expect(ahead.getByRole('textbox', { name: 'شماره تلفن', includeHidden: true })).toBeAttached();
+  await ahead.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
+
+  await page.getByRole('button', { name: T.signIn }).click();
+  await expectOn(page, '/login');
+  // the same element, now a page of the stack
+  await expect(topRoute(page, '/login')).toHaveAttribute('data-drawn-ahead', '');
+  await expect(topRoute(page, '/login').getByRole('textbox', { name: 'شماره تلفن' })).toBeVisible();
+  await page.goBack();
+  await expectOn(page, '/onBoarding');
+  await expect(ahead).toBeAttached();
+  await expect(ahead).not.toHaveAttribute('data-drawn-ahead');
+});
+
 test('with the gateway down the start ends on the connection page; a retry while down stays, one after it is back goes on', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
 import { AppHost } from './app_host';
 import { nav as appNav, type Navigator } from './navigator';
@@ -26,6 +26,37 @@ describe('AppHost', () => {
     const below = screen.getByText('first page', { ignore: false }).closest('[data-route]')!;
     expect(below.getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByText('second page').closest('[data-route]')!.getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it('draws a page ahead hidden and apart from the stack; its opening shows that same element, mounted once', async () => {
+    registry.reset();
+    const mounts = vi.fn();
+    function Ahead() {
+      useEffect(() => mounts(), []);
+      return <p>page ahead</p>;
+    }
+    nav.configure(
+      [
+        { name: '/a', page: () => <p>first page</p> },
+        { name: '/b', page: () => <Ahead /> },
+      ],
+      '/a',
+    );
+    const { container } = render(<AppHost />);
+    await act(async () => nav.drawAhead('/b'));
+    const drawn = screen.getByText('page ahead', { ignore: false }).parentElement!;
+    expect([drawn.getAttribute('data-route-ahead'), drawn.getAttribute('aria-hidden'), drawn.style.visibility]).toEqual(
+      ['/b', 'true', 'hidden'],
+    );
+    expect([...container.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/a']);
+    act(() => nav.toNamed('/b'));
+    expect(screen.getByText('page ahead').parentElement).toBe(drawn);
+    expect([drawn.getAttribute('data-route'), drawn.getAttribute('aria-hidden'), drawn.style.visibility]).toEqual([
+      '/b',
+      'false',
+      'visible',
+    ]);
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('a page taken away with the caret in its field leaves no caret in the page beside it', () => {

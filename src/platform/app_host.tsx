@@ -34,7 +34,19 @@ const pageStyle: CSSProperties = {
   flexDirection: 'column',
 };
 
-const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+/**
+ * A page of the stack, or (`ahead`) one drawn ahead of its opening: laid out but unseen, named apart from the stack's
+ * pages; its opening only shows it, as the same element.
+ */
+const RoutePage = observer(function RoutePage({
+  entry,
+  isTop,
+  ahead = false,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  ahead?: boolean;
+}) {
   // index.html's first page stands until a page after the first route is committed, in the same frame.
   const replacesFirst = isTop && entry.built && !nav.isFirstEntry(entry);
   useLayoutEffect(() => {
@@ -52,14 +64,15 @@ const RoutePage = observer(function RoutePage({ entry, isTop }: { entry: RouteEn
   return (
     <div
       ref={box}
-      data-route={entry.name}
+      data-route={ahead ? undefined : entry.name}
+      data-route-ahead={ahead ? entry.name : undefined}
       aria-hidden={!isTop}
       inert={!isTop}
       style={{
         ...pageStyle,
         visibility: isTop ? 'visible' : 'hidden',
         // the pages below are neither styled nor laid out while they wait: a push restyles only its own page
-        contentVisibility: isTop ? undefined : 'hidden',
+        contentVisibility: isTop || ahead ? undefined : 'hidden',
         animation: isTop && nav.stack.length > 1 ? `zelmora-page-in ${PAGE_MS}ms ease-out` : undefined,
       }}
     >
@@ -510,8 +523,9 @@ export const AppHost = observer(function AppHost() {
         aria-hidden={open && focusPlaced ? true : undefined}
         style={{ position: 'fixed', inset: 0, maxWidth: 450, margin: '0 auto', overflow: 'hidden' }}
       >
-        {nav.stack.map((entry) => (
-          <RoutePage key={entry.key} entry={entry} isTop={entry === top} />
+        {/* a page drawn ahead comes after the stack's, where its opening puts it: one list, so its element stays */}
+        {(nav.ahead ? [...nav.stack, nav.ahead] : nav.stack).map((entry) => (
+          <RoutePage key={entry.key} entry={entry} isTop={entry === top} ahead={entry === nav.ahead} />
         ))}
       </div>
       <OverlayList onFocusPlaced={placed} />

@@ -196,6 +196,49 @@ describe('routes whose bindings load with them', () => {
     expect(later.loadBindings).toHaveBeenCalledTimes(1);
   });
 
+  describe('a route drawn ahead', () => {
+    /** '/later' drawn ahead, its code in. */
+    async function drawnAhead() {
+      nav.drawAhead('/later');
+      later.answer();
+      await flush();
+      return nav.ahead!;
+    }
+
+    it('is built off the stack, and its opening only shows it: the same entry, page and objects', async () => {
+      const ahead = await drawnAhead();
+      expect([names(), ahead.page, seen.bindingRoute]).toEqual([['/root'], 'later page', ahead]);
+      // found by its page while it waits below nothing: still its own
+      const b = registry.find(B);
+      nav.toNamed('/later');
+      expect([nav.top, nav.ahead, built]).toEqual([ahead, undefined, ['/later']]);
+      expect(registry.find(B)).toBe(b);
+      nav.back();
+      expect([registry.isRegistered(B), Log.events]).toEqual([false, ['b:close']]);
+    });
+
+    it.each([
+      ['another route opens', () => nav.toNamed('/plain')],
+      ['it opens with parameters', () => nav.toNamed('/later', { parameters: { k: 'v' } })],
+      ['the stack is replaced', () => nav.offAllNamed('/a')],
+    ])('is dropped, with what its bindings registered, when %s', async (_, move) => {
+      const ahead = await drawnAhead();
+      registry.find(B);
+      move();
+      expect(nav.ahead).toBeUndefined();
+      expect(nav.stack).not.toContain(ahead);
+      expect(Log.events).toEqual(['b:close']);
+    });
+
+    it('is not built when the stack changed before its code came', async () => {
+      nav.drawAhead('/later');
+      nav.toNamed('/plain');
+      later.answer();
+      await flush();
+      expect([nav.ahead, built]).toEqual([undefined, []]);
+    });
+  });
+
   it('the route owns what its bindings register even when another route was opened above it meanwhile', async () => {
     nav.toNamed('/later');
     const entry = nav.top!;

@@ -83,6 +83,8 @@ export interface BackParticipant {
 /** The in-memory route stack. The address bar never carries routes, arguments or parameters. */
 export class Navigator<T extends object = Table> {
   stack: RouteEntry[] = [];
+  /** A route built ahead of its opening, off the stack: the host draws its page hidden (see `drawAhead`). */
+  ahead: RouteEntry | undefined = undefined;
   private routes = new Map<string, StoredRoute>();
   private latestParameters: Record<string, string> = {};
   private participants: BackParticipant[] = [];
@@ -96,6 +98,7 @@ export class Navigator<T extends object = Table> {
   constructor() {
     makeObservable<Navigator<T>, 'push' | 'removeEntries'>(this, {
       stack: observableShallow,
+      ahead: observableRef,
       push: action,
       removeEntries: action,
       toNamed: action,
@@ -107,6 +110,7 @@ export class Navigator<T extends object = Table> {
       reset: action,
     });
     registry.setTopRouteProvider(() => this.top ?? null);
+    registry.setAheadRouteProvider(() => this.ahead ?? null);
   }
 
   /** Starts fetching a route's page code and its bindings' code, when it has some to fetch; nothing else changes. */
@@ -119,6 +123,39 @@ export class Navigator<T extends object = Table> {
       .catch(() => {});
   }
 
+  /**
+   * Builds route `name` ahead of its next opening, once its code is in: its bindings run and the host draws its
+   * page hidden, off the stack, so that opening it with no argument or parameters only shows it. Nothing is built
+   * unless the page on top is still the one that asked; any other navigation drops it, with what its bindings
+   * registered.
+   */
+  drawAhead(name: string): void {
+    const def = this.routes.get(routeName(name));
+    const top = this.top;
+    if (!def || this.ahead?.def === def) return;
+    const code = def.loadBindings ? this.fetchBindings(def) : Promise.resolve(def.prefetch?.()).then(() => []);
+    code.then(
+      (bindings) =>
+        runInAction(() => {
+          if (this.top !== top || this.ahead) return;
+          const entry = new RouteEntry(def, undefined);
+          this.build(entry, bindings);
+          this.ahead = entry;
+        }),
+      // opened the usual way instead
+      () => {},
+    );
+  }
+
+  /** Called in the navigations' actions. */
+  private dropAhead(): void {
+    const entry = this.ahead;
+    if (!entry) return;
+    this.ahead = undefined;
+    registry.markRoute(entry);
+    registry.disposeRoute(entry);
+  }
+
   /** What a route shows when its bindings' code cannot be fetched. */
   setLoadFailedView(view: LoadFailedView): void {
     this.loadFailedView = view;
@@ -126,6 +163,7 @@ export class Navigator<T extends object = Table> {
 
   /** Sets the route table (the app's, or a page's stand-in for a bench or test) and shows the first route. */
   configure(routes: readonly StoredRoute[], initialRoute: string): void {
+    this.dropAhead();
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.removeEntries(this.stack.slice());
     this.latestParameters = {};
@@ -139,6 +177,7 @@ export class Navigator<T extends object = Table> {
 
   /** Empties the stack without disposing anything (tests). */
   reset(): void {
+    this.ahead = undefined;
     this.stack = [];
     this.latestParameters = {};
   }
@@ -181,6 +220,13 @@ export class Navigator<T extends object = Table> {
     if (this.sameAsTop(name)) return;
     const def = this.resolve(name);
     this.latestParameters = { ...(opts?.parameters ?? {}) };
+    const ahead = this.ahead;
+    if (ahead?.def === def && opts?.arguments === undefined && opts?.parameters === undefined) {
+      // drawn ahead: it is only shown
+      this.ahead = undefined;
+      this.stack.push(ahead);
+      return;
+    }
     this.push(def, opts?.arguments);
   }
 
@@ -241,6 +287,7 @@ export class Navigator<T extends object = Table> {
   }
 
   private push(def: StoredRoute, args: unknown): RouteEntry {
+    this.dropAhead();
     const entry = new RouteEntry(def, args);
     this.stack.push(entry);
     const fetched = def.loadBindings ? this.fetchedBindings.get(def) : [];
@@ -322,6 +369,7 @@ export class Navigator<T extends object = Table> {
   }
 
   private removeEntries(entries: RouteEntry[], dispose = true): void {
+    this.dropAhead();
     this.stack = this.stack.filter((e) => !entries.includes(e));
     if (!dispose) return;
     for (const r of entries) {

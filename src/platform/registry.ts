@@ -40,12 +40,18 @@ class Registry {
   /** entries replaced while their route was leaving; closed when that route is disposed */
   private retired: Entry[] = [];
   private topProvider: () => RouteToken | null = () => null;
+  private aheadProvider: () => RouteToken | null = () => null;
   /** set while a route's deferred bindings and builder run: that route owns what they register and build */
   private ownerOverride: RouteToken | null = null;
 
   /** The navigator tells the registry which route is on top. */
   setTopRouteProvider(provider: () => RouteToken | null): void {
     this.topProvider = provider;
+  }
+
+  /** The navigator tells the registry which route is built ahead of its opening, off the stack. */
+  setAheadRouteProvider(provider: () => RouteToken | null): void {
+    this.aheadProvider = provider;
   }
 
   private topRoute(): RouteToken | null {
@@ -105,7 +111,9 @@ class Registry {
     if (!entry.built) {
       entry.instance = entry.builder!();
       entry.built = true;
-      entry.owner = this.topRoute();
+      // a page drawn ahead finds its route's objects before that route is on top: they are still that route's
+      const ahead = this.aheadProvider();
+      entry.owner = this.ownerOverride ?? (ahead !== null && entry.registeredBy === ahead ? ahead : this.topRoute());
       start(entry.instance);
     }
     return entry.instance as T;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppHost } from '../../../platform/app_host';
@@ -76,5 +76,19 @@ describe('onboarding', () => {
     nav.back();
     expect(nav.currentRoute).toBe('/onBoarding');
     expect(await screen.findByTestId('onboarding-page-view')).toHaveAttribute('data-page', '1');
+  });
+
+  it('draws the sign-in page ahead while it is on top, again after a back from it, and its button shows that page', async () => {
+    const user = userEvent.setup();
+    render(<AppHost />);
+    const ahead = () => document.querySelector('[data-route-ahead="/login"]');
+    await waitFor(() => expect(ahead()).not.toBeNull());
+    const drawn = ahead()!;
+    await user.click(screen.getByRole('button', { name: signIn }));
+    expect(nav.top!.name).toBe('/login');
+    expect(screen.getByText('login').parentElement).toBe(drawn);
+    act(() => void nav.back());
+    await waitFor(() => expect(ahead()).not.toBeNull());
+    expect(ahead()).not.toBe(drawn);
   });
 });

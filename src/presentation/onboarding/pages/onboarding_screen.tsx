@@ -1,3 +1,7 @@
+import { useEffect } from 'react';
+import { reaction } from 'mobx';
+import { nav } from '../../../platform/navigator';
+import { whenIdle } from '../../../platform/idle';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
 import type { PageController } from '../controllers/page_controller';
 import { OnboardingCustomPaint } from '../widgets/onboarding_custom_paint';
@@ -26,9 +30,22 @@ const items = [
   },
 ];
 
+/**
+ * While the onboarding is the page on top, the sign-in page is drawn ahead once the page is idle: its button then
+ * only shows it.
+ */
+function useSignInDrawnAhead(): void {
+  useEffect(() => {
+    const onTop = () => nav.currentRoute === '/onBoarding';
+    const draw = () => onTop() && nav.drawAhead('/login');
+    return reaction(onTop, (on) => void (on && whenIdle(draw)), { fireImmediately: true });
+  }, []);
+}
+
 /** The three introduction pages; the route's builder gives a new page controller at each visit. */
 export function OnboardingScreen({ pageController }: { pageController: PageController }) {
   const { palette, radius } = useTheme();
+  useSignInDrawnAhead();
   return (
     <div data-testid="onboarding-screen" style={{ position: 'absolute', inset: 0, background: palette.primary.main }}>
       <SizeWrapper
