@@ -21,7 +21,16 @@ const GRAPH: Record<string, { static?: string[]; dynamic?: string[] }> = {
   [m('node_modules/ui/index.js')]: { static: [m('node_modules/ui/button.js'), m('node_modules/ui/menu.js')] },
   [m('node_modules/store/index.js')]: { dynamic: [m('node_modules/store/web.js')] },
   [m('node_modules/store/web.js')]: { static: [m('node_modules/store/part.js')] },
-  [ONBOARDING]: { static: [m('src/global/swipe.tsx')], dynamic: [m('src/onboarding_sheet.tsx')] },
+  [ONBOARDING]: {
+    static: [
+      m('src/global/swipe.tsx'),
+      m('src/global/main_button.tsx'),
+      m('src/presentation/onboarding/widgets/dots.tsx'),
+      m('node_modules/ui/button.js'),
+    ],
+    dynamic: [m('src/onboarding_sheet.tsx')],
+  },
+  [m('src/global/main_button.tsx')]: { static: [m('src/global/ripple.ts')] },
   [m('src/onboarding_sheet.tsx')]: { static: [m('src/global/sheet.tsx')] },
   [LOGIN]: { static: [m('src/global/text_field.tsx'), m('node_modules/ui/button.js')] },
   [HOME]: {
@@ -80,6 +89,10 @@ describe('the home chunk modules', () => {
     ['the tab the home fetches later holds it', m('src/presentation/calendar/pages/calendar_screen.tsx')],
   ])('leave a module out when %s', (_, id) => {
     expect(chunks.home.has(id) || chunks.shared.has(id)).toBe(false);
+  });
+
+  it("gather the widgets the onboarding imports beside the entry's, its own modules and the home's first code", () => {
+    expect([...chunks.firstWidgets].sort()).toEqual([m('src/global/main_button.tsx'), m('src/global/ripple.ts')]);
   });
 
   it("name what the app's entry imports, and not a harness page's", () => {

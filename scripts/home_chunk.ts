@@ -8,6 +8,8 @@ const HOME_ROOTS = [
   '/src/presentation/home/pages/home_screen.tsx',
   '/src/infrastructure/navigation/routes/home_route.ts',
 ];
+/** The onboarding page, whose own feature's modules stay in its file. */
+const ONBOARDING = /\/src\/presentation\/onboarding\//;
 /** A new user's first pages, with what they open: they load nothing of the home's files. */
 const FIRST_PAGES = /\/src\/presentation\/(?:splash|onboarding)\//;
 /** The other pages that can show before the home: they may load the shared file, a little more than they need. */
@@ -28,6 +30,11 @@ export interface HomeChunks {
   entry: Set<string>;
   /** index.html and the scripts it names: the app's start, which runs as it loads */
   scripts: Set<string>;
+  /**
+   * the shared widgets the onboarding imports beside the entry's modules, which the home's first code does not: one
+   * file of a new user's launch instead of one each (a request and a file's overhead each)
+   */
+  firstWidgets: Set<string>;
 }
 
 const norm = (id: string) => id.replaceAll('\\', '/');
@@ -65,7 +72,15 @@ export function homeChunkModules(graph: ModuleGraph, appEntry: string): HomeChun
     (id) => isHomeRoot(id) || first.has(id),
   );
   const scripts = new Set([...appEntries, ...appEntries.flatMap((id) => graph.info(id)?.importedIds ?? [])]);
-  const chunks: HomeChunks = { home: new Set(), shared: new Set(), entry: entryImports, scripts };
+  const homeReach = reach(all.filter(isHomeRoot), false);
+  const firstWidgets = reach(
+    all.filter((id) => ONBOARDING.test(norm(id))),
+    false,
+    (id) => entryImports.has(id) || homeReach.has(id),
+  );
+  for (const id of firstWidgets)
+    if (ONBOARDING.test(norm(id)) || norm(id).includes('/node_modules/')) firstWidgets.delete(id);
+  const chunks: HomeChunks = { home: new Set(), shared: new Set(), entry: entryImports, scripts, firstWidgets };
   for (const id of reach(all.filter(isHomeRoot), false, (id) => first.has(id))) {
     (beforeHome.has(id) ? chunks.shared : chunks.home).add(id);
   }
@@ -119,7 +134,13 @@ interface ChunkGroup {
  * what the first pages share with the home stays out; the build fails if a new user's launch would load one of them.
  */
 export function homeChunk(harness = false): { plugin: Plugin; groups: ChunkGroup[] } {
-  let chunks: HomeChunks = { home: new Set(), shared: new Set(), entry: new Set(), scripts: new Set() };
+  let chunks: HomeChunks = {
+    home: new Set(),
+    shared: new Set(),
+    entry: new Set(),
+    scripts: new Set(),
+    firstWidgets: new Set(),
+  };
   let root = '';
   const plugin: Plugin = {
     name: 'zelmora:home-chunk',
@@ -148,6 +169,7 @@ export function homeChunk(harness = false): { plugin: Plugin; groups: ChunkGroup
         test: (id) => chunks.entry.has(id) && !(harness && chunks.scripts.has(id)),
         priority: 2,
       },
+      { name: 'first_widgets', test: (id) => chunks.firstWidgets.has(id), ...own },
       { name: GROUPS[0]!, test: (id) => chunks.home.has(id), ...own },
       { name: GROUPS[1]!, test: (id) => chunks.shared.has(id), ...own },
     ],
