@@ -91,8 +91,11 @@ describe('the home chunk modules', () => {
     expect(chunks.home.has(id) || chunks.shared.has(id)).toBe(false);
   });
 
-  it("gather the widgets the onboarding imports beside the entry's, its own modules and the home's first code", () => {
-    expect([...chunks.firstWidgets].sort()).toEqual([m('src/global/main_button.tsx'), m('src/global/ripple.ts')]);
+  it("gather the widgets the onboarding imports beside the entry's and its own modules, apart by whether the home's first code imports them too", () => {
+    expect([[...chunks.firstWidgets].sort(), [...chunks.bothFirstWidgets]]).toEqual([
+      [m('src/global/main_button.tsx'), m('src/global/ripple.ts')],
+      [m('src/global/swipe.tsx')],
+    ]);
   });
 
   it("name what the app's entry imports, and not a harness page's", () => {

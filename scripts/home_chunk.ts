@@ -31,10 +31,11 @@ export interface HomeChunks {
   /** index.html and the scripts it names: the app's start, which runs as it loads */
   scripts: Set<string>;
   /**
-   * the shared widgets the onboarding imports beside the entry's modules, which the home's first code does not: one
-   * file of a new user's launch instead of one each (a request and a file's overhead each)
+   * the shared widgets the onboarding imports beside the entry's modules: those the home's first code imports too in
+   * one file, the others in another, instead of a file each (a request and a file's overhead each) at every launch
    */
   firstWidgets: Set<string>;
+  bothFirstWidgets: Set<string>;
 }
 
 const norm = (id: string) => id.replaceAll('\\', '/');
@@ -73,14 +74,21 @@ export function homeChunkModules(graph: ModuleGraph, appEntry: string): HomeChun
   );
   const scripts = new Set([...appEntries, ...appEntries.flatMap((id) => graph.info(id)?.importedIds ?? [])]);
   const homeReach = reach(all.filter(isHomeRoot), false);
-  const firstWidgets = reach(
-    all.filter((id) => ONBOARDING.test(norm(id))),
-    false,
-    (id) => entryImports.has(id) || homeReach.has(id),
-  );
-  for (const id of firstWidgets)
-    if (ONBOARDING.test(norm(id)) || norm(id).includes('/node_modules/')) firstWidgets.delete(id);
-  const chunks: HomeChunks = { home: new Set(), shared: new Set(), entry: entryImports, scripts, firstWidgets };
+  const widgets = [
+    ...reach(
+      all.filter((id) => ONBOARDING.test(norm(id))),
+      false,
+      (id) => entryImports.has(id),
+    ),
+  ].filter((id) => !ONBOARDING.test(norm(id)) && !norm(id).includes('/node_modules/'));
+  const chunks: HomeChunks = {
+    home: new Set(),
+    shared: new Set(),
+    entry: entryImports,
+    scripts,
+    firstWidgets: new Set(widgets.filter((id) => !homeReach.has(id))),
+    bothFirstWidgets: new Set(widgets.filter((id) => homeReach.has(id))),
+  };
   for (const id of reach(all.filter(isHomeRoot), false, (id) => first.has(id))) {
     (beforeHome.has(id) ? chunks.shared : chunks.home).add(id);
   }
@@ -140,6 +148,7 @@ export function homeChunk(harness = false): { plugin: Plugin; groups: ChunkGroup
     entry: new Set(),
     scripts: new Set(),
     firstWidgets: new Set(),
+    bothFirstWidgets: new Set(),
   };
   let root = '';
   const plugin: Plugin = {
@@ -170,6 +179,7 @@ export function homeChunk(harness = false): { plugin: Plugin; groups: ChunkGroup
         priority: 2,
       },
       { name: 'first_widgets', test: (id) => chunks.firstWidgets.has(id), ...own },
+      { name: 'launch_widgets', test: (id) => chunks.bothFirstWidgets.has(id), ...own },
       { name: GROUPS[0]!, test: (id) => chunks.home.has(id), ...own },
       { name: GROUPS[1]!, test: (id) => chunks.shared.has(id), ...own },
     ],
