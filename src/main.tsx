@@ -8,10 +8,13 @@ import { nav } from './platform/navigator';
 import { installBackHandling } from './platform/back_button';
 import { lockPortrait } from './platform/orientation';
 import { dropStrayCarets } from './platform/stray_caret';
+import { drawnFirstPage } from './platform/first_page';
 import { MainBinding } from './main_binding';
 import { Nav } from './infrastructure/navigation/nav';
 import { routeLoadFailed } from './infrastructure/navigation/lazy_page';
 import { AppProviders } from './presentation/theme/app_providers';
+import { warmRtlFlip } from './presentation/theme/rtl_styles';
+import { windowHeight, windowWidth } from './presentation/global/global_methods/window_size';
 import { MessageController } from './presentation/global/global_controllers/message_controller';
 
 /** The root view: one theme in light and dark mode, Persian, right to left, portrait. */
@@ -56,6 +59,16 @@ export function main(): void {
       </StrictMode>,
     ),
   );
+  // While the launch waits for the stored session's token and the home's code: the flip's first run, which the
+  // home's first styles need and which is slow, and the window's size, read with nothing pending to lay out (the
+  // home reads it in the middle of its render).
+  if (drawnFirstPage() === 'home') {
+    setTimeout(() => {
+      warmRtlFlip();
+      windowWidth();
+      windowHeight();
+    }, 0);
+  }
 }
 
 if (!import.meta.env.VITEST) main();

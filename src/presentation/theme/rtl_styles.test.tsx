@@ -32,7 +32,7 @@ import {
   Tooltip,
 } from '@mui/material';
 import { AppThemes } from './app_themes';
-import { rtlStyles } from './rtl_styles';
+import { rtlStyles, warmRtlFlip } from './rtl_styles';
 import { rootLook } from './theme_vars';
 
 const run = (css: string, plugin: Middleware) => serialize(compile(css), middleware([prefixer, plugin, stringify]));
@@ -128,6 +128,10 @@ describe('the right-to-left styles', () => {
 
   it('still flip what has a side', () => {
     expect(run('.a{margin-left:8px;}', rtlStyles)).toBe('.a{margin-right:8px;}');
+  });
+
+  it('are warmed up on a rule that goes through the flip', () => {
+    expect(warmRtlFlip()).toBe('.a{margin-right:0;}');
   });
 
   it("write the toolkit's sheet as the full flip does", () => {

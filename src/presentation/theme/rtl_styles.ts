@@ -1,4 +1,15 @@
-import { COMMENT, DECLARATION, KEYFRAMES, RULESET, type Element, type Middleware } from 'stylis';
+import {
+  COMMENT,
+  DECLARATION,
+  KEYFRAMES,
+  RULESET,
+  compile,
+  middleware,
+  serialize,
+  stringify,
+  type Element,
+  type Middleware,
+} from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 /**
@@ -64,3 +75,12 @@ export const rtlStyles: Middleware = (element, index, children, callback) => {
   if (mayFlip(element)) return rtlPlugin(element, index, children, callback);
   return undefined;
 };
+
+/**
+ * Runs the flip once on a rule it changes: its first run builds its few dozen expressions, a cost (about 30 ms, or
+ * a hundred on a slow phone) that would otherwise fall in the first render that draws such a rule. For a moment
+ * when the page waits anyway, as the launch does for its stored session and its code.
+ */
+export function warmRtlFlip(): string {
+  return serialize(compile('.a{margin-left:0;}'), middleware([rtlStyles, stringify]));
+}
