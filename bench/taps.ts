@@ -288,13 +288,15 @@ async function leaguePage(page: Page, cdp: CDPSession): Promise<void> {
   const box = (await card.boundingBox())!;
   // a touch on the card itself, away from its buttons
   const at = { x: box.x + 30, y: box.y + 30 };
+  // the page with its content: its header's title and its panel (the placeholders or the rows), not an empty page
+  // waiting for its code
   taps.leagueOpen.push(
     await timed(
       page,
       async () => {
         await touchAt(cdp, at);
       },
-      present(route('/league_detail')),
+      `${present(`${route('/league_detail')} h1`)} && ${present(`${route('/league_detail')} section [data-testid="participant-shimmer"], ${route('/league_detail')} section [role="listitem"]`)}`,
     ),
   );
   const detail = page.locator(route('/league_detail'));

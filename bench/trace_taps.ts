@@ -187,7 +187,8 @@ async function leaguePeriods(
       const f = await timed(
         page,
         () => touchAt(cdp, at),
-        `document.querySelector(${q(route('/league_detail'))}) !== null`,
+        // the page with its content, not an empty page waiting for its code
+        `document.querySelector(${q(`${route('/league_detail')} h1`)}) !== null && document.querySelector(${q(`${route('/league_detail')} section [data-testid="participant-shimmer"]`)}) !== null`,
       );
       report(`league page opens (${i})`, f);
     });
