@@ -15,6 +15,7 @@ import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { themed } from '../../theme/themed';
 import { loadQueue } from '../../../platform/load_queue';
+import { idleCallback } from '../../../platform/idle';
 import { afterNextFrame } from '../../../platform/next_frame';
 import { useFind } from '../../../platform/use_find';
 import { nav } from '../../../platform/navigator';
@@ -77,12 +78,9 @@ const navItems: readonly { label: string; icon: AppIconName; view: LazyView<TabV
   },
 ];
 
-/** When the page has nothing else to do (a short timer where idle callbacks are missing). */
+/** When the page has nothing else to do and no tap is being answered. */
 function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 1);
-  });
+  return new Promise((resolve) => void idleCallback(resolve, 1000));
 }
 
 /** One tab's page, drawn once its code is here; a tab shown before then fetches it, and a failed fetch offers a retry. */
