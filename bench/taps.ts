@@ -14,6 +14,7 @@
 //   BENCH_ONLY=tabs    only the tab switches, with each tab's idle and heap rows (about a minute a round)
 //   BENCH_ONLY=sign-in only the sign-in's button and code keys; BENCH_ONLY=empty-day the round up to the idle rows
 //   of the calendar's empty day (and of the leagues tab after it)
+//   BENCH_ONLY=days    only the calendar's day taps (and the idle and heap rows of the screens on the way)
 //   BENCH_VERBOSE=1    each tab switch's figures as it is measured
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -74,10 +75,12 @@ const panelShown = (tab: string) =>
   `document.querySelector(${q(panelSelector(tab))})?.getAttribute('aria-hidden') === 'false'`;
 const dayTile = (day: number) => `${panelSelector(TABS.calendar)} [data-testid="day-strip"] [data-day="${day}"]`;
 const daySections = `${panelSelector(TABS.calendar)} [data-testid="day-sections"]`;
+/** The selected day's sections, when they are on show (a day drawn ahead lies under them, transparent). */
+const shownDay = `[...document.querySelectorAll(${q(daySections)})].find((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`;
 const dayPressed = (day: number) =>
   `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
-const dayDrawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
-const dayLoading = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') === 'loading' && document.querySelector(${q(`${daySections} [data-testid="report-list-shimmer"]`)}) !== null`;
+const dayDrawn = `${shownDay}?.getAttribute('data-day-state') !== 'loading'`;
+const dayLoading = `${shownDay}?.getAttribute('data-day-state') === 'loading' && ${shownDay}?.querySelector('[data-testid="report-list-shimmer"]') != null`;
 const present = (selector: string) => `document.querySelector(${q(selector)}) !== null`;
 /** A menu on show: it may be drawn ahead, hidden or see-through. */
 const shownMenu = `document.querySelector('[role="menu"]')?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true`;
@@ -118,6 +121,7 @@ const signInOnly = only === 'sign-in';
 const emptyDayOnly = only === 'empty-day';
 /** The sign-in page with its content: the number's field, and its picture decoded. */
 const signInDrawn = `${present(`${route('/login')} input[type="tel"]`)} && document.querySelector(${q(`${route('/login')} img`)})?.complete === true`;
+const daysOnly = only === 'days';
 const verbose = process.env.BENCH_VERBOSE === '1';
 const add = (into: Record<string, number[]>, key: string, value: number) => (into[key] ??= []).push(value);
 
@@ -167,7 +171,7 @@ async function tab(page: Page, cdp: CDPSession, name: string): Promise<TapFigure
 }
 
 /** The selected day's sections as text, as drawn once the day has loaded: what a later visit must show again. */
-const dayText = `document.querySelector(${q(daySections)})?.textContent`;
+const dayText = `${shownDay}?.textContent`;
 const dayTexts = new Map<number, string>();
 
 /** Keeps the shown day's content, once it has loaded, for the check of a later visit to it. */
@@ -224,6 +228,7 @@ async function calendar(page: Page, cdp: CDPSession): Promise<void> {
     taps.tab.push(await tab(page, cdp, TABS.calendar));
     for (const day of [15, 13, 12, TODAY]) taps.dayCached.push(await tapDay(page, cdp, day, true));
   }
+  if (daysOnly) return;
   await settle(page, 1000);
   const cal = page.locator(panelSelector(TABS.calendar));
   const dial = '[data-testid="time-picker-dial"]';
@@ -364,7 +369,7 @@ async function round(url: string): Promise<void> {
     if (tabsOnly) return;
     taps.tab.push(await tab(page, cdp, TABS.calendar));
     await calendar(page, cdp);
-    if (emptyDayOnly) return;
+    if (emptyDayOnly || daysOnly) return;
     taps.tab.push(await tab(page, cdp, TABS.leagues));
     await settle(page, 1000);
     await leagues(page, cdp);

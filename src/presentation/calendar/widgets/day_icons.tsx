@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { DAY } from './day_styles';
 
 // The Material outlined icons the day's sections show, drawn as plain paths: the toolkit's icon component sets up
 // its styles on every mount, and a change between today and a past day mounts several of them.
@@ -22,9 +22,16 @@ export type DayIconName = keyof typeof PATHS;
 
 /** One of the day's outlined icons, `size` pixels square, in `color`. */
 export function DayIcon({ name, size, color }: { name: DayIconName; size: number; color: string }) {
-  const style: CSSProperties = { display: 'inline-block', flexShrink: 0, fill: color };
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false" style={style}>
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      focusable="false"
+      className={DAY.icon}
+      fill={color}
+    >
       {PATHS[name].map((d) => (
         <path key={d} d={d} />
       ))}

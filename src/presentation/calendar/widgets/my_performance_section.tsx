@@ -5,6 +5,7 @@ import { useCalendarColors, withOpacity } from '../calendar_colors';
 import { DayIcon } from './day_icons';
 import { DayShimmer, ShimmerBlock } from './day_shimmer';
 import { PerformanceOverview } from './performance_overview';
+import { DAY, useDayStyles } from './day_styles';
 
 /** Which of today's two times are still missing. */
 export function getAlarmText(controller: CalendarController): string {
@@ -52,13 +53,13 @@ export const MyPerformanceSection = observer(function MyPerformanceSection({
 }: {
   controller: CalendarController;
 }) {
-  const colors = useCalendarColors();
+  useDayStyles();
   void controller.dayRevision;
   if (controller.isFutureSelected) return null;
   const title = controller.isTodaySelected ? 'عملکرد امروز من' : `عملکرد ${controller.getDayLabel()}`;
   return (
     <section data-testid="performance-section" aria-label={title}>
-      <h2 style={{ margin: 0, paddingInline: 32, fontSize: 16, fontWeight: 400, color: colors.slate }}>{title}</h2>
+      <h2 className={DAY.sectionTitle}>{title}</h2>
       <MyPerformanceSectionAlarm controller={controller} />
       <div style={{ height: 22 }} />
       <div style={{ paddingInline: 32 }}>

@@ -1,8 +1,8 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { useTheme } from '@mui/material/styles';
-import { themed } from '../../theme/themed';
-import { calendarColors, withOpacity } from '../calendar_colors';
+import { calendarColors } from '../calendar_colors';
+import { DAY } from './day_styles';
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 export interface PerformanceTileProps {
@@ -21,40 +21,6 @@ export interface PerformanceTileProps {
   testId?: string;
 }
 
-const tileStyles = themed((theme) => {
-  const colors = calendarColors(theme);
-  const { radius } = theme;
-  const tileBase: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    height: 90,
-    // a new value lays out and paints inside its tile
-    contain: 'strict',
-    boxSizing: 'border-box',
-    borderRadius: radius.button,
-    padding: 5,
-    // the sheen runs from the top right corner, whatever the reading direction
-    background: `linear-gradient(to bottom left, ${withOpacity(colors.white, 0.3)}, transparent)`,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    font: 'inherit',
-    color: colors.white,
-  };
-  const valueBox: CSSProperties = {
-    alignSelf: 'stretch',
-    background: colors.white,
-    borderRadius: radius.chip,
-    paddingBlock: 5,
-    fontSize: 12,
-    textAlign: 'center',
-    whiteSpace: 'nowrap',
-  };
-  return { colors, tileBase, valueBox };
-});
-const labelStyle: CSSProperties = { fontSize: 10, textAlign: 'center', whiteSpace: 'nowrap' };
-
 /** One tile of a performance card: icon, label and the value in a white box; renders again only when a prop changes. */
 export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
   icon,
@@ -67,38 +33,34 @@ export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
   onPress,
   testId,
 }: PerformanceTileProps) {
-  const { colors, tileBase, valueBox } = tileStyles(useTheme());
+  const colors = calendarColors(useTheme());
   const tap = useTapOnRelease(onTap, onPress);
-  const style: CSSProperties = {
-    ...tileBase,
-    border: bordered ? `2px solid ${colors.accent}` : 'none',
-    cursor: onTap ? 'pointer' : 'default',
-  };
   const content = (
     <>
       {icon}
-      <span style={labelStyle}>{label}</span>
+      <span className={DAY.tileLabel}>{label}</span>
       <AppShimmer
         isLoading={loading}
         baseColor={colors.shimmerBase}
         highlightColor={colors.shimmerHighlight}
         child={
-          <span data-testid="tile-value" style={{ ...valueBox, display: 'block', color: valueColor }}>
+          <span data-testid="tile-value" className={DAY.tileValue} style={{ color: valueColor }}>
             {value}
           </span>
         }
       />
     </>
   );
+  // a new value lays out and paints inside its tile
   if (!onTap) {
     return (
-      <div data-testid={testId} data-bordered={bordered} style={style}>
+      <div className={DAY.tile} data-testid={testId} data-bordered={bordered}>
         {content}
       </div>
     );
   }
   return (
-    <button type="button" data-testid={testId} data-bordered={bordered} {...tap} style={style}>
+    <button type="button" className={DAY.tile} data-testid={testId} data-bordered={bordered} {...tap}>
       {content}
     </button>
   );

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { DayState } from '../../../core/global_enums';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { themed } from '../../theme/themed';
-import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
-import { calendarColors, withOpacity } from '../calendar_colors';
+import { calendarColors } from '../calendar_colors';
+import { DAY, DaySpriteIcon } from './day_styles';
 import { DayIcon } from './day_icons';
 import { MyPerformanceSectionClassTime } from './my_performance_section_class_time';
 import { MyPerformanceSectionTile } from './my_performance_section_tile';
@@ -20,8 +20,8 @@ export function scoreText(score: number | null | undefined): string {
 const tileIcons = themed((theme) => {
   const { white } = calendarColors(theme);
   return {
-    tests: <AppIcon name="tick_square" size={20} color={white} />,
-    study: <AppIcon name="time_circle" size={20} color={white} />,
+    tests: <DaySpriteIcon name="tick_square" size={20} color={white} />,
+    study: <DaySpriteIcon name="time_circle" size={20} color={white} />,
   };
 });
 
@@ -33,7 +33,7 @@ const TileRow = observer(function TileRow({ controller }: { controller: Calendar
   const report = controller.selectedReport;
   const valueColor = controller.dayState === DayState.initial ? colors.accent : colors.black;
   return (
-    <div style={{ display: 'flex', gap: 10, padding: 10 }}>
+    <div className={DAY.tiles}>
       <MyPerformanceSectionWakeUpTime controller={controller} />
       <MyPerformanceSectionTile
         testId="tests-tile"
@@ -56,24 +56,10 @@ const TileRow = observer(function TileRow({ controller }: { controller: Calendar
 
 /** The day's score over a past day's card: an outlined check, "امتیاز روز: " and the score. */
 const DayScore = observer(function DayScore({ controller }: { controller: CalendarController }) {
-  const theme = useTheme();
-  const blue = calendarColors(theme).done;
+  const blue = calendarColors(useTheme()).done;
   return (
-    <div
-      data-testid="day-score"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: 10,
-        marginBottom: 20,
-        borderRadius: theme.radius.tile,
-        background: withOpacity(blue, 0.1),
-        color: blue,
-        fontSize: 14,
-      }}
-    >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <div data-testid="day-score" className={DAY.score}>
+      <span className={DAY.scoreLabel}>
         <DayIcon name="checkCircle" size={14} color={blue} />
         امتیاز روز:{' '}
       </span>
@@ -86,16 +72,11 @@ const DayScore = observer(function DayScore({ controller }: { controller: Calend
  * Both cards in one shape, so that going between today and a past day restyles the card and keeps its tiles:
  * today's on violet, a past day's on navy under the day's score.
  */
-function overviewCard(controller: CalendarController, theme: Theme, finished: boolean) {
+function overviewCard({ controller }: OverviewProps, finished: boolean) {
   return (
     <div data-testid={finished ? 'finished-overview' : 'ongoing-overview'}>
       {finished ? <DayScore controller={controller} /> : null}
-      <div
-        style={{
-          background: finished ? theme.palette.primary.main : calendarColors(theme).purple,
-          borderRadius: theme.radius.field,
-        }}
-      >
+      <div className={DAY.overview} data-finished={finished ? '' : undefined}>
         <TileRow controller={controller} />
       </div>
     </div>
@@ -104,17 +85,16 @@ function overviewCard(controller: CalendarController, theme: Theme, finished: bo
 
 interface OverviewProps {
   controller: CalendarController;
-  theme: Theme;
 }
 
 /** Today's card, on violet. */
-export function OnGoingPerformanceOverView({ controller, theme }: OverviewProps) {
-  return overviewCard(controller, theme, false);
+export function OnGoingPerformanceOverView(props: OverviewProps) {
+  return overviewCard(props, false);
 }
 
 /** A past day's card, on navy under the day's score. */
-export function FinishedPerformanceOverview({ controller, theme }: OverviewProps) {
-  return overviewCard(controller, theme, true);
+export function FinishedPerformanceOverview(props: OverviewProps) {
+  return overviewCard(props, true);
 }
 
 /**
@@ -126,6 +106,6 @@ export const PerformanceOverview = observer(function PerformanceOverview({
 }: {
   controller: CalendarController;
 }) {
-  const props = { controller, theme: useTheme() };
+  const props = { controller };
   return controller.isPastSelected ? FinishedPerformanceOverview(props) : OnGoingPerformanceOverView(props);
 });

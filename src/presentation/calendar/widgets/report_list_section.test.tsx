@@ -22,7 +22,7 @@ describe('report rows', () => {
     const calendar = calendarHolding(new ReportModel({ id: 'rep', reportItems: items }), newDate(1403, 7, 16), TODAY);
     const { container, rerender } = render(<ReportListSection controller={calendar} />);
     const transparent = (where: string) =>
-      container.querySelector<HTMLElement>(`[data-line="${where}"]`)!.style.background === '';
+      container.querySelector<HTMLElement>(`[data-line="${where}"]`)!.dataset.shown === undefined;
     expect([transparent('up'), transparent('down')]).toEqual([true, true]);
     expect(screen.getByText('میزان مطالعه 0 ساعت')).toBeInTheDocument();
     expect(screen.getByText('تعداد تست 12')).toBeInTheDocument();

@@ -1,19 +1,16 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../../platform/navigator';
 import type { ReportItem } from '../../../domain/models/report/report_item';
 import { ReportModel } from '../../../domain/models/report/report_model';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { useTheme } from '@mui/material/styles';
-import { themed } from '../../theme/themed';
 import { calendarColors } from '../calendar_colors';
 import { Icon, isDone, ReportTile, stateColor } from './report_tile';
+import { DAY, REPORT_ROW_HEIGHT, useDayStyles } from './day_styles';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 import { WindowedList } from '../../global/global_widgets/windowed_list';
 import { screenText } from '../../global/global_methods/screen_text';
-
-/** Rows are this tall: the timeline column (15 + 5 + 24 + 5 + 83). */
-export const REPORT_ROW_HEIGHT = 132;
 
 /** A day's list drawn anew (after its placeholders) shows this many rows in its first frame. */
 const FIRST_ROWS = 2;
@@ -27,42 +24,13 @@ export function openReportItem(reportItem: ReportItem, reportModel: ReportModel)
   nav.toNamed('/report', { arguments: { reportItem, reportModel } });
 }
 
-const lineBase: CSSProperties = { width: 2, marginInlineStart: 11 };
-const timelineLines = themed((theme) => {
-  const { slateTint } = calendarColors(theme);
-  return {
-    up: { shown: { ...lineBase, height: 15, background: slateTint }, hidden: { ...lineBase, height: 15 } },
-    down: { shown: { ...lineBase, height: 83, background: slateTint }, hidden: { ...lineBase, height: 83 } },
-  };
-});
-const column: CSSProperties = {
-  width: 36,
-  flexShrink: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-};
-const iconBox: CSSProperties = { marginBlock: 5, width: 24, height: 24 };
-const iconButton: CSSProperties = {
-  width: 24,
-  height: 24,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-};
-// a new day's texts lay out and paint inside their own row
-const rowStyle: CSSProperties = { display: 'flex', paddingInline: 32, height: REPORT_ROW_HEIGHT, contain: 'strict' };
-const cardBox: CSSProperties = { flex: 1, minWidth: 0, paddingBottom: 22 };
-
 /** The timeline column: a line up, the state icon, a line down; the outer ends are hidden. */
 export function TimelineColumn({ first, last, icon }: { first: boolean; last: boolean; icon: ReactNode }) {
-  const lines = timelineLines(useTheme());
   return (
-    <div style={column}>
-      <div data-line="up" style={first ? lines.up.hidden : lines.up.shown} />
-      <div style={iconBox}>{icon}</div>
-      <div data-line="down" style={last ? lines.down.hidden : lines.down.shown} />
+    <div className={DAY.column}>
+      <div className={DAY.line} data-line="up" data-shown={first ? undefined : ''} />
+      <div className={DAY.iconBox}>{icon}</div>
+      <div className={DAY.line} data-line="down" data-shown={last ? undefined : ''} />
     </div>
   );
 }
@@ -72,13 +40,12 @@ const StateIcon = observer(function StateIcon({ item, onTap }: { item: ReportIte
   const colors = calendarColors(useTheme());
   return (
     <button
-      className={HIT_AREA}
+      className={`${HIT_AREA} ${DAY.iconButton}`}
       type="button"
       aria-label={`وضعیت ${screenText(item.getReportItemHeader())}`}
       aria-pressed={done}
       data-testid="state-icon"
       onClick={onTap}
-      style={iconButton}
     >
       <Icon name={done ? 'tick_circle' : 'danger_circle'} size={24} color={stateColor(item, colors)} />
     </button>
@@ -101,13 +68,14 @@ const ReportRow = memo(function ReportRow({
   controller: CalendarController;
 }) {
   return (
-    <div style={rowStyle}>
+    // a new day's texts lay out and paint inside their own row
+    <div className={DAY.row}>
       <TimelineColumn
         first={first}
         last={last}
         icon={<StateIcon item={item} onTap={() => controller.changeReportItemStatus(index)} />}
       />
-      <div style={cardBox}>
+      <div className={DAY.cardBox}>
         <ReportTile reportItem={item} reportModel={report} onOpen={openReportItem} />
       </div>
     </div>
@@ -126,6 +94,7 @@ export const ReportListSection = observer(function ReportListSection({
   /** The page's scroller the list lies in. */
   scrollElement?: HTMLElement | null;
 }) {
+  useDayStyles();
   void controller.dayRevision;
   const report = controller.selectedReport;
   // a fresh list each time the day's rows change, so the list takes the new rows

@@ -1,5 +1,6 @@
 import { DayShimmer, ShimmerBlock } from './day_shimmer';
-import { REPORT_ROW_HEIGHT, TimelineColumn } from './report_list_section';
+import { REPORT_ROW_HEIGHT } from './day_styles';
+import { TimelineColumn } from './report_list_section';
 
 const ROWS = 4;
 const row = { display: 'flex', paddingInline: 32, height: REPORT_ROW_HEIGHT, overflow: 'hidden' } as const;

@@ -31,19 +31,29 @@ export function PullToRefresh({
     const el = scrollElement;
     if (!el) return;
     let startY: number | null = null;
+    // whether the drag started at the top: read at its first move, as reading the scroll position as the finger
+    // lands would lay out at once what the touch itself changed
+    let atTop: boolean | null = null;
     let distance = 0;
     const onStart = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0]!.clientY : null;
+      startY = e.touches.length === 1 ? e.touches[0]!.clientY : null;
+      atTop = null;
       distance = 0;
     };
     const onMove = (e: TouchEvent) => {
       if (startY === null) return;
+      atTop ??= el.scrollTop <= 0;
+      if (!atTop) {
+        startY = null;
+        return;
+      }
       distance = Math.max(0, Math.min(MAX_PULL, (e.touches[0]!.clientY - startY) / 2));
       setPull(distance);
     };
     const onEnd = () => {
-      if (startY === null) return;
+      const pulled = startY !== null && atTop === true;
       startY = null;
+      if (!pulled) return;
       setPull(0);
       if (distance < TRIGGER / 2) return;
       setRefreshing(true);
