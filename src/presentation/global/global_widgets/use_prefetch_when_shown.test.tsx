@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { render, waitFor } from '@testing-library/react';
 import { nav, type RouteName } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
-import { usePrefetchWhenShown } from './use_prefetch_when_shown';
+import { PrefetchWhenShown, usePrefetchWhenShown } from './use_prefetch_when_shown';
+import { COVERED } from './use_shown_on_screen';
 
 const warm = () => Promise.resolve([() => <p>one</p>, () => <p>two</p>]);
 
@@ -47,5 +48,31 @@ describe('usePrefetchWhenShown', () => {
     expect(asked()).toEqual([['/settings', '/about_us'], 0]);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked()).toEqual([['/settings', '/about_us'], 1]);
+  });
+
+  it('as an element of its own, its target shown and hidden re-renders it alone', async () => {
+    const prefetch = vi.spyOn(nav, 'prefetch').mockImplementation(() => {});
+    const screens: string[] = [];
+    function Screen() {
+      const ref = useRef<HTMLDivElement>(null);
+      screens.push('drawn');
+      return (
+        <div ref={ref}>
+          <PrefetchWhenShown target={ref} routes={['/user_detail']} />
+        </div>
+      );
+    }
+    const { container } = render(
+      <section>
+        <Screen />
+      </section>,
+    );
+    await waitFor(() => expect(prefetch).toHaveBeenCalledWith('/user_detail'));
+    const section = container.querySelector('section')!;
+    section.setAttribute(COVERED, '');
+    await new Promise((r) => setTimeout(r, 50));
+    section.removeAttribute(COVERED);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screens).toEqual(['drawn']);
   });
 });

@@ -65,3 +65,20 @@ export function usePrefetchWhenShown(
     };
   }, [shown, key, warm]);
 }
+
+/**
+ * The same as an element of its own that draws nothing: whether `target` shows is its state, so its changes
+ * re-render this alone and not the screen around it.
+ */
+export function PrefetchWhenShown({
+  target,
+  routes,
+  warm,
+}: {
+  target: RefObject<Element | null>;
+  routes: readonly RouteName[];
+  warm?: () => Promise<readonly (() => ReactNode)[]>;
+}): null {
+  usePrefetchWhenShown(target, routes, warm);
+  return null;
+}

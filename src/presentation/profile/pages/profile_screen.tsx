@@ -9,7 +9,7 @@ import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { ThemeVars } from '../../theme/theme_vars';
 import { launchAddress } from '../../global/global_widgets/launch_address';
-import { usePrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
+import { PrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
 import { ProfileController } from '../../global/global_controllers/profile_controller';
 import { AppLinks } from '../../../core/app_links';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
@@ -99,7 +99,6 @@ export function ProfileScreen() {
   // Looked up at once, so the controller starts with the home page.
   useFind(ProfileController);
   const rowsBox = useRef<HTMLElement>(null);
-  usePrefetchWhenShown(rowsBox, LEADS_TO);
   const { palette, radius } = useTheme();
   const white = palette.common.white;
   return (
@@ -135,6 +134,8 @@ export function ProfileScreen() {
         ))}
         <LogOutTile />
       </nav>
+      {/* its own element: the rows' showing and hiding re-renders it alone */}
+      <PrefetchWhenShown target={rowsBox} routes={LEADS_TO} />
     </div>
   );
 }
