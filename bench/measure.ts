@@ -269,13 +269,67 @@ export const tapped = (page: Page, cdp: CDPSession, target: Locator, ...steps: s
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: any };
 
+/** Main-thread time while idle, in ms per second. */
+export interface IdleFigure {
+  /** every task of the page's main thread */
+  all: number;
+  /**
+   * of that, V8's memory-reducing collections: once the page has gone quiet after a burst of allocation, V8 runs up
+   * to a few full collections to shrink the heap, then stops; they land in a window or beside it as timing falls
+   */
+  reducer: number;
+}
+
+/** The spans of the main thread's events that belong to V8's memory-reducing collections. */
+function reducerSpans(own: TraceEvent[]): (readonly [number, number])[] {
+  const spans: (readonly [number, number])[] = [];
+  const reducing = own.filter(
+    (e) => e.name === 'V8.GCTraceGCNVP' && String(e.args?.value ?? '').includes('"reduce_memory":true'),
+  );
+  let cycle = false;
+  for (const e of own) {
+    if (e.ph !== 'X' || !e.dur) continue;
+    const span = [e.ts, e.ts + e.dur] as const;
+    if (e.name === 'V8.GCIncrementalMarkingStart') {
+      cycle = e.args?.value?.gc_reason === 'memory reducer';
+      if (cycle) spans.push(span);
+    } else if (e.name === 'V8.GCIncrementalMarking' && cycle) {
+      spans.push(span);
+    } else if (e.name === 'MajorGC') {
+      if (cycle || reducing.some((r) => r.ts >= span[0] && r.ts <= span[1])) spans.push(span);
+      cycle = false;
+    }
+  }
+  return spans;
+}
+
+/** The time `spans` cover, overlaps counted once. */
+function covered(spans: (readonly [number, number])[]): number {
+  let busy = 0;
+  let reached = 0;
+  for (const [start, end] of [...spans].sort((a, b) => a[0] - b[0])) {
+    if (end <= reached) continue;
+    busy += end - Math.max(start, reached);
+    reached = end;
+  }
+  return busy;
+}
+
 /** Main-thread busy ms per second of the page over `ms`, from a trace, with nothing touched. */
-export async function idleMsPerSecond(page: Page, cdp: CDPSession, ms = 3000): Promise<number> {
+export async function idleMsPerSecond(page: Page, cdp: CDPSession, ms = 3000): Promise<IdleFigure> {
   const events: TraceEvent[] = [];
   const collect = (d: { value: unknown[] }) => events.push(...(d.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    // V8's collections with their reasons, to tell the memory reducer's apart
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'disabled-by-default-v8.gc',
+      ],
+    },
     transferMode: 'ReportEvents',
   });
   await page.waitForTimeout(ms);
@@ -289,20 +343,13 @@ export async function idleMsPerSecond(page: Page, cdp: CDPSession, ms = 3000): P
   const pid = frames.find((f) => f.url === url)?.processId ?? frames.find((f) => url.startsWith(f.url))?.processId;
   const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const main = mains.find((e) => e.pid === pid) ?? mains[0];
-  if (!main) return NaN;
-  const tasks = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask' && e.dur)
-    .map((e) => [e.ts, e.ts + e.dur!] as const)
-    .sort((a, b) => a[0] - b[0]);
-  // nested tasks count once
-  let busy = 0;
-  let reached = 0;
-  for (const [start, end] of tasks) {
-    if (end <= reached) continue;
-    busy += end - Math.max(start, reached);
-    reached = end;
-  }
-  return busy / ms;
+  if (!main) return { all: NaN, reducer: NaN };
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts);
+  const tasks = own
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur)
+    .map((e) => [e.ts, e.ts + e.dur!] as const);
+  // nested tasks count once; the reducer's work is inside the tasks
+  return { all: covered(tasks) / ms, reducer: covered(reducerSpans(own)) / ms };
 }
 
 /** The JS heap in use after a full collection, in MB. */
@@ -312,7 +359,8 @@ export async function heapMB(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-const fmt = (n: number) => (Number.isFinite(n) ? (Math.round(n * 10) / 10).toString() : '-');
+/** One decimal, or "-" for no figure. */
+export const fmt = (n: number) => (Number.isFinite(n) ? (Math.round(n * 10) / 10).toString() : '-');
 
 /** A goal: the median must stay at or under `limit`; `text` says it as the table does. */
 export interface Goal {

@@ -30,12 +30,15 @@ import {
   resetGateway,
   serveDir,
   startGateway,
+  stats,
 } from './lib';
 import {
   figureHeader,
   figureRow,
   heapMB,
+  fmt,
   idleMsPerSecond,
+  type IdleFigure,
   newTab,
   startBrowser,
   tapHeader,
@@ -110,7 +113,7 @@ const taps = {
   periodMenu: [] as TapFigure[],
   period: [] as TapFigure[],
 };
-const idle: Record<string, number[]> = {};
+const idle: Record<string, IdleFigure[]> = {};
 const heap: Record<string, number[]> = {};
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 const only = process.env.BENCH_ONLY;
@@ -123,7 +126,7 @@ const emptyDayOnly = only === 'empty-day';
 const signInDrawn = `${present(`${route('/login')} input[type="tel"]`)} && document.querySelector(${q(`${route('/login')} img`)})?.complete === true`;
 const daysOnly = only === 'days';
 const verbose = process.env.BENCH_VERBOSE === '1';
-const add = (into: Record<string, number[]>, key: string, value: number) => (into[key] ??= []).push(value);
+const add = <T>(into: Record<string, T[]>, key: string, value: T) => (into[key] ??= []).push(value);
 
 /** The heap, and idle time after the screen has had a moment to settle. */
 async function screen(page: Page, cdp: CDPSession, name: string): Promise<void> {
@@ -435,7 +438,18 @@ laterRow(
   taps.period.map((f) => f.later[0]!),
   null,
 );
-figureHeader('idle: main-thread ms per second, 3 s untouched after 1.5 s on the screen');
-for (const [name, xs] of Object.entries(idle)) figureRow(`idle on ${name}`, xs, within(10));
+figureHeader(
+  "idle: main-thread ms per second, 3 s untouched after 1.5 s on the screen, less V8's memory-reducing collections (all: every task, median)",
+);
+for (const [name, xs] of Object.entries(idle)) {
+  const all = stats(xs.map((x) => x.all)).median;
+  const reducer = stats(xs.map((x) => x.reducer)).max;
+  figureRow(
+    `idle on ${name}`,
+    xs.map((x) => x.all - x.reducer),
+    within(10),
+    `all ${fmt(all)}${reducer > 0 ? `, memory reducer up to ${fmt(reducer)}` : ''}`,
+  );
+}
 figureHeader('JS heap after each screen, MB after a full collection');
 for (const [name, xs] of Object.entries(heap)) figureRow(`heap on ${name}`, xs, within(30));
