@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useFind } from '../../../platform/use_find';
@@ -79,9 +79,14 @@ export function LeagueScreen() {
   const controller = useFind(LeagueController);
   const { palette, radius } = useTheme();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // a card's tap then builds the league page in its own task instead of waiting for its code
+  // a card's tap then builds the league page in its own task instead of waiting for its code, with code that has
+  // run before
   const box = useRef<HTMLDivElement>(null);
-  usePrefetchWhenShown(box, LEADS_TO);
+  const warm = useCallback(
+    () => import('../widgets/league_page_warm_up').then((m) => m.leaguePageWarmUps(controller)),
+    [controller],
+  );
+  usePrefetchWhenShown(box, LEADS_TO, warm);
   return (
     <div
       ref={box}
