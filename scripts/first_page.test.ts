@@ -63,6 +63,26 @@ describe('the first page index.html draws', () => {
     expect(document.querySelector('#first-page > .first-page')!.textContent).toBe('logo');
   });
 
+  it('asks for the pictures out of sight only after the first frame; those in sight at once', () => {
+    const frames: (() => void)[] = [];
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    try {
+      const onboarding =
+        '<div aria-hidden="false"><img src="/a.svg"></div><div aria-hidden="true"><img src="/b.svg"></div>';
+      load(firstPageMarkup({ ...pages, pages: { ...pages.pages, onboarding } }, firstPageChoice()));
+      const [shown, hidden] = [...document.querySelectorAll('#first-page img')];
+      expect(shown!.getAttribute('src')).toBe('/a.svg');
+      expect(hidden!.hasAttribute('src')).toBe(false);
+      frames.forEach((cb) => cb());
+      vi.runAllTimers();
+      expect(hidden!.getAttribute('src')).toBe('/b.svg');
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('the pages not chosen, and their pictures, stay inert; React preloads are left out', () => {
     load(firstPageMarkup(pages, firstPageChoice()));
     expect(document.querySelector('link[rel="preload"]')).toBeNull();

@@ -52,10 +52,16 @@ export function firstPageMarkup(rendered: FirstPages, choice: string): string {
     `#${FIRST_PAGE_ID}>.first-page{position:absolute;inset:0;display:flex;flex-direction:column;overflow:hidden}`;
   const sheet = frame + rendered.css + css;
   if (sheet.includes('</')) throw new Error('a first page style sheet cannot be written into the page');
+  // Pictures on the parts of a page that are out of sight (the onboarding's other pages) are asked for after the
+  // first frame: on a revisit the worker hands them over at once, and each SVG was read before that frame.
   const show =
     `(function(){var f=document.getElementById('${FIRST_PAGE_ID}'),` +
     `p=document.documentElement.getAttribute('data-first-page')||'splash',` +
-    `t=f.querySelector('template[data-page="'+p+'"]');if(t)f.appendChild(t.content)})()`;
+    `t=f.querySelector('template[data-page="'+p+'"]');if(!t)return;` +
+    `var c=t.content,l=[].slice.call(c.querySelectorAll('.first-page [aria-hidden="true"] img[src]'));` +
+    `l.forEach(function(i){i.setAttribute('data-src',i.getAttribute('src'));i.removeAttribute('src')});` +
+    `f.appendChild(c);if(l.length)requestAnimationFrame(function(){setTimeout(function(){` +
+    `l.forEach(function(i){i.setAttribute('src',i.getAttribute('data-src'));i.removeAttribute('data-src')})},0)})})()`;
   return `<div id="${FIRST_PAGE_ID}"><style>${sheet}</style>${markup}<script>${choice};${show}</script></div>`;
 }
 
