@@ -81,6 +81,18 @@ describe('SecureStore on the web', () => {
     expect(localStorage.length).toBe(0);
   });
 
+  it('asks for its key as it is made when an entry is kept, and never opens the key store before the first write', async () => {
+    let loads = 0;
+    const counting = { load: () => (loads++, holder.load()), keep: (k: CryptoKey) => holder.keep(k) };
+    new SecureStore({ native: false, keyHolder: counting });
+    expect(loads).toBe(0);
+    await new SecureStore({ native: false, keyHolder: holder }).set('TOKEN', SECRET);
+    const reader = new SecureStore({ native: false, keyHolder: counting });
+    expect(loads).toBe(1);
+    expect(await reader.get('TOKEN')).toBe(SECRET);
+    expect(loads).toBe(1);
+  });
+
   it('settles on one key when two writes start together', async () => {
     const store = new SecureStore({ native: false, keyHolder: holder });
     await Promise.all([store.set('A', 'one'), store.set('B', 'two')]);

@@ -44,11 +44,26 @@ export class SecureStore implements CredentialStore {
   private readonly keyHolder: KeyHolder;
   private readonly storage: Storage | null;
   private key: Promise<CryptoKey> | null = null;
+  /** The key holder's answer, asked for as the store is made when an entry is kept; the first read takes it. */
+  private early: Promise<CryptoKey | null> | null = null;
 
   constructor(opts: SecureStoreOptions = {}) {
     this.native = opts.native ?? Capacitor.isNativePlatform();
     this.keyHolder = opts.keyHolder ?? new IndexedDbKeyHolder();
     this.storage = opts.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
+    // the key store opens while the start goes on: the launch's read of the token waits for it otherwise
+    if (!this.native && this.keepsEntries()) {
+      this.early = this.keyHolder.load();
+      this.early.catch(() => {});
+    }
+  }
+
+  private keepsEntries(): boolean {
+    try {
+      return this.storage !== null && Object.keys(this.storage).some((k) => k.startsWith(PREFIX));
+    } catch {
+      return false;
+    }
   }
 
   /** The local storage entry that holds `key` on the web; a page can see from it, unopened, whether one is kept. */
@@ -102,7 +117,9 @@ export class SecureStore implements CredentialStore {
 
   private async wrappingKey(create: boolean): Promise<CryptoKey | null> {
     if (this.key) return this.key;
-    const loaded = await this.keyHolder.load();
+    const early = this.early;
+    this.early = null;
+    const loaded = await (early ?? this.keyHolder.load());
     if (loaded) {
       this.key ??= Promise.resolve(loaded);
       return this.key;

@@ -92,9 +92,10 @@ export class LocalRepositoryImplementation extends LocalRepositoryInterface {
 
   private readonly stores: () => LocalStores;
 
-  /** Tests hand in their own stores; the app uses the platform's. */
+  /** Tests hand in their own stores; the app uses the platform's, made at once (the key store starts opening). */
   constructor(stores?: LocalStores) {
     super();
+    if (!stores) defaultStores();
     this.stores = stores ? () => stores : defaultStores;
   }
 
