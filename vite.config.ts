@@ -66,12 +66,13 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         // The app icon comes in once, as the manifest's icon. Pictures precached: the splash's logo, the onboarding
-        // pictures, the icons (the home shell's bar among them) and the connection page's animation, which is first
-        // needed offline; the others are cached on first use.
+        // pictures and the sign-in page's (drawn ahead while it shows), the icons (the home shell's bar among them)
+        // and the connection page's animation, which is first needed offline; the others are cached on first use.
         globPatterns: [
           '**/*.{js,css,html,woff2}',
           'assets/animations/connection.json',
           'assets/images/logo.svg',
+          'assets/images/auth/login.png',
           'assets/images/onboarding/*.svg',
           'assets/images/icons/*.svg',
         ],

@@ -15,6 +15,9 @@ const LAUNCH_PAGES = [
   // the home route's bindings, which load with its page, and the sleep question its calendar may ask at once
   '/src/infrastructure/navigation/routes/home_route.ts',
   '/src/presentation/global/global_widgets/sleep_time_sheet.tsx',
+  // the sign-in page, drawn ahead while the onboarding shows
+  '/src/infrastructure/navigation/routes/login_route.ts',
+  '/src/presentation/auth/pages/login_screen.tsx',
   // the player that draws the connection and update pages' animations, loaded by them on demand
   '/src/presentation/global/global_widgets/lottie_loop.tsx',
 ];
