@@ -14,7 +14,7 @@ import type { CalendarController } from '../controllers/calendar_controller';
 import { AddNoteButton } from './add_note_button';
 import { useCalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
-import { usePrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
+import { PrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
 const LEADS_TO = ['/report', '/note'] as const;
@@ -51,7 +51,6 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the options follow the day and the theme
   useEffect(() => offerCustomPersianDatePicker(pickerOptions()), [selected, theme]);
   const header = useRef<HTMLElement>(null);
-  usePrefetchWhenShown(header, LEADS_TO, warmReportForm);
   const openPicker = async () => {
     const picked = await showCustomPersianDatePicker(pickerOptions());
     if (picked) controller.setSelectedJalaliDate(picked);
@@ -83,6 +82,8 @@ export const CalendarScreenHeader = observer(function CalendarScreenHeader({
         </button>
         <AddNoteButton controller={controller} />
       </div>
+      {/* its own element: the header's showing and hiding re-renders it alone */}
+      <PrefetchWhenShown target={header} routes={LEADS_TO} warm={warmReportForm} />
     </header>
   );
 });
