@@ -91,7 +91,8 @@ test('the sign-in page is drawn ahead, unseen, while onboarding shows: its butto
   await expectOn(page, '/onBoarding');
   const ahead = page.locator('[data-route-ahead="/login"]');
   await expect(ahead).toBeAttached({ timeout: 20_000 });
-  await expect(ahead).toBeHidden();
+  await expect(ahead).toHaveCSS('opacity', '0');
+  await expect(ahead).toHaveAttribute('aria-hidden', 'true');
   await expect(ahead.getByRole('textbox', { name: 'شماره تلفن', includeHidden: true })).toBeAttached();
   await ahead.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
 

@@ -28,7 +28,7 @@ describe('AppHost', () => {
     expect(screen.getByText('second page').closest('[data-route]')!.getAttribute('aria-hidden')).toBe('false');
   });
 
-  it('draws a page ahead hidden and apart from the stack; its opening shows that same element, mounted once', async () => {
+  it('draws a page ahead see-through, untouchable and apart from the stack; its opening shows that same element, mounted once', async () => {
     registry.reset();
     const mounts = vi.fn();
     function Ahead() {
@@ -45,17 +45,12 @@ describe('AppHost', () => {
     const { container } = render(<AppHost />);
     await act(async () => nav.drawAhead('/b'));
     const drawn = screen.getByText('page ahead', { ignore: false }).parentElement!;
-    expect([drawn.getAttribute('data-route-ahead'), drawn.getAttribute('aria-hidden'), drawn.style.visibility]).toEqual(
-      ['/b', 'true', 'hidden'],
-    );
+    const look = () => [drawn.getAttribute('aria-hidden'), drawn.style.opacity, drawn.style.pointerEvents];
+    expect([drawn.getAttribute('data-route-ahead'), ...look()]).toEqual(['/b', 'true', '0', 'none']);
     expect([...container.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/a']);
     act(() => nav.toNamed('/b'));
     expect(screen.getByText('page ahead').parentElement).toBe(drawn);
-    expect([drawn.getAttribute('data-route'), drawn.getAttribute('aria-hidden'), drawn.style.visibility]).toEqual([
-      '/b',
-      'false',
-      'visible',
-    ]);
+    expect([drawn.getAttribute('data-route'), ...look()]).toEqual(['/b', 'false', '', '']);
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -70,7 +71,12 @@ const RoutePage = observer(function RoutePage({
       inert={!isTop}
       style={{
         ...pageStyle,
-        visibility: isTop ? 'visible' : 'hidden',
+        // a page drawn ahead is painted in a layer of its own, see-through and untouchable: its opening only lets
+        // its animation go
+        visibility: isTop || ahead ? 'visible' : 'hidden',
+        opacity: ahead ? 0 : undefined,
+        pointerEvents: ahead ? 'none' : undefined,
+        willChange: entry.drawnAhead ? 'opacity, transform' : undefined,
         // the pages below are neither styled nor laid out while they wait: a push restyles only its own page
         contentVisibility: isTop || ahead ? undefined : 'hidden',
         animation: isTop && nav.stack.length > 1 ? `zelmora-page-in ${PAGE_MS}ms ease-out` : undefined,
@@ -456,7 +462,8 @@ const sameEntries = (a: OverlayEntry[], b: OverlayEntry[]) => a.length === b.len
  * ahead keeps its place, and all it has drawn, when it shows. Drawing ahead is done between frames (a transition);
  * what shows or closes is drawn at once.
  */
-function OverlayList({ onFocusPlaced }: { onFocusPlaced: () => void }) {
+// memo: a navigation re-renders the host, and would re-render every sheet drawn ahead with it
+const OverlayList = memo(function OverlayList({ onFocusPlaced }: { onFocusPlaced: () => void }) {
   const snapshot = (): OverlaySnapshot => ({
     shown: [...overlays.entries],
     spares: [...overlays.spares],
@@ -500,7 +507,7 @@ function OverlayList({ onFocusPlaced }: { onFocusPlaced: () => void }) {
         <SheetHost key={entry.id} entry={entry} placing={placing} />
       );
     });
-}
+});
 
 /** Draws the route stack (pages below the top stay mounted, hidden), then dialogs and sheets, then the banner. */
 export const AppHost = observer(function AppHost() {

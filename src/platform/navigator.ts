@@ -57,6 +57,8 @@ export class RouteEntry {
   /** Set once the bindings have run and the page was built. */
   page: ReactNode = null;
   built = false;
+  /** Built ahead of its opening (`Navigator.drawAhead`). */
+  drawnAhead = false;
   /** Routes this one replaced, disposed once its bindings have run (they may take over their objects) or it left. */
   pendingDisposal: RouteEntry[] = [];
 
@@ -139,6 +141,7 @@ export class Navigator<T extends object = Table> {
         runInAction(() => {
           if (this.top !== top || this.ahead) return;
           const entry = new RouteEntry(def, undefined);
+          entry.drawnAhead = true;
           this.build(entry, bindings);
           this.ahead = entry;
         }),
