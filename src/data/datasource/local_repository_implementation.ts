@@ -95,7 +95,14 @@ export class LocalRepositoryImplementation extends LocalRepositoryInterface {
   /** Tests hand in their own stores; the app uses the platform's, made at once (the key store starts opening). */
   constructor(stores?: LocalStores) {
     super();
-    if (!stores) defaultStores();
+    // a browser that refuses its storage throws here; each store's first use reports it as a failure
+    if (!stores) {
+      try {
+        defaultStores();
+      } catch {
+        /* reported by the first use */
+      }
+    }
     this.stores = stores ? () => stores : defaultStores;
   }
 
