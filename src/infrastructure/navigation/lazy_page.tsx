@@ -1,4 +1,5 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { lazyView, useLazyView } from '../../presentation/global/global_methods/lazy_view';
 import { MessageController } from '../../presentation/global/global_controllers/message_controller';
 import { RetryButton } from '../../presentation/global/global_widgets/retry_button';
 
@@ -36,46 +37,18 @@ export function routeLoadFailed(error: unknown, retry: () => void): ReactNode {
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => Promise<void> } {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const keep = () =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // the next mount or retry fetches again
-        loading = null;
-        throw error;
-      },
-    ));
+  // a failed fetch is tried again by the next mount or retry
+  const code = lazyView(load);
   const preload = () =>
-    keep().then(
+    code.load().then(
       () => undefined,
       () => undefined,
     );
   return Object.assign(
     function LazyPage(props: P) {
-      // Chosen once per mount, so the page is never remounted when its code arrives.
-      const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
-      const [failed, setFailed] = useState(false);
-      useEffect(() => {
-        if (Page !== null || failed) return;
-        let live = true;
-        keep().then(
-          (page) => {
-            if (live) setPage(() => page);
-          },
-          (error: unknown) => {
-            if (!live) return;
-            setFailed(true);
-            MessageController.handleError(error);
-          },
-        );
-        return () => {
-          live = false;
-        };
-      }, [Page, failed]);
-      if (failed) return <RetryButton onClick={() => setFailed(false)} />;
-      return <PageBoundary>{Page === null ? null : <Page {...props} />}</PageBoundary>;
+      const { view: Page, failed, retry } = useLazyView(code);
+      if (failed) return <RetryButton onClick={retry} />;
+      return <PageBoundary>{Page === undefined ? null : <Page {...props} />}</PageBoundary>;
     },
     { preload },
   );

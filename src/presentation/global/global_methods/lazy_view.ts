@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+import { MessageController } from '../global_controllers/message_controller';
+
 /** A view whose code comes after the page's first paint. */
 export interface LazyView<V> {
   /** The view once its code is here. */
@@ -30,4 +33,32 @@ export function lazyView<V>(fetch: () => Promise<V>): LazyView<V> {
 /** A view whose code ships with the page. */
 export function readyView<V>(view: V): LazyView<V> {
   return { loaded: view, load: () => Promise.resolve(view) };
+}
+
+/**
+ * The view once its code is here, fetched on mount if it is not; a failed fetch shows its error's banner once and
+ * stays failed until `retry`, which fetches again.
+ */
+export function useLazyView<V>(view: LazyView<V>): { view: V | undefined; failed: boolean; retry: () => void } {
+  // chosen once per mount, so what it draws is never remounted when the code arrives
+  const [shown, setShown] = useState(() => view.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (shown !== undefined || failed) return;
+    let live = true;
+    view.load().then(
+      (loaded) => {
+        if (live) setShown(() => loaded);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        setFailed(true);
+        MessageController.handleError(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [view, shown, failed]);
+  return { view: shown, failed, retry: () => setFailed(false) };
 }

@@ -23,11 +23,10 @@ import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { COVERED } from '../../global/global_widgets/use_shown_on_screen';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
-import { MessageController } from '../../global/global_controllers/message_controller';
 import { RetryButton } from '../../global/global_widgets/retry_button';
 import { DASHBOARD_TAB, HomeController } from '../controllers/home_controller';
 import { DashboardScreen, DashboardSkeleton } from '../../dashboard/pages/dashboard_screen';
-import { lazyView, readyView, type LazyView } from '../../global/global_methods/lazy_view';
+import { lazyView, readyView, useLazyView, type LazyView } from '../../global/global_methods/lazy_view';
 import { useTheme } from '@mui/material/styles';
 import { SHOWN_OPACITY, ShownTab, TINT_LAYER } from '../widgets/shown_tab';
 import { ripple, rippleDotStyle } from '../widgets/bar_ripple';
@@ -93,27 +92,9 @@ const TabBody = memo(function TabBody({
   home: HomeController;
   shown: ShownTab;
 }) {
-  const [view, setView] = useState(() => tab.loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (view !== undefined || failed) return;
-    let live = true;
-    tab.load().then(
-      (loaded) => {
-        if (live) setView(() => loaded);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        setFailed(true);
-        MessageController.handleError(error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [tab, view, failed]);
+  const { view, failed, retry } = useLazyView(tab);
   if (view !== undefined) return view(home, shown);
-  return failed ? <RetryButton onClick={() => setFailed(false)} /> : null;
+  return failed ? <RetryButton onClick={retry} /> : null;
 });
 
 /**
