@@ -7,6 +7,36 @@ const shown = () => screen.queryAllByRole('listitem').map((el) => el.textContent
 
 afterEach(() => vi.restoreAllMocks());
 
+/**
+ * A scrolling element as the page: its view is 800 px of the list from its scroll position on, and frames run only
+ * when the test calls `nextFrame` (`after` runs in the same act, once the frame's callbacks have).
+ */
+function scrollingPage(after: () => void = () => {}): { scroller: HTMLDivElement; nextFrame: () => void } {
+  const scroller = document.createElement('div');
+  document.body.append(scroller);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this === scroller ? 0 : -scroller.scrollTop;
+    return {
+      top,
+      height: this === scroller ? 800 : 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      width: 0,
+      x: 0,
+      y: top,
+    } as DOMRect;
+  });
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  const nextFrame = () =>
+    act(() => {
+      frames.splice(0).forEach((cb) => cb(0));
+      after();
+    });
+  return { scroller, nextFrame };
+}
+
 describe('WindowedList', () => {
   it('mounts only the rows in view of its own scroller and follows its scrolling to the end', () => {
     render(<WindowedList items={items} rowHeight={100} renderRow={(t) => t} label="ردیف ها" />);
@@ -119,25 +149,7 @@ describe('WindowedList', () => {
   });
 
   it('in a page that scrolls, with rowsPerFrame a jump mounts that many rows a frame, those in view first', () => {
-    const scroller = document.createElement('div');
-    document.body.append(scroller);
-    // the view is 800 px of the list, from its scroll position on
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = this === scroller ? 0 : -scroller.scrollTop;
-      return {
-        top,
-        height: this === scroller ? 800 : 0,
-        bottom: 0,
-        left: 0,
-        right: 0,
-        width: 0,
-        x: 0,
-        y: top,
-      } as DOMRect;
-    });
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+    const { scroller, nextFrame } = scrollingPage();
     render(
       <WindowedList items={items} rowHeight={100} renderRow={(t) => t} scrollElement={scroller} rowsPerFrame={3} />,
       {
@@ -160,28 +172,7 @@ describe('WindowedList', () => {
 
   it('in a page that scrolls, with rowsPerFrame rows measured anew keep the rows mounted and step from them', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const scroller = document.createElement('div');
-    document.body.append(scroller);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = this === scroller ? 0 : -scroller.scrollTop;
-      return {
-        top,
-        height: this === scroller ? 800 : 0,
-        bottom: 0,
-        left: 0,
-        right: 0,
-        width: 0,
-        x: 0,
-        y: top,
-      } as DOMRect;
-    });
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    const nextFrame = () =>
-      act(() => {
-        frames.splice(0).forEach((cb) => cb(0));
-        vi.runOnlyPendingTimers();
-      });
+    const { scroller, nextFrame } = scrollingPage(() => vi.runOnlyPendingTimers());
     const list = (height: number) => (
       <WindowedList
         items={items}
