@@ -1,8 +1,33 @@
+const framesDrawn = () =>
+  typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden;
+
 /** Runs `fn` after the next frame has been drawn (a timer where frames are not drawn, as in tests). */
 export function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
+  if (framesDrawn()) {
     requestAnimationFrame(() => setTimeout(fn, 0));
   } else {
     setTimeout(fn, 16);
   }
+}
+
+/**
+ * Runs `fn` in a task after the frame after next has started, so past the next frame and the tasks queued from it.
+ * A posted message, not a timer: while a finger is on the screen the browser puts timers off behind its frames, by
+ * 150 ms and more at 4x.
+ */
+export function afterFollowingFrame(fn: () => void): void {
+  if (!framesDrawn()) {
+    setTimeout(fn, 32);
+    return;
+  }
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        fn();
+      };
+      channel.port2.postMessage(null);
+    }),
+  );
 }

@@ -133,6 +133,15 @@ describe('participant paging', () => {
     expect(pages.mock.calls[0]![0].toJson()).toMatchObject({ startDate: '10/26/2024', endDate: '11/01/2024' });
   });
 
+  it('a period change whose placeholders the view already shows asks at once', () => {
+    const c = make(league(), [async () => succeeded(page(3, 100, 3))]);
+    c.onRankingTypeFilterChange('روز قبل', true);
+    expect(c.isRankingTypeMenuOpen).toBe(false);
+    expect(c.isParticipantLoading).toBe(true);
+    expect(pages).toHaveBeenCalledTimes(1);
+    expect(pages.mock.calls[0]![0].toJson()).toMatchObject({ startDate: '11/05/2024', endDate: '11/05/2024' });
+  });
+
   it('drops the late reply of the period left behind', async () => {
     let release: (v: ApiResult<LeagueParticipantResponseDTO>) => void = () => {};
     const c = make(league(), [() => new Promise((r) => (release = r)), async () => succeeded(page(3, 100, 3))]);

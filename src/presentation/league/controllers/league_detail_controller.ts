@@ -242,14 +242,22 @@ export class LeagueDetailController extends Controller {
     await this.getParticipantList();
   }
 
-  onRankingTypeFilterChange(label: string): void {
+  /**
+   * Chooses the period `label` and loads its first page. The placeholders are drawn first and the request leaves
+   * once that frame is done, unless a newer list took over; `placeholdersShown`: the view already shows them, so it
+   * leaves now.
+   */
+  onRankingTypeFilterChange(label: string, placeholdersShown = false): void {
     const index = this.rankingTypes.indexOf(label);
     if (index === -1) return;
     this.selectedRankingType = index;
     this.isRankingTypeMenuOpen = false;
     this.clearParticipants();
-    // the placeholders are drawn first; the request leaves once that frame is done, unless a newer list took over
     this.participantsLoadingState = LoadingState.loading;
+    if (placeholdersShown) {
+      if (!this.closed) void this.getParticipantList();
+      return;
+    }
     const generation = this.generation;
     afterNextFrame(() => {
       if (generation === this.generation && !this.closed) void this.getParticipantList();

@@ -70,7 +70,7 @@ const shownShimmers = () =>
 const nextFrame = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
 describe('the ranking list through a period change', () => {
-  it('lays the placeholders over the list, drops the old rows after that frame, then shows the new rows in the same list', async () => {
+  it('shows the placeholders drawn ahead and hides the menu on the press, then asks, drops the old rows and shows the new ones in the same list', async () => {
     const { controller, asked, answer } = setUp();
     controller.onInit();
     render(<LeagueRankingList controller={controller} />);
@@ -86,18 +86,18 @@ describe('the ranking list through a period change', () => {
     await userEvent.click(screen.getByRole('button', { name: 'بازه: هفته جاری' }));
     // no timer between the press and the checks, so a loaded machine cannot draw the next frame in between
     await userEvent.setup({ delay: null }).click(screen.getByRole('menuitem', { name: 'روز قبل' }));
-    // the tap's own frame: placeholders laid over the list, the old rows and the user's row still there but unread
+    // the tap's own frame: the same placeholders, shown over the list, and the menu hidden
     expect(shownShimmers()).toHaveLength(10);
-    // the same placeholders, shown
     expect(screen.getAllByTestId('participant-shimmer')).toEqual(drawnAhead);
-    expect(within(list).queryAllByRole('listitem')).toEqual([]);
-    expect(list.querySelectorAll('[role="listitem"]')).toHaveLength(3);
-    expect(screen.getByTestId('pinned-row')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(screen.getByRole('button', { name: 'بازه: روز قبل' })).toBeInTheDocument();
 
-    await nextFrame();
-    expect(list.querySelectorAll('[role="listitem"]')).toHaveLength(0);
+    // then the choice itself: the request, the label, the old rows unread, then gone
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'بازه: روز قبل' })).toHaveAttribute('aria-expanded', 'false');
+    expect(shownShimmers()).toHaveLength(10);
+    expect(within(list).queryAllByRole('listitem')).toEqual([]);
+
+    await vi.waitFor(() => expect(list.querySelectorAll('[role="listitem"]')).toHaveLength(0));
     expect(screen.queryByTestId('pinned-row')).toBeNull();
     expect(asked.map((r) => r.toJson())).toMatchObject([{ pageNumber: 0 }, { startDate: '11/05/2024', pageNumber: 0 }]);
 
@@ -159,11 +159,11 @@ describe('the ranking list through a period change', () => {
 
     const item = within(screen.getByRole('menu')).getByRole('menuitem', { name: 'روز قبل' });
     press(item);
-    expect(controller.selectedRankingType).toBe(1);
     expect(screen.queryByRole('menu')).toBeNull();
     expect(liftOf(item)).toBe(true);
     // a mouse's click after its press
     fireEvent.click(item, { detail: 1 });
+    await vi.waitFor(() => expect(controller.selectedRankingType).toBe(1));
     await nextFrame();
     expect(asked).toHaveLength(2);
     // the keyboard's click, with no press before it

@@ -7,19 +7,20 @@ import {
   useState,
   type MouseEvent,
   type PointerEvent,
+  type RefObject,
   type TouchEvent,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { alpha } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
-import { afterNextFrame } from '../../../platform/next_frame';
+import { afterFollowingFrame, afterNextFrame } from '../../../platform/next_frame';
 import { AppIcon } from '../../theme/app_icon';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
 import { AppThemes } from '../../theme/app_themes';
 import { ThemeVars } from '../../theme/theme_vars';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
-import { ParticipantArea, type RowBuilder } from './participant_lazy_list';
+import { ParticipantArea, showPlaceholdersNow, type RowBuilder } from './participant_lazy_list';
 import { LeagueRankingTile, rankingColumns, showsField } from './league_ranking_tile';
 import { pageClass } from './league_page_styles';
 
@@ -43,7 +44,7 @@ function ensureMenuStyles(): void {
 .${MENU}-button:focus-visible { box-shadow: ${ThemeVars.focusFill}; }
 .${MENU}-arrow { width: 18px; height: 18px; fill: currentColor; transition: transform 200ms; will-change: transform; }
 .${MENU}-button[aria-expanded="true"] .${MENU}-arrow { transform: rotate(180deg); }
-.${MENU}-layer { position: fixed; inset: 0; z-index: 1300; will-change: opacity; }
+.${MENU}-layer { position: fixed; inset: 0; z-index: 1300; will-change: opacity; opacity: 0.999; }
 .${MENU}-layer:not([data-open]) { opacity: 0; pointer-events: none; }
 .${MENU}-paper { position: fixed; min-width: 112px; padding: 8px 0; background: ${palette.background.paper};
   border-radius: ${radius.outline}px; box-shadow: ${shadows[8]}; direction: rtl; outline: none; }
@@ -115,7 +116,9 @@ const PeriodItem = memo(function PeriodItem({
 /**
  * The period menu: plain buttons over a layer that closes it, laid over the button that opened it. It is drawn and
  * painted, see-through, untouchable and out of the tab order, once the page is idle, so opening it only changes its
- * opacity; a choice hides it and shows the new period's placeholders in one frame. (Not `inert`: setting it costs
+ * opacity (0.999 when shown: a change to or from 1 rebuilds the page's layers). A choice hides it and shows the
+ * placeholders drawn ahead straight in the page, two layers' opacity in the tap's frame; React follows a frame
+ * later, with the new label, the arrow's turn, the focus's return and the request. (Not `inert`: setting it costs
  * the tap's task a restyle of its own.)
  */
 function PeriodMenu({
@@ -123,15 +126,39 @@ function PeriodMenu({
   anchor,
   label,
   open,
+  placeholders,
 }: {
   controller: LeagueDetailController;
   anchor: HTMLElement;
   label: string;
   open: boolean;
+  placeholders: RefObject<HTMLDivElement | null>;
 }) {
   const paper = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  // the choice the page shows and React has yet to follow: a second one before then replaces it
+  const pending = useRef<string | null>(null);
   const close = () => controller.setRankingTypeMenuOpen(false);
-  const choose = useCallback((type: string) => controller.onRankingTypeFilterChange(type), [controller]);
+  const choose = useCallback(
+    (type: string) => {
+      const menu = layer.current;
+      if (!menu || !showPlaceholdersNow(placeholders.current)) {
+        controller.onRankingTypeFilterChange(type);
+        return;
+      }
+      menu.removeAttribute('data-open');
+      menu.setAttribute('aria-hidden', 'true');
+      const following = pending.current !== null;
+      pending.current = type;
+      if (following) return;
+      afterFollowingFrame(() => {
+        const chosen = pending.current;
+        pending.current = null;
+        if (chosen !== null) controller.onRankingTypeFilterChange(chosen, true);
+      });
+    },
+    [controller, placeholders],
+  );
   useEffect(() => {
     // Once the frame that shows the change is drawn (a focus move makes the browser bring the page's style up to
     // date first): into the menu as it opens, back to its button as it closes with the focus inside.
@@ -150,6 +177,7 @@ function PeriodMenu({
   const at = anchor.getBoundingClientRect();
   return createPortal(
     <div
+      ref={layer}
       data-testid="period-menu"
       role="presentation"
       data-open={open ? '' : undefined}
@@ -187,8 +215,11 @@ function PeriodMenu({
 
 export const LeagueRankingListFilter = observer(function LeagueRankingListFilter({
   controller,
+  placeholders,
 }: {
   controller: LeagueDetailController;
+  /** the ranking list's placeholders drawn ahead, which a choice shows at once */
+  placeholders: RefObject<HTMLDivElement | null>;
 }) {
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   // the menu is drawn ahead once the page has nothing else to do, or at once when opened before that
@@ -213,7 +244,9 @@ export const LeagueRankingListFilter = observer(function LeagueRankingListFilter
           <path d={ARROW_PATH} />
         </svg>
       </button>
-      {(open || drawn) && anchor && <PeriodMenu controller={controller} anchor={anchor} label={label} open={open} />}
+      {(open || drawn) && anchor && (
+        <PeriodMenu controller={controller} anchor={anchor} label={label} open={open} placeholders={placeholders} />
+      )}
     </>
   );
 });
@@ -269,6 +302,7 @@ export const LeagueRankingList = observer(function LeagueRankingList({
   const renderRow: RowBuilder = (participant, index, own) => (
     <LeagueRankingTile controller={controller} participant={participant} index={index} own={own} />
   );
+  const placeholders = useRef<HTMLDivElement>(null);
   return (
     <div className={PANEL}>
       <div aria-hidden="true" className={`${PANEL}-handle`} />
@@ -276,11 +310,11 @@ export const LeagueRankingList = observer(function LeagueRankingList({
         <AppIcon name="group" size={22} color={AppThemes.mainTheme.palette.common.white} />
         <span className={`${PANEL}-name`}>برترین ها</span>
         <div className={pageClass.grow} />
-        <LeagueRankingListFilter controller={controller} />
+        <LeagueRankingListFilter controller={controller} placeholders={placeholders} />
       </div>
       <Captions controller={controller} />
       <div className={`${PANEL}-rule`} />
-      <ParticipantArea controller={controller} renderRow={renderRow} label="شرکت کنندگان" />
+      <ParticipantArea controller={controller} renderRow={renderRow} label="شرکت کنندگان" overRef={placeholders} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
@@ -23,6 +23,8 @@ const ROWS_PER_FRAME = 3;
 export type RowBuilder = (participant: LeagueParticipant, position: number, own: boolean) => ReactNode;
 
 const SHIMMER = 'zl-shim';
+/** Not 1: a change of opacity to or from 1 rebuilds the page's layers, one between two others is the compositor's. */
+const OVER_SHOWN = 0.999;
 /** A list row's box: a row laid out, styled and painted on its own, so a new row leaves the others alone. */
 const ROW = 'zl-participant-row';
 
@@ -99,7 +101,7 @@ function ensureListStyles(): void {
   animation: zl-sweep 1.5s linear infinite; animation-play-state: paused; }
 .${SHIMMER}[data-playing] .${SHIMMER}-band { animation-play-state: running; }
 .${SHIMMER}-over { position: absolute; inset: 0; z-index: 2; display: flex; background: ${palette.primary.main};
-  will-change: opacity; }
+  will-change: opacity; opacity: ${OVER_SHOWN}; }
 .${SHIMMER}-over:not([data-on]) { opacity: 0; pointer-events: none; }
 @keyframes zl-sweep { from { transform: translateX(0); } to { transform: translateX(66.667%); } }`,
   );
@@ -205,6 +207,20 @@ export const ParticipantEmptyList = observer(function ParticipantEmptyList({
   );
 });
 
+/**
+ * Shows the list's placeholders drawn ahead (`overRef` of `ParticipantLazyList`) straight in the page, ahead of a
+ * reload React draws later with the same marks: one layer's opacity, nothing restyled under it. False when the list
+ * has none to show.
+ */
+export function showPlaceholdersNow(over: HTMLElement | null): boolean {
+  const box = over?.querySelector(`.${SHIMMER}`);
+  if (!over || !box) return false;
+  over.setAttribute('data-on', '');
+  over.removeAttribute('aria-hidden');
+  box.removeAttribute('data-held');
+  return true;
+}
+
 /** Rows on show: all rows, the user's own, and the window of them that is mounted. */
 interface Shown {
   rows: readonly LeagueParticipant[];
@@ -222,10 +238,13 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   controller,
   renderRow,
   label,
+  overRef,
 }: {
   controller: LeagueDetailController;
   renderRow: RowBuilder;
   label: string;
+  /** the placeholders laid over the rows, for `showPlaceholdersNow` */
+  overRef?: RefObject<HTMLDivElement | null>;
 }) {
   const { palette } = useTheme();
   const rows = controller.participants;
@@ -355,7 +374,12 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
       {/* Laid over the rows a reload takes away, so that nothing under it is restyled or laid out in the tap's
           frame; under the pull-to-refresh indicator, which stays until the reply. Drawn ahead, see-through, in a
           layer of its own: a period change only makes it opaque. */}
-      <div className={`${SHIMMER}-over`} data-on={empty ? '' : undefined} aria-hidden={empty ? undefined : true}>
+      <div
+        ref={overRef}
+        className={`${SHIMMER}-over`}
+        data-on={empty ? '' : undefined}
+        aria-hidden={empty ? undefined : true}
+      >
         <ParticipantLoaderWidget single={false} held={!empty} />
       </div>
     </div>
@@ -370,10 +394,12 @@ export const ParticipantArea = observer(function ParticipantArea({
   controller,
   renderRow,
   label,
+  overRef,
 }: {
   controller: LeagueDetailController;
   renderRow: RowBuilder;
   label: string;
+  overRef?: RefObject<HTMLDivElement | null>;
 }) {
   const loading = controller.isParticipantLoading;
   const hasRows = controller.participants.length > 0;
@@ -381,7 +407,7 @@ export const ParticipantArea = observer(function ParticipantArea({
   if (hasRows && !listShown) setListShown(true);
   if (!hasRows && !loading && listShown) setListShown(false);
   if (hasRows || (loading && listShown)) {
-    return <ParticipantLazyList controller={controller} renderRow={renderRow} label={label} />;
+    return <ParticipantLazyList controller={controller} renderRow={renderRow} label={label} overRef={overRef} />;
   }
   if (loading) return <ParticipantLoaderWidget single={false} />;
   return <ParticipantEmptyList controller={controller} />;
