@@ -3,12 +3,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomBytes } from 'node:crypto';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import packageJson from './package.json' with { type: 'json' };
 import {
   FRESH_SCRIPTS_FILE,
   eagerCompile,
   freshScripts,
   inlineSmallCss,
+  muiWithoutCssVars,
   recordLaunchFiles,
 } from './scripts/vite_plugins';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
@@ -26,12 +29,17 @@ const HASHED = /^assets\/.+-[\w-]{8}\.\w+$/;
 // the style elements the app makes carry it, and the page's policy lets only them through
 const styleNonce = randomBytes(16).toString('base64');
 const home = homeChunk(harness);
+// Emotion keeps a stylis of its own; the app's style plugins use that one too, so main.js carries one copy.
+const fromEmotion = createRequire(createRequire(import.meta.url).resolve('@emotion/cache/package.json'));
+const emotionStylis = join(dirname(fromEmotion.resolve('stylis/package.json')), 'index.js');
 
 const define = { __APP_VERSION__: JSON.stringify(packageJson.version), __STYLE_NONCE__: JSON.stringify(styleNonce) };
 
 export default defineConfig({
   define,
+  resolve: { alias: [{ find: /^stylis$/, replacement: emotionStylis }] },
   plugins: [
+    muiWithoutCssVars(),
     react(),
     recordLaunchFiles(launchFiles),
     freshScripts(launchFiles),
@@ -40,7 +48,7 @@ export default defineConfig({
     iconSpritePlugin(),
     home.plugin,
     // the entry, the home's first code and the onboarding: what a launch runs before its first page is drawn
-    eagerCompile(['main', 'home', 'home_shared', 'home_screen', 'onboarding_screen']),
+    eagerCompile(['main', 'home', 'home_shared', 'onboarding_screen']),
     // after the inlining, so the policy names the inline styles the page ends up with
     contentSecurityPolicyPlugin(undefined, styleNonce),
     VitePWA({

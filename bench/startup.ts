@@ -115,7 +115,14 @@ async function visit(
     const painted = await markAt(page, 'page');
     // launch code: what the page needs until the app has drawn it, even when its own markup painted first
     const live = opts.live ? await markAt(page, 'live') : NaN;
-    const js = scriptBytes(await scriptsBy(page, Number.isNaN(live) ? painted : Math.max(painted, live)), host.sizes);
+    const launchScripts = await scriptsBy(page, Number.isNaN(live) ? painted : Math.max(painted, live));
+    const js = scriptBytes(launchScripts, host.sizes);
+    if (process.env.BENCH_VERBOSE === '1') {
+      const each = [...new Set(launchScripts)].map(
+        (path) => `${path} ${((host.sizes.get(path) ?? 0) / 1024).toFixed(1)}`,
+      );
+      console.log(`launch scripts by ${Math.round(painted)} ms (${js.toFixed(1)} KB): ${each.join(', ')}`);
+    }
     const netJs = ((host.sent['.js'] ?? 0) - jsBefore) / 1024;
     const chart = opts.chart ? await markAt(page, 'chart') : NaN;
     await page.evaluate(() => document.fonts.ready.then(() => undefined));

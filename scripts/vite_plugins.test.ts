@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { freshScriptsWorker } from './vite_plugins';
+import { AppThemes } from '../src/presentation/theme/app_themes';
+import { MUI_VARS_IMPORTS, freshScriptsWorker, muiWithoutCssVars } from './vite_plugins';
 
 const ORIGIN = 'https://app.example';
 
@@ -51,5 +55,43 @@ describe("the worker's answer to the launch's scripts", () => {
     const { reply, stopped } = await answer(url, { method });
     expect(reply).toBeUndefined();
     expect(stopped).toBe(false);
+  });
+});
+
+describe("the toolkit's theme code without its CSS-variables themes", () => {
+  const plugin = muiWithoutCssVars();
+  const context = {
+    error: (message: string) => {
+      throw new Error(message);
+    },
+  };
+  const transform = (code: string, id: string) =>
+    (plugin.transform as (this: unknown, code: string, id: string) => { code: string } | null).call(context, code, id);
+  const muiDir = dirname(createRequire(import.meta.url).resolve('@mui/material/package.json'));
+  const installed = (file: string) => join(muiDir, file.replace('/@mui/material/', ''));
+
+  it.each(MUI_VARS_IMPORTS.map((spot) => [spot.file, spot]))(
+    'the installed %s loses its import of the CSS-variables theme and keeps the rest',
+    (_, spot) => {
+      const id = installed(spot.file);
+      const code = readFileSync(id, 'utf8');
+      const out = transform(code, id)!.code;
+      expect(out).not.toContain(spot.imported);
+      expect(out).not.toMatch(/WithVars\.mjs/);
+      expect(out.replace(/^.*this build leaves out.*$/m, '')).toEqual(code.replace(/^.*WithVars\.mjs.*$/m, ''));
+    },
+  );
+
+  it('fails the build when a module no longer has the import, and leaves other modules alone', () => {
+    expect(() => transform('export default 1;', '/x/node_modules/@mui/material/styles/createTheme.mjs')).toThrow(
+      /no longer has/,
+    );
+    expect(transform('import a from "./createThemeWithVars.mjs";', '/x/src/theme.ts')).toBeNull();
+  });
+
+  it("the app's theme is a plain one, which draws without those themes", () => {
+    // the toolkit's provider and createTheme take the CSS-variables branch only for these
+    expect('colorSchemes' in AppThemes.mainTheme).toBe(false);
+    expect(AppThemes.mainTheme).not.toHaveProperty('cssVariables');
   });
 });

@@ -1,5 +1,6 @@
 // Build steps of our own: the set of files the launch and the home shell need (precached by the service worker),
-// the small stylesheets inlined into index.html, and the launch's chunks marked for eager compilation.
+// the small stylesheets inlined into index.html, the launch's chunks marked for eager compilation, and the toolkit's
+// theme code without its CSS-variables themes.
 import type { Plugin, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -163,6 +164,49 @@ export function freshScripts(launch: ReadonlySet<string>, base = '/'): Plugin {
         const files = [...launch].filter((f) => f.endsWith('.js')).map((f) => base + f);
         this.emitFile({ type: 'asset', fileName: FRESH_SCRIPTS_FILE, source: freshScriptsWorker(files.sort()) });
       },
+    },
+  };
+}
+
+/**
+ * The two toolkit modules that import its CSS-variables themes beside the plain ones, and what takes the import's
+ * place. The app's theme is a plain one (no `cssVariables`, no `colorSchemes`), so those branches never run, and
+ * their code (about 8 KB gzip of main.js) is left out; a theme that did take them fails at once, saying why.
+ */
+export const MUI_VARS_IMPORTS: readonly { file: string; imported: string; standIn: string }[] = [
+  {
+    file: '/@mui/material/styles/createTheme.mjs',
+    imported: 'import createThemeWithVars from "./createThemeWithVars.mjs";',
+    standIn: 'const createThemeWithVars = () => { throw new Error(NO_VARS); };',
+  },
+  {
+    file: '/@mui/material/styles/ThemeProvider.mjs',
+    imported: 'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";',
+    standIn: 'const CssVarsProvider = () => { throw new Error(NO_VARS); };',
+  },
+];
+const NO_VARS = JSON.stringify("this build leaves out the toolkit's CSS-variables themes (scripts/vite_plugins.ts)");
+
+/** Builds the toolkit's theme code without its CSS-variables themes; fails when a module's import is not found. */
+export function muiWithoutCssVars(): Plugin {
+  const seen = new Set<string>();
+  return {
+    name: 'zelmora:mui-without-css-vars',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      seen.clear();
+    },
+    transform(code, id) {
+      const spot = MUI_VARS_IMPORTS.find((s) => id.replaceAll('\\', '/').split('?')[0]!.endsWith(s.file));
+      if (!spot) return null;
+      if (!code.includes(spot.imported)) this.error(`${spot.file} no longer has: ${spot.imported}`);
+      seen.add(spot.file);
+      return { code: code.replace(spot.imported, spot.standIn.replace('NO_VARS', NO_VARS)), map: null };
+    },
+    buildEnd(error) {
+      const missed = MUI_VARS_IMPORTS.filter((s) => !seen.has(s.file)).map((s) => s.file);
+      if (!error && missed.length > 0) this.error(`the toolkit's theme modules were not built: ${missed.join(', ')}`);
     },
   };
 }

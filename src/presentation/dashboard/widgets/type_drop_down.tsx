@@ -1,10 +1,33 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { loadQueue } from '../../../platform/load_queue';
+import { lazyView } from '../../global/global_methods/lazy_view';
 import { AppIcon } from '../../theme/app_icon';
 import { AppThemes } from '../../theme/app_themes';
-import { useDashboardLook } from './dashboard_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
+import type { TypeMenu } from './type_menu';
+
+// The menu's code (the toolkit's menu, popover and modal) is fetched once, after the figures are drawn; a failure
+// lets the next rebuild try again.
+const typeMenu = lazyView(async () => (await import('./type_menu')).TypeMenu);
+
+/** The menu's view once its code is here; asked for once the load queue is free, so the figures come first. */
+function useTypeMenu(): typeof TypeMenu | undefined {
+  const [view, setView] = useState(() => typeMenu.loaded);
+  useEffect(() => {
+    if (view !== undefined) return;
+    let live = true;
+    loadQueue.run(() => {
+      typeMenu.load().then(
+        (loaded) => live && setView(() => loaded),
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+    };
+  });
+  return view;
+}
 
 /** A quarter turn, a hair short, each way: open points one way, closed the other. */
 const ARROW_TURN = 0.24958208303518914;
@@ -44,7 +67,7 @@ export function TypeDropDown({
   buttonStyle: CSSProperties;
   content: ReactNode;
 }) {
-  const { colors, radii } = useDashboardLook();
+  const Menu = useTypeMenu();
   const anchor = useRef<HTMLButtonElement>(null);
   return (
     <>
@@ -60,37 +83,16 @@ export function TypeDropDown({
       >
         {content}
       </button>
-      <Menu
-        anchorEl={anchor.current}
-        open={open && anchor.current !== null}
-        onClose={() => onOpenChange(false)}
-        slotProps={{
-          paper: {
-            sx: {
-              borderRadius: `${radii.card}px`,
-              boxShadow: colors.softShadow,
-              bgcolor: colors.white,
-            },
-          },
-          list: { role: 'listbox', 'aria-label': ariaLabel },
-        }}
-      >
-        {items.map((label) => (
-          <MenuItem
-            key={label}
-            role="option"
-            selected={label === value}
-            aria-selected={label === value}
-            onClick={() => {
-              onOpenChange(false);
-              onChoose(label);
-            }}
-            sx={{ fontSize: 14 }}
-          >
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {Menu && (
+        <Menu
+          anchor={open ? anchor.current : null}
+          items={items}
+          value={value}
+          ariaLabel={ariaLabel}
+          onClose={() => onOpenChange(false)}
+          onChoose={onChoose}
+        />
+      )}
     </>
   );
 }
