@@ -239,6 +239,95 @@ describe('routes whose bindings load with them', () => {
     });
   });
 
+  describe('a route built ahead on a press', () => {
+    class Ready extends Log {
+      override onReady() {
+        Log.events.push(`${this.name}:ready`);
+      }
+    }
+    const arg = { day: 'today' };
+    /** '/later' with its code in, and a binding that registers an object telling when it is started. */
+    async function codeIn() {
+      nav.configure(
+        [
+          { name: '/root', page: () => null },
+          { name: '/plain', page: () => null },
+          {
+            name: '/later',
+            loadBindings: async () => [bind(() => registry.lazyPut(Ready, () => new Ready('r')))],
+            page: () => (built.push('/later'), 'later page'),
+          },
+        ],
+        '/root',
+      );
+      nav.prefetch('/later');
+      await flush();
+    }
+    // past the frame after which an object is ready
+    const frame = () => new Promise((r) => setTimeout(r, 40));
+
+    it.each([
+      ['built ahead on the press', true],
+      ['opened as usual', false],
+    ])('opens as a push does: %s', async (_, ahead) => {
+      await codeIn();
+      if (ahead) nav.buildAhead('/later', { arguments: arg });
+      const drawn = nav.ahead;
+      // as the page's render finds it, before the opening when drawn ahead
+      if (ahead) registry.find(Ready);
+      await frame();
+      const beforeOpening = [...Log.events];
+      nav.toNamed('/later', { arguments: arg });
+      if (!ahead) registry.find(Ready);
+      expect(nav.top === drawn).toBe(ahead);
+      await frame();
+      const opened = [names(), nav.argumentOf('/later'), nav.parameters, nav.top!.page, built, [...Log.events]];
+      nav.back();
+      expect([beforeOpening, opened, names(), Log.events, registry.isRegistered(Ready)]).toEqual([
+        [],
+        [['/root', '/later'], arg, {}, 'later page', ['/later'], ['r:ready']],
+        ['/root'],
+        ['r:ready', 'r:close'],
+        false,
+      ]);
+    });
+
+    it.each([
+      ['the press ends without a tap', (drop: () => void) => drop()],
+      ['another route opens', () => nav.toNamed('/root')],
+      ['its route opens with another argument', () => nav.toNamed('/later', { arguments: { day: 'other' } })],
+      ['back is pressed', () => nav.back()],
+    ])('is dropped, its objects closed and never started, when %s', async (_, end) => {
+      await codeIn();
+      nav.toNamed('/plain');
+      const drop = nav.buildAhead('/later', { arguments: arg });
+      const drawn = nav.ahead!;
+      registry.find(Ready);
+      end(drop);
+      await frame();
+      expect(nav.ahead).toBeUndefined();
+      expect(nav.stack).not.toContain(drawn);
+      expect(Log.events).toEqual(['r:close']);
+    });
+
+    it('a drop after its opening leaves the page open', async () => {
+      await codeIn();
+      const drop = nav.buildAhead('/later', { arguments: arg });
+      nav.toNamed('/later', { arguments: arg });
+      drop();
+      expect([names(), registry.isRegistered(Ready)]).toEqual([['/root', '/later'], true]);
+    });
+
+    it('builds nothing while its code is still to come, and fetches it', async () => {
+      const drop = nav.buildAhead('/later', { arguments: arg });
+      await flush();
+      expect([nav.ahead, built, later.loadBindings.mock.calls.length]).toEqual([undefined, [], 1]);
+      drop();
+      nav.toNamed('/later', { arguments: arg });
+      expect(nav.top!.args).toBe(arg);
+    });
+  });
+
   it('the route owns what its bindings register even when another route was opened above it meanwhile', async () => {
     nav.toNamed('/later');
     const entry = nav.top!;

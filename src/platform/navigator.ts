@@ -139,15 +139,46 @@ export class Navigator<T extends object = Table> {
     code.then(
       (bindings) =>
         runInAction(() => {
-          if (this.top !== top || this.ahead) return;
-          const entry = new RouteEntry(def, undefined);
-          entry.drawnAhead = true;
-          this.build(entry, bindings);
-          this.ahead = entry;
+          if (this.top === top && !this.ahead) this.buildOffStack(def, undefined, bindings);
         }),
       // opened the usual way instead
       () => {},
     );
+  }
+
+  /**
+   * Builds route `name` opened with `opts` off the stack, at once, as a press on its opener begins: its bindings run
+   * and the host draws its page hidden, as `drawAhead` does, so that opening it with the same argument (the same
+   * object) only shows it. What its objects do once shown (`onReady`) waits for that opening. Nothing is built while
+   * its code is still to come (it is fetched), for an unknown name (its opening throws) or with parameters. Returns the drop, for a press that ends without
+   * opening it; any other navigation drops it too.
+   */
+  buildAhead<K extends Names<T>>(name: K, ...[opts]: NavRest<T[K]>): () => void {
+    const def = this.routes.get(routeName(name));
+    const fetched = def && (def.loadBindings ? this.fetchedBindings.get(def) : []);
+    if (def && !fetched) this.prefetch(name);
+    if (!def || !fetched || opts?.parameters !== undefined) return () => {};
+    const entry = runInAction(() => {
+      this.dropAhead();
+      return this.buildOffStack(def, opts?.arguments, fetched);
+    });
+    return () => {
+      if (this.ahead === entry) runInAction(() => this.dropAhead());
+    };
+  }
+
+  private buildOffStack(def: StoredRoute, args: unknown, bindings: AnyBinding[]): RouteEntry {
+    const entry = new RouteEntry(def, args);
+    entry.drawnAhead = true;
+    // ahead while its bindings run and its page is built, so the registry holds what its objects do once shown
+    this.ahead = entry;
+    try {
+      this.build(entry, bindings);
+    } catch (error) {
+      this.dropAhead();
+      throw error;
+    }
+    return entry;
   }
 
   /** Called in the navigations' actions. */
@@ -224,10 +255,11 @@ export class Navigator<T extends object = Table> {
     const def = this.resolve(name);
     this.latestParameters = { ...(opts?.parameters ?? {}) };
     const ahead = this.ahead;
-    if (ahead?.def === def && opts?.arguments === undefined && opts?.parameters === undefined) {
+    if (ahead?.def === def && opts?.arguments === ahead.args && opts?.parameters === undefined) {
       // drawn ahead: it is only shown
       this.ahead = undefined;
       this.stack.push(ahead);
+      registry.showRoute(ahead);
       return;
     }
     this.push(def, opts?.arguments);

@@ -23,9 +23,8 @@ interface Lifecycle {
   onClose?: () => void;
 }
 
-function start(instance: unknown): void {
+function ready(instance: unknown): void {
   const obj = instance as Lifecycle;
-  if (typeof obj?.onInit === 'function') obj.onInit();
   if (typeof obj?.onReady === 'function') afterNextFrame(() => obj.onReady!());
 }
 
@@ -43,6 +42,8 @@ class Registry {
   private aheadProvider: () => RouteToken | null = () => null;
   /** set while a route's deferred bindings and builder run: that route owns what they register and build */
   private ownerOverride: RouteToken | null = null;
+  /** objects of the route drawn ahead whose `onReady` waits for that route to show */
+  private waiting = new Map<RouteToken, unknown[]>();
 
   /** The navigator tells the registry which route is on top. */
   setTopRouteProvider(provider: () => RouteToken | null): void {
@@ -67,6 +68,25 @@ class Registry {
     } finally {
       this.ownerOverride = previous;
     }
+  }
+
+  /**
+   * `onInit` at once; `onReady` after the next frame, or, for an object of the route drawn ahead (not a permanent
+   * one), after the next frame once that route shows (`showRoute`): its page is drawn, but it sends nothing.
+   */
+  private start(instance: unknown, owner: RouteToken | null, permanent: boolean): void {
+    const obj = instance as Lifecycle;
+    if (typeof obj?.onInit === 'function') obj.onInit();
+    const ahead = this.aheadProvider();
+    if (permanent || owner === null || owner !== ahead) ready(instance);
+    else this.waiting.set(owner, [...(this.waiting.get(owner) ?? []), instance]);
+  }
+
+  /** The route drawn ahead is on the stack now: what its objects held back goes. */
+  showRoute(route: RouteToken): void {
+    const held = this.waiting.get(route) ?? [];
+    this.waiting.delete(route);
+    for (const instance of held) ready(instance);
   }
 
   private canRegister(type: TypeKey<unknown>): boolean {
@@ -101,7 +121,7 @@ class Registry {
       owner: route,
       markedForRemoval: false,
     });
-    start(instance);
+    this.start(instance, route, opts.permanent ?? false);
     return instance;
   }
 
@@ -114,7 +134,7 @@ class Registry {
       // a page drawn ahead finds its route's objects before that route is on top: they are still that route's
       const ahead = this.aheadProvider();
       entry.owner = this.ownerOverride ?? (ahead !== null && entry.registeredBy === ahead ? ahead : this.topRoute());
-      start(entry.instance);
+      this.start(entry.instance, entry.owner, entry.permanent);
     }
     return entry.instance as T;
   }
@@ -140,6 +160,7 @@ class Registry {
       this.entries.delete(type);
       if (entry.built) close(entry.instance);
     }
+    this.waiting.delete(route);
     const retired = this.retired.filter((e) => this.belongsTo(e, route));
     this.retired = this.retired.filter((e) => !retired.includes(e));
     for (const entry of retired) if (entry.built) close(entry.instance);
@@ -148,6 +169,7 @@ class Registry {
   reset(): void {
     this.entries.clear();
     this.retired = [];
+    this.waiting.clear();
     this.ownerOverride = null;
   }
 }

@@ -67,7 +67,9 @@ function open(argument: ReportRouteArgument): ReportItemController {
     argument,
     closePage,
   );
+  // as the registry starts it
   c.onInit();
+  afterNextFrame(() => c.onReady());
   return c;
 }
 

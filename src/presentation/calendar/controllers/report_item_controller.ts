@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../../../platform/controller';
-import { afterNextFrame } from '../../../platform/next_frame';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { ReportItemRequestDTO } from '../../../domain/dto/report_item_request_dto';
 import { LessonModel } from '../../../domain/models/report/lesson_model';
@@ -84,16 +83,21 @@ export class ReportItemController extends Controller {
       this.reportItem = this.routeArgument.reportItem;
       this.reportModel = this.routeArgument.reportModel;
     }
-    // a request is sent after the page's opening frame, which then holds none (a first one costs a slow phone 30 ms)
-    if (this.needsLessons) {
-      runInAction(() => (this.lessonsLoadingState = LoadingState.loading));
-      afterNextFrame(() => {
-        if (!this.closed) void this.findUserLessons();
-      });
-    } else void this.findUserLessons();
+    // a request is sent after the page's opening frame (`onReady`), which then holds none (a first one costs a slow
+    // phone 30 ms), and not before the page shows when it is drawn ahead
+    this.lessonsDue = this.needsLessons;
+    if (this.lessonsDue) runInAction(() => (this.lessonsLoadingState = LoadingState.loading));
+    else void this.findUserLessons();
     this.configReportDefaultValues();
     super.onInit();
   }
+
+  override onReady(): void {
+    if (this.lessonsDue && !this.closed) void this.findUserLessons();
+    super.onReady();
+  }
+
+  private lessonsDue = false;
 
   override onClose(): void {
     this.closed = true;

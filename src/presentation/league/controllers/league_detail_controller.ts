@@ -92,11 +92,12 @@ export class LeagueDetailController extends Controller {
   override onInit(): void {
     this.initJoinDTO();
     // the placeholders show in the page's opening frame; the request, whose first one costs a slow phone 25 ms,
-    // leaves after it
+    // leaves after it (`onReady`), and not before the page shows when it is drawn ahead
     this.setParticipantsState(LoadingState.loading);
-    afterNextFrame(() => {
-      if (!this.closed) void this.getParticipantList();
-    });
+  }
+
+  override onReady(): void {
+    if (!this.closed) void this.getParticipantList();
   }
 
   override onClose(): void {

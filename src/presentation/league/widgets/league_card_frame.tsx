@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
 import { safeImageUrl } from '../../global/global_widgets/safe_image_url';
-import { openLeague } from '../open_league';
+import { buildLeagueAhead, openLeague } from '../open_league';
 import { CardOnScreen, useCardSight } from './card_on_screen';
 import { screenText } from '../../global/global_methods/screen_text';
 import { cardClass, ensureCardStyles } from './league_card_styles';
@@ -44,8 +44,11 @@ export function LeagueCardFrame({
   // Endless animations off screen would keep the main thread drawing frames for a long list.
   const { shown, seen } = useCardSight(frame);
   const sight = useMemo(() => ({ shown, seen }), [shown, seen]);
-  // as the finger lifts; a press that becomes a scroll of the list opens nothing
-  const tap = useTapOnRelease(() => openLeague(league));
+  // as the finger lifts; a press that becomes a scroll of the list opens nothing, and drops the page its press built
+  const tap = useTapOnRelease(
+    () => openLeague(league),
+    () => buildLeagueAhead(league),
+  );
   return (
     <article ref={frame} className={cardClass.card} data-testid="league-card" data-league-id={league.id ?? ''}>
       <LeaguePicture url={pictureURL} />

@@ -1,7 +1,9 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../platform/navigator';
+import { nav, type Navigator } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
+import { AppHost } from '../../../platform/app_host';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LeagueModel } from '../../../domain/models/league/league_model';
 import { UserModel } from '../../../domain/models/user/user_model';
@@ -69,6 +71,60 @@ describe('the card button', () => {
       ['/league_detail', { arguments: shown }],
       ['/league_detail', { arguments: shown }],
     ]);
+  });
+});
+
+describe("a press on a card builds the league's page out of sight", () => {
+  function LeaguePage({ shown }: { shown: LeagueModel }) {
+    return <h1>{shown.title}</h1>;
+  }
+  const pointer = { pointerId: 1, isPrimary: true, button: 0, clientX: 10, clientY: 10 };
+  const ahead = () => document.querySelector('[data-route-ahead="/league_detail"]');
+
+  it('hidden from touch and screen readers; a press that becomes a scroll drops it, a tap shows that same page', async () => {
+    const appNav = nav as unknown as Navigator<Record<string, unknown>>;
+    const pages = vi.fn((l: LeagueModel) => <LeaguePage shown={l} />);
+    registry.reset();
+    appNav.configure(
+      [
+        { name: '/home', page: () => null },
+        {
+          name: '/league_detail',
+          page: () => pages(appNav.buildingRoute!.args as LeagueModel),
+          loadBindings: async () => [],
+        },
+      ],
+      '/home',
+    );
+    // the leagues tab fetches the page's code when it shows
+    appNav.prefetch('/league_detail');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    const shown = league();
+    render(
+      <>
+        <AppHost />
+        <LeagueCard league={shown} controller={controller()} />
+      </>,
+    );
+    const card = screen.getByRole('button', { name: 'لیگ نمونه' });
+
+    act(() => void fireEvent.pointerDown(card, pointer));
+    const drawn = ahead()!;
+    expect([drawn.getAttribute('aria-hidden'), drawn.hasAttribute('inert'), drawn.style.opacity]).toEqual([
+      'true',
+      true,
+      '0',
+    ]);
+    expect(within(drawn as HTMLElement).getByText('لیگ نمونه', { ignore: false })).toBeInTheDocument();
+    act(() => void fireEvent.pointerCancel(card, { pointerId: 1 }));
+    expect([ahead(), nav.currentRoute]).toEqual([null, '/home']);
+
+    act(() => void fireEvent.pointerDown(card, pointer));
+    const second = ahead()!;
+    act(() => void fireEvent.pointerUp(card, pointer));
+    expect([nav.currentRoute, nav.argumentOf('/league_detail'), ahead()]).toEqual(['/league_detail', shown, null]);
+    expect(document.querySelector('[data-route="/league_detail"]')).toBe(second);
+    expect(pages).toHaveBeenCalledTimes(2);
   });
 });
 

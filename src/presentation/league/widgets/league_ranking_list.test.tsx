@@ -73,6 +73,7 @@ describe('the ranking list through a period change', () => {
   it('shows the placeholders drawn ahead and hides the menu on the press, then asks, drops the old rows and shows the new ones in the same list', async () => {
     const { controller, asked, answer } = setUp();
     controller.onInit();
+    controller.onReady();
     render(<LeagueRankingList controller={controller} />);
     await answer(reply(['a1', 'a2', 'a3'], person('a2', 'a2')));
     await nextFrame();
@@ -111,6 +112,7 @@ describe('the ranking list through a period change', () => {
   it('draws the period menu hidden ahead; the button shows it with the period chosen, Escape or a tap beside it hides it', async () => {
     const { controller, answer } = setUp();
     controller.onInit();
+    controller.onReady();
     render(<LeagueRankingList controller={controller} />);
     await answer(reply(['a1']));
     await nextFrame();
@@ -142,6 +144,7 @@ describe('the ranking list through a period change', () => {
   it("opens the menu and chooses a period as the finger lands; the touch's lift and a mouse's click add nothing", async () => {
     const { controller, asked, answer } = setUp();
     controller.onInit();
+    controller.onReady();
     render(<LeagueRankingList controller={controller} />);
     await answer(reply(['a1']));
     await nextFrame();
