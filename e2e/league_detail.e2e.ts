@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { gateway } from './support/gateway';
-import { gatewayCalls, stackRoutes, test } from './support/sign_in';
-import { leaguePage, openLeaguePage } from './support/leagues';
+import { expectOn, gatewayCalls, stackRoutes, test } from './support/sign_in';
+import { leaguePage, leaguesPanel, openLeaguePage, openLeaguesTab } from './support/leagues';
 import { swipe } from './support/swipe';
 
 // not about signing in: each device starts from the worker's stored session
@@ -218,4 +218,48 @@ test('a ranking league page reads as one button per row: no button inside anothe
   // a row still opens the comparison, and its picture still opens full screen
   const row = rows(page).getByRole('listitem').nth(1);
   await expect(row.getByRole('button')).toHaveCount(2);
+});
+
+test('a press on a league card builds its page out of sight; a press that becomes a scroll opens nothing and asks for no participants, and a tap opens it', async ({
+  page,
+}) => {
+  await openLeaguesTab(page);
+  const card = leaguesPanel(page).getByRole('button', { name: 'لیگ هفتگی کنکوری ها', exact: true });
+  const box = (await card.boundingBox())!;
+  const at = { x: box.x + 30, y: box.y + 30 };
+  const ahead = page.locator('[data-route-ahead="/league_detail"]');
+  const cdp = await page.context().newCDPSession(page);
+  const press = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await gateway.clearLog(page.request);
+  // once the tab has fetched the page's code, a press builds the page, hidden, untouchable and unread
+  await expect
+    .poll(async () => {
+      await press();
+      const built = await ahead.count();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      return built;
+    })
+    .toBe(1);
+  await expect(ahead).toHaveCount(0);
+
+  await press();
+  await expect(ahead).toHaveAttribute('aria-hidden', 'true');
+  expect(await ahead.evaluate((el) => [el.hasAttribute('inert'), getComputedStyle(el).opacity])).toEqual([true, '0']);
+  for (let dy = 20; dy <= 200; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y - dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(500);
+  await expect(ahead).toHaveCount(0);
+  expect(await stackRoutes(page)).toEqual(['/home']);
+  expect(await gatewayCalls(page, PAGES)).toHaveLength(0);
+
+  await leaguesPanel(page).evaluate((el) => el.querySelector('[data-testid="league-card"]')?.scrollIntoView());
+  await leaguesPanel(page).getByRole('button', { name: 'لیگ هفتگی کنکوری ها', exact: true }).tap();
+  await expectOn(page, '/league_detail');
+  await expect(rows(page).getByRole('listitem').first()).toBeVisible();
+  expect(await gatewayCalls(page, PAGES)).toHaveLength(1);
+  await page.goBack();
+  await expectOn(page, '/home');
+  expect(await stackRoutes(page)).toEqual(['/home']);
 });
