@@ -79,7 +79,7 @@ describe("a press on a card builds the league's page out of sight", () => {
     return <h1>{shown.title}</h1>;
   }
   const pointer = { pointerId: 1, isPrimary: true, button: 0, clientX: 10, clientY: 10 };
-  const ahead = () => document.querySelector('[data-route-ahead="/league_detail"]');
+  const ahead = () => document.querySelector<HTMLElement>('[data-route-ahead="/league_detail"]');
 
   it('hidden from touch and screen readers; a press that becomes a scroll drops it, a tap shows that same page', async () => {
     const appNav = nav as unknown as Navigator<Record<string, unknown>>;
@@ -115,7 +115,7 @@ describe("a press on a card builds the league's page out of sight", () => {
       true,
       '0',
     ]);
-    expect(within(drawn as HTMLElement).getByText('لیگ نمونه', { ignore: false })).toBeInTheDocument();
+    expect(within(drawn).getByText('لیگ نمونه', { ignore: false })).toBeInTheDocument();
     act(() => void fireEvent.pointerCancel(card, { pointerId: 1 }));
     expect([ahead(), nav.currentRoute]).toEqual([null, '/home']);
 
