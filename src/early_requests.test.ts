@@ -3,6 +3,7 @@ import { earlyRequestsScript, type EarlyPlan } from './early_requests';
 import { SecureStore } from './platform/secure_store';
 import { KEY_PLACE } from './platform/indexed_db_key_holder';
 import { MemoryKeyHolder } from './platform/memory_key_holder.test_support';
+import type { EarlyRequest } from './platform/early_replies';
 
 const plan: EarlyPlan = {
   global: '__early',
@@ -94,8 +95,10 @@ describe("index.html's early requests", () => {
       ['https://gw.example/summary', 'Bearer tok-9'],
       ['https://gw.example/status', 'Bearer tok-9'],
     ]);
-    const taken = (window as unknown as Record<string, { url: string; authorization: string }[]>)[plan.global]!;
+    const taken = (window as unknown as Record<string, EarlyRequest[]>)[plan.global]!;
     expect(taken.map((e) => [e.url, e.authorization])).toEqual(sent.map(([u, a]) => [u, a ?? '']));
+    // each reply is read whole as it comes, so the app takes it with no wait of its own for the body
+    expect(await taken[2]!.reply).toEqual({ status: 200, text: '{}', contentType: 'text/plain;charset=UTF-8' });
   });
 
   it.each([

@@ -26,12 +26,20 @@ export function sendEarlyRequests(plan: EarlyPlan): void {
   } catch {
     return;
   }
-  const sent: { url: string; authorization: string; reply: Promise<Response>; at: number }[] = [];
+  const sent: {
+    url: string;
+    authorization: string;
+    reply: Promise<{ status: number; text: string; contentType: string | null }>;
+    at: number;
+  }[] = [];
   w[plan.global] = sent;
   const send = (url: string, authorization: string) => {
     const headers: Record<string, string> = { Accept: plan.accept };
     if (authorization !== '') headers.Authorization = authorization;
-    const reply = fetch(url, { method: 'GET', headers, redirect: 'manual', credentials: 'same-origin' });
+    // the body is read as soon as it is in: the app's start then takes the reply without a wait of its own
+    const reply = fetch(url, { method: 'GET', headers, redirect: 'manual', credentials: 'same-origin' }).then((res) =>
+      res.text().then((text) => ({ status: res.status, text, contentType: res.headers.get('content-type') })),
+    );
     // a failure is the taker's to see
     reply.catch(() => {});
     sent.push({ url, authorization, reply, at: performance.now() });

@@ -1,9 +1,17 @@
+/** A reply as the app reads it: its status, its whole body and its type. */
+export interface EarlyReply {
+  status: number;
+  text: string;
+  contentType: string | null;
+}
+
 /** A request index.html's script sent before the app's code was in; the app takes its reply at most once. */
 export interface EarlyRequest {
   url: string;
   /** The Authorization header it carried, '' for none. */
   authorization: string;
-  reply: Promise<Response>;
+  /** Read whole as it arrives, so that taking it costs no wait for the body. */
+  reply: Promise<EarlyReply>;
   /** `performance.now()` when it left. */
   at: number;
 }
@@ -22,7 +30,7 @@ export function takeEarlyReply(
   authorization: string,
   scope: object = globalThis,
   now: number = performance.now(),
-): Promise<Response> | null {
+): Promise<EarlyReply> | null {
   const list = (scope as Record<string, unknown>)[EARLY_REQUESTS_GLOBAL];
   if (!Array.isArray(list)) return null;
   const at = (list as EarlyRequest[]).findIndex((e) => e.url === url && e.authorization === authorization);

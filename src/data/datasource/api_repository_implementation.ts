@@ -28,11 +28,30 @@ import { asList, asMap, optString } from '../../domain/dto/json_read';
 import type { LeagueParticipantRequestDTO } from '../../domain/dto/league_participant_request_dto';
 import type { LeagueParticipantResponseDTO } from '../../domain/dto/league_participant_response_dto';
 import type { LeagueModel } from '../../domain/models/league/league_model';
+import { drawnFirstPage } from '../../platform/first_page';
 import { API } from './api';
 import { APIRequest } from './api_request';
 import { queryComponent } from './query_component';
 import { ApiRepositoryInterface } from '../../domain/repository/api_repository_interface';
 import { type ApiResult, settle } from '../../domain/repository/api_result';
+
+/** Loads a module once: asked again, it hands back the promise already settled, which takes no task to await. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      // a later call asks again
+      loading = null;
+      throw error;
+    }));
+}
+
+/** The models of the home's first figures, which come with the home's code. */
+const dashboardModels = {
+  summary: loadOnce(() => import('../../domain/models/dashboard/dashboard_summary_model')),
+  chart: loadOnce(() => import('../../domain/models/dashboard/dashboard_chart_model')),
+  status: loadOnce(() => import('../../domain/models/dashboard/dashboard_status_model')),
+};
 
 function dashboardQuery(filter: Pick<DashboardFilterModel, 'timeFilter' | 'typeFilter'>): string {
   return (
@@ -48,6 +67,15 @@ function dashboardQuery(filter: Pick<DashboardFilterModel, 'timeFilter' | 'typeF
  * is returned as the result's failure.
  */
 export class ApiRepositoryImplementation extends ApiRepositoryInterface {
+  constructor() {
+    super();
+    // With a stored session the home's first figures are read as soon as it opens, their replies often in hand
+    // already: their models are asked for now, with the home's code, so that reading them then waits on no import.
+    if (typeof document !== 'undefined' && drawnFirstPage() === 'home') {
+      for (const load of Object.values(dashboardModels)) load().catch(() => {});
+    }
+  }
+
   // sign-in and profile
   sendConfirmationCode(request: LoginRequestDTO): Promise<ApiResult<LoginResponseDTO>> {
     return settle(async () => {
@@ -262,7 +290,7 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
     return settle(async () => {
       const [res, { DashboardStatusModel }] = await Promise.all([
         APIRequest.GET(API.MOTIVATIONAL_PHRASE),
-        import('../../domain/models/dashboard/dashboard_status_model'),
+        dashboardModels.status(),
       ]);
       return DashboardStatusModel.fromJson(res.data);
     });
@@ -272,7 +300,7 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
     return settle(async () => {
       const [res, { DashboardSummaryModel }] = await Promise.all([
         APIRequest.GET(API.GET_REPORT_SUMMARY + dashboardQuery(filter)),
-        import('../../domain/models/dashboard/dashboard_summary_model'),
+        dashboardModels.summary(),
       ]);
       return DashboardSummaryModel.fromJson(res.data);
     });
@@ -282,7 +310,7 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
     return settle(async () => {
       const [res, { DashboardChartModel }] = await Promise.all([
         APIRequest.GET(API.GET_REPORT_CHART + dashboardQuery(filter)),
-        import('../../domain/models/dashboard/dashboard_chart_model'),
+        dashboardModels.chart(),
       ]);
       return DashboardChartModel.fromJson(res.data, filter.timeFilter, filter.typeFilter);
     });

@@ -145,7 +145,8 @@ export class APIRequest {
       const early = init.method === 'GET' ? takeEarlyReply(url, init.headers.Authorization ?? '') : null;
       // No redirect is followed: the number, the code and the token go to the gateway or nowhere. One not followed
       // shows as a 3xx (or status 0 in a browser), which fails as a non-2xx.
-      const res = await (early ?? fetch(url, { ...init, redirect: 'manual', credentials: 'same-origin' }));
+      if (early) return await early;
+      const res = await fetch(url, { ...init, redirect: 'manual', credentials: 'same-origin' });
       return { status: res.status, text: await res.text(), contentType: res.headers.get('content-type') };
     } catch (e) {
       throw noReply(e);

@@ -18,12 +18,11 @@ function sentEarly(...requests: { url: string; authorization: string; at?: numbe
     url: r.url,
     authorization: r.authorization,
     at: r.at ?? performance.now(),
-    reply: Promise.resolve(
-      new Response(JSON.stringify({ success: r.status === undefined, statusCode: r.status ?? 200, data: 'early' }), {
-        status: r.status ?? 200,
-        headers: { 'content-type': 'application/json' },
-      }),
-    ),
+    reply: Promise.resolve({
+      status: r.status ?? 200,
+      text: JSON.stringify({ success: r.status === undefined, statusCode: r.status ?? 200, data: 'early' }),
+      contentType: 'application/json',
+    }),
   }));
   scope[EARLY_REQUESTS_GLOBAL] = list;
   return list;

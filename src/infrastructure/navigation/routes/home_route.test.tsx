@@ -135,6 +135,24 @@ describe('HomeScreen', () => {
     }
   });
 
+  it.each([
+    ['in hand', 'summary-value', () => Promise.resolve(failed(new Error('refused')))],
+    ['still on their way', 'app-shimmer', () => new Promise(() => {})],
+  ])('with the first figures %s, its first drawing shows the %s', async (_, shown, reply) => {
+    Object.assign(registry.find(ApiRepositoryInterface), { getDashboardSummary: reply });
+    // what the dashboard's first figures look like as it is first put in the page
+    let first: string | null = null;
+    const watch = new MutationObserver(() => {
+      const page = document.querySelector('[data-testid="summary-page-0"]');
+      if (page && first === null) first = page.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '';
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(<AppHost />);
+    await act(async () => nav.offAllNamed('/home'));
+    watch.disconnect();
+    expect(first).toBe(shown);
+  });
+
   it('builds every tab and its controller when it opens', async () => {
     const started = [CalendarController, DashboardController, ProfileController, LeagueController].map((type) =>
       vi.spyOn(type.prototype, 'onInit'),
@@ -146,7 +164,8 @@ describe('HomeScreen', () => {
 
   it('paints the dashboard alone, then draws every hidden tab once without a tap', async () => {
     render(<AppHost />);
-    act(() => nav.offAllNamed('/home'));
+    // the page waits the few microtasks its first figures take when their replies are in hand
+    await act(async () => nav.offAllNamed('/home'));
     expect(within(panel('خانه')!).getByTestId('dashboard-screen')).toBeInTheDocument();
     for (const name of labels.filter((l) => l !== 'خانه')) expect(panel(name)).toBeEmptyDOMElement();
     // the tabs' modules are transformed on first import here, which takes a while

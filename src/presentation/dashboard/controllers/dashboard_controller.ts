@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller } from '../../../platform/controller';
 import { afterNextFrame } from '../../../platform/next_frame';
+import { idleCallback } from '../../../platform/idle';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { ApiResult } from '../../../domain/repository/api_result';
 import type { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
@@ -13,6 +14,8 @@ import type { AppStateController } from '../../global/global_controllers/app_sta
 import { TabController } from '../../global/global_controllers/tab_controller';
 
 const PERIODS = 3;
+/** How long the release of what waited for the first figures waits for an idle moment, at most. */
+const FIGURES_IDLE_MS = 500;
 
 /** Where the exam countdown reads its switch: the profile state's settings, which are the session's own. */
 export interface CountdownSettingsSource {
@@ -64,6 +67,9 @@ export class DashboardController extends Controller {
   readonly summaryFilter = new DashboardFilterModel(0, 0);
   readonly chartFilter = new DashboardFilterModel(0, 0);
 
+  /** Settles once the first summary, chart and status have come in (or failed); set in `onInit`. */
+  firstFigures: Promise<unknown> = Promise.resolve();
+
   /** The session's report revision that the kept summary and chart slots were fetched at. */
   private fetchedAtRevision = 0;
 
@@ -105,7 +111,9 @@ export class DashboardController extends Controller {
     this.configChartTabbar();
     const chart = this.getDashboardChart();
     const status = this.getDashboardStatus();
-    void Promise.allSettled([summary, chart, status]).then(() => afterNextFrame(this.firstFiguresDrawn));
+    this.firstFigures = Promise.allSettled([summary, chart, status]);
+    // in an idle moment after the frame that shows them: what waited for them does not hold that frame's end back
+    void this.firstFigures.then(() => afterNextFrame(() => idleCallback(this.firstFiguresDrawn, FIGURES_IDLE_MS)));
     super.onInit();
   }
 

@@ -142,6 +142,11 @@ const FiguresRefresher = observer(function FiguresRefresher({
   return null;
 });
 
+/** Settles once the dashboard's first summary, chart and status have come in (or failed). */
+export function useFirstFigures(): Promise<unknown> {
+  return useFind(DashboardController).firstFigures;
+}
+
 const alwaysShown = () => true;
 
 /**

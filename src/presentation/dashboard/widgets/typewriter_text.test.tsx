@@ -12,11 +12,15 @@ const appearsAt = (a: FakeAnimation) => {
 };
 
 describe('TypewriterText', () => {
-  it('types a character every 100 ms, holds the whole text 5 s, then types it again; readers get it whole', () => {
+  it('types a character every 100 ms, holds the whole text 5 s, then types it again; readers get it whole', async () => {
     const { container } = render(<TypewriterText text="سلام" />);
     const [whole, typed] = container.querySelectorAll(':scope > span > span');
     expect(whole).toHaveTextContent('سلام');
     expect(typed).toHaveAttribute('aria-hidden', 'true');
+    // before the letters' animations start, after the first frame, each letter stands hidden
+    expect(animations).toHaveLength(0);
+    for (const letter of typed!.children) expect(getComputedStyle(letter).opacity).toBe('0');
+    await waitFor(() => expect(animations).toHaveLength(4));
     // every character in its place, each with its own fade in
     expect(animations.map((a) => a.el.textContent)).toEqual(['س', 'ل', 'ا', 'م']);
     expect(animations.map(appearsAt)).toEqual([100, 200, 300, 400]);
@@ -35,6 +39,7 @@ describe('TypewriterText', () => {
       </div>,
     );
     const tab = container.firstElementChild!;
+    await waitFor(() => expect(animations).toHaveLength(4));
     expect(animations.every((a) => a.state === 'running')).toBe(true);
     // the flip is reported once the next frame is drawn
     await act(async () => tab.setAttribute('inert', ''));
@@ -43,11 +48,13 @@ describe('TypewriterText', () => {
     await waitFor(() => expect(animations.every((a) => a.state === 'running')).toBe(true));
   });
 
-  it('starts over with a new text', () => {
+  it('starts over with a new text', async () => {
     const { rerender } = render(<TypewriterText text="ab" />);
+    await waitFor(() => expect(animations).toHaveLength(2));
     const first = [...animations];
     rerender(<TypewriterText text="xyz" />);
     expect(first.every((a) => a.state === 'idle')).toBe(true);
+    await waitFor(() => expect(animations).toHaveLength(5));
     expect(animations.slice(first.length).map(appearsAt)).toEqual([100, 200, 300]);
   });
 });

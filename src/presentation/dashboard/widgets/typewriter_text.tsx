@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { afterNextFrame } from '../../../platform/next_frame';
+import { ensureStaticStyle } from '../../global/global_widgets/static_style';
 import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
 
 const CHAR_MS = 100;
@@ -11,30 +13,39 @@ const HOLD_MS = 5000;
  * hidden tab or page.
  */
 export function TypewriterText({ text, style }: { text: string; style?: CSSProperties }) {
+  useTypedLetterStyle();
   const box = useRef<HTMLSpanElement>(null);
   const typed = useRef<HTMLSpanElement>(null);
   const running = useRef<Animation[]>([]);
   const shown = useShownOnScreen(box);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
   const chars = useMemo(() => Array.from(text), [text]);
-  // before the first paint, so that the whole text never shows at once first
-  useLayoutEffect(() => {
-    const letters = [...(typed.current?.children ?? [])];
-    if (!letters.every((el) => typeof el.animate === 'function')) return;
-    const loop = chars.length * CHAR_MS + HOLD_MS;
-    const started = letters.map((el, i) => {
-      const at = ((i + 1) * CHAR_MS) / loop;
-      const animation = el.animate(
-        [{ opacity: 0 }, { opacity: 0, offset: at }, { opacity: 1, offset: at }, { opacity: 1 }],
-        {
-          duration: loop,
-          iterations: Infinity,
-        },
-      );
-      animation.pause();
-      return animation;
+  // The letters stand hidden by their style until then: one animation per letter is a cost the frame that first
+  // shows the text need not wait for.
+  useEffect(() => {
+    let started: Animation[] = [];
+    let live = true;
+    afterNextFrame(() => {
+      const letters = [...(typed.current?.children ?? [])];
+      if (!live || !letters.every((el) => typeof el.animate === 'function')) return;
+      const loop = chars.length * CHAR_MS + HOLD_MS;
+      started = letters.map((el, i) => {
+        const at = ((i + 1) * CHAR_MS) / loop;
+        const animation = el.animate(
+          [{ opacity: 0 }, { opacity: 0, offset: at }, { opacity: 1, offset: at }, { opacity: 1 }],
+          {
+            duration: loop,
+            iterations: Infinity,
+          },
+        );
+        if (!shownNow.current) animation.pause();
+        return animation;
+      });
+      running.current = started;
     });
-    running.current = started;
     return () => {
+      live = false;
       for (const animation of started) animation.cancel();
       running.current = [];
     };
@@ -48,13 +59,20 @@ export function TypewriterText({ text, style }: { text: string; style?: CSSPrope
   return (
     <span ref={box} style={style}>
       <span style={visuallyHidden}>{text}</span>
-      <span ref={typed} aria-hidden="true">
+      <span ref={typed} className={TYPED} aria-hidden="true">
         {chars.map((c, i) => (
           <span key={i}>{c}</span>
         ))}
       </span>
     </span>
   );
+}
+
+const TYPED = 'zw-typed';
+
+/** Each letter's own look before its animation takes it over: hidden, as at the loop's start. */
+function useTypedLetterStyle(): void {
+  ensureStaticStyle('typewriter', `.${TYPED} > span { opacity: 0; }`);
 }
 
 const visuallyHidden: CSSProperties = {

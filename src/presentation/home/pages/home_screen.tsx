@@ -11,6 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { themed } from '../../theme/themed';
@@ -25,7 +26,7 @@ import { COVERED } from '../../global/global_widgets/use_shown_on_screen';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
 import { RetryButton } from '../../global/global_widgets/retry_button';
 import { DASHBOARD_TAB, HomeController } from '../controllers/home_controller';
-import { DashboardScreen, DashboardSkeleton } from '../../dashboard/pages/dashboard_screen';
+import { DashboardScreen, DashboardSkeleton, useFirstFigures } from '../../dashboard/pages/dashboard_screen';
 import { lazyView, readyView, useLazyView, type LazyView } from '../../global/global_methods/lazy_view';
 import { useTheme } from '@mui/material/styles';
 import { SHOWN_OPACITY, ShownTab, TINT_LAYER } from '../widgets/shown_tab';
@@ -330,9 +331,35 @@ export function HomeSkeleton() {
  * from a layout effect instead, the page commits in one go before the next paint.
  */
 export function HomeScreen() {
+  // builds the tabs' controllers, the dashboard's first: its first requests leave, or take the replies in hand
+  useFind(HomeController);
+  const firstFigures = useFirstFigures();
   const [ready, setReady] = useState(false);
-  useLayoutEffect(() => setReady(true), []);
+  useLayoutEffect(() => {
+    let live = true;
+    // The first figures, when their replies are already here, settle within a few microtasks: the first frame
+    // then shows them, not their shimmers and a second render and frame for the figures.
+    void settledSoon(firstFigures).then(() => {
+      if (live) flushSync(() => setReady(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [firstFigures]);
   return ready ? <HomeShell /> : null;
+}
+
+/** How many microtasks the first figures may take: a reply in hand goes through its road in fewer. */
+const IN_HAND_HOPS = 100;
+
+/** Resolves when `promise` settles or after `IN_HAND_HOPS` microtasks, whichever comes first: never a task later. */
+async function settledSoon(promise: Promise<unknown>): Promise<void> {
+  let settled = false;
+  void promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  for (let hop = 0; hop < IN_HAND_HOPS && !settled; hop++) await null;
 }
 
 const ShellNavItem = observer(function ShellNavItem({
