@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -77,6 +77,6 @@ async function canDecode(file: Blob): Promise<boolean> {
 
 /** The camera plugin inside the shell, a file input in the browser. */
 export const imagePicker: ImagePicker = {
-  pickImage: (source) => (Capacitor.isNativePlatform() ? pickNative(source) : pickWithInput(source)),
+  pickImage: (source) => (isNativePlatform() ? pickNative(source) : pickWithInput(source)),
   canDecode,
 };

@@ -1,10 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isNativePlatform } from './native_platform';
 
 /** Asks for portrait only (either way up); not awaited, and a refusal (desktop browsers) is ignored. */
 export function lockPortrait(): void {
-  if (Capacitor.isNativePlatform()) {
-    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
+  if (isNativePlatform()) {
+    import('@capacitor/screen-orientation')
+      .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
+      .catch(() => {});
     return;
   }
   const orientation = (screen as { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import { watchLocalStorage } from './local_storage_watch';
+import { isNativePlatform } from './native_platform';
 
 /** A key-value store of texts. */
 export interface KeyValueStore {
@@ -11,6 +10,9 @@ export interface KeyValueStore {
   /** Calls back when another instance of the app (another tab) changes the key; the returned call stops it. */
   watch(key: string, onChange: () => void): () => void;
 }
+
+/** The plugin, loaded only on Android and iOS. */
+const plugin = async () => (await import('@capacitor/preferences')).Preferences;
 
 /** The plugin's own prefix of its keys in localStorage on the web. */
 const WEB_PREFIX = 'CapacitorStorage.';
@@ -30,29 +32,29 @@ export class PreferencesStore implements KeyValueStore {
   private readonly storage: () => Storage;
 
   constructor(opts: PreferencesStoreOptions = {}) {
-    this.native = opts.native ?? Capacitor.isNativePlatform();
+    this.native = opts.native ?? isNativePlatform();
     this.storage = opts.storage ?? (() => window.localStorage);
   }
 
   async get(key: string): Promise<string | null> {
     if (!this.native) return this.storage().getItem(WEB_PREFIX + key);
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await plugin()).get({ key });
     return value;
   }
 
   async set(key: string, value: string): Promise<void> {
     if (!this.native) return this.storage().setItem(WEB_PREFIX + key, value);
-    await Preferences.set({ key, value });
+    await (await plugin()).set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
     if (!this.native) return this.storage().removeItem(WEB_PREFIX + key);
-    await Preferences.remove({ key });
+    await (await plugin()).remove({ key });
   }
 
   /** Only the store's own keys: the credential store keeps its entries beside them. */
   async clear(): Promise<void> {
-    if (this.native) return Preferences.clear();
+    if (this.native) return (await plugin()).clear();
     const storage = this.storage();
     const own = Object.keys(storage).filter((k) => k.startsWith(WEB_PREFIX));
     for (const k of own) storage.removeItem(k);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 import { IndexedDbKeyHolder, type KeyHolder } from './indexed_db_key_holder';
 import { watchLocalStorage } from './local_storage_watch';
 
@@ -48,7 +48,7 @@ export class SecureStore implements CredentialStore {
   private early: Promise<CryptoKey | null> | null = null;
 
   constructor(opts: SecureStoreOptions = {}) {
-    this.native = opts.native ?? Capacitor.isNativePlatform();
+    this.native = opts.native ?? isNativePlatform();
     this.keyHolder = opts.keyHolder ?? new IndexedDbKeyHolder();
     this.storage = opts.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
     // the key store opens while the start goes on: the launch's read of the token waits for it otherwise

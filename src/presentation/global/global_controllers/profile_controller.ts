@@ -18,7 +18,12 @@ import { LevelAndFieldChoice } from './level_and_field_choice';
 import { PictureSheet } from './picture_sheet';
 import { sessionRequest } from './session_request';
 import { AppSnackBars } from '../global_widgets/app_snack_bars';
-import { AppDialogs } from '../global_widgets/app_dialogs';
+
+/**
+ * The dialogs' code (the toolkit's button base and ripple among it) is not the home's first code: it is fetched
+ * once the shown tab's content is drawn, and a dialog asked for before that waits for it.
+ */
+const appDialogs = () => import('../global_widgets/app_dialogs').then((m) => m.AppDialogs);
 
 const DETAILS_ROUTE = '/user_detail';
 
@@ -134,6 +139,8 @@ export class ProfileController extends Controller {
     this.gender = this.userModelDTO.sex === 0 ? Gender.male : Gender.female;
     // a background check: it waits until the shown tab's content is drawn
     loadQueue.run(() => void this.fetchFieldAndLevelState());
+    // a failure here is seen again, and reported, by the dialog that asks for it
+    loadQueue.run(() => void appDialogs().catch(() => undefined));
     super.onInit();
   }
 
@@ -307,7 +314,7 @@ export class ProfileController extends Controller {
   }
 
   logOut(): void {
-    AppDialogs.logout(() => this.appStateController.logOut());
+    void appDialogs().then((dialogs) => dialogs.logout(() => this.appStateController.logOut()));
   }
 
   // the level-and-field change request
@@ -423,7 +430,7 @@ export class ProfileController extends Controller {
       AppSnackBars.error(ProfileTexts.pickField);
       return;
     }
-    AppDialogs.changeFieldAndLevelDialog(() => this.requestUpdateFieldAndLevel());
+    void appDialogs().then((dialogs) => dialogs.changeFieldAndLevelDialog(() => this.requestUpdateFieldAndLevel()));
   }
 
   async requestUpdateFieldAndLevel(): Promise<void> {

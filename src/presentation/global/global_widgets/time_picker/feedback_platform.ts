@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '../../../../platform/native_platform';
 
 /**
  * Whether the picker ticks and announces the half of the day: Android and desktop browsers do,
  * Apple's platforms do not.
  */
 export function isFeedbackPlatform(
-  platform: string = Capacitor.getPlatform(),
+  platform: string = platformName(),
   userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent,
 ): boolean {
   if (platform === 'ios') return false;
