@@ -11,6 +11,7 @@
 //   BENCH_DIST=<dir>    a build of the app to serve instead of building one (pointed at BENCH_GATEWAY_PORT)
 //   BENCH_ONLY=sheets  only the sheet and report form openings (the tabs drawn and visited once, untimed), their rows
 //   BENCH_ONLY=league  only a league page's opening, period menu and period changes (the same way), their rows
+//   BENCH_ONLY=leagues only the leagues tab's search keys, filter sheet and filter tiles (the same way), their rows
 //   BENCH_ONLY=tabs    only the tab switches, with each tab's idle and heap rows (about a minute a round)
 //   BENCH_ONLY=sign-in only the sign-in's button and code keys; BENCH_ONLY=empty-day the round up to the idle rows
 //   of the calendar's empty day (and of the leagues tab after it)
@@ -91,6 +92,8 @@ const absent = (selector: string) => `document.querySelector(${q(selector)}) ===
 /** An element of `selector` is on show: a sheet drawn ahead is in the page, hidden or see-through, until its opening. */
 const shown = (selector: string) =>
   `Array.from(document.querySelectorAll(${q(selector)})).some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`;
+/** The leagues tab's search text, as its field shows it. */
+const searchText = `document.querySelector(${q(`${panelSelector(TABS.leagues)} input[aria-label="جستجو"]`)})?.value`;
 /** The titles of the league cards on show, as one text. */
 const shownLeagues = `Array.from(document.querySelectorAll(${q(`${panelSelector(TABS.leagues)} article`)})).filter((a) => a.checkVisibility()).map((a) => a.textContent.slice(0, 40)).join('|')`;
 
@@ -119,6 +122,7 @@ const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 const only = process.env.BENCH_ONLY;
 const sheetsOnly = only === 'sheets';
 const leagueOnly = only === 'league';
+const leaguesOnly = only === 'leagues';
 const tabsOnly = only === 'tabs';
 const signInOnly = only === 'sign-in';
 const emptyDayOnly = only === 'empty-day';
@@ -260,9 +264,11 @@ async function leagues(page: Page, cdp: CDPSession): Promise<void> {
   await settle(page);
   for (const key of sheetsOnly ? [] : SEARCH_KEYS) {
     const before = (await page.evaluate(shownLeagues)) as string;
+    const typed = (await page.evaluate(searchText)) as string;
     // a letter comes as a phone's keyboard sends it, as text input; the backspace as a key
     const press = () => (key.length === 1 ? page.keyboard.insertText(key) : page.keyboard.press(key));
-    taps.searchKey.push(await timed(page, press, `${shownLeagues} !== ${q(before)}`));
+    // the key in the field, then the list it leaves
+    taps.searchKey.push(await timed(page, press, `${searchText} !== ${q(typed)}`, `${shownLeagues} !== ${q(before)}`));
     await settle(page);
   }
   await page.keyboard.press('Escape');
@@ -344,7 +350,7 @@ async function round(url: string): Promise<void> {
     await signIn(page, cdp);
     if (signInOnly) return;
     await tabsDrawn(page);
-    if (sheetsOnly || leagueOnly) {
+    if (sheetsOnly || leagueOnly || leaguesOnly) {
       const visits = [TABS.calendar, TABS.leagues, TABS.profile, TABS.tools, TABS.home];
       for (const name of sheetsOnly ? [...visits, TABS.calendar] : visits) {
         await touch(cdp, page.getByRole('tab', { name, exact: true }));
@@ -355,7 +361,7 @@ async function round(url: string): Promise<void> {
       await touch(cdp, page.getByRole('tab', { name: TABS.leagues, exact: true }));
       await waitUntil(page, panelShown(TABS.leagues));
       await settle(page, 1000);
-      if (sheetsOnly) await leagues(page, cdp);
+      if (sheetsOnly || leaguesOnly) await leagues(page, cdp);
       else await leaguePage(page, cdp);
       return;
     }
@@ -413,7 +419,7 @@ tapHeader(
 row('tab switch, every tab drawn', taps.tab, within(50));
 row('calendar: a cached day', taps.dayCached, within(50));
 row('calendar: a day fetched, to its placeholders', taps.dayFetched, within(50));
-row('leagues: search key', taps.searchKey, within(50));
+row('leagues: search key, to the key in the field', taps.searchKey, within(50));
 row('leagues: filter tile', taps.filterTile, within(50));
 row('league page: period change, to the placeholders', taps.period, within(50), 50);
 row('date sheet over the calendar, first', taps.dateFirst, within(100));
@@ -431,6 +437,11 @@ figureHeader('after the tap, ms from the event');
 laterRow(
   'calendar: a day fetched, to its rows',
   taps.dayFetched.map((f) => f.later[0]!),
+  null,
+);
+laterRow(
+  'leagues: search key, to the list',
+  taps.searchKey.map((f) => f.later[0]!),
   null,
 );
 laterRow(

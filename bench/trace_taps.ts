@@ -8,7 +8,8 @@
 //   TRACE_FIRST=1 also traces each tab's first showing;
 //   TRACE_CSS a style sheet added before the taps (to try a change); TRACE_EVAL an expression printed once the tabs
 //   are drawn; TRACE_MUTATIONS=1 what each day tap changes in the page; TRACE_ANALYZE=a.json,b.json only summarises;
-//   TRACE_LEAGUE=1 instead a league page's period menu and period changes, to the new rows; TRACE_SIGNIN=1 only the
+//   TRACE_LEAGUE=1 instead a league page's period menu and period changes, to the new rows; TRACE_LEAGUES=1 instead
+//   the leagues tab's search keys, filter sheet and filter tiles as bench/taps.ts taps them; TRACE_SIGNIN=1 only the
 //   onboarding's sign-in button.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
@@ -105,7 +106,9 @@ function summarize(events: TraceEvent[], name: string): void {
     .filter((e) => key(e) === key(main) && e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const touch = own.find(
-    (e) => e.name === 'EventDispatch' && ['touchstart', 'pointerdown', 'click'].includes(e.args?.data?.type),
+    (e) =>
+      e.name === 'EventDispatch' &&
+      ['touchstart', 'pointerdown', 'click', 'keydown', 'beforeinput', 'textInput'].includes(e.args?.data?.type),
   );
   if (!touch) return console.log(`== ${name}: no touch in the trace`);
   const from = touch.ts;
@@ -222,6 +225,54 @@ async function leaguePeriods(
   }
 }
 
+/** The leagues tab's search keys, then the filter sheet's opening and a few tiles, each flipped and flipped back. */
+async function leagueTaps(
+  page: Page,
+  cdp: CDPSession,
+  report: (name: string, f: { shown: number; event: number; long: number[] }) => void,
+): Promise<void> {
+  const tab = panel('لیگ ها');
+  await touch(cdp, page.getByRole('tab', { name: 'لیگ ها', exact: true }));
+  await page.waitForTimeout(1500);
+  const cards = `Array.from(document.querySelectorAll(${q(`${tab} article`)})).filter((a) => a.checkVisibility()).map((a) => a.textContent.slice(0, 40)).join('|')`;
+  const field = page.locator(tab).getByRole('textbox', { name: 'جستجو' });
+  await touch(cdp, field);
+  await page.waitForTimeout(600);
+  for (const [i, key] of ['د', 'و', 'Backspace', 'Backspace'].entries()) {
+    const before = (await page.evaluate(cards)) as string;
+    const text = `document.querySelector(${q(`${tab} input[aria-label="جستجو"]`)})?.value`;
+    const typed = (await page.evaluate(text)) as string;
+    await traced(page, cdp, `search-key-${i}`, async () => {
+      const press = () => (key.length === 1 ? page.keyboard.insertText(key) : page.keyboard.press(key));
+      const f = await timed(page, press, `${text} !== ${q(typed)}`, `${cards} !== ${q(before)}`);
+      report(`search key ${key}, the list at ${f.later.map(Math.round).join(', ')}`, f);
+    });
+    await page.waitForTimeout(600);
+  }
+  await page.keyboard.press('Escape');
+  await field.blur();
+  const tile = '[role="dialog"] [aria-pressed]';
+  const visible = `Array.from(document.querySelectorAll(${q(tile)})).some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`;
+  await traced(page, cdp, 'filter-open', async () => {
+    const button = page.locator(tab).getByRole('button', { name: 'فیلتر', exact: true });
+    report('filter sheet opens', await timed(page, () => touch(cdp, button), visible));
+  });
+  await page.waitForTimeout(600);
+  const sheet = page.getByRole('dialog');
+  const titles = (process.env.TRACE_TILES ?? 'رده بندی,جاری').split(',');
+  for (const [i, title] of [...titles, ...titles].entries()) {
+    const button = sheet.getByRole('button', { name: title, exact: true });
+    const was = await button.getAttribute('aria-pressed');
+    await button.evaluate((el) => el.setAttribute('data-bench-tile', ''));
+    const flipped = `document.querySelector('[data-bench-tile]')?.getAttribute('aria-pressed') === ${q(was === 'true' ? 'false' : 'true')}`;
+    await traced(page, cdp, `filter-tile-${i}`, async () => {
+      report(`filter tile ${title}`, await timed(page, () => touch(cdp, button), flipped));
+    });
+    await button.evaluate((el) => el.removeAttribute('data-bench-tile'));
+    await page.waitForTimeout(600);
+  }
+}
+
 if (process.env.TRACE_ANALYZE) {
   for (const file of process.env.TRACE_ANALYZE.split(',')) {
     summarize((JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents, file);
@@ -316,6 +367,7 @@ try {
       }
     }
     if (process.env.TRACE_LEAGUE) await leaguePeriods(page, cdp, report);
+    else if (process.env.TRACE_LEAGUES) await leagueTaps(page, cdp, report);
     else {
       for (const t of (process.env.TRACE_TABS ?? 'تقویم,لیگ ها,خانه').split(',')) {
         await traced(page, cdp, `tab-${t}`, async () => {
