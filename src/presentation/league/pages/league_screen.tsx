@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useFind } from '../../../platform/use_find';
@@ -13,19 +13,28 @@ import { RemoveFilterTile } from '../widgets/remove_filter_tile';
 import { LeagueCardList } from '../widgets/league_card_list';
 import { ShimmerLeagueCardList } from '../widgets/shimmer_league_card_list';
 import { usePrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
+import { afterNextFrame } from '../../../platform/next_frame';
 
 const LEADS_TO = ['/league_detail'] as const;
 
 const SearchRow = observer(function SearchRow({ controller }: { controller: LeagueController }) {
   const loading = controller.isLoading;
+  // The key shows in its own frame; the list follows after it, once for the keys of one frame, with the text then.
+  const searchSoon = useMemo(() => {
+    let due = false;
+    return () => {
+      if (due) return;
+      due = true;
+      afterNextFrame(() => {
+        due = false;
+        controller.searchLeague(controller.searchController.text);
+      });
+    };
+  }, [controller]);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, pointerEvents: loading ? 'none' : undefined }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <SearchTextField
-          controller={controller.searchController}
-          enabled={!loading}
-          onChanged={(text) => controller.searchLeague(text)}
-        />
+        <SearchTextField controller={controller.searchController} enabled={!loading} onChanged={searchSoon} />
       </div>
       <LeagueFilter controller={controller} />
     </div>

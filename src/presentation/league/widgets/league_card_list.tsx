@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
@@ -12,6 +12,8 @@ import { COVERED } from '../../global/global_widgets/use_shown_on_screen';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { BuildPartsAhead } from './card_on_screen';
 import { cardClass, ensureCardStyles } from './league_card_styles';
+import { idleCallback, whenIdle } from '../../../platform/idle';
+import { afterNextFrame } from '../../../platform/next_frame';
 
 ensureCardStyles();
 
@@ -55,6 +57,35 @@ function Slot({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
+const WARM = 'data-warm';
+
+/**
+ * Lays out each of the list's cards once, one an idle moment, once they are in: a slot skips its card's rendering
+ * while it is away from the view, and one never drawn would be styled and laid out in the frame after a search or a
+ * filter brings it into view; one drawn before keeps its layout, and needs only its paint.
+ */
+function useWarmSlots(list: RefObject<HTMLElement | null>, leagues: readonly LeagueModel[]): void {
+  useEffect(() => {
+    let live = true;
+    let cancel = () => {};
+    const next = () => {
+      const slot = list.current?.querySelector(`.${cardClass.slot}:not([${WARM}])`);
+      if (!slot || !live) return;
+      slot.setAttribute(WARM, '');
+      // drawn in this frame, then skipped again while away from the view
+      afterNextFrame(() => {
+        slot.setAttribute(WARM, 'done');
+        if (live) cancel = idleCallback(next, 2000);
+      });
+    };
+    cancel = whenIdle(next);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [list, leagues]);
+}
+
 /**
  * The two sections, ranking leagues first, each in the order of `shownLeagues`. Every fetched league keeps its card
  * while search and filter change, so typing or a tile only shows and hides cards instead of building them anew.
@@ -70,6 +101,13 @@ export const LeagueCardList = observer(function LeagueCardList({
   if (controller.allLeagues.length > WINDOWED_FROM) {
     return <WindowedLeagueCardList controller={controller} scrollElement={scrollElement} />;
   }
+  return <AllLeagueCards controller={controller} />;
+});
+
+/** Every fetched league's card, built at once; the search and the filter only show and hide them. */
+const AllLeagueCards = observer(function AllLeagueCards({ controller }: { controller: LeagueController }) {
+  const list = useRef<HTMLDivElement>(null);
+  useWarmSlots(list, controller.allLeagues);
   const shown = new Set<LeagueModel>(controller.shownLeagues);
   const ranking: ReactNode[] = [];
   const knockout: ReactNode[] = [];
@@ -91,7 +129,7 @@ export const LeagueCardList = observer(function LeagueCardList({
   });
   return (
     <BuildPartsAhead value>
-      <div>
+      <div ref={list}>
         <section aria-label="لیگ های جامع">
           <SectionHeader title="لیگ های جامع" icon="group" />
           {ranking}
