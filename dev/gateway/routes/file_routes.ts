@@ -21,8 +21,8 @@ export function fileRoutes(gw: Gateway): Hono<GatewayEnv> {
     const id = c.req.param('id');
     const stored = gw.state.files.get(id);
     if (stored) return c.body(stored.bytes.slice(), 200, { ...SAFE_HEADERS, 'Content-Type': stored.contentType });
-    const svg = SamplePictures.svg(id);
-    if (svg) return c.body(svg, 200, { ...SAFE_HEADERS, 'Content-Type': 'image/svg+xml' });
+    const seeded = SamplePictures.png(id);
+    if (seeded) return c.body(seeded.slice(), 200, { ...SAFE_HEADERS, 'Content-Type': 'image/png' });
     return c.body(null, 404);
   });
 
