@@ -1,3 +1,4 @@
+import { createElement, type ReactElement } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { AppIcons, type AppIconName } from '../../theme/app_icons';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
@@ -101,10 +102,52 @@ export function useDayStyles(): void {
   ensureStaticStyle('calendar-day', css(theme));
 }
 
-/** An icon of the app's sprite, as `AppIcon` draws it, with its colour as an attribute rather than a style. */
+/** An icon's shapes copied out of the page's sprite: its root attributes and its children, as React elements. */
+interface IconShapes {
+  root: Record<string, string>;
+  children: ReactElement[];
+}
+
+const shapes = new Map<AppIconName, IconShapes | null>();
+
+const propName = (attribute: string) =>
+  attribute === 'class' ? 'className' : attribute.replace(/[-:]([a-z])/g, (_, c: string) => c.toUpperCase());
+
+function attributesOf(el: Element): Record<string, string> {
+  const props: Record<string, string> = {};
+  for (const { name, value } of el.attributes) if (name !== 'id') props[propName(name)] = value;
+  return props;
+}
+
+const shapesOf = (el: Element): ReactElement[] =>
+  [...el.children].map((child, i) =>
+    createElement(child.localName, { key: i, ...attributesOf(child) }, ...shapesOf(child)),
+  );
+
+/** The shapes of `name`'s symbol, read once; null while the page has no sprite (or no such symbol). */
+function iconShapes(name: AppIconName): IconShapes | null {
+  const known = shapes.get(name);
+  if (known !== undefined) return known;
+  const symbol = typeof document === 'undefined' ? null : document.getElementById(AppIcons.symbolId(name));
+  if (!symbol) return null;
+  const read: IconShapes = {
+    root: attributesOf(symbol),
+    children: shapesOf(symbol),
+  };
+  shapes.set(name, read);
+  return read;
+}
+
+/**
+ * An icon of the app's sprite, as `AppIcon` draws it, with its colour as an attribute rather than a style. Its
+ * shapes are drawn in place rather than as a use of the symbol: a use builds a copy of the symbol of its own for
+ * every icon, and the day's rows mount several as the list scrolls.
+ */
 export function DaySpriteIcon({ name, size, color }: { name: AppIconName; size: number; color: string }) {
+  const inline = iconShapes(name);
   return (
     <svg
+      {...inline?.root}
       aria-hidden="true"
       focusable="false"
       data-icon={name}
@@ -113,7 +156,7 @@ export function DaySpriteIcon({ name, size, color }: { name: AppIconName; size: 
       height={size}
       color={color}
     >
-      <use href={`#${AppIcons.symbolId(name)}`} />
+      {inline ? inline.children : <use href={`#${AppIcons.symbolId(name)}`} />}
     </svg>
   );
 }

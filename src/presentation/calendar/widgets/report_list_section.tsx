@@ -18,7 +18,7 @@ const FIRST_ROWS = 2;
  * Rows a scroll brings in are mounted at most this many a frame: a fling past a whole view used to bring in every row
  * over it in one commit, and that frame's style and layout of some 250 new elements took 130-210 ms at 4x.
  */
-const ROWS_PER_FRAME = 3;
+const ROWS_PER_FRAME = 2;
 
 export function openReportItem(reportItem: ReportItem, reportModel: ReportModel): void {
   nav.toNamed('/report', { arguments: { reportItem, reportModel } });

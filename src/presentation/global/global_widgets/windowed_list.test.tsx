@@ -170,6 +170,30 @@ describe('WindowedList', () => {
     expect(shown()).toEqual(items.slice(4_997, 5_012));
   });
 
+  it('in a page that scrolls, with rowsPerFrame a step waits for the rows of the step before it to be committed', () => {
+    const { scroller } = scrollingPage();
+    const frames: FrameRequestCallback[] = [];
+    vi.mocked(window.requestAnimationFrame).mockImplementation((cb) => frames.push(cb));
+    const runFrame = () => frames.splice(0).forEach((cb) => cb(0));
+    render(
+      <WindowedList items={items} rowHeight={100} renderRow={(t) => t} scrollElement={scroller} rowsPerFrame={3} />,
+      { container: scroller },
+    );
+    act(() => {
+      scroller.scrollTop = 5_000 * 100;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    // three frames before React renders: the later two bring nothing more into that commit
+    act(() => {
+      runFrame();
+      runFrame();
+      runFrame();
+    });
+    expect(shown()).toEqual(['row 5000', 'row 5001', 'row 5002']);
+    act(runFrame);
+    expect(shown()).toHaveLength(6);
+  });
+
   it('in a page that scrolls, with rowsPerFrame rows measured anew keep the rows mounted and step from them', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { scroller, nextFrame } = scrollingPage(() => vi.runOnlyPendingTimers());

@@ -11,6 +11,8 @@ import {
 import { windowHeight } from '../global_methods/window_size';
 
 const OVERSCAN = 3;
+/** How many frames a step of `rowsPerFrame` waits at most for the rows of the step before it to be committed. */
+const MAX_WAIT_FRAMES = 4;
 
 /** Rows of one list in view (plus `overscan` either side), from its scroll position and its measured height. */
 export interface RowWindow {
@@ -176,6 +178,8 @@ export function WindowedList<T>({
   const restep = rowsPerFrame !== undefined && range !== null && range.items === items;
   const lastRange = useRef(range);
   lastRange.current = range;
+  // the rows the last commit mounted
+  const committed = useRef<Range | null>(null);
 
   useLayoutEffect(() => {
     if (!outer) scrollToTop();
@@ -199,13 +203,24 @@ export function WindowedList<T>({
     let goal: { range: Range; view: Range; add: number } | null = null;
     let stepping = 0;
     let filling = fresh;
+    // the rows last asked for, and the frames a step has waited for them
+    let applied: Range | null = null;
+    let waited = 0;
     const apply = (next: Range) => {
       mounted = next;
+      applied = next;
       setRange((now) => (now?.tops === tops && sameRange(now.span, next) ? now : { items, tops, span: next }));
     };
     const step = () => {
       stepping = 0;
       if (!goal) return;
+      // The rows of the last step are not committed yet (its render waits behind a slow frame): steps taken now
+      // would come in one commit, and the frame after it would lay them all out at once. (A few frames at most.)
+      if (applied && !sameRange(committed.current, applied) && waited++ < MAX_WAIT_FRAMES) {
+        stepping = requestAnimationFrame(step);
+        return;
+      }
+      waited = 0;
       const next = stepToward(mounted, goal.range, goal.view, goal.add);
       if (!sameRange(next, mounted)) apply(next);
       if (!sameRange(next, goal.range)) stepping = requestAnimationFrame(step);
@@ -268,6 +283,9 @@ export function WindowedList<T>({
   // a range taken before the items changed may reach past the new ones
   const last = Math.min(to, items.length);
   const first = Math.min(from, last);
+  useLayoutEffect(() => {
+    committed.current = [first, last];
+  });
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     rows.push(
