@@ -33,7 +33,8 @@ test('without a session, index.html paints the onboarding while the gate waits, 
   await page.goto('/');
   await expect(shownFirstPage(page, 'onboarding')).toBeVisible();
   await expect(shownFirstPage(page, 'onboarding').getByText('برنامه ریزی درسی')).toBeVisible();
-  expect(await seenRoutes(page)).toEqual(['/splash']);
+  // The app's code starts after the first frame, so it may reach its splash a moment after the page shows.
+  await expect.poll(() => seenRoutes(page)).toEqual(['/splash']);
   await page.screenshot({ path: '/tmp/first-page-onboarding.png' });
 
   await expectOn(page, '/onBoarding');

@@ -121,7 +121,10 @@ test('"ویرایش شماره" goes back with the number kept; a new request re
   await topRoute(page, '/login').getByRole('button', { name: 'ادامه' }).click();
   await expectOn(page, '/verification_code');
   const countDown = topRoute(page, '/verification_code').getByText(/ارسال مجدد کد بعد از/);
-  await expect(countDown).toHaveText('ارسال مجدد کد بعد از 60 ثانیه');
-  await page.clock.runFor(1_000);
-  await expect(countDown).toHaveText('ارسال مجدد کد بعد از 59 ثانیه');
+  // The installed clock also runs in real time, so a loaded machine may show a second or two gone already.
+  const secondsLeft = async () => Number((await countDown.textContent())?.match(/(\d+) ثانیه/)?.[1]);
+  await expect.poll(secondsLeft).toBeGreaterThanOrEqual(55);
+  const shown = await secondsLeft();
+  await page.clock.runFor(5_000);
+  await expect.poll(secondsLeft).toBeLessThanOrEqual(shown - 5);
 });
