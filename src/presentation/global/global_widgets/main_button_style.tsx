@@ -1,6 +1,7 @@
 import type { CSSProperties, PointerEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { RIPPLE_HOST, startRipple } from './touch_ripple';
+import { useTapOnPress } from './use_tap_on_press';
 import { useTapOnRelease } from './use_tap_on_release';
 
 export interface MainButtonStyleProps {
@@ -14,6 +15,8 @@ export interface MainButtonStyleProps {
   textColor: string;
   /** answered as the finger lifts instead of on the click that follows (for a button that opens a page) */
   onRelease?: boolean;
+  /** answered as the finger lands (for a button on a page where nothing scrolls or pans) */
+  onPress?: boolean;
 }
 
 /** `#RRGGBB` at half opacity, for the glow; other colour forms through color-mix. */
@@ -32,10 +35,13 @@ export function MainButtonStyle({
   backgroundColor,
   textColor,
   onRelease = false,
+  onPress = false,
 }: MainButtonStyleProps) {
   const { palette, radius, shadow } = useTheme();
-  const tap = useTapOnRelease(enabled ? onPressed : undefined);
-  const handlers = onRelease
+  const released = useTapOnRelease(enabled ? onPressed : undefined);
+  const pressed = useTapOnPress(enabled ? onPressed : undefined);
+  const tap = onPress ? pressed : onRelease ? released : null;
+  const handlers = tap
     ? {
         ...tap,
         onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {

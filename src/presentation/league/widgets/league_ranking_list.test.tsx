@@ -70,15 +70,38 @@ const shownShimmers = () =>
 const nextFrame = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
 describe('the ranking list through a period change', () => {
+  it("mounts a reply's rows one a frame, the user's pinned row first", async () => {
+    const { controller, asked, answer } = setUp();
+    controller.onInit();
+    render(<LeagueRankingList controller={controller} />);
+    controller.onReady();
+    expect(asked).toHaveLength(1);
+    // from here on the test draws the frames
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const drawFrame = () => act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    try {
+      await answer(reply(['a1', 'a2', 'a3'], person('a2', 'a2')));
+      const list = screen.getByRole('list', { name: 'شرکت کنندگان' });
+      expect(screen.getByTestId('pinned-row')).toHaveTextContent('a2');
+      expect(within(list).queryAllByRole('listitem')).toEqual([]);
+      await drawFrame();
+      expect(names(list)).toEqual(['a1']);
+      await drawFrame();
+      expect(names(list)).toEqual(['a1', 'a2']);
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
   it('shows the placeholders drawn ahead and hides the menu on the press, then asks, drops the old rows and shows the new ones in the same list', async () => {
     const { controller, asked, answer } = setUp();
     controller.onInit();
     controller.onReady();
     render(<LeagueRankingList controller={controller} />);
     await answer(reply(['a1', 'a2', 'a3'], person('a2', 'a2')));
-    await nextFrame();
-    const list = screen.getByRole('list', { name: 'شرکت کنندگان' });
-    expect(names(list)).toEqual(['a1', 'a2', 'a3']);
+    const list = await screen.findByRole('list', { name: 'شرکت کنندگان' });
+    await vi.waitFor(() => expect(names(list)).toEqual(['a1', 'a2', 'a3']));
     expect(screen.getByTestId('pinned-row')).toHaveTextContent('a2');
     const drawnAhead = screen.getAllByTestId('participant-shimmer');
     expect(drawnAhead).toHaveLength(10);
@@ -103,9 +126,8 @@ describe('the ranking list through a period change', () => {
     expect(asked.map((r) => r.toJson())).toMatchObject([{ pageNumber: 0 }, { startDate: '11/05/2024', pageNumber: 0 }]);
 
     await answer(reply(['b1', 'b2']));
-    await nextFrame();
+    await vi.waitFor(() => expect(names(list)).toEqual(['b1', 'b2']));
     expect(screen.getByRole('list', { name: 'شرکت کنندگان' })).toBe(list);
-    expect(names(list)).toEqual(['b1', 'b2']);
     expect(shownShimmers()).toHaveLength(0);
   });
 

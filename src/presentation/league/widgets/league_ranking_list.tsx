@@ -1,15 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type MouseEvent,
-  type PointerEvent,
-  type RefObject,
-  type TouchEvent,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { alpha } from '@mui/material/styles';
@@ -17,6 +6,7 @@ import { whenIdle } from '../../../platform/idle';
 import { afterFollowingFrame, afterNextFrame } from '../../../platform/next_frame';
 import { AppIcon } from '../../theme/app_icon';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
+import { useTapOnPress } from '../../global/global_widgets/use_tap_on_press';
 import { AppThemes } from '../../theme/app_themes';
 import { ThemeVars } from '../../theme/theme_vars';
 import type { LeagueDetailController } from '../controllers/league_detail_controller';
@@ -57,34 +47,6 @@ function ensureMenuStyles(): void {
 }
 ensureMenuStyles();
 
-/**
- * A control that answers as the finger lands: neither the button nor the menu scrolls, so a press is always a choice.
- * A touch's mouse events and click are called off, a mouse's click after its press is ignored, and a click without
- * a press (the keyboard's, an assistive tool's) answers.
- */
-function usePress(onPress: () => void) {
-  const latest = useRef(onPress);
-  latest.current = onPress;
-  const pressed = useRef(false);
-  return useMemo(
-    () => ({
-      onPointerDown: (e: PointerEvent) => {
-        pressed.current = e.isPrimary && e.button === 0;
-        if (pressed.current) latest.current();
-      },
-      onTouchEnd: (e: TouchEvent) => {
-        pressed.current = false;
-        e.preventDefault();
-      },
-      onClick: (e: MouseEvent) => {
-        if (e.detail === 0 || !pressed.current) latest.current();
-        pressed.current = false;
-      },
-    }),
-    [],
-  );
-}
-
 // A memo: opening or closing the menu re-renders only the item that takes or leaves the tab order.
 const PeriodItem = memo(function PeriodItem({
   type,
@@ -98,7 +60,7 @@ const PeriodItem = memo(function PeriodItem({
   focusable: boolean;
   onChoose: (t: string) => void;
 }) {
-  const tap = usePress(() => onChoose(type));
+  const tap = useTapOnPress(() => onChoose(type));
   return (
     <button
       type="button"
@@ -227,7 +189,7 @@ export const LeagueRankingListFilter = observer(function LeagueRankingListFilter
   useEffect(() => whenIdle(() => setDrawn(true)), []);
   const open = controller.isRankingTypeMenuOpen;
   const label = controller.rankingTypes[controller.selectedRankingType] ?? '';
-  const tap = usePress(() => controller.setRankingTypeMenuOpen(true));
+  const tap = useTapOnPress(() => controller.setRankingTypeMenuOpen(true));
   return (
     <>
       <button

@@ -16,8 +16,11 @@ export const ROW_HEIGHT = 60;
 const OVERSCAN = 4;
 /** The next page is asked for once the fifth row from the end is built. */
 const LOAD_AHEAD = 5;
-/** Rows a fresh list mounts per frame until the screen is full, so that no one task draws them all. */
-const ROWS_PER_FRAME = 3;
+/**
+ * Rows a fresh list mounts per frame until the screen is full, the user's pinned row counted as one: a row's style,
+ * layout and paint cost 20-40 ms at 4x, so no frame draws two.
+ */
+const ROWS_PER_FRAME = 1;
 
 /** A row's view; `own` for the user's own row, pinned on top or in its place in the list. */
 export type RowBuilder = (participant: LeagueParticipant, position: number, own: boolean) => ReactNode;
@@ -308,7 +311,9 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
     if (due) void controller.getParticipantList();
   }, [due, controller, rows.length]);
 
-  const shown: Shown | null = empty ? retired : { rows, user, start: first, end: Math.min(last, limit) };
+  const shown: Shown | null = empty
+    ? retired
+    : { rows, user, start: first, end: Math.min(last, limit - (user ? 1 : 0)) };
   const footer = empty ? 'none' : loading ? 'loading' : failed ? 'retry' : 'none';
   const shownRows = shown?.rows;
   const shownUser = shown?.user ?? null;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppHost } from '../../../platform/app_host';
@@ -76,6 +76,16 @@ describe('onboarding', () => {
     nav.back();
     expect(nav.currentRoute).toBe('/onBoarding');
     expect(await screen.findByTestId('onboarding-page-view')).toHaveAttribute('data-page', '1');
+  });
+
+  it("opens sign-in as the finger lands on its button, and calls off the touch's mouse events and click", () => {
+    render(<AppHost />);
+    const button = screen.getByRole('button', { name: signIn });
+    fireEvent.pointerDown(button, { pointerId: 1, isPrimary: true, button: 0 });
+    expect(nav.top!.name).toBe('/login');
+    const lift = createEvent.touchEnd(button);
+    fireEvent(button, lift);
+    expect(lift.defaultPrevented).toBe(true);
   });
 
   it('draws the sign-in page ahead while it is on top, again after a back from it, and its button shows that page', async () => {

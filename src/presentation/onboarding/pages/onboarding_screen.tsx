@@ -95,7 +95,7 @@ export function OnboardingScreen({ pageController }: { pageController: PageContr
             <div
               style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 36 }}
             >
-              <OnboardingTextButton />
+              <OnboardingTextButton onPress />
             </div>
           </div>
         }
