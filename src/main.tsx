@@ -9,6 +9,7 @@ import { installBackHandling } from './platform/back_button';
 import { lockPortrait } from './platform/orientation';
 import { dropStrayCarets } from './platform/stray_caret';
 import { drawnFirstPage } from './platform/first_page';
+import { inNextTask } from './platform/next_frame';
 import { MainBinding } from './main_binding';
 import { Nav } from './infrastructure/navigation/nav';
 import { routeLoadFailed } from './infrastructure/navigation/lazy_page';
@@ -71,4 +72,6 @@ export function main(): void {
   }
 }
 
-if (!import.meta.env.VITEST) main();
+// The entry's modules have run in this task; the start (the gate first, then the first render) runs in the next,
+// so the two are not one long task.
+if (!import.meta.env.VITEST) inNextTask(main);

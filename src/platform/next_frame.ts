@@ -31,3 +31,13 @@ export function afterFollowingFrame(fn: () => void): void {
     }),
   );
 }
+
+/** Runs `fn` soon, in a task of its own: a posted message, which a hidden tab does not put off as it does timers. */
+export function inNextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
