@@ -108,7 +108,7 @@ describe('motivational quote', () => {
 });
 
 describe('summary tiles', () => {
-  it('show the texts as sent and "-" for what is missing, and shimmer while their period loads', () => {
+  it('show the texts as sent and "-" for what is missing, and shimmer while their period loads', async () => {
     const { c } = controllerIn(loading);
     c.summaryList[0] = new DashboardSummaryModel({ studyTime: '12:05', testsCount: '0040' });
     runInAction(() => (c.summaryLoadingStates[0] = error));
@@ -117,6 +117,8 @@ describe('summary tiles', () => {
       .getAllByTestId('summary-value')
       .map((v) => v.textContent);
     expect(values).toEqual(['12:05', '0040', '-']);
-    expect(within(screen.getByTestId('summary-page-1')).getAllByTestId('app-shimmer')).toHaveLength(3);
+    // the periods beside the shown one, out of sight, come after the first frame
+    expect(screen.queryByTestId('summary-page-1')).toBeNull();
+    expect(within(await screen.findByTestId('summary-page-1')).getAllByTestId('app-shimmer')).toHaveLength(3);
   });
 });

@@ -7,6 +7,7 @@ import { DashboardAppBar } from '../widgets/dashboard_app_bar';
 import { useTheme } from '@mui/material/styles';
 import { themed } from '../../theme/themed';
 import { dashboardColors, useDashboardLook } from '../widgets/dashboard_colors';
+import { useDashboardStyles } from '../widgets/dashboard_styles';
 import { DashboardExamCountDown } from '../widgets/dashboard_exam_count_down';
 import { DashboardMotivationalQuote } from '../widgets/dashboard_motivational_quote';
 import { DashboardOverallPerformance } from '../widgets/dashboard_overall_performance';
@@ -154,6 +155,7 @@ const alwaysShown = () => true;
  * tells whether its tab is the one showing, an observable read.
  */
 export function DashboardScreen({ isShown = alwaysShown }: { isShown?: () => boolean }) {
+  useDashboardStyles();
   const theme = useTheme();
   const { colors } = useDashboardLook();
   const controller = useFind(DashboardController);

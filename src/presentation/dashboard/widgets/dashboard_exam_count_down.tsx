@@ -8,6 +8,7 @@ import { LoadingState } from '../../../core/global_enums';
 import { AppIcons } from '../../theme/app_icons';
 import type { CountdownSettingsSource, DashboardController } from '../controllers/dashboard_controller';
 import { useDashboardLook } from './dashboard_colors';
+import { DASH, useDashboardStyles } from './dashboard_styles';
 
 const DEFAULT_CAPTION = 'روز تا کنکور';
 
@@ -18,7 +19,7 @@ const CountDownEnd = observer(function CountDownEnd({
   controller: DashboardController;
   profileController: CountdownSettingsSource;
 }) {
-  const { colors, radii } = useDashboardLook();
+  const { colors } = useDashboardLook();
   if (!profileController.appSettings.isKonkurCountDownEnabled) return null;
   const state = controller.statusLoadingState;
   const status = controller.dashboardStatus;
@@ -26,37 +27,16 @@ const CountDownEnd = observer(function CountDownEnd({
   if (state === LoadingState.error) number = <ErrorOutline sx={{ color: colors.orange }} />;
   else if (state === LoadingState.loading)
     number = <CircularProgress size={16} thickness={3} sx={{ color: colors.spinner }} aria-label="در حال بارگذاری" />;
-  else number = <span style={{ fontSize: 13 }}>{status.daysRemainingToKunkor ?? '-'}</span>;
+  else number = <span className={DASH.countDownNumber}>{status.daysRemainingToKunkor ?? '-'}</span>;
   let caption: string | null = null;
   if (state === LoadingState.error) caption = DEFAULT_CAPTION;
   else if (state === LoadingState.initial) caption = status.daysRemainingToKunkorTitle ?? DEFAULT_CAPTION;
   return (
-    <div
-      data-testid="exam-countdown"
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: radii.small,
-        background: colors.orangeA10,
-        color: colors.navy,
-      }}
-    >
-      <div
-        data-testid="exam-countdown-days"
-        style={{
-          width: 40,
-          height: '100%',
-          borderRadius: radii.small,
-          background: colors.orangeA10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-testid="exam-countdown" className={DASH.countDownEnd}>
+      <div data-testid="exam-countdown-days" className={DASH.countDownDays}>
         {number}
       </div>
-      {caption !== null && <span style={{ fontSize: 13, marginInline: 10 }}>{caption}</span>}
+      {caption !== null && <span className={DASH.countDownCaption}>{caption}</span>}
     </div>
   );
 });
@@ -71,26 +51,14 @@ export function DashboardExamCountDown({
   appStateController: AppStateController;
   profileController: CountdownSettingsSource;
 }) {
-  const { colors, radii } = useDashboardLook();
+  useDashboardStyles();
   // Taken when the card is built.
   const [today] = useState(() => JalaliDateParser.getFormattedDate(appStateController.getToday()));
   return (
-    <div
-      style={{
-        height: 50,
-        boxSizing: 'border-box',
-        padding: 5,
-        borderRadius: radii.card,
-        background: colors.white,
-        boxShadow: colors.softShadow,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        <img src={AppIcons.path('waving_hand')} alt="" width={20} height={20} style={{ margin: 10 }} />
-        <span style={{ fontSize: 13, color: colors.navy }}>{`امروز ${today}`}</span>
+    <div className={DASH.countDown}>
+      <div className={DASH.countDownDay}>
+        <img src={AppIcons.path('waving_hand')} alt="" width={20} height={20} className={DASH.countDownHand} />
+        <span className={DASH.countDownToday}>{`امروز ${today}`}</span>
       </div>
       <CountDownEnd controller={controller} profileController={profileController} />
     </div>

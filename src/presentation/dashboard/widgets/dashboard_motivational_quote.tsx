@@ -7,6 +7,7 @@ import { AppIcon } from '../../theme/app_icon';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { QuoteGenerator } from '../pages/quote_generator';
 import { useDashboardLook } from './dashboard_colors';
+import { DASH, useDashboardStyles } from './dashboard_styles';
 import { TypewriterText } from './typewriter_text';
 
 /** The gateway's phrase, or a built-in saying drawn anew at each change of the status's state. */
@@ -15,6 +16,7 @@ export const DashboardMotivationalQuote = observer(function DashboardMotivationa
 }: {
   controller: DashboardController;
 }) {
+  useDashboardStyles();
   const { colors, radii } = useDashboardLook();
   const state = controller.statusLoadingState;
   const phrase = controller.dashboardStatus.motivationalPhrase;
@@ -37,25 +39,11 @@ export const DashboardMotivationalQuote = observer(function DashboardMotivationa
         />
       }
       child={
-        <div
-          data-testid="motivational-quote"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: 10,
-            borderRadius: radii.card,
-            background: colors.whiteA10,
-            boxShadow: colors.softShadow,
-          }}
-        >
+        <div data-testid="motivational-quote" className={DASH.quote}>
           <AppIcon name="like_3" size={20} color={colors.white} />
-          <div style={{ width: 10 }} />
-          <TypewriterText
-            key={quote}
-            text={quote}
-            style={{ flex: 1, textAlign: 'center', color: colors.white, fontSize: 13, position: 'relative' }}
-          />
-          <div style={{ width: 10 }} />
+          <div className={DASH.quoteGap} />
+          <TypewriterText key={quote} text={quote} className={DASH.quoteText} />
+          <div className={DASH.quoteGap} />
         </div>
       }
     />

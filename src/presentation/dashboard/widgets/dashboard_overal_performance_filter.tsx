@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { useDashboardLook } from './dashboard_colors';
+import { DASH, useDashboardStyles } from './dashboard_styles';
 import { TurningArrow, TypeDropDown } from './type_drop_down';
 
 /** The summary's type menu, on the period bar. */
@@ -9,7 +10,8 @@ export const DashboardOveralPerformanceFilter = observer(function DashboardOvera
 }: {
   controller: DashboardController;
 }) {
-  const { colors, radii } = useDashboardLook();
+  useDashboardStyles();
+  const { colors } = useDashboardLook();
   const open = controller.isSummaryTypeMenuOpen;
   const value = controller.summaryTypes[controller.summaryFilter.typeFilter] ?? '';
   return (
@@ -20,16 +22,10 @@ export const DashboardOveralPerformanceFilter = observer(function DashboardOvera
       onOpenChange={(o) => controller.setSummaryTypeMenuOpen(o)}
       onChoose={(label) => controller.onSummaryTypeFilterChange(label)}
       ariaLabel="نوع خلاصه"
-      buttonStyle={{
-        width: '100%',
-        height: '100%',
-        borderRadius: radii.tab,
-        border: `1px solid ${colors.white}`,
-        background: colors.whiteA10,
-      }}
+      buttonClassName={DASH.summaryType}
       content={
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 5, paddingInline: 4 }}>
-          <span style={{ color: colors.white, fontSize: 12 }}>{value}</span>
+        <span className={DASH.summaryTypeContent}>
+          <span className={DASH.summaryTypeLabel}>{value}</span>
           <TurningArrow open={open} color={colors.white} />
         </span>
       }

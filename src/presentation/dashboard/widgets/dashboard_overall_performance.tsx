@@ -1,8 +1,12 @@
+import { useState, type ReactNode } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useAfterFirstFrame } from '../../global/global_widgets/use_after_first_frame';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { AppShimmer } from '../../global/global_widgets/app_shimmer';
 import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
 import { useDashboardLook } from './dashboard_colors';
+import { DASH, useDashboardStyles } from './dashboard_styles';
 import { DashboardOveralPerformanceFilter } from './dashboard_overal_performance_filter';
 import { PeriodTabBar } from './period_tab_bar';
 import { SummaryPageView } from './summary_page_view';
@@ -20,35 +24,22 @@ const SummaryTile = observer(function SummaryTile({
   label: string;
   value: string | null;
 }) {
-  const { colors, radii } = useDashboardLook();
+  const { colors } = useDashboardLook();
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div role="group" aria-label={label} className={DASH.tile}>
       <AppShimmer
         isLoading={controller.isSummaryLoading(page)}
         baseColor={colors.shimmerBase}
         highlightColor={colors.white}
         placeholder={ShimmerTemplate.mainShimmer(50, 50)}
         child={
-          <div
-            data-testid="summary-value"
-            style={{
-              width: 50,
-              height: 50,
-              borderRadius: radii.large,
-              background: colors.navy,
-              color: colors.white,
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div data-testid="summary-value" className={DASH.tileValue}>
             {value ?? '-'}
           </div>
         }
       />
-      <div style={{ height: 10 }} />
-      <div aria-hidden="true" style={{ fontSize: 12 }}>
+      <div className={DASH.tileGap} />
+      <div aria-hidden="true" className={DASH.tileLabel}>
         {label}
       </div>
     </div>
@@ -67,15 +58,7 @@ const SummaryPage = observer(function SummaryPage({
   void controller.summaryLoadingStates[page];
   const slot = controller.summaryList[page];
   return (
-    <div
-      data-testid={`summary-page-${page}`}
-      style={{
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'flex-start',
-        margin: '25px 16px 0',
-      }}
-    >
+    <div data-testid={`summary-page-${page}`} className={DASH.summaryPage}>
       <SummaryTile controller={controller} page={page} label="میزان مطالعه" value={slot?.studyTime ?? null} />
       <SummaryTile controller={controller} page={page} label="تعداد تست" value={slot?.testsCount ?? null} />
       <SummaryTile controller={controller} page={page} label="زمان بیداری" value={slot?.wakeUpTime ?? null} />
@@ -83,45 +66,36 @@ const SummaryPage = observer(function SummaryPage({
   );
 });
 
+/** A period beside the one shown, out of sight: drawn after the frame that first shows the card. */
+function LaterPage({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? children : null;
+}
+
 /** The summary card with its period bar lying half over the card's upper edge. */
 export function DashboardOverallPerformance({ controller }: { controller: DashboardController }) {
-  const { colors, radii } = useDashboardLook();
+  useDashboardStyles();
   const tabs = controller.summaryTabController;
+  const [firstShown] = useState(() => untracked(() => tabs.index));
   return (
-    <section aria-label="خلاصه عملکرد" style={{ position: 'relative', height: 'calc(100dvh / 5)', minHeight: 150 }}>
-      <div style={{ position: 'absolute', inset: '25px 0 0 0', display: 'flex' }}>
-        <div
-          style={{
-            flex: 1,
-            borderRadius: radii.large,
-            background: colors.white,
-            boxShadow: colors.softShadow,
-            overflow: 'hidden',
-          }}
-        >
+    <section aria-label="خلاصه عملکرد" className={DASH.summary}>
+      <div className={DASH.summaryCardBox}>
+        <div className={DASH.summaryCard}>
           <SummaryPageView
             tabController={tabs}
-            pages={SUMMARY_PERIODS.map((_, p) => (
-              <SummaryPage key={p} controller={controller} page={p} />
-            ))}
+            pages={SUMMARY_PERIODS.map((_, p) =>
+              p === firstShown ? (
+                <SummaryPage key={p} controller={controller} page={p} />
+              ) : (
+                <LaterPage key={p}>
+                  <SummaryPage controller={controller} page={p} />
+                </LaterPage>
+              ),
+            )}
           />
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInline: 16,
-          height: 50,
-          boxSizing: 'border-box',
-          padding: 5,
-          borderRadius: radii.card,
-          background: colors.violet,
-          display: 'flex',
-          gap: 5,
-        }}
-      >
-        <div style={{ flex: 2, minWidth: 0 }}>
+      <div className={DASH.summaryBar}>
+        <div className={DASH.summaryBarTabs}>
           <PeriodTabBar
             tabController={tabs}
             labels={SUMMARY_PERIODS}
@@ -129,7 +103,7 @@ export function DashboardOverallPerformance({ controller }: { controller: Dashbo
             onTap={(i) => tabs.animateTo(i)}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={DASH.summaryBarType}>
           <DashboardOveralPerformanceFilter controller={controller} />
         </div>
       </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { useDashboardLook } from './dashboard_colors';
+import { DASH, useDashboardStyles } from './dashboard_styles';
 import { TurningArrow, TypeDropDown } from './type_drop_down';
 
 /** The chart's type menu, beside the chart's title. */
@@ -10,7 +11,8 @@ export const DashboardPerformanceChartFilter = observer(function DashboardPerfor
 }: {
   controller: DashboardController;
 }) {
-  const { colors, radii } = useDashboardLook();
+  useDashboardStyles();
+  const { colors } = useDashboardLook();
   const open = controller.isChartTypeMenuOpen;
   const value = controller.chartTypes[controller.chartFilter.typeFilter] ?? '';
   return (
@@ -21,23 +23,10 @@ export const DashboardPerformanceChartFilter = observer(function DashboardPerfor
       onOpenChange={(o) => controller.setChartTypeMenuOpen(o)}
       onChoose={(label) => controller.onChartTypeFilterChange(label)}
       ariaLabel="نوع نمودار"
-      buttonStyle={{
-        border: 'none',
-        borderRadius: radii.tab,
-        background: colors.slateA10,
-        paddingBlock: 4,
-        paddingInline: 8,
-      }}
+      buttonClassName={DASH.chartType}
       content={
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            width: GlobalMethods.getDeviceWidth() / 2.2,
-          }}
-        >
-          <span style={{ color: colors.slate, fontSize: 12 }}>{value}</span>
+        <span className={DASH.chartTypeContent} style={{ width: GlobalMethods.getDeviceWidth() / 2.2 }}>
+          <span className={DASH.chartTypeLabel}>{value}</span>
           <TurningArrow open={open} color={colors.slate} />
         </span>
       }

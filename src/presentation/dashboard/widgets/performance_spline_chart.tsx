@@ -6,6 +6,7 @@ import { loadQueue } from '../../../platform/load_queue';
 import { lazyView } from '../../global/global_methods/lazy_view';
 import { AppThemes } from '../../theme/app_themes';
 import { useDashboardLook } from './dashboard_colors';
+import { DASH, useDashboardStyles } from './dashboard_styles';
 import { getToolTipText } from './chart_labels';
 import { CHART_MARKER as MARKER } from './chart_marker';
 import { PeriodTabBar } from './period_tab_bar';
@@ -71,6 +72,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
 }: {
   controller: DashboardController;
 }) {
+  useDashboardStyles();
   const { colors, radii } = useDashboardLook();
   // Read for the redraw only: every announcement of the states redraws the card.
   void controller.chartLoadingStates.slice();
@@ -105,21 +107,8 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
   }, []);
 
   return (
-    <div
-      data-testid="performance-chart"
-      data-has-data={shown.minChartValue !== null}
-      style={{
-        height: 'calc(100dvh / 4)',
-        minHeight: 200,
-        boxSizing: 'border-box',
-        padding: 12,
-        borderRadius: radii.card,
-        background: colors.violet,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: 40, flexShrink: 0 }}>
+    <div data-testid="performance-chart" data-has-data={shown.minChartValue !== null} className={DASH.chartCard}>
+      <div className={DASH.chartBar}>
         <PeriodTabBar
           tabController={tabs}
           labels={CHART_PERIODS}
@@ -131,9 +120,9 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
           }}
         />
       </div>
-      <div style={{ height: 12, flexShrink: 0 }} />
+      <div className={DASH.chartBarGap} />
       {/* The chart keeps its left-to-right order: the newest point stands at the left end. */}
-      <div dir="ltr" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div dir="ltr" className={DASH.chartPlot}>
         {drawn.map((p) => {
           const slot = controller.chartList[p];
           if (slot === undefined) return null;

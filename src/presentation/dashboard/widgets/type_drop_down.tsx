@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadQueue } from '../../../platform/load_queue';
 import { lazyView } from '../../global/global_methods/lazy_view';
 import { AppIcon } from '../../theme/app_icon';
-import { AppThemes } from '../../theme/app_themes';
+import { DASH } from './dashboard_styles';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 import type { TypeMenu } from './type_menu';
 
@@ -36,11 +36,8 @@ export function TurningArrow({ open, color }: { open: boolean; color: string }) 
   return (
     <span
       data-testid="type-arrow"
-      style={{
-        display: 'inline-flex',
-        transform: `rotate(${open ? -ARROW_TURN : ARROW_TURN}turn)`,
-        transition: 'transform 200ms ease',
-      }}
+      className={DASH.arrow}
+      style={{ transform: `rotate(${open ? -ARROW_TURN : ARROW_TURN}turn)` }}
     >
       <AppIcon name="arrow_right" size={24} color={color} />
     </span>
@@ -55,7 +52,7 @@ export function TypeDropDown({
   onOpenChange,
   onChoose,
   ariaLabel,
-  buttonStyle,
+  buttonClassName,
   content,
 }: {
   items: readonly string[];
@@ -64,7 +61,8 @@ export function TypeDropDown({
   onOpenChange: (open: boolean) => void;
   onChoose: (label: string) => void;
   ariaLabel: string;
-  buttonStyle: CSSProperties;
+  /** The button's own look, a class of the dashboard's sheet. */
+  buttonClassName: string;
   content: ReactNode;
 }) {
   const Menu = useTypeMenu();
@@ -72,14 +70,13 @@ export function TypeDropDown({
   return (
     <>
       <button
-        className={HIT_AREA}
+        className={`${HIT_AREA} ${DASH.typeButton} ${buttonClassName}`}
         ref={anchor}
         type="button"
         aria-label={`${ariaLabel}: ${value}`}
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => onOpenChange(true)}
-        style={{ cursor: 'pointer', fontFamily: AppThemes.fontFamily, padding: 0, ...buttonStyle }}
       >
         {content}
       </button>

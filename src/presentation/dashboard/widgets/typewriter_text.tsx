@@ -12,7 +12,7 @@ const HOLD_MS = 5000;
  * compositor: typing changes no layout and runs no script. It stands still, where it is, while off screen or in a
  * hidden tab or page.
  */
-export function TypewriterText({ text, style }: { text: string; style?: CSSProperties }) {
+export function TypewriterText({ text, className }: { text: string; className?: string }) {
   useTypedLetterStyle();
   const box = useRef<HTMLSpanElement>(null);
   const typed = useRef<HTMLSpanElement>(null);
@@ -57,7 +57,7 @@ export function TypewriterText({ text, style }: { text: string; style?: CSSPrope
     }
   }, [shown, chars]);
   return (
-    <span ref={box} style={style}>
+    <span ref={box} className={className}>
       <span style={visuallyHidden}>{text}</span>
       <span ref={typed} className={TYPED} aria-hidden="true">
         {chars.map((c, i) => (
