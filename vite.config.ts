@@ -11,7 +11,7 @@ import {
   eagerCompile,
   freshScripts,
   inlineSmallCss,
-  muiWithoutCssVars,
+  muiTrims,
   recordLaunchFiles,
 } from './scripts/vite_plugins';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
@@ -39,7 +39,7 @@ export default defineConfig({
   define,
   resolve: { alias: [{ find: /^stylis$/, replacement: emotionStylis }] },
   plugins: [
-    muiWithoutCssVars(),
+    muiTrims(),
     react(),
     recordLaunchFiles(launchFiles),
     freshScripts(launchFiles),

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { AppThemes } from '../src/presentation/theme/app_themes';
-import { MUI_VARS_IMPORTS, freshScriptsWorker, muiWithoutCssVars } from './vite_plugins';
+import { MUI_TRIMS, freshScriptsWorker, muiTrims } from './vite_plugins';
 
 const ORIGIN = 'https://app.example';
 
@@ -58,8 +58,8 @@ describe("the worker's answer to the launch's scripts", () => {
   });
 });
 
-describe("the toolkit's theme code without its CSS-variables themes", () => {
-  const plugin = muiWithoutCssVars();
+describe("the toolkit's modules trimmed by the build", () => {
+  const plugin = muiTrims();
   const context = {
     error: (message: string) => {
       throw new Error(message);
@@ -70,26 +70,25 @@ describe("the toolkit's theme code without its CSS-variables themes", () => {
   const muiDir = dirname(createRequire(import.meta.url).resolve('@mui/material/package.json'));
   const installed = (file: string) => join(muiDir, file.replace('/@mui/material/', ''));
 
-  it.each(MUI_VARS_IMPORTS.map((spot) => [spot.file, spot]))(
-    'the installed %s loses its import of the CSS-variables theme and keeps the rest',
-    (_, spot) => {
-      const id = installed(spot.file);
-      const code = readFileSync(id, 'utf8');
-      const out = transform(code, id)!.code;
-      expect(out).not.toContain(spot.imported);
-      expect(out).not.toMatch(/WithVars\.mjs/);
-      expect(out.replace(/^.*this build leaves out.*$/m, '')).toEqual(code.replace(/^.*WithVars\.mjs.*$/m, ''));
-    },
-  );
+  it.each(MUI_TRIMS.map((trim) => [trim.file, trim]))('the installed %s changes on its one line alone', (_, trim) => {
+    const id = installed(trim.file);
+    const before = readFileSync(id, 'utf8').split('\n');
+    const after = transform(before.join('\n'), id)!.code.split('\n');
+    expect(after).toHaveLength(before.length);
+    const changed = before.flatMap((line, i) => (line === after[i] ? [] : [[line, after[i]]]));
+    expect(changed).toHaveLength(1);
+    expect(changed[0]![0]!.trim()).toBe(trim.line);
+    expect(after.join('\n')).not.toContain(trim.line);
+  });
 
-  it('fails the build when a module no longer has the import, and leaves other modules alone', () => {
+  it('fails the build when a module no longer has its line, and leaves other modules alone', () => {
     expect(() => transform('export default 1;', '/x/node_modules/@mui/material/styles/createTheme.mjs')).toThrow(
       /no longer has/,
     );
     expect(transform('import a from "./createThemeWithVars.mjs";', '/x/src/theme.ts')).toBeNull();
   });
 
-  it("the app's theme is a plain one, which draws without those themes", () => {
+  it("the app's theme is a plain one, which draws without the CSS-variables themes", () => {
     // the toolkit's provider and createTheme take the CSS-variables branch only for these
     expect('colorSchemes' in AppThemes.mainTheme).toBe(false);
     expect(AppThemes.mainTheme).not.toHaveProperty('cssVariables');

@@ -1,6 +1,6 @@
 // Build steps of our own: the set of files the launch and the home shell need (precached by the service worker),
 // the small stylesheets inlined into index.html, the launch's chunks marked for eager compilation, and the toolkit's
-// theme code without its CSS-variables themes.
+// modules trimmed of what the app never runs.
 import type { Plugin, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -169,44 +169,52 @@ export function freshScripts(launch: ReadonlySet<string>, base = '/'): Plugin {
 }
 
 /**
- * The two toolkit modules that import its CSS-variables themes beside the plain ones, and what takes the import's
- * place. The app's theme is a plain one (no `cssVariables`, no `colorSchemes`), so those branches never run, and
- * their code (about 8 KB gzip of main.js) is left out; a theme that did take them fails at once, saying why.
+ * Lines of the toolkit's modules that the build replaces, and with what:
+ * - `createTheme` and `ThemeProvider` import its CSS-variables themes beside the plain ones; the app's theme is plain
+ *   (no `cssVariables`, no `colorSchemes`), so those branches never run, and their code (about 8 KB gzip of main.js)
+ *   is left out; a theme that did take them fails at once, saying why;
+ * - its Persian texts make a number format as they load, for a table's page label the app never shows: the page's
+ *   first number format, 150 ms at 4x in main.js's run; it is made on first use instead.
  */
-export const MUI_VARS_IMPORTS: readonly { file: string; imported: string; standIn: string }[] = [
+export const MUI_TRIMS: readonly { file: string; line: string; standIn: string }[] = [
   {
     file: '/@mui/material/styles/createTheme.mjs',
-    imported: 'import createThemeWithVars from "./createThemeWithVars.mjs";',
+    line: 'import createThemeWithVars from "./createThemeWithVars.mjs";',
     standIn: 'const createThemeWithVars = () => { throw new Error(NO_VARS); };',
   },
   {
     file: '/@mui/material/styles/ThemeProvider.mjs',
-    imported: 'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";',
+    line: 'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";',
     standIn: 'const CssVarsProvider = () => { throw new Error(NO_VARS); };',
+  },
+  {
+    file: '/@mui/material/locale/faIR.mjs',
+    line: "const formatNumber = buildFormatNumber('fa-IR');",
+    standIn: "let numbers; const formatNumber = (value) => (numbers ??= buildFormatNumber('fa-IR'))(value);",
   },
 ];
 const NO_VARS = JSON.stringify("this build leaves out the toolkit's CSS-variables themes (scripts/vite_plugins.ts)");
 
-/** Builds the toolkit's theme code without its CSS-variables themes; fails when a module's import is not found. */
-export function muiWithoutCssVars(): Plugin {
+/** Builds the toolkit's modules with `MUI_TRIMS`; fails when a line to replace is not found. */
+export function muiTrims(): Plugin {
   const seen = new Set<string>();
   return {
-    name: 'zelmora:mui-without-css-vars',
+    name: 'zelmora:mui-trims',
     apply: 'build',
     enforce: 'pre',
     buildStart() {
       seen.clear();
     },
     transform(code, id) {
-      const spot = MUI_VARS_IMPORTS.find((s) => id.replaceAll('\\', '/').split('?')[0]!.endsWith(s.file));
-      if (!spot) return null;
-      if (!code.includes(spot.imported)) this.error(`${spot.file} no longer has: ${spot.imported}`);
-      seen.add(spot.file);
-      return { code: code.replace(spot.imported, spot.standIn.replace('NO_VARS', NO_VARS)), map: null };
+      const trim = MUI_TRIMS.find((t) => id.replaceAll('\\', '/').split('?')[0]!.endsWith(t.file));
+      if (!trim) return null;
+      if (!code.includes(trim.line)) this.error(`${trim.file} no longer has: ${trim.line}`);
+      seen.add(trim.file);
+      return { code: code.replace(trim.line, trim.standIn.replace('NO_VARS', NO_VARS)), map: null };
     },
     buildEnd(error) {
-      const missed = MUI_VARS_IMPORTS.filter((s) => !seen.has(s.file)).map((s) => s.file);
-      if (!error && missed.length > 0) this.error(`the toolkit's theme modules were not built: ${missed.join(', ')}`);
+      const missed = MUI_TRIMS.filter((t) => !seen.has(t.file)).map((t) => t.file);
+      if (!error && missed.length > 0) this.error(`the toolkit's modules were not built: ${missed.join(', ')}`);
     },
   };
 }
