@@ -15,7 +15,10 @@ export interface MainButtonStyleProps {
   textColor: string;
   /** answered as the finger lifts instead of on the click that follows (for a button that opens a page) */
   onRelease?: boolean;
-  /** answered as the finger lands (for a button on a page where nothing scrolls or pans) */
+  /**
+   * answered as the finger lands (for a button on a page where nothing scrolls or pans), with no ripple: what the
+   * press shows (a page on top) is its answer, and the ripple would cost the press's task its layout
+   */
   onPress?: boolean;
 }
 
@@ -40,16 +43,17 @@ export function MainButtonStyle({
   const { palette, radius, shadow } = useTheme();
   const released = useTapOnRelease(enabled ? onPressed : undefined);
   const pressed = useTapOnPress(enabled ? onPressed : undefined);
-  const tap = onPress ? pressed : onRelease ? released : null;
-  const handlers = tap
-    ? {
-        ...tap,
-        onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {
-          if (enabled) startRipple(e);
-          tap.onPointerDown(e);
-        },
-      }
-    : { onPointerDown: enabled ? startRipple : undefined, onClick: enabled ? () => onPressed() : undefined };
+  const handlers = onPress
+    ? pressed
+    : onRelease
+      ? {
+          ...released,
+          onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {
+            if (enabled) startRipple(e);
+            released.onPointerDown(e);
+          },
+        }
+      : { onPointerDown: enabled ? startRipple : undefined, onClick: enabled ? () => onPressed() : undefined };
   return (
     <div
       data-testid="main-button"
