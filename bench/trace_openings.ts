@@ -3,7 +3,8 @@
 // the report form, the note, the profile's pages, the sign-in page, a league page). Prints, per tap, its time, the main thread's tasks in its window
 // with what they hold, the long style and layout passes, and the JS functions with the most self time; writes the
 // traces and profiles to TRACE_OUT. For readable names build without minifying and pass the folder as BENCH_DIST.
-// Run: npx tsx bench/trace_openings.ts [names of taps to trace, e.g. date form]   (BENCH_DIST: a build to reuse)
+// Run: npx tsx bench/trace_openings.ts [names of taps to trace, e.g. date form]   (BENCH_DIST: a build to reuse;
+// TRACE_CATEGORIES: more trace categories, comma-separated)
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,7 +45,12 @@ async function traced(_page: Page, cdp: CDPSession, name: string, act: () => Pro
   const collect = (d: { value: unknown[] }) => events.push(...(d.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute',
+    categories: [
+      'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute',
+      process.env.TRACE_CATEGORIES,
+    ]
+      .filter(Boolean)
+      .join(','),
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.enable');

@@ -155,7 +155,7 @@ test('a cached day without a sleep time does not ask; a later uncached one does,
     .toEqual(['/Gateway/Report/SetSleepTime?sleepTime=3:0']);
 });
 
-test('a press on the class-time tile that becomes a scroll opens no sheet and leaves the calendar to the finger; a tap then opens it', async ({
+test('a press on the class-time tile that becomes a scroll opens no sheet and leaves the calendar to the finger; a tap then opens it, and a tap on its dim closes it', async ({
   page,
 }) => {
   await openCalendar(page);
@@ -185,4 +185,8 @@ test('a press on the class-time tile that becomes a scroll opens no sheet and le
   await classTile(page).tap();
   await expect(dial).toBeVisible();
   expect(await onShow()).toBe(true);
+  // shown on the lift ahead of its render: the focus then moves in, and its dim takes the next tap and closes it
+  await expect(page.getByRole('dialog')).toBeFocused();
+  await page.touchscreen.tap(x, 8);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

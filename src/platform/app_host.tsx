@@ -141,11 +141,50 @@ function useFocusInside(target: RefObject<HTMLElement | null>, shown: boolean, o
  * that showing it changes only what the compositor draws.
  */
 interface Placing {
+  id: number;
   held: boolean;
   armed: boolean;
   layer: number;
   isTop: boolean;
   onFocusPlaced: () => void;
+}
+
+/**
+ * For each armed overlay, what shows it straight in the page as `Placing` on show draws it: the opening's own task
+ * then holds no render, and React's render of that state, which changes nothing more, follows after the frame.
+ */
+const revealers = new Map<number, (shown: Placing) => void>();
+
+const UNITLESS = new Set(['opacity', 'zIndex']);
+
+/** Sets on `el` the inline styles in which `to` differs from `from`. */
+function restyle(el: HTMLElement, from: CSSProperties, to: CSSProperties): void {
+  const style = el.style as unknown as Record<string, string>;
+  const was = from as Record<string, unknown>;
+  const now = to as Record<string, unknown>;
+  for (const key of new Set([...Object.keys(was), ...Object.keys(now)])) {
+    const value = now[key];
+    if (was[key] === value) continue;
+    style[key] =
+      value === undefined ? '' : typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+  }
+}
+
+/**
+ * The layer's own look. On show, until its fade has run, it stays just short of opaque: a layer's opacity changed to
+ * or from exactly 1 makes the browser build every layer of the page again (10-17 ms on a slow phone), while a change
+ * between other values is the compositor's alone, so the armed layer's opening and its fade's end pay that once.
+ */
+function layerStyle({ held, armed, layer }: Placing, entering: boolean): CSSProperties {
+  return {
+    position: 'fixed',
+    inset: 0,
+    zIndex: LAYER_Z + layer,
+    visibility: held && !armed ? 'hidden' : undefined,
+    opacity: armed ? 0 : !held && entering ? 0.999 : undefined,
+    willChange: held && !armed ? undefined : 'opacity',
+    pointerEvents: 'none',
+  };
 }
 
 /**
@@ -160,7 +199,7 @@ function ModalPane({
   dimColor,
   onEscape,
   placing,
-  style,
+  paneStyle,
   children,
   ...paneProps
 }: HTMLAttributes<HTMLDivElement> & {
@@ -170,23 +209,54 @@ function ModalPane({
   dimColor?: string;
   onEscape: () => void;
   placing: Placing;
+  /** the pane's own style where it stands */
+  paneStyle: (placing: Placing) => CSSProperties;
 }) {
-  const { held, armed, layer, isTop, onFocusPlaced } = placing;
+  const { id, held, armed, isTop, onFocusPlaced } = placing;
   useFocusInside(paneRef, !held, onFocusPlaced);
+  const root = useRef<HTMLDivElement>(null);
+  const dim = useRef<HTMLDivElement>(null);
+  const [entering, setEntering] = useState(true);
+  useEffect(() => {
+    const node = dim.current;
+    if (!node || !entering) return;
+    const ended = (e: Event) => {
+      if (e.target === node) setEntering(false);
+    };
+    node.addEventListener('animationend', ended);
+    return () => node.removeEventListener('animationend', ended);
+  }, [entering]);
+  const styleFor = (at: Placing) => ({
+    root: layerStyle(at, entering),
+    dim: dimStyle(ms, at, dimColor),
+    pane: { position: 'absolute', outline: 'none', pointerEvents: 'auto', ...paneStyle(at) } as CSSProperties,
+  });
+  const drawn = styleFor(placing);
+  const latest = useRef({ drawn, styleFor });
+  useLayoutEffect(() => {
+    latest.current = { drawn, styleFor };
+  });
+  useLayoutEffect(() => {
+    if (!armed) return;
+    revealers.set(id, (shown) => {
+      const { drawn: was, styleFor: at } = latest.current;
+      const now = at(shown);
+      const [layerEl, dimEl, paneEl] = [root.current, dim.current, paneRef.current];
+      if (!layerEl || !dimEl || !paneEl) return;
+      restyle(layerEl, was.root, now.root);
+      // the dim takes touches from React's render after the frame: a change of what takes touches, made now,
+      // would have that frame build every layer again
+      restyle(dimEl, was.dim, { ...now.dim, pointerEvents: was.dim.pointerEvents });
+      restyle(paneEl, was.pane, now.pane);
+      layerEl.removeAttribute('aria-hidden');
+      paneEl.setAttribute('data-overlay-pane', '');
+      if (shown.isTop) paneEl.setAttribute('data-overlay-top', '');
+    });
+    return () => void revealers.delete(id);
+  }, [armed, id, paneRef]);
   return (
-    <div
-      aria-hidden={held ? true : undefined}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: LAYER_Z + layer,
-        visibility: held && !armed ? 'hidden' : undefined,
-        opacity: armed ? 0 : undefined,
-        willChange: held && !armed ? undefined : 'opacity',
-        pointerEvents: 'none',
-      }}
-    >
-      <div className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={dimStyle(ms, placing, dimColor)} />
+    <div ref={root} aria-hidden={held ? true : undefined} style={drawn.root}>
+      <div ref={dim} className="zelmora-dim" aria-hidden="true" onClick={onDimTap} style={drawn.dim} />
       <div
         {...paneProps}
         ref={paneRef}
@@ -198,7 +268,7 @@ function ModalPane({
         onKeyDown={(e) => {
           if (e.key === 'Escape') onEscape();
         }}
-        style={{ position: 'absolute', outline: 'none', pointerEvents: 'auto', ...style }}
+        style={drawn.pane}
       >
         {children}
       </div>
@@ -207,6 +277,14 @@ function ModalPane({
 }
 
 const DIALOG_MS = 300;
+
+const dialogPaneStyle = (): CSSProperties => ({
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  animation: `zelmora-dim-in ${DIALOG_MS}ms ease-out`,
+});
 
 /** A modal dialog centred over the dim; a tap beside it or Escape closes it unless it is not barrier-dismissible. */
 function DialogHost({ entry, placing }: { entry: OverlayEntry; placing: Placing }) {
@@ -224,13 +302,7 @@ function DialogHost({ entry, placing }: { entry: OverlayEntry; placing: Placing 
       onClick={(e) => {
         if (e.target === e.currentTarget) dismiss();
       }}
-      style={{
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        animation: `zelmora-dim-in ${DIALOG_MS}ms ease-out`,
-      }}
+      paneStyle={dialogPaneStyle}
     >
       {content}
     </ModalPane>
@@ -246,7 +318,6 @@ const SHEET_MS = 250;
  */
 function SheetHost({ entry, placing }: { entry: OverlayEntry; placing: Placing }) {
   const { sheet } = entry;
-  const { held, armed } = placing;
   const radius = sheet.borderTopRadius ?? 0;
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ startY: number; pointer: number } | null>(null);
@@ -338,7 +409,7 @@ function SheetHost({ entry, placing }: { entry: OverlayEntry; placing: Placing }
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
-      style={{
+      paneStyle={(at) => ({
         insetInline: 0,
         bottom: 0,
         maxWidth: 450,
@@ -350,11 +421,11 @@ function SheetHost({ entry, placing }: { entry: OverlayEntry; placing: Placing }
         background: sheet.background ?? SHEET_PAPER,
         // slides in by a keyframe animation, so the opening renders once; one drawn ahead starts it when shown,
         // and an armed one waits below the screen, in its layer, where no touch reaches it
-        ...motion('zelmora-sheet-in', SHEET_MS, 'cubic-bezier(0, 0, 0.2, 1)', placing),
-        willChange: held && !armed ? undefined : 'transform',
+        ...motion('zelmora-sheet-in', SHEET_MS, 'cubic-bezier(0, 0, 0.2, 1)', at),
+        willChange: at.held && !at.armed ? undefined : 'transform',
         transform: `translateY(${dragY}px)`,
         transition: drag.current || touching.current ? 'none' : `transform ${SHEET_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
-      }}
+      })}
     >
       {content}
     </ModalPane>
@@ -457,13 +528,43 @@ interface OverlaySnapshot {
 
 const sameEntries = (a: OverlayEntry[], b: OverlayEntry[]) => a.length === b.length && a.every((e, i) => e === b[i]);
 
+function placingOf(entry: OverlayEntry, list: OverlaySnapshot, onFocusPlaced: () => void): Placing {
+  const layer = list.shown.indexOf(entry);
+  const held = layer < 0;
+  return {
+    id: entry.id,
+    held,
+    armed: held && list.armed.includes(entry.id),
+    layer: Math.max(0, layer),
+    isTop: entry === list.shown.at(-1),
+    onFocusPlaced,
+  };
+}
+
+/**
+ * The entries `next` shows on top of what `drawn` shows, when each of them is drawn armed and can be revealed in the
+ * page; null when `next` changes anything else.
+ */
+function revealable(drawn: OverlaySnapshot, next: OverlaySnapshot): OverlayEntry[] | null {
+  const added = next.shown.slice(drawn.shown.length);
+  if (!added.length || !sameEntries(drawn.shown, next.shown.slice(0, drawn.shown.length))) return null;
+  return added.every((e) => drawn.armed.includes(e.id) && revealers.has(e.id)) ? added : null;
+}
+
 /**
  * The dialogs and sheets on show and those drawn ahead, in one list in the order they were made: a sheet drawn
  * ahead keeps its place, and all it has drawn, when it shows. Drawing ahead is done between frames (a transition);
- * what shows or closes is drawn at once.
+ * what shows or closes is drawn at once, and an armed sheet that shows is revealed in the page at once and rendered
+ * after that frame. `onOpen` hears, with each render of a change, whether anything is on show.
  */
 // memo: a navigation re-renders the host, and would re-render every sheet drawn ahead with it
-const OverlayList = memo(function OverlayList({ onFocusPlaced }: { onFocusPlaced: () => void }) {
+const OverlayList = memo(function OverlayList({
+  onFocusPlaced,
+  onOpen,
+}: {
+  onFocusPlaced: () => void;
+  onOpen: (open: boolean) => void;
+}) {
   const snapshot = (): OverlaySnapshot => ({
     shown: [...overlays.entries],
     spares: [...overlays.spares],
@@ -471,36 +572,41 @@ const OverlayList = memo(function OverlayList({ onFocusPlaced }: { onFocusPlaced
   });
   const [list, setList] = useState(snapshot);
   useEffect(() => {
-    let { shown, armed } = list;
+    let drawn = list;
+    let latest = list;
+    const draw = (next: OverlaySnapshot) => {
+      drawn = next;
+      setList(next);
+      onOpen(next.shown.length > 0);
+    };
     return reaction(
       snapshot,
       (next) => {
+        latest = next;
         // an arming is drawn at once too: its press is short
         const same =
-          sameEntries(shown, next.shown) &&
-          armed.length === next.armed.length &&
-          armed.every((id, i) => id === next.armed[i]);
-        if (same) startTransition(() => setList(next));
-        else setList(next);
-        ({ shown, armed } = next);
+          sameEntries(drawn.shown, next.shown) &&
+          drawn.armed.length === next.armed.length &&
+          drawn.armed.every((id, i) => id === next.armed[i]);
+        const revealed = same ? null : revealable(drawn, next);
+        if (same) {
+          drawn = next;
+          startTransition(() => setList(next));
+        } else if (revealed) {
+          for (const entry of revealed) revealers.get(entry.id)?.(placingOf(entry, next, onFocusPlaced));
+          afterNextFrame(() => {
+            if (drawn !== latest) draw(latest);
+          });
+        } else draw(next);
       },
       { fireImmediately: true },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribed once, from the first list
   }, []);
-  const top = list.shown.at(-1);
   return [...list.shown, ...list.spares]
     .sort((a, b) => a.id - b.id)
     .map((entry) => {
-      const layer = list.shown.indexOf(entry);
-      const held = layer < 0;
-      const placing: Placing = {
-        held,
-        armed: held && list.armed.includes(entry.id),
-        layer: Math.max(0, layer),
-        isTop: entry === top,
-        onFocusPlaced,
-      };
+      const placing = placingOf(entry, list, onFocusPlaced);
       return entry.kind === 'dialog' ? (
         <DialogHost key={entry.id} entry={entry} placing={placing} />
       ) : (
@@ -512,7 +618,8 @@ const OverlayList = memo(function OverlayList({ onFocusPlaced }: { onFocusPlaced
 /** Draws the route stack (pages below the top stay mounted, hidden), then dialogs and sheets, then the banner. */
 export const AppHost = observer(function AppHost() {
   const top = nav.top;
-  const open = overlays.isOpen;
+  // what the overlay list has drawn on show, which may follow the model by a frame
+  const [open, setOpen] = useState(() => overlays.isOpen);
   const pages = useRef<HTMLDivElement>(null);
   useFocusKeptOut(pages, open);
   // Hidden once the focus has moved into the overlay, as a focused element may not be hidden; shown again at once
@@ -535,7 +642,7 @@ export const AppHost = observer(function AppHost() {
           <RoutePage key={entry.key} entry={entry} isTop={entry === top} ahead={entry === nav.ahead} />
         ))}
       </div>
-      <OverlayList onFocusPlaced={placed} />
+      <OverlayList onFocusPlaced={placed} onOpen={setOpen} />
       <WarmBox />
       <SnackbarHost />
     </>
