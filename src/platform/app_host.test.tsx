@@ -45,12 +45,30 @@ describe('AppHost', () => {
     const { container } = render(<AppHost />);
     await act(async () => nav.drawAhead('/b'));
     const drawn = screen.getByText('page ahead', { ignore: false }).parentElement!;
-    const look = () => [drawn.getAttribute('aria-hidden'), drawn.style.opacity, drawn.style.pointerEvents];
-    expect([drawn.getAttribute('data-route-ahead'), ...look()]).toEqual(['/b', 'true', '0', 'none']);
+    const look = () => [
+      drawn.getAttribute('aria-hidden'),
+      drawn.style.opacity,
+      drawn.style.pointerEvents,
+      drawn.hasAttribute('inert'),
+    ];
+    expect([drawn.getAttribute('data-route-ahead'), ...look()]).toEqual(['/b', 'true', '0', 'none', true]);
     expect([...container.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/a']);
     act(() => nav.toNamed('/b'));
     expect(screen.getByText('page ahead').parentElement).toBe(drawn);
-    expect([drawn.getAttribute('data-route'), ...look()]).toEqual(['/b', 'false', '', '']);
+    const below = screen.getByText('first page', { ignore: false }).parentElement!;
+    // taken off after the opening frame, which would otherwise restyle the whole page
+    expect([drawn.getAttribute('data-route'), ...look(), below.hasAttribute('inert')]).toEqual([
+      '/b',
+      'false',
+      '',
+      '',
+      true,
+      true,
+    ]);
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    expect(drawn.hasAttribute('inert')).toBe(false);
+    act(() => nav.back());
+    expect(drawn.isConnected).toBe(false);
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 

@@ -62,13 +62,31 @@ const RoutePage = observer(function RoutePage({
     },
     [],
   );
+  // A page drawn ahead is made touchable a frame after it shows: taking `inert` off restyles the whole page, which
+  // its opening frame (the page-in animation's first, still see-through) then leaves out.
+  const drawnAhead = entry.drawnAhead;
+  useLayoutEffect(() => {
+    const page = box.current;
+    if (!drawnAhead || !page) return;
+    if (!isTop) {
+      page.toggleAttribute('inert', true);
+      return;
+    }
+    let live = true;
+    afterNextFrame(() => {
+      if (live) page.toggleAttribute('inert', false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawnAhead, isTop]);
   return (
     <div
       ref={box}
       data-route={ahead ? undefined : entry.name}
       data-route-ahead={ahead ? entry.name : undefined}
       aria-hidden={!isTop}
-      inert={!isTop}
+      inert={drawnAhead ? undefined : !isTop}
       style={{
         ...pageStyle,
         // a page drawn ahead is painted in a layer of its own, see-through and untouchable: its opening only lets
