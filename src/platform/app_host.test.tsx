@@ -45,13 +45,8 @@ describe('AppHost', () => {
     const { container } = render(<AppHost />);
     await act(async () => nav.drawAhead('/b'));
     const drawn = screen.getByText('page ahead', { ignore: false }).parentElement!;
-    const look = () => [
-      drawn.getAttribute('aria-hidden'),
-      drawn.style.opacity,
-      drawn.style.pointerEvents,
-      drawn.hasAttribute('inert'),
-    ];
-    expect([drawn.getAttribute('data-route-ahead'), ...look()]).toEqual(['/b', 'true', '0', 'none', true]);
+    const look = () => [drawn.getAttribute('aria-hidden'), drawn.style.opacity, drawn.hasAttribute('inert')];
+    expect([drawn.getAttribute('data-route-ahead'), ...look()]).toEqual(['/b', 'true', '0', true]);
     expect([...container.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/a']);
     act(() => nav.toNamed('/b'));
     expect(screen.getByText('page ahead').parentElement).toBe(drawn);
@@ -61,13 +56,12 @@ describe('AppHost', () => {
       '/b',
       'false',
       '',
-      '',
       true,
       true,
     ]);
     await act(() => new Promise((r) => setTimeout(r, 40)));
     expect(drawn.hasAttribute('inert')).toBe(false);
-    act(() => nav.back());
+    act(() => void nav.back());
     expect(drawn.isConnected).toBe(false);
     expect(mounts).toHaveBeenCalledTimes(1);
   });

@@ -92,8 +92,8 @@ const RoutePage = observer(function RoutePage({
         // a page drawn ahead is painted in a layer of its own, see-through and untouchable: its opening only lets
         // its animation go
         visibility: isTop || ahead ? 'visible' : 'hidden',
+        // untouchable by `inert` alone: pointer-events is inherited, and taking it off would restyle the whole page
         opacity: ahead ? 0 : undefined,
-        pointerEvents: ahead ? 'none' : undefined,
         willChange: entry.drawnAhead ? 'opacity, transform' : undefined,
         // the pages below are neither styled nor laid out while they wait: a push restyles only its own page
         contentVisibility: isTop || ahead ? undefined : 'hidden',
