@@ -161,6 +161,15 @@ describe('search and filter', () => {
     expect(c.showRemoveFilterTile).toBe(false);
   });
 
+  it('a flip alone leaves the list and the chip until the search is applied', async () => {
+    const c = await loaded();
+    c.flipFilterTile('state', 0);
+    expect(c.leagueFilter.isActive).toBe(true);
+    expect([ids(c.shownLeagues), c.showRemoveFilterTile]).toEqual([['a', 'b', 'c', 'd'], false]);
+    c.searchLeague('');
+    expect([ids(c.shownLeagues), c.showRemoveFilterTile]).toEqual([['b', 'c', 'd'], true]);
+  });
+
   it('clearing the filter ticks every tile and keeps the search text', async () => {
     const c = await loaded();
     c.changeFilter('state', 0);

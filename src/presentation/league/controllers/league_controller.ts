@@ -39,6 +39,8 @@ export class LeagueController extends Controller implements LeagueListRefresher 
   userLeagues: LeagueModel[] = [];
   shownLeagues: LeagueModel[] = [];
   leagueFilter: LeagueFilterModel = new LeagueFilterModel();
+  /** Whether the shown list was filtered with a tile unticked: a flip alone shows in the sheet first. */
+  private filtered = false;
   /** Counts fetches, so only the newest one's reply is applied. */
   private fetchSeq = 0;
   private closed = false;
@@ -49,12 +51,13 @@ export class LeagueController extends Controller implements LeagueListRefresher 
     readonly userSource: LeagueUserSource,
   ) {
     super();
-    makeObservable<LeagueController, 'setLoadingState'>(this, {
+    makeObservable<LeagueController, 'setLoadingState' | 'filtered'>(this, {
       leaguesLoadingState: observable,
       allLeagues: observableRef,
       userLeagues: observableRef,
       shownLeagues: observableRef,
       leagueFilter: observableRef,
+      filtered: observable,
       isLoading: computed,
       showRemoveFilterTile: computed,
       setLeagueList: action,
@@ -83,9 +86,9 @@ export class LeagueController extends Controller implements LeagueListRefresher 
     return this.leaguesLoadingState === LoadingState.loading;
   }
 
-  /** True while any tile of the filter is unticked. */
+  /** True while the shown list is filtered with any tile unticked. */
   get showRemoveFilterTile(): boolean {
-    return this.leagueFilter.isActive;
+    return this.filtered;
   }
 
   async getLeageus(): Promise<void> {
@@ -136,6 +139,7 @@ export class LeagueController extends Controller implements LeagueListRefresher 
 
   applyFilters(): LeagueModel[] {
     this.shownLeagues = this.leagueFilter.apply(this.allLeagues);
+    this.filtered = this.leagueFilter.isActive;
     return this.shownLeagues;
   }
 
@@ -145,7 +149,10 @@ export class LeagueController extends Controller implements LeagueListRefresher 
     this.searchLeague(this.searchController.text);
   }
 
-  /** Flips one tile without applying the filter to the list yet (`searchLeague` with the search text does). */
+  /**
+   * Flips one tile without applying the filter to the list or showing the chip yet (`searchLeague` with the search
+   * text does both).
+   */
   flipFilterTile(group: string, position: number): void {
     if (group === 'state') this.leagueFilter.toggleLeagueState(position);
     else if (group === 'type') this.leagueFilter.toggleLeagueType(position);

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import type { LeagueModel } from '../../../domain/models/league/league_model';
@@ -86,6 +95,30 @@ function useWarmSlots(list: RefObject<HTMLElement | null>, leagues: readonly Lea
   }, [list, leagues]);
 }
 
+const NEAR = 'data-near';
+
+/**
+ * Marks the slots on show within half a screen of the view to be drawn in the frame that brings them there: a slot
+ * away from the view is drawn only from the frame after the one in which it came near, so a search or a filter that
+ * moves cards into the view would show them empty for a frame. The slots' places are read once the list has
+ * changed, in the layout the frame would do anyway.
+ */
+function useDrawNearView(list: RefObject<HTMLElement | null>, shown: readonly LeagueModel[]): void {
+  useLayoutEffect(() => {
+    const slots = [...(list.current?.querySelectorAll<HTMLElement>(`.${cardClass.slot}`) ?? [])];
+    const margin = innerHeight / 2;
+    // every place read before any mark is set, so that the marks cost one layout, not one each
+    const near = slots.map((slot) => {
+      const box = slot.hasAttribute('data-out') ? null : slot.getBoundingClientRect();
+      // a list in a panel not laid out yet has no places to go by
+      return box !== null && box.width > 0 && box.bottom > -margin && box.top < innerHeight + margin;
+    });
+    slots.forEach((slot, i) => {
+      if (near[i] !== slot.hasAttribute(NEAR)) slot.toggleAttribute(NEAR, near[i]);
+    });
+  }, [list, shown]);
+}
+
 /**
  * The two sections, ranking leagues first, each in the order of `shownLeagues`. Every fetched league keeps its card
  * while search and filter change, so typing or a tile only shows and hides cards instead of building them anew.
@@ -108,6 +141,7 @@ export const LeagueCardList = observer(function LeagueCardList({
 const AllLeagueCards = observer(function AllLeagueCards({ controller }: { controller: LeagueController }) {
   const list = useRef<HTMLDivElement>(null);
   useWarmSlots(list, controller.allLeagues);
+  useDrawNearView(list, controller.shownLeagues);
   const shown = new Set<LeagueModel>(controller.shownLeagues);
   const ranking: ReactNode[] = [];
   const knockout: ReactNode[] = [];

@@ -43,7 +43,7 @@ function css(): string {
   return `
 .zl-slot { margin-bottom: 22px; content-visibility: auto; contain-intrinsic-size: auto 420px; }
 /* a slot's card drawn once, ahead, so that it keeps its layout while skipped */
-.zl-slot[data-warm=""] { content-visibility: visible; }
+.zl-slot[data-warm=""], .zl-slot[data-near] { content-visibility: visible; }
 /* a card left out keeps its styles and layout while skipped, so showing it again costs only its paint */
 .zl-slot[data-out] { content-visibility: hidden; contain-intrinsic-size: none; margin-bottom: 0; }
 .zl-card { position: relative; border-radius: ${v.dialogRadius}; overflow: hidden; background: ${v.shade12};

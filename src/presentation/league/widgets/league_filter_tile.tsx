@@ -1,7 +1,8 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import { SquareIcon } from '../../global/global_widgets/square_icon';
+import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
 
-/** One tick tile of the filter sheet. */
+/** One tick tile of the filter sheet; it flips as the finger lifts. */
 export function LeagueFilterTile({
   title,
   isSelected,
@@ -13,11 +14,13 @@ export function LeagueFilterTile({
 }) {
   const { palette, radius } = useTheme();
   const navy = palette.primary.main;
+  // as the finger lifts, not with the click the browser sends a few frames later
+  const tap = useTapOnRelease(onTap);
   return (
     <button
       type="button"
       aria-pressed={isSelected}
-      onClick={onTap}
+      {...tap}
       style={{
         flex: 1,
         minWidth: 0,
