@@ -94,8 +94,14 @@ const shown = (selector: string) =>
   `Array.from(document.querySelectorAll(${q(selector)})).some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`;
 /** The leagues tab's search text, as its field shows it. */
 const searchText = `document.querySelector(${q(`${panelSelector(TABS.leagues)} input[aria-label="جستجو"]`)})?.value`;
+const leagueCards = `Array.from(document.querySelectorAll(${q(`${panelSelector(TABS.leagues)} article`)})).filter((a) => a.checkVisibility())`;
 /** The titles of the league cards on show, as one text. */
-const shownLeagues = `Array.from(document.querySelectorAll(${q(`${panelSelector(TABS.leagues)} article`)})).filter((a) => a.checkVisibility()).map((a) => a.textContent.slice(0, 40)).join('|')`;
+const shownLeagues = `${leagueCards}.map((a) => a.textContent.slice(0, 40)).join('|')`;
+/**
+ * Every card on show within the view has its content drawn: a card whose slot was skipped away from the view is
+ * drawn only from the frame after the one that brought it in.
+ */
+const leaguesInViewDrawn = `${leagueCards}.every((a) => { const r = a.getBoundingClientRect(); return r.bottom <= 0 || r.top >= innerHeight || a.checkVisibility({ contentVisibilityAuto: true }); })`;
 
 const taps = {
   signInButton: [] as TapFigure[],
@@ -268,7 +274,14 @@ async function leagues(page: Page, cdp: CDPSession): Promise<void> {
     // a letter comes as a phone's keyboard sends it, as text input; the backspace as a key
     const press = () => (key.length === 1 ? page.keyboard.insertText(key) : page.keyboard.press(key));
     // the key in the field, then the list it leaves
-    taps.searchKey.push(await timed(page, press, `${searchText} !== ${q(typed)}`, `${shownLeagues} !== ${q(before)}`));
+    taps.searchKey.push(
+      await timed(
+        page,
+        press,
+        `${searchText} !== ${q(typed)}`,
+        `${shownLeagues} !== ${q(before)} && ${leaguesInViewDrawn}`,
+      ),
+    );
     await settle(page);
   }
   await page.keyboard.press('Escape');
