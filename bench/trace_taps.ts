@@ -5,7 +5,8 @@
 //   TRACE_DIST a build to reuse; TRACE_MINIFY=0 readable function names; TRACE_MODE=profile a CPU profile instead;
 //   TRACE_JS=0 no JS sampler (its cost leaves the timings, and with it the busiest functions);
 //   TRACE_TABS, TRACE_DAYS ("15f,16c,15c": fetched or cached) what to tap; TRACE_PLAIN=n untraced rounds of switches;
-//   TRACE_FIRST=1 also traces each tab's first showing;
+//   TRACE_RENDERS=1 which components render in each day tap (+ for a mount); TRACE_FIRST=1 also traces each tab's first showing; TRACE_LAYERS=1 counts the composited layers on each tab once
+//   all are drawn (TRACE_LAYERS=all lists each one with its node and compositing reasons);
 //   TRACE_CSS a style sheet added before the taps (to try a change); TRACE_EVAL an expression printed once the tabs
 //   are drawn; TRACE_MUTATIONS=1 what each day tap changes in the page; TRACE_ANALYZE=a.json,b.json only summarises;
 //   TRACE_LEAGUE=1 instead a league page's period menu and period changes, to the new rows; TRACE_LEAGUES=1 instead
@@ -160,6 +161,89 @@ function summarize(events: TraceEvent[], name: string): void {
   }
 }
 
+type Layer = {
+  layerId: string;
+  parentLayerId?: string;
+  backendNodeId?: number;
+  width: number;
+  height: number;
+  drawsContent: boolean;
+};
+
+/** The page's composited layers as the compositor holds them now: how many, and each with its node and reasons. */
+async function listLayers(page: Page, cdp: CDPSession, name: string): Promise<void> {
+  const layers = new Promise<Layer[]>((resolve) =>
+    cdp.once('LayerTree.layerTreeDidChange', (e: { layers?: Layer[] }) => resolve(e.layers ?? [])),
+  );
+  await cdp.send('LayerTree.enable');
+  // a frame that paints, so the compositor reports its tree even on a page at rest
+  await page.evaluate(`new Promise((r) => {
+    const dot = document.createElement('div');
+    dot.style.cssText = 'position: fixed; top: 0; left: 0; width: 1px; height: 1px; background: rgba(0,0,0,0.01)';
+    document.body.append(dot);
+    requestAnimationFrame(() => setTimeout(() => (dot.remove(), r()), 50));
+  })`);
+  const all = await Promise.race([layers, page.waitForTimeout(3000).then(() => [] as Layer[])]);
+  await cdp.send('LayerTree.disable');
+  const drawing = all.filter((l) => l.drawsContent);
+  console.log(`\n== layers on ${name}: ${all.length} (${drawing.length} drawing content)`);
+  if (process.env.TRACE_LAYERS !== 'all') return;
+  await cdp.send('DOM.getDocument', { depth: 0 });
+  const described = new Map<number, string>();
+  for (const l of all) {
+    let node = '';
+    if (l.backendNodeId) {
+      if (!described.has(l.backendNodeId)) {
+        const { node: n } = (await cdp.send('DOM.describeNode', { backendNodeId: l.backendNodeId }).catch(() => ({
+          node: null,
+        }))) as { node: { nodeName: string; attributes?: string[] } | null };
+        const attrs = n?.attributes ?? [];
+        const attr = (k: string) => {
+          const i = attrs.indexOf(k);
+          return i >= 0 ? attrs[i + 1] : undefined;
+        };
+        const id = attr('data-testid') ?? attr('aria-label') ?? attr('class')?.split(' ')[0] ?? '';
+        described.set(l.backendNodeId, n ? `${n.nodeName.toLowerCase()}${id ? `[${id.slice(0, 30)}]` : ''}` : '?');
+      }
+      node = described.get(l.backendNodeId)!;
+    }
+    const { compositingReasons = [] } = (await cdp
+      .send('LayerTree.compositingReasons', { layerId: l.layerId })
+      .catch(() => ({}))) as { compositingReasons?: string[] };
+    console.log(
+      `  ${l.drawsContent ? 'D' : ' '} ${String(Math.round(l.width)).padStart(5)}x${String(Math.round(l.height)).padEnd(6)} ${node.padEnd(40)} ${compositingReasons.join(',')}`,
+    );
+  }
+}
+
+/**
+ * A stand-in for the developer tools' hook: on each commit, the components that rendered (mounted, or ran with work
+ * performed) are counted by name into `window.__renders`.
+ */
+const RENDER_COUNTER = `(() => {
+  window.__renders = {};
+  // what each fiber last rendered with: a render gives a component new hook state or new props
+  const seen = new WeakMap();
+  const named = (t) => t.displayName || t.name || (t.type && (t.type.displayName || t.type.name)) || (t.render && (t.render.displayName || t.render.name)) || '?';
+  const walk = (f) => {
+    for (; f; f = f.sibling) {
+      if (f.type && typeof f.type !== 'string') {
+        const last = seen.get(f) || (f.alternate && seen.get(f.alternate));
+        const k = !last ? '+' + named(f.type) : last.p !== f.memoizedProps || last.s !== f.memoizedState ? named(f.type) : null;
+        if (k) window.__renders[k] = (window.__renders[k] || 0) + 1;
+        const now = { p: f.memoizedProps, s: f.memoizedState };
+        seen.set(f, now);
+        if (f.alternate) seen.set(f.alternate, now);
+      }
+      if (f.child) walk(f.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
+    onCommitFiberRoot(id, root) { walk(root.current.child); }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+  };
+})()`;
+
 const route = (name: string) => `[data-route="${name}"][aria-hidden="false"]`;
 
 /**
@@ -293,6 +377,8 @@ const stopGateway = await startGateway(link);
 const app = await serveDir(dist, BENCH_APP_PORT, link);
 const profileDir = mkdtempSync(join(tmpdir(), 'zelmora-trace-profile-'));
 const context = await startBrowser(profileDir);
+// TRACE_RENDERS=1: each commit's rendered components, by name, kept in the page (read after each day tap)
+if (process.env.TRACE_RENDERS) await context.addInitScript(RENDER_COUNTER);
 try {
   await resetGateway();
   await configureGateway({ answeredSleepTime: '08:00', feedbackOffer: false });
@@ -356,6 +442,13 @@ try {
       }, process.env.TRACE_CSS);
       await page.waitForTimeout(1000);
     }
+    if (process.env.TRACE_LAYERS) {
+      for (const t of TABS) {
+        await touch(cdp, page.getByRole('tab', { name: t, exact: true }));
+        await page.waitForTimeout(1200);
+        await listLayers(page, cdp, t);
+      }
+    }
     // untraced taps, their figures only
     for (let i = 0; i < Number(process.env.TRACE_PLAIN ?? 0); i++) {
       for (const t of ['تقویم', 'لیگ ها', 'خانه']) {
@@ -403,6 +496,7 @@ try {
         mo.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       })()`);
         }
+        if (process.env.TRACE_RENDERS) await page.evaluate('window.__renders = {}');
         await traced(page, cdp, `day-${day}-${cached ? 'cached' : 'fetched'}`, async () => {
           const f = await timed(
             page,
@@ -411,6 +505,11 @@ try {
           );
           report(`day ${day} ${cached ? 'cached' : 'fetched'}`, f);
         });
+        if (process.env.TRACE_RENDERS) {
+          const counts = (await page.evaluate('window.__renders')) as Record<string, number>;
+          const list = Object.entries(counts).sort((a, b) => b[1] - a[1]);
+          console.log(`   rendered: ${list.map(([k, n]) => `${k} ${n}`).join(', ')}`);
+        }
         if (process.env.TRACE_MUTATIONS) {
           const counts = (await page.evaluate('window.__mut')) as Record<string, number>;
           for (const [k, n] of Object.entries(counts)

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { faIR } from '@mui/x-date-pickers/locales';
 import { gateway, type LoggedRequest } from './support/gateway';
+import { heldStill } from './support/motion';
 import { signIn, test } from './support/sign_in';
 
 // not about signing in: each device starts from the worker's stored session
@@ -230,12 +231,11 @@ test("an empty day's animation plays only while the calendar shows", async ({ pa
   await page.getByRole('tab', { name: 'لیگ ها' }).click();
   await expect(animation).toHaveAttribute('data-playing', 'false');
   // and none moves while another tab shows
-  const before = await states();
-  expect(before.every((s) => s.startsWith('paused'))).toBe(true);
-  await page.waitForTimeout(500);
-  expect(await states()).toEqual(before);
+  await heldStill(page, animation);
   await page.getByRole('tab', { name: 'تقویم' }).click();
   await expect(animation).toHaveAttribute('data-playing', 'true');
+  await expect.poll(async () => (await states()).every((s) => s.startsWith('running'))).toBe(true);
+  expect((await states()).length).toBeGreaterThan(0);
 });
 
 test('with the connection cut once the calendar shows, its month and class-time pickers still open: their code came with it', async ({

@@ -1,6 +1,7 @@
 import { expect, type ElementHandle, type Page } from '@playwright/test';
 import { gateway } from './support/gateway';
 import { leaguesPanel, openLeaguesTab } from './support/leagues';
+import { heldStill } from './support/motion';
 import { expectOn, gatewayCalls, stackRoutes, test } from './support/sign_in';
 
 // not about signing in: each device starts from the worker's stored session
@@ -127,10 +128,7 @@ test("the crown and a running league's dot move on one beat, and only while thei
   await expect.poll(() => beat(dot)).toEqual([['running', 0]]);
 
   await page.getByRole('tab', { name: 'خانه' }).click();
-  await expect.poll(() => beat(dot)).toEqual([['paused', null]]);
-  const held = await loops(dot);
-  await page.waitForTimeout(500);
-  expect(await loops(dot)).toEqual(held);
+  await heldStill(page, dot);
   await page.getByRole('tab', { name: 'لیگ ها' }).click();
   await expect.poll(() => beat(dot)).toEqual([['running', 0]]);
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { afterNextFrame } from '../../../platform/next_frame';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
 import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
+import { dropAnimation, holdAnimation, playAnimation } from '../../../platform/held_animation';
 
 const CHAR_MS = 100;
 const HOLD_MS = 5000;
@@ -39,21 +40,21 @@ export function TypewriterText({ text, className }: { text: string; className?: 
             iterations: Infinity,
           },
         );
-        if (!shownNow.current) animation.pause();
+        if (!shownNow.current) holdAnimation(animation);
         return animation;
       });
       running.current = started;
     });
     return () => {
       live = false;
-      for (const animation of started) animation.cancel();
+      for (const animation of started) dropAnimation(animation);
       running.current = [];
     };
   }, [chars]);
   useEffect(() => {
     for (const animation of running.current) {
-      if (shown) animation.play();
-      else animation.pause();
+      if (shown) playAnimation(animation);
+      else holdAnimation(animation);
     }
   }, [shown, chars]);
   return (

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useShownOnScreen } from './use_shown_on_screen';
 import { vectorMotion, type Drawing, type VectorMotion } from './vector_motion';
+import { dropAnimation, holdAnimation, playAnimation } from '../../../platform/held_animation';
 
 /**
  * Samples per second of a layer's motion. Each sample is a frame the compositor draws and reports to the main
@@ -78,14 +79,14 @@ function MotionLoop({ name, width, motion }: { name: string; width: number; moti
     });
     running.current = started;
     return () => {
-      for (const animation of started) animation.cancel();
+      for (const animation of started) dropAnimation(animation);
       running.current = [];
     };
   }, [motion, reduced]);
   useEffect(() => {
     for (const animation of running.current) {
-      if (playing) animation.play();
-      else animation.pause();
+      if (playing) playAnimation(animation);
+      else holdAnimation(animation);
     }
   }, [playing, motion]);
   return (

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { dropAnimation, holdAnimation, playAnimation } from '../../../platform/held_animation';
 
 /**
  * Plays `keyframes` on the element over and over while `playing`, as a Web Animation: a CSS animation wakes the main
@@ -21,7 +22,7 @@ export function useEndlessLoop(
     animation.pause();
     loop.current = animation;
     return () => {
-      animation.cancel();
+      dropAnimation(animation);
       loop.current = null;
     };
   }, [ref, keyframes, duration]);
@@ -29,10 +30,10 @@ export function useEndlessLoop(
     const animation = loop.current;
     if (!animation) return;
     if (!playing) {
-      animation.pause();
+      holdAnimation(animation);
       return;
     }
-    animation.play();
+    playAnimation(animation);
     animation.startTime = 0;
   }, [playing, keyframes, duration]);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { holdAnimation, isHeld, playAnimation } from '../../../platform/held_animation';
 
 interface Watch {
   el: Element;
@@ -49,13 +50,13 @@ function reportAfterFrame(records: MutationRecord[]): void {
   else setTimeout(report);
 }
 
-/** The endless animations paused here under an element made inert or covered, to play again once it is no longer. */
+/** The endless animations held here under an element made inert or covered, to play again once it is no longer. */
 const heldBack = new WeakMap<Element, Animation[]>();
 
 /**
- * Pauses every running endless animation under an element made inert or covered, and plays them again when it is
- * no longer: a CSS animation that its view takes off there would run on unseen and wake the page at each of its
- * iterations.
+ * Holds every running endless animation under an element made inert or covered (see `holdAnimation`), and plays
+ * them again when it is no longer: a CSS animation that its view takes off there would run on unseen and wake the
+ * page at each of its iterations.
  */
 function holdEndless(els: Element[]): void {
   for (const el of els) {
@@ -65,12 +66,12 @@ function holdEndless(els: Element[]): void {
       const endless = el
         .getAnimations({ subtree: true })
         .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity);
-      for (const a of endless) a.pause();
+      for (const a of endless) holdAnimation(a);
       heldBack.set(el, endless);
     } else {
       for (const a of heldBack.get(el) ?? []) {
         const on = (a.effect as KeyframeEffect | null)?.target;
-        if (a.playState === 'paused' && on?.closest(HIDING) === null) a.play();
+        if (isHeld(a) && on?.closest(HIDING) === null) playAnimation(a);
       }
       heldBack.delete(el);
     }
