@@ -5,7 +5,12 @@ import { ApiRepositoryImplementation } from './data/datasource/api_repository_im
 import { LocalRepositoryImplementation } from './data/datasource/local_repository_implementation';
 
 const { pages, css } = renderFirstPages();
-const text = (markup: string) => markup.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
+// what a page shows as text: its style elements' rules are not
+const text = (markup: string) =>
+  markup
+    .replace(/<style[^>]*>[^<]*<\/style>/g, ' ')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ');
 
 describe('the first pages rendered at build time', () => {
   it('the onboarding shows its first page, the dots and the sign-in button', () => {

@@ -12,8 +12,7 @@ import { DashboardExamCountDown } from '../widgets/dashboard_exam_count_down';
 import { DashboardMotivationalQuote } from '../widgets/dashboard_motivational_quote';
 import { DashboardOverallPerformance } from '../widgets/dashboard_overall_performance';
 import { DashboardPerformanceChartSection } from '../widgets/dashboard_performance_chart_section';
-import { AppShimmer } from '../../global/global_widgets/app_shimmer';
-import { ShimmerTemplate } from '../../global/global_widgets/shimmer_template';
+import { bandImage, SHIMMER_PERIOD_SECONDS } from '../../global/global_widgets/app_shimmer';
 
 const HEADER_HEIGHT = 'calc(100dvh / 4)';
 
@@ -62,19 +61,52 @@ function CountDownPlace({ children }: { children: ReactNode }) {
   );
 }
 
-function Shimmer({ placeholder }: { placeholder: ReactNode }) {
+const SWEEP = 'zelmora-skeleton-sweep';
+/** The header's block is the quote's faint white box (`whiteA10`). */
+const HEADER_BLOCK_OPACITY = 0.1;
+// the band's left edge goes from two widths before the block's to the block's own, as the live shimmer's does
+const sweepKeyframes = `@keyframes ${SWEEP}{from{transform:translateX(-66.6667%)}to{transform:none}}`;
+
+/**
+ * A shimmering block of the first page, with the live shimmer's band and sweep (`AppShimmer`), moved by a
+ * transform on the compositor: the live one's filter repaints the page at every step of its sweep, frames that
+ * the start's own work would wait behind.
+ */
+function SkeletonShimmer({
+  width,
+  height,
+  radius,
+  opacity = 1,
+}: {
+  width: number | string;
+  height: number;
+  radius: number;
+  /** the block's own opacity, which the band keeps */
+  opacity?: number;
+}) {
   const { colors } = useDashboardLook();
   return (
-    <AppShimmer
-      isLoading
-      baseColor={colors.shimmerBase}
-      highlightColor={colors.white}
-      placeholder={placeholder}
-      child={null}
-    />
+    <div
+      data-testid="app-shimmer"
+      aria-busy="true"
+      style={{ position: 'relative', overflow: 'hidden', width, height, borderRadius: radius, flexShrink: 0, opacity }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '300%',
+          height: '100%',
+          backgroundImage: `url("${bandImage(colors.shimmerBase, colors.white)}")`,
+          backgroundSize: '100% 100%',
+          animation: `${SWEEP} ${SHIMMER_PERIOD_SECONDS}s linear infinite`,
+          willChange: 'transform',
+        }}
+      />
+    </div>
   );
 }
-const shimmer = (placeholder: ReactNode) => <Shimmer placeholder={placeholder} />;
 
 /**
  * The dashboard's frame before its code and figures are here, drawn into index.html at build time: the header,
@@ -86,8 +118,9 @@ export function DashboardSkeleton() {
   const card = { borderRadius: radii.large, background: colors.white } as const;
   return (
     <div data-testid="dashboard-skeleton" style={pageStyle(theme)}>
+      <style nonce={__STYLE_NONCE__}>{sweepKeyframes}</style>
       <DashboardHeader>
-        {shimmer(<div style={{ height: 40, borderRadius: radii.card, background: colors.whiteA10 }} />)}
+        <SkeletonShimmer width="100%" height={40} radius={radii.card} opacity={HEADER_BLOCK_OPACITY} />
       </DashboardHeader>
       <div style={{ flex: 1, minHeight: 0, padding: scrollPadding, overflow: 'hidden' }}>
         <div style={{ position: 'relative', height: 'calc(100dvh / 5)', minHeight: 150 }}>
@@ -104,7 +137,9 @@ export function DashboardSkeleton() {
             }}
           >
             {[0, 1, 2].map((i) => (
-              <div key={i}>{shimmer(ShimmerTemplate.mainShimmer(50, 50, { color: colors.shimmerBase }))}</div>
+              <div key={i}>
+                <SkeletonShimmer width={50} height={50} radius={theme.radius.dialog} />
+              </div>
             ))}
           </div>
           <div
@@ -119,7 +154,7 @@ export function DashboardSkeleton() {
           />
         </div>
         <div style={{ height: 54 }} />
-        {shimmer(ShimmerTemplate.mainShimmer('100%', 200, { color: colors.shimmerBase }))}
+        <SkeletonShimmer width="100%" height={200} radius={theme.radius.dialog} />
       </div>
       <CountDownPlace>
         <div style={{ ...card, height: 50, boxShadow: colors.softShadow }} />

@@ -9,10 +9,11 @@ export interface AppShimmerProps {
   highlightColor: string;
 }
 
-const periodSeconds = 1.5;
+/** One sweep of the band across the shimmer. */
+export const SHIMMER_PERIOD_SECONDS = 1.5;
 
 /** A band three times the painted width: base, base, highlight, base, base at 0, .35, .5, .65, 1, from the top left. */
-function bandImage(base: string, highlight: string): string {
+export function bandImage(base: string, highlight: string): string {
   const stops = [
     [0, base],
     [0.35, base],
@@ -78,7 +79,7 @@ export function AppShimmer({ isLoading, child, placeholder, baseColor, highlight
             preserveAspectRatio="none"
             result="band"
           >
-            <animate attributeName="x" values="-2;0" dur={`${periodSeconds}s`} repeatCount="indefinite" />
+            <animate attributeName="x" values="-2;0" dur={`${SHIMMER_PERIOD_SECONDS}s`} repeatCount="indefinite" />
           </feImage>
           <feComposite in="band" in2="SourceAlpha" operator="in" />
         </filter>
