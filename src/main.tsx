@@ -9,6 +9,7 @@ import { installBackHandling } from './platform/back_button';
 import { lockPortrait } from './platform/orientation';
 import { dropStrayCarets } from './platform/stray_caret';
 import { drawnFirstPage } from './platform/first_page';
+import { idleCallback } from './platform/idle';
 import { inNextTask } from './platform/next_frame';
 import { MainBinding } from './main_binding';
 import { Nav } from './infrastructure/navigation/nav';
@@ -17,6 +18,9 @@ import { AppProviders } from './presentation/theme/app_providers';
 import { warmRtlFlip } from './presentation/theme/rtl_styles';
 import { windowHeight, windowWidth } from './presentation/global/global_methods/window_size';
 import { MessageController } from './presentation/global/global_controllers/message_controller';
+
+/** The flip's warm-up waits no longer than this for an idle moment. */
+const FLIP_WARM_LIMIT_MS = 3000;
 
 /** The root view: one theme in light and dark mode, Persian, right to left, portrait. */
 export function Main() {
@@ -60,15 +64,17 @@ export function main(): void {
       </StrictMode>,
     ),
   );
-  // While the launch waits for the stored session's token and the home's code: the flip's first run, which the
-  // home's first styles need and which is slow, and the window's size, read with nothing pending to lay out (the
-  // home reads it in the middle of its render).
+  // While the launch waits for the stored session's token and the home's code: the window's size, read with
+  // nothing pending to lay out (the home reads it in the middle of its render), and in an idle moment the flip's
+  // first, slow run. A home drawn with its figures in hand has no toolkit styles to flip, so the flip waits for
+  // the main thread to be free rather than hold the home's first render back; on a cold start the wait for the
+  // home's code is that idle moment.
   if (drawnFirstPage() === 'home') {
     setTimeout(() => {
-      warmRtlFlip();
       windowWidth();
       windowHeight();
     }, 0);
+    idleCallback(() => void warmRtlFlip(), FLIP_WARM_LIMIT_MS);
   }
 }
 
