@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { LoadingState } from '../../../core/global_enums';
+import { PlainSpinner } from '../../global/global_widgets/plain_spinner';
 import { AppIcons } from '../../theme/app_icons';
 import type { CountdownSettingsSource, DashboardController } from '../controllers/dashboard_controller';
 import { useDashboardLook } from './dashboard_colors';
@@ -26,7 +26,7 @@ const CountDownEnd = observer(function CountDownEnd({
   let number;
   if (state === LoadingState.error) number = <ErrorOutline sx={{ color: colors.orange }} />;
   else if (state === LoadingState.loading)
-    number = <CircularProgress size={16} thickness={3} sx={{ color: colors.spinner }} aria-label="در حال بارگذاری" />;
+    number = <PlainSpinner size={16} thickness={3} color={colors.spinner} label="در حال بارگذاری" />;
   else number = <span className={DASH.countDownNumber}>{status.daysRemainingToKunkor ?? '-'}</span>;
   let caption: string | null = null;
   if (state === LoadingState.error) caption = DEFAULT_CAPTION;
