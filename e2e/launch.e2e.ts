@@ -107,6 +107,29 @@ test('the sign-in page is drawn ahead, unseen, while onboarding shows: its butto
   await expect(ahead).not.toHaveAttribute('data-drawn-ahead');
 });
 
+test('a finger on the sign-in button shows the sign-in page as it lands, and its lift clicks nothing there', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectOn(page, '/onBoarding');
+  await expect(page.locator('[data-route-ahead="/login"]')).toBeAttached({ timeout: 20_000 });
+  const box = (await page.getByRole('button', { name: T.signIn }).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { mouseEvents: string[] };
+    w.mouseEvents = [];
+    for (const type of ['mousedown', 'mouseup', 'click']) addEventListener(type, () => w.mouseEvents.push(type), true);
+  });
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+  await expectOn(page, '/login');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(topRoute(page, '/login').getByRole('textbox', { name: 'شماره تلفن' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { mouseEvents: string[] }).mouseEvents)).toEqual([]);
+  await expectOn(page, '/login');
+});
+
 test('with the gateway down the start ends on the connection page; a retry while down stays, one after it is back goes on', async ({
   page,
 }) => {
