@@ -281,20 +281,28 @@ describe('AppHost', () => {
 
       const again = overlays.armSheet('slot');
       await act(async () => {});
+      // the browser's own animations, held at their start
+      const held = [dim, pane].map((el) => {
+        const motion = { playState: 'paused', play: vi.fn() };
+        el.getAnimations = () => [motion as unknown as Animation];
+        return motion;
+      });
       act(() => void overlays.openSheet(() => <p>drawn now</p>, {}, { slot: 'slot', key: 'k' }));
       // the same elements, only let go, in the opening's own task: just short of opaque, as a change to or from
-      // exactly 1 rebuilds every layer of the page, and the dim untouchable until that frame is drawn
+      // exactly 1 rebuilds every layer of the page, its fade and slide played where they were held, and the dim
+      // untouchable until that frame is drawn
       expect(screen.getByRole('dialog')).toBe(pane);
       expect(layer.style.opacity).toBe('0.999');
       expect(layer).not.toHaveAttribute('aria-hidden');
-      expect(pane.style.animation).toMatch(/zelmora-sheet-in .* running/);
-      expect(dim.style.animation).toMatch(/zelmora-dim-in .* running/);
+      expect(held.map((m) => m.play.mock.calls.length)).toEqual([1, 1]);
+      expect(pane.style.animation).toMatch(/zelmora-sheet-in .* paused/);
       expect(dim.style.pointerEvents).toBe('none');
       expect(overlays.isOpen).toBe(true);
       // React's render after the frame gives the dim its touches and changes nothing else
       await waitFor(() => expect(dim.style.pointerEvents).toBe('auto'));
       expect(screen.getByRole('dialog')).toBe(pane);
       expect([layer.style.opacity, pane.style.animation]).toEqual(['0.999', expect.stringMatching(/running/)]);
+      expect(held.map((m) => m.play.mock.calls.length)).toEqual([1, 1]);
       // the press's end after the opening changes nothing
       act(() => again());
       expect(layer.style.opacity).toBe('0.999');

@@ -261,11 +261,20 @@ function ModalPane({
       const now = at(shown);
       const [layerEl, dimEl, paneEl] = [root.current, dim.current, paneRef.current];
       if (!layerEl || !dimEl || !paneEl) return;
+      // the held fade and slide are let go as animations, not by a style the browser would parse and apply again
+      // (read first: asking for them brings the style up to date)
+      const paused = (el: HTMLElement) => el.getAnimations?.().filter((a) => a.playState === 'paused');
+      const [dimMotion, paneMotion] = [paused(dimEl), paused(paneEl)];
       restyle(layerEl, was.root, now.root);
       // the dim takes touches from React's render after the frame: a change of what takes touches, made now,
       // would have that frame build every layer again
-      restyle(dimEl, was.dim, { ...now.dim, pointerEvents: was.dim.pointerEvents });
-      restyle(paneEl, was.pane, now.pane);
+      restyle(dimEl, was.dim, {
+        ...now.dim,
+        pointerEvents: was.dim.pointerEvents,
+        ...(dimMotion && { animation: was.dim.animation }),
+      });
+      restyle(paneEl, was.pane, { ...now.pane, ...(paneMotion && { animation: was.pane.animation }) });
+      for (const a of [...(dimMotion ?? []), ...(paneMotion ?? [])]) a.play();
       layerEl.removeAttribute('aria-hidden');
       paneEl.setAttribute('data-overlay-pane', '');
       if (shown.isTop) paneEl.setAttribute('data-overlay-top', '');
