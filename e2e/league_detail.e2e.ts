@@ -220,7 +220,7 @@ test('a ranking league page reads as one button per row: no button inside anothe
   await expect(row.getByRole('button')).toHaveCount(2);
 });
 
-test('a finger resting on a league card builds its page out of sight; a press that becomes a scroll opens nothing and asks for no participants, and a tap opens it', async ({
+test('a press on a league card builds its page out of sight; a press that becomes a scroll opens nothing and asks for no participants, and a tap opens it', async ({
   page,
 }) => {
   await openLeaguesTab(page);
@@ -231,8 +231,8 @@ test('a finger resting on a league card builds its page out of sight; a press th
   const cdp = await page.context().newCDPSession(page);
   const press = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   await gateway.clearLog(page.request);
-  // once the tab has fetched the page's code, a finger resting on a card builds the page, hidden, untouchable and
-  // unread
+  // once the tab has fetched the page's code, a press builds the page (drawn between frames), hidden, untouchable
+  // and unread
   await expect
     .poll(async () => {
       await press();

@@ -12,7 +12,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
-import { reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav, type RouteEntry } from './navigator';
 import { overlays, type OverlayEntry, type WarmEntry } from './overlays';
@@ -643,8 +643,32 @@ const OverlayList = memo(function OverlayList({
 });
 
 /** Draws the route stack (pages below the top stay mounted, hidden), then dialogs and sheets, then the banner. */
+/**
+ * The page drawn ahead, as the host draws it: drawn between frames (a transition), so that its render yields to the
+ * input that may drop it again (a press that becomes a scroll) and none of it is committed then; its opening and its
+ * drop are drawn at once.
+ */
+function useDrawnAhead(): RouteEntry | undefined {
+  const [ahead, setAhead] = useState(() => nav.ahead);
+  useEffect(
+    () =>
+      reaction(
+        () => nav.ahead,
+        (next) => {
+          if (next) startTransition(() => setAhead(next));
+          else setAhead(undefined);
+        },
+        { fireImmediately: true },
+      ),
+    [],
+  );
+  // an entry no longer ahead is on the stack now, or gone; read untracked, so a press re-renders nothing at once
+  return ahead === untracked(() => nav.ahead) ? ahead : undefined;
+}
+
 export const AppHost = observer(function AppHost() {
   const top = nav.top;
+  const ahead = useDrawnAhead();
   // what the overlay list has drawn on show, which may follow the model by a frame
   const [open, setOpen] = useState(() => overlays.isOpen);
   const pages = useRef<HTMLDivElement>(null);
@@ -665,8 +689,8 @@ export const AppHost = observer(function AppHost() {
         style={{ position: 'fixed', inset: 0, maxWidth: 450, margin: '0 auto', overflow: 'hidden' }}
       >
         {/* a page drawn ahead comes after the stack's, where its opening puts it: one list, so its element stays */}
-        {(nav.ahead ? [...nav.stack, nav.ahead] : nav.stack).map((entry) => (
-          <RoutePage key={entry.key} entry={entry} isTop={entry === top} ahead={entry === nav.ahead} />
+        {(ahead ? [...nav.stack, ahead] : nav.stack).map((entry) => (
+          <RoutePage key={entry.key} entry={entry} isTop={entry === top} ahead={entry === ahead} />
         ))}
       </div>
       <OverlayList onFocusPlaced={placed} onOpen={setOpen} />

@@ -25,11 +25,6 @@ function LeaguePicture({ url }: { url: string | null }) {
   );
 }
 
-/**
- * How long a finger rests still on a card before its page is built ahead, so that the tap only shows it. The build is
- * one long task, and a press that starts a scroll of the list moves on within that time, so a scroll builds nothing.
- */
-export const HOLD_MS = 50;
 /** A finger that moved this far from its press is scrolling the list. */
 const STILL_PX = 4;
 
@@ -52,37 +47,40 @@ export function LeagueCardFrame({
   // Endless animations off screen would keep the main thread drawing frames for a long list.
   const { shown, seen } = useCardSight(frame);
   const sight = useMemo(() => ({ shown, seen }), [shown, seen]);
-  // as the finger lifts; a press that becomes a scroll of the list opens nothing, and drops the page its press built
-  const held = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  // As the finger lifts; a press that becomes a scroll of the list opens nothing. The press builds the page out of
+  // sight, and its render yields to the scroll's first events, which drop it before anything of it is drawn.
+  const press = useRef<{ x: number; y: number } | null>(null);
+  const built = useRef<(() => void) | null>(null);
   const tap = useTapOnRelease(
     () => openLeague(league),
     () => {
-      let drop: (() => void) | null = null;
-      const timer = setTimeout(() => {
-        if (held.current && !held.current.moved) drop = buildLeagueAhead(league);
-      }, HOLD_MS);
+      const drop = buildLeagueAhead(league);
+      built.current = drop;
       return () => {
-        clearTimeout(timer);
-        held.current = null;
-        drop?.();
+        built.current = null;
+        drop();
       };
     },
   );
-  const press = {
+  const handlers = {
     ...tap,
     onPointerDown: (e: PointerEvent) => {
       tap.onPointerDown(e);
-      held.current = { x: e.clientX, y: e.clientY, moved: false };
+      press.current = { x: e.clientX, y: e.clientY };
     },
+    // a finger on its way to a scroll drops the page before the browser calls the press off
     onPointerMove: (e: PointerEvent) => {
-      const h = held.current;
-      if (h && Math.hypot(e.clientX - h.x, e.clientY - h.y) > STILL_PX) h.moved = true;
+      const p = press.current;
+      if (!p || Math.hypot(e.clientX - p.x, e.clientY - p.y) <= STILL_PX) return;
+      press.current = null;
+      built.current?.();
+      built.current = null;
     },
   };
   return (
     <article ref={frame} className={cardClass.card} data-testid="league-card" data-league-id={league.id ?? ''}>
       <LeaguePicture url={pictureURL} />
-      <button type="button" className={cardClass.open} aria-label={screenText(title)} {...press} />
+      <button type="button" className={cardClass.open} aria-label={screenText(title)} {...handlers} />
       <div className={cardClass.body}>
         <CardOnScreen value={sight}>{children}</CardOnScreen>
       </div>

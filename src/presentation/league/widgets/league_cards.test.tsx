@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, type Navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { AppHost } from '../../../platform/app_host';
@@ -12,7 +12,6 @@ import { LeagueController } from '../controllers/league_controller';
 import { enterLabel } from './enter_league_card_button';
 import { LeagueCard } from './league_card';
 import { RankingLeagueCard } from './ranking_league_card';
-import { HOLD_MS } from './league_card_frame';
 
 vi.mock('../../global/global_widgets/looping_animation', () => ({ LoopingAnimation: () => null }));
 
@@ -76,7 +75,9 @@ describe('the card button', () => {
 });
 
 describe("a press on a card builds the league's page out of sight", () => {
+  const renders = vi.fn();
   function LeaguePage({ shown }: { shown: LeagueModel }) {
+    renders();
     return <h1>{shown.title}</h1>;
   }
   const pointer = { pointerId: 1, isPrimary: true, button: 0, clientX: 10, clientY: 10 };
@@ -107,16 +108,12 @@ describe("a press on a card builds the league's page out of sight", () => {
         <LeagueCard league={shown} controller={controller()} />
       </>,
     );
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     return { card: screen.getByRole('button', { name: 'لیگ نمونه' }), shown, pages };
   }
-  const rest = (ms = HOLD_MS) => act(() => void vi.advanceTimersByTime(ms));
-  afterEach(() => vi.useRealTimers());
 
-  it('once the finger rests, hidden from touch and screen readers; a press that becomes a scroll drops it, a tap shows that same page', async () => {
+  it('hidden from touch and screen readers; a press that becomes a scroll drops it, a tap shows that same page', async () => {
     const { card, shown, pages } = await cardWithPage();
     act(() => void fireEvent.pointerDown(card, pointer));
-    rest();
     const drawn = ahead()!;
     expect([drawn.getAttribute('aria-hidden'), drawn.hasAttribute('inert'), drawn.style.opacity]).toEqual([
       'true',
@@ -128,26 +125,35 @@ describe("a press on a card builds the league's page out of sight", () => {
     expect([ahead(), nav.currentRoute]).toEqual([null, '/home']);
 
     act(() => void fireEvent.pointerDown(card, pointer));
-    rest();
     const second = ahead()!;
     act(() => void fireEvent.pointerUp(card, pointer));
     expect([nav.currentRoute, nav.argumentOf('/league_detail'), ahead()]).toEqual(['/league_detail', shown, null]);
     expect(document.querySelector('[data-route="/league_detail"]')).toBe(second);
     expect(pages).toHaveBeenCalledTimes(2);
-    vi.useRealTimers();
   });
 
   it.each([
-    ['moves on', (card: HTMLElement) => fireEvent.pointerMove(card, { ...pointer, clientY: 30 })],
-    ['is cancelled by a scroll', (card: HTMLElement) => fireEvent.pointerCancel(card, { pointerId: 1 })],
-  ])('builds nothing for a press that %s before the finger has rested', async (_, scroll) => {
-    const { card, pages } = await cardWithPage();
-    act(() => void fireEvent.pointerDown(card, pointer));
-    rest(HOLD_MS / 2);
-    act(() => void scroll(card));
-    rest(HOLD_MS * 4);
-    expect([ahead(), pages.mock.calls.length]).toEqual([null, 0]);
-    vi.useRealTimers();
+    ['moves on', (card: HTMLElement) => card.dispatchEvent(createEvent.pointerMove(card, { ...pointer, clientY: 30 }))],
+    [
+      'is cancelled by a scroll',
+      (card: HTMLElement) => card.dispatchEvent(createEvent.pointerCancel(card, { pointerId: 1 })),
+    ],
+  ])('draws nothing of the page for a press that %s before its render was done', async (_, scroll) => {
+    const { card } = await cardWithPage();
+    renders.mockClear();
+    // as a browser runs them: the press's task alone, the page's render left for a moment between frames
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      card.dispatchEvent(createEvent.pointerDown(card, pointer));
+      // the press's task ends
+      await Promise.resolve();
+      scroll(card);
+      await new Promise((r) => setTimeout(r, 50));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect([ahead(), nav.ahead, renders.mock.calls.length]).toEqual([null, undefined, 0]);
   });
 });
 
