@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isHeld } from '../../../platform/held_animation';
 import { COVERED, useShownOnScreen } from './use_shown_on_screen';
 
 function Probe({ active = true }: { active?: boolean }) {
@@ -80,8 +81,10 @@ describe('endless animations under an inert or covered element', () => {
     const a = {
       playState,
       effect: { target, getTiming: () => ({ iterations }) },
+      currentTime: null as CSSNumberish | null,
       pause: () => void (a.playState = 'paused'),
       play: () => void (a.playState = 'running'),
+      cancel: () => void (a.playState = 'idle'),
     };
     return a;
   };
@@ -103,7 +106,9 @@ describe('endless animations under an inert or covered element', () => {
       tab.getAnimations = () => [endless, finite, stopped] as unknown as Animation[];
 
       await act(async () => tab.setAttribute(hiding, ''));
-      await waitFor(() => expect(endless.playState).toBe('paused'));
+      // Held: paused, and once the page is idle taken off the compositor (cancelled).
+      await waitFor(() => expect(isHeld(endless as unknown as Animation)).toBe(true));
+      expect(endless.playState).not.toBe('running');
       expect([finite.playState, stopped.playState]).toEqual(['running', 'paused']);
       await act(async () => tab.removeAttribute(hiding));
       await waitFor(() => expect(endless.playState).toBe('running'));
