@@ -6,7 +6,7 @@ import type { LeagueParticipant } from '../../../domain/models/league/league_par
 import { PullToRefresh } from '../../global/global_widgets/pull_to_refresh';
 import { useRowWindow } from '../../global/global_widgets/windowed_list';
 import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
-import { afterNextFrame } from '../../../platform/next_frame';
+import { afterFollowingFrame } from '../../../platform/next_frame';
 import { AppIcon } from '../../theme/app_icon';
 import { AppThemes } from '../../theme/app_themes';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
@@ -271,7 +271,8 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   // a fresh list (the page opened, a new period) fills the screen a few rows a frame, then mounts rows as they come
   const [limit, setLimit] = useState(ROWS_PER_FRAME);
   // The rows a reload takes away stay mounted, hidden, until the frame that shows the placeholders is drawn: taking
-  // a screen of rows down is work the tap's own frame need not wait for.
+  // a screen of rows down is work the tap's own frame need not wait for. They go in a posted task, not a timer,
+  // which a touch's frames hold back until about when the reply lands.
   const [held, setHeld] = useState({ rows, user });
   const [retired, setRetired] = useState<Shown | null>(null);
   if (held.rows !== rows || held.user !== user) {
@@ -285,7 +286,7 @@ export const ParticipantLazyList = observer(function ParticipantLazyList({
   useEffect(() => {
     if (!retired) return;
     let live = true;
-    afterNextFrame(() => {
+    afterFollowingFrame(() => {
       if (live) setRetired(null);
     });
     return () => {
