@@ -7,7 +7,7 @@ import { NoteStatusModel } from '../../../domain/models/report/note_status_model
 import { ReportModel } from '../../../domain/models/report/report_model';
 import { ScrollController } from '../../global/global_controllers/scroll_controller';
 import { CalendarDayList } from './calendar_day_list';
-import { monthPickerBounds } from './calendar_screen_header';
+import { CalendarScreenHeader, monthLabel, monthPickerBounds } from './calendar_screen_header';
 import { calendarHolding } from './calendar_widgets.test_support';
 
 const TODAY = newDate(1403, 7, 16, 9, 30);
@@ -95,5 +95,18 @@ describe('month picker range', () => {
     ['on its last day', newDate(1402, 11, 29, 23), newDate(1402, 11, 29)],
   ])('runs from 1400/01/01 to the end of the year that holds today, %s', (_, today, last) => {
     expect(monthPickerBounds(today)).toEqual({ firstDate: newDate(1400, 0, 1), lastDate: last });
+  });
+});
+
+describe('calendar header', () => {
+  it("names the selected day's month and follows the day into another month", () => {
+    const calendar = calendarHolding(new ReportModel({ id: 'rep', date: TODAY }), newDate(1403, 7, 16), TODAY);
+    render(<CalendarScreenHeader controller={calendar} />);
+    const month = () => screen.getByRole('button', { name: /1403/ });
+    expect(month()).toHaveTextContent(monthLabel(newDate(1403, 7, 1)));
+    act(() => calendar.setSelectedJalaliDate(newDate(1403, 7, 3)));
+    expect(month()).toHaveTextContent(monthLabel(newDate(1403, 7, 1)));
+    act(() => calendar.setSelectedJalaliDate(newDate(1403, 6, 30)));
+    expect(month()).toHaveTextContent(monthLabel(newDate(1403, 6, 1)));
   });
 });

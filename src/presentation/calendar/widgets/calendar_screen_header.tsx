@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { getMonth, getYear, newDate } from 'date-fns-jalali';
@@ -6,6 +7,7 @@ import {
   armCustomPersianDatePicker,
   offerCustomPersianDatePicker,
   showCustomPersianDatePicker,
+  type CustomPersianDatePickerOptions,
 } from '../../global/global_widgets/date_picker/show_custom_persian_date_picker';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import { accentTheme } from '../../theme/accent_theme';
@@ -32,56 +34,76 @@ export function monthLabel(date: Date): string {
   return `${JalaliDateParser.monthNames[getMonth(date)]} ${getYear(date)}`;
 }
 
-/** Title, the month picker and the note button. */
-export const CalendarScreenHeader = observer(function CalendarScreenHeader({
-  controller,
-}: {
-  controller: CalendarController;
-}) {
-  const colors = useCalendarColors();
+function usePickerOptions(controller: CalendarController): () => CustomPersianDatePickerOptions {
   const theme = useTheme();
-  const pickerOptions = () => ({
+  return () => ({
     builder: (dialog: ReactNode) => <ThemeProvider theme={accentTheme(theme)}>{dialog}</ThemeProvider>,
     ...monthPickerBounds(controller.appStateController.getToday()),
     initialDate: controller.selectedJalaliDate,
     clock: controller.appStateController,
   });
-  // drawn ahead for the day selected, so that the tap only shows it
+}
+
+/** The month picker drawn ahead for the day selected, so that the tap only shows it. */
+const PickerOffer = observer(function PickerOffer({ controller }: { controller: CalendarController }) {
+  const theme = useTheme();
+  const pickerOptions = usePickerOptions(controller);
   const selected = controller.selectedJalaliDate.getTime();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the options follow the day and the theme
   useEffect(() => offerCustomPersianDatePicker(pickerOptions()), [selected, theme]);
-  const header = useRef<HTMLElement>(null);
+  return null;
+});
+
+/** The selected month's name and year, opening the month picker; it re-renders only when the month changes. */
+const MonthButton = observer(function MonthButton({ controller }: { controller: CalendarController }) {
+  const colors = useCalendarColors();
+  const pickerOptions = usePickerOptions(controller);
+  const label = useMemo(() => computed(() => monthLabel(controller.selectedJalaliDate)), [controller]).get();
   const openPicker = async () => {
     const picked = await showCustomPersianDatePicker(pickerOptions());
     if (picked) controller.setSelectedJalaliDate(picked);
   };
   const pickerTap = useTapOnRelease(() => void openPicker(), armCustomPersianDatePicker);
   return (
+    <button
+      className={HIT_AREA}
+      type="button"
+      {...pickerTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        font: 'inherit',
+        fontSize: 16,
+        color: colors.black,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+      <AppIcon name="arrow_left" size={30} color={colors.text} />
+    </button>
+  );
+});
+
+/** Title, the month picker and the note button; a day change re-renders only the parts that show the day. */
+export const CalendarScreenHeader = memo(function CalendarScreenHeader({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  const colors = useCalendarColors();
+  const header = useRef<HTMLElement>(null);
+  return (
     <header ref={header} style={{ background: colors.white, paddingInline: 32, paddingTop: 32 }}>
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>تقویم</h1>
       <div style={{ marginTop: 32, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button
-          className={HIT_AREA}
-          type="button"
-          {...pickerTap}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            font: 'inherit',
-            fontSize: 16,
-            color: colors.black,
-            cursor: 'pointer',
-          }}
-        >
-          {monthLabel(controller.selectedJalaliDate)}
-          <AppIcon name="arrow_left" size={30} color={colors.text} />
-        </button>
+        <MonthButton controller={controller} />
         <AddNoteButton controller={controller} />
       </div>
+      <PickerOffer controller={controller} />
       {/* its own element: the header's showing and hiding re-renders it alone */}
       <PrefetchWhenShown target={header} routes={LEADS_TO} warm={warmReportForm} />
     </header>
