@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { AppShimmer } from '../../global/global_widgets/app_shimmer';
+import { TextShimmer } from '../../global/global_widgets/app_shimmer';
 import { useTheme } from '@mui/material/styles';
 import { calendarColors } from '../calendar_colors';
 import { DAY } from './day_styles';
@@ -39,7 +39,7 @@ export const MyPerformanceSectionTile = memo(function MyPerformanceSectionTile({
     <>
       {icon}
       <span className={DAY.tileLabel}>{label}</span>
-      <AppShimmer
+      <TextShimmer
         isLoading={loading}
         baseColor={colors.shimmerBase}
         highlightColor={colors.shimmerHighlight}

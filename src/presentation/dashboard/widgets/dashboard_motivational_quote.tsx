@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LoadingState } from '../../../core/global_enums';
-import { AppShimmer } from '../../global/global_widgets/app_shimmer';
+import { AppShimmer, ShimmerBlock } from '../../global/global_widgets/app_shimmer';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 import { AppIcon } from '../../theme/app_icon';
 import type { DashboardController } from '../controllers/dashboard_controller';
@@ -9,6 +9,9 @@ import { QuoteGenerator } from '../pages/quote_generator';
 import { useDashboardLook } from './dashboard_colors';
 import { DASH, useDashboardStyles } from './dashboard_styles';
 import { TypewriterText } from './typewriter_text';
+
+/** The placeholder is the quote's faint white box (`whiteA10`). */
+const QUOTE_BLOCK_OPACITY = 0.1;
 
 /** The gateway's phrase, or a built-in saying drawn anew at each change of the status's state. */
 export const DashboardMotivationalQuote = observer(function DashboardMotivationalQuote({
@@ -28,14 +31,12 @@ export const DashboardMotivationalQuote = observer(function DashboardMotivationa
       baseColor={colors.shimmerBase}
       highlightColor={colors.white}
       placeholder={
-        <div
-          style={{
-            width: GlobalMethods.getDeviceWidth(),
-            maxWidth: '100%',
-            height: 40,
-            borderRadius: radii.card,
-            background: colors.whiteA10,
-          }}
+        <ShimmerBlock
+          width={GlobalMethods.getDeviceWidth()}
+          height={40}
+          radius={radii.card}
+          opacity={QUOTE_BLOCK_OPACITY}
+          style={{ maxWidth: '100%' }}
         />
       }
       child={

@@ -1,59 +1,92 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppShimmer } from './app_shimmer';
-import { ShimmerTemplate } from './shimmer_template';
+import { AppShimmer, ShimmerBlock, TextShimmer } from './app_shimmer';
 
 const colours = { baseColor: '#EFEFF4', highlightColor: '#FFFFFF' };
+const blocks = (
+  <>
+    <ShimmerBlock width={300} height={110} radius={16} />
+    <ShimmerBlock width={50} height={50} radius={8} opacity={0.1} />
+  </>
+);
+
+/** Stands in for the browser's observer; `report` tells every watched element whether it is in the viewport. */
+function stubIntersections() {
+  let report: (seen: boolean) => void = () => undefined;
+  const disconnect = vi.fn();
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+        report = (seen) => callback([{ target: screen.getByTestId('app-shimmer'), isIntersecting: seen }]);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect = disconnect;
+    },
+  );
+  return { report: (seen: boolean) => report(seen), disconnect };
+}
 
 describe('AppShimmer', () => {
-  it('while loading paints the placeholder instead of the content', () => {
-    render(<AppShimmer {...colours} isLoading child={<p>content</p>} placeholder={<p>block</p>} />);
-    expect(screen.getByTestId('app-shimmer')).toHaveTextContent('block');
+  it('while loading shows the placeholder, once loaded only the content', () => {
+    const { rerender } = render(<AppShimmer {...colours} isLoading child={<p>content</p>} placeholder={blocks} />);
     expect(screen.queryByText('content')).toBeNull();
-  });
-
-  it('without a placeholder shimmers its own child, and shows it unchanged once loaded', () => {
-    const { rerender } = render(<AppShimmer {...colours} isLoading child={<p>content</p>} />);
-    expect(screen.getByTestId('app-shimmer')).toHaveTextContent('content');
-    rerender(<AppShimmer {...colours} isLoading={false} child={<p>content</p>} />);
+    rerender(<AppShimmer {...colours} isLoading={false} child={<p>content</p>} placeholder={blocks} />);
     expect(screen.queryByTestId('app-shimmer')).toBeNull();
     expect(screen.getByText('content')).toBeVisible();
   });
 
-  it('the band runs base, base, highlight, base, base and sweeps every 1.5 seconds', () => {
-    render(<AppShimmer {...colours} isLoading child={ShimmerTemplate.mainShimmer(300, 110)} />);
-    const shimmer = screen.getByTestId('app-shimmer');
-    const band = decodeURIComponent(shimmer.querySelector('feImage')!.getAttribute('href')!);
+  it('each block clips its own copy of one band that spans the whole group and sweeps by a transform', () => {
+    render(<AppShimmer {...colours} isLoading child={null} placeholder={blocks} />);
+    const group = screen.getByTestId('app-shimmer');
+    const band = decodeURIComponent(group.style.getPropertyValue('--za-band'));
     const stops = [...band.matchAll(/offset="([\d.]+)" stop-color="([^"]+)"/g)].map((m) => `${m[1]} ${m[2]}`);
     expect(stops).toEqual(['0 #EFEFF4', '0.35 #EFEFF4', '0.5 #FFFFFF', '0.65 #EFEFF4', '1 #EFEFF4']);
-    expect(shimmer.querySelector('animate')).toHaveAttribute('dur', '1.5s');
-    expect(shimmer.style.filter).toContain(shimmer.querySelector('filter')!.id);
+    expect(group.style.filter).toBe('');
+    const shapes = [...group.children] as HTMLElement[];
+    expect(shapes.map((b) => [b.style.clipPath, b.style.opacity, b.style.position])).toEqual([
+      ['inset(0 round 16px)', '', ''],
+      ['inset(0 round 8px)', '0.1', ''],
+    ]);
+    for (const b of shapes) expect(b.children).toHaveLength(1);
+    const css = [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
+    expect(css).toMatch(/\.za-shim \{ position: relative; overflow: clip;/);
+    expect(css).toMatch(/animation: za-sweep 1\.5s linear infinite/);
+    expect(css).toMatch(
+      /@keyframes za-sweep \{ from \{ transform: translateX\(-66\.6667%\); \} to \{ transform: none; \} \}/,
+    );
   });
 
-  it('the sweep stands still while the shimmer is out of sight and runs again when it comes back', () => {
-    let report: (seen: boolean) => void = () => undefined;
-    const disconnect = vi.fn();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
-          report = (seen) => callback([{ target: screen.getByTestId('app-shimmer'), isIntersecting: seen }]);
-        }
-        observe() {}
-        unobserve() {}
-        disconnect = disconnect;
-      },
-    );
+  it('the sweep stands still while the group is out of sight and runs again when it comes back', () => {
+    const { report, disconnect } = stubIntersections();
+    const { rerender } = render(<AppShimmer {...colours} isLoading child={null} placeholder={blocks} />);
+    const group = screen.getByTestId('app-shimmer');
+    act(() => report(false));
+    expect(group).not.toHaveAttribute('data-playing');
+    act(() => report(true));
+    expect(group).toHaveAttribute('data-playing');
+    rerender(<AppShimmer {...colours} isLoading={false} child={null} placeholder={blocks} />);
+    expect(disconnect).toHaveBeenCalled();
+  });
+});
+
+describe('TextShimmer', () => {
+  it('paints its child through a filter whose sweep pauses while out of sight', () => {
+    const { report } = stubIntersections();
     const pause = vi.fn();
     const unpause = vi.fn();
     Object.assign(SVGSVGElement.prototype, { pauseAnimations: pause, unpauseAnimations: unpause });
-    const { rerender } = render(<AppShimmer {...colours} isLoading child={<p>content</p>} />);
+    const { rerender } = render(<TextShimmer {...colours} isLoading child={<p>12:30</p>} />);
+    const shimmer = screen.getByTestId('app-shimmer');
+    expect(shimmer).toHaveTextContent('12:30');
+    expect(shimmer.style.filter).toContain(shimmer.querySelector('filter')!.id);
     act(() => report(false));
     expect([pause.mock.calls.length, unpause.mock.calls.length]).toEqual([1, 0]);
     act(() => report(true));
     expect([pause.mock.calls.length, unpause.mock.calls.length]).toEqual([1, 1]);
-    rerender(<AppShimmer {...colours} isLoading={false} child={<p>content</p>} />);
-    expect(disconnect).toHaveBeenCalled();
+    rerender(<TextShimmer {...colours} isLoading={false} child={<p>12:30</p>} />);
+    expect(screen.queryByTestId('app-shimmer')).toBeNull();
   });
 });
 

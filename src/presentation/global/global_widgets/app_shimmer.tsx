@@ -1,10 +1,13 @@
-import { useEffect, useId, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { ensureStaticStyle } from './static_style';
 import { useShownOnScreen } from './use_shown_on_screen';
 
 export interface AppShimmerProps {
   isLoading: boolean;
+  /** shown once loaded */
   child: ReactNode;
-  placeholder?: ReactNode;
+  /** made of `ShimmerBlock`s: the shapes the band shows through while loading */
+  placeholder: ReactNode;
   baseColor: string;
   highlightColor: string;
 }
@@ -30,6 +33,74 @@ export function bandImage(base: string, highlight: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
+const SHIMMER = 'za-shim';
+
+/**
+ * Each block holds a copy of one band, three times the group's width and laid over the whole group (the blocks are
+ * not positioned), and clips it to its own corners; one animation moves every copy by a transform, so the
+ * compositor runs the sweep and a shimmer on screen repaints nothing.
+ */
+function ensureShimmerStyles(): void {
+  ensureStaticStyle(
+    'app-shimmer',
+    `.${SHIMMER} { position: relative; overflow: clip; isolation: isolate; }
+.${SHIMMER}-band { position: absolute; top: 0; left: 0; width: 300%; height: 100%; pointer-events: none;
+  background-image: var(--za-band); background-size: 100% 100%;
+  animation: za-sweep ${SHIMMER_PERIOD_SECONDS}s linear infinite; animation-play-state: paused; }
+.${SHIMMER}[data-playing] .${SHIMMER}-band { animation-play-state: running; }
+@keyframes za-sweep { from { transform: translateX(-66.6667%); } to { transform: none; } }`,
+  );
+}
+
+export interface ShimmerBlockProps {
+  width: number | string;
+  height: number | string;
+  radius: number;
+  /** the block's own opacity, which the band keeps (a see-through block shows a see-through band) */
+  opacity?: number;
+  style?: CSSProperties;
+}
+
+/** One shape of a shimmer's placeholder, painted by the band. */
+export function ShimmerBlock({ width, height, radius, opacity, style }: ShimmerBlockProps) {
+  return (
+    <div
+      style={{
+        ...style,
+        flexShrink: 0,
+        width,
+        height,
+        opacity,
+        borderRadius: radius,
+        clipPath: `inset(0 round ${radius}px)`,
+      }}
+    >
+      <div className={`${SHIMMER}-band`} />
+    </div>
+  );
+}
+
+/** While loading, shows the placeholder's blocks with a sweeping band that stands still while out of sight. */
+export function AppShimmer({ isLoading, child, placeholder, baseColor, highlightColor }: AppShimmerProps) {
+  ensureShimmerStyles();
+  const box = useRef<HTMLDivElement>(null);
+  const playing = useShownOnScreen(box, isLoading);
+  if (!isLoading) return <>{child}</>;
+  const look = { '--za-band': `url("${bandImage(baseColor, highlightColor)}")` };
+  return (
+    <div
+      ref={box}
+      data-testid="app-shimmer"
+      aria-busy="true"
+      className={SHIMMER}
+      data-playing={playing ? '' : undefined}
+      style={look as CSSProperties}
+    >
+      {placeholder}
+    </div>
+  );
+}
+
 /**
  * Each step of the sweep repaints the page, so it stands still while the shimmer is out of sight (a page of a swipe
  * view beside the shown one, a hidden tab, a page below the top one).
@@ -49,10 +120,11 @@ function useSweepOnlyWhenSeen(
 }
 
 /**
- * While loading, paints the placeholder (or the child) with a sweeping gradient: every visible pixel takes the
- * band's colour and keeps its own transparency, as a source-atop mask would.
+ * While loading, paints the child's own shapes (a text's glyphs) with a sweeping gradient: every visible pixel takes
+ * the band's colour and keeps its own transparency, as a source-atop mask would. A filter, so each step repaints;
+ * for short waits on content that cannot be drawn as blocks.
  */
-export function AppShimmer({ isLoading, child, placeholder, baseColor, highlightColor }: AppShimmerProps) {
+export function TextShimmer({ isLoading, child, baseColor, highlightColor }: Omit<AppShimmerProps, 'placeholder'>) {
   const filterId = `shimmer${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const box = useRef<HTMLDivElement>(null);
   const svg = useRef<SVGSVGElement>(null);
@@ -84,7 +156,7 @@ export function AppShimmer({ isLoading, child, placeholder, baseColor, highlight
           <feComposite in="band" in2="SourceAlpha" operator="in" />
         </filter>
       </svg>
-      {placeholder ?? child}
+      {child}
     </div>
   );
 }

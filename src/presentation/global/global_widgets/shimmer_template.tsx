@@ -1,24 +1,14 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { ShimmerBlock } from './app_shimmer';
 
-interface BlockProps {
-  width: number | string;
-  height: number | string;
-  color: string | undefined;
-}
-
-function ShimmerBlock({ width, height, color }: BlockProps) {
-  const { palette, radius } = useTheme();
-  return (
-    <div
-      style={{ width, height, background: color ?? palette.common.white, borderRadius: radius.dialog, flexShrink: 0 }}
-    />
-  );
+function DialogBlock({ width, height }: { width: number | string; height: number | string }) {
+  return <ShimmerBlock width={width} height={height} radius={useTheme().radius.dialog} />;
 }
 
 /** Blocks that stand in for content while it loads. */
 export class ShimmerTemplate {
-  static mainShimmer(width: number | string, height: number | string, { color }: { color?: string } = {}): ReactNode {
-    return <ShimmerBlock width={width} height={height} color={color} />;
+  static mainShimmer(width: number | string, height: number | string): ReactNode {
+    return <DialogBlock width={width} height={height} />;
   }
 }

@@ -14,7 +14,8 @@ function Placeholder() {
       isLoading
       baseColor={palette.silver}
       highlightColor={palette.mist}
-      child={ShimmerTemplate.mainShimmer('100%', 110, { color: palette.cloud })}
+      child={null}
+      placeholder={ShimmerTemplate.mainShimmer('100%', 110)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { AppShimmer } from '../../global/global_widgets/app_shimmer';
+import { AppShimmer, ShimmerBlock } from '../../global/global_widgets/app_shimmer';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
 
 /** Four card-shaped placeholders while the list loads. */
@@ -11,13 +11,11 @@ export function ShimmerLeagueCardList() {
       isLoading
       baseColor={palette.grey[100]}
       highlightColor={palette.common.white}
-      child={
+      child={null}
+      placeholder={
         <div data-testid="league-shimmer">
           {[0, 1, 2, 3].map((i) => (
-            <div
-              key={i}
-              style={{ height, borderRadius: radius.dialog, background: palette.common.white, marginBottom: 22 }}
-            />
+            <ShimmerBlock key={i} width="auto" height={height} radius={radius.dialog} style={{ marginBottom: 22 }} />
           ))}
         </div>
       }

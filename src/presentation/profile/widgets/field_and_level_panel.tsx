@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useFind } from '../../../platform/use_find';
 import { LevelAndFieldChangeState, LoadingState } from '../../../core/global_enums';
 import { GlobalMethods } from '../../global/global_methods/global_methods';
-import { AppShimmer } from '../../global/global_widgets/app_shimmer';
+import { AppShimmer, ShimmerBlock } from '../../global/global_widgets/app_shimmer';
 import { MainButtonStyle } from '../../global/global_widgets/main_button_style';
 import { LevelSearchableSheet } from '../../global/global_widgets/level_searchable_sheet';
 import { FieldSearchableSheet } from '../../global/global_widgets/field_searchable_sheet';
@@ -96,17 +96,11 @@ export const FieldAndLevelPanel = observer(function FieldAndLevelPanel() {
         isLoading
         baseColor={palette.cloud}
         highlightColor={palette.common.white}
-        child={
-          <div
-            data-testid="level-field-loading"
-            style={{
-              width: '100%',
-              maxWidth: boxWidth(),
-              height: 150,
-              borderRadius: radius.dialog,
-              background: palette.common.white,
-            }}
-          />
+        child={null}
+        placeholder={
+          <div data-testid="level-field-loading">
+            <ShimmerBlock width="100%" height={150} radius={radius.dialog} style={{ maxWidth: boxWidth() }} />
+          </div>
         }
       />
     );
