@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { afterNextFrame } from '../../../platform/next_frame';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
 import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
-import { dropAnimation, holdAnimation, playAnimation } from '../../../platform/held_animation';
 
 const CHAR_MS = 100;
 const HOLD_MS = 5000;
@@ -40,21 +39,21 @@ export function TypewriterText({ text, className }: { text: string; className?: 
             iterations: Infinity,
           },
         );
-        if (!shownNow.current) holdAnimation(animation);
+        if (!shownNow.current) animation.pause();
         return animation;
       });
       running.current = started;
     });
     return () => {
       live = false;
-      for (const animation of started) dropAnimation(animation);
+      for (const animation of started) animation.cancel();
       running.current = [];
     };
   }, [chars]);
   useEffect(() => {
     for (const animation of running.current) {
-      if (shown) playAnimation(animation);
-      else holdAnimation(animation);
+      if (shown) animation.play();
+      else animation.pause();
     }
   }, [shown, chars]);
   return (
