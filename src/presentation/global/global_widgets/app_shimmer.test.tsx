@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShimmer, ShimmerBlock, TextShimmer } from './app_shimmer';
+import { fakeAnimationsForFile } from './fake_animations.test_support';
+
+const animations = fakeAnimationsForFile();
 
 const colours = { baseColor: '#EFEFF4', highlightColor: '#FFFFFF' };
 const blocks = (
@@ -37,7 +40,7 @@ describe('AppShimmer', () => {
     expect(screen.getByText('content')).toBeVisible();
   });
 
-  it('each block clips its own copy of one band that spans the whole group and sweeps by a transform', () => {
+  it('each block clips its own copy of one band and sweeps it by a transform', () => {
     render(<AppShimmer {...colours} isLoading child={null} placeholder={blocks} />);
     const group = screen.getByTestId('app-shimmer');
     const band = decodeURIComponent(group.style.getPropertyValue('--za-band'));
@@ -49,24 +52,25 @@ describe('AppShimmer', () => {
       ['inset(0 round 16px)', '', ''],
       ['inset(0 round 8px)', '0.1', ''],
     ]);
-    for (const b of shapes) expect(b.children).toHaveLength(1);
-    const css = [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
-    expect(css).toMatch(/\.za-shim \{ position: relative; overflow: clip;/);
-    expect(css).toMatch(/animation: za-sweep 1\.5s linear infinite/);
-    expect(css).toMatch(
-      /@keyframes za-sweep \{ from \{ transform: translateX\(-66\.6667%\); \} to \{ transform: none; \} \}/,
-    );
+    // one sweep per block's band, by a transform, every 1.5 seconds, all from the timeline's zero
+    expect(animations.map((a) => a.el.parentElement)).toEqual(shapes);
+    for (const a of animations) {
+      expect(a.keyframes).toEqual([{ transform: 'translateX(-66.6667%)' }, { transform: 'none' }]);
+      expect(a.options).toEqual({ duration: 1500, iterations: Infinity });
+      expect([a.state, a.startTime]).toEqual(['running', 0]);
+    }
   });
 
-  it('the sweep stands still while the group is out of sight and runs again when it comes back', () => {
+  it('the sweep stands still while the group is out of sight, runs again when it comes back, and ends once loaded', () => {
     const { report, disconnect } = stubIntersections();
     const { rerender } = render(<AppShimmer {...colours} isLoading child={null} placeholder={blocks} />);
-    const group = screen.getByTestId('app-shimmer');
+    const states = () => animations.map((a) => a.state);
     act(() => report(false));
-    expect(group).not.toHaveAttribute('data-playing');
+    expect(states()).toEqual(['paused', 'paused']);
     act(() => report(true));
-    expect(group).toHaveAttribute('data-playing');
+    expect(states()).toEqual(['running', 'running']);
     rerender(<AppShimmer {...colours} isLoading={false} child={null} placeholder={blocks} />);
+    expect(states()).toEqual(['idle', 'idle']);
     expect(disconnect).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { dropAnimation, holdAnimation, playAnimation } from '../../../platform/held_animation';
 import { ensureStaticStyle } from './static_style';
 import { useShownOnScreen } from './use_shown_on_screen';
 
@@ -37,19 +38,53 @@ const SHIMMER = 'za-shim';
 
 /**
  * Each block holds a copy of one band, three times the group's width and laid over the whole group (the blocks are
- * not positioned), and clips it to its own corners; one animation moves every copy by a transform, so the
- * compositor runs the sweep and a shimmer on screen repaints nothing.
+ * not positioned), and clips it to its own corners.
  */
 function ensureShimmerStyles(): void {
   ensureStaticStyle(
     'app-shimmer',
     `.${SHIMMER} { position: relative; overflow: clip; isolation: isolate; }
 .${SHIMMER}-band { position: absolute; top: 0; left: 0; width: 300%; height: 100%; pointer-events: none;
-  background-image: var(--za-band); background-size: 100% 100%;
-  animation: za-sweep ${SHIMMER_PERIOD_SECONDS}s linear infinite; animation-play-state: paused; }
-.${SHIMMER}[data-playing] .${SHIMMER}-band { animation-play-state: running; }
-@keyframes za-sweep { from { transform: translateX(-66.6667%); } to { transform: none; } }`,
+  background-image: var(--za-band); background-size: 100% 100%; transform: translateX(-66.6667%); }`,
   );
+}
+
+/** The band's left edge goes from two group widths before the group's own to the group's. */
+const SWEEP: Keyframe[] = [{ transform: 'translateX(-66.6667%)' }, { transform: 'none' }];
+
+/**
+ * Moves every band of the group by a transform, as Web Animations: the compositor runs them and nothing is painted
+ * again (a CSS animation would wake the main thread at each iteration, the page listening to `animationiteration`
+ * at its root). Every sweep starts on the timeline's zero, so all the page's bands move as one. Held while unseen.
+ */
+function useSweep(box: RefObject<HTMLDivElement | null>, isLoading: boolean, placeholder: ReactNode, playing: boolean) {
+  const loops = useRef<Animation[]>([]);
+  useLayoutEffect(() => {
+    const group = box.current;
+    if (!isLoading || !group) return;
+    const made: Animation[] = [];
+    for (const band of group.querySelectorAll(`.${SHIMMER}-band`)) {
+      if (typeof band.animate !== 'function') continue;
+      const sweep = band.animate(SWEEP, { duration: SHIMMER_PERIOD_SECONDS * 1000, iterations: Infinity });
+      sweep.pause();
+      made.push(sweep);
+    }
+    loops.current = made;
+    return () => {
+      for (const sweep of made) dropAnimation(sweep);
+      loops.current = [];
+    };
+  }, [box, isLoading, placeholder]);
+  useLayoutEffect(() => {
+    for (const sweep of loops.current) {
+      if (!playing) {
+        holdAnimation(sweep);
+        continue;
+      }
+      playAnimation(sweep);
+      sweep.startTime = 0;
+    }
+  }, [playing, isLoading, placeholder]);
 }
 
 export interface ShimmerBlockProps {
@@ -85,17 +120,11 @@ export function AppShimmer({ isLoading, child, placeholder, baseColor, highlight
   ensureShimmerStyles();
   const box = useRef<HTMLDivElement>(null);
   const playing = useShownOnScreen(box, isLoading);
+  useSweep(box, isLoading, placeholder, playing);
   if (!isLoading) return <>{child}</>;
   const look = { '--za-band': `url("${bandImage(baseColor, highlightColor)}")` };
   return (
-    <div
-      ref={box}
-      data-testid="app-shimmer"
-      aria-busy="true"
-      className={SHIMMER}
-      data-playing={playing ? '' : undefined}
-      style={look as CSSProperties}
-    >
+    <div ref={box} data-testid="app-shimmer" aria-busy="true" className={SHIMMER} style={look as CSSProperties}>
       {placeholder}
     </div>
   );
