@@ -13,8 +13,11 @@ export async function openLeaguesTab(page: Page): Promise<void> {
     .waitFor({ timeout: 5_000 })
     .catch(() => {});
   for (let open = await dialog.count(); open > 0; open = await dialog.count()) {
-    await page.keyboard.press('Escape');
-    await expect.poll(() => dialog.count()).toBeLessThan(open);
+    // A dialog takes the focus a frame or two after it shows; an Escape before that reaches nothing.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      expect(await dialog.count()).toBeLessThan(open);
+    }).toPass();
   }
   await page.getByRole('tab', { name: 'لیگ ها' }).click();
   await expect(leaguesPanel(page)).toBeVisible();
