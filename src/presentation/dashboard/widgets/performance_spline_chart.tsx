@@ -2,44 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ChartSampleData } from '../../../domain/models/dashboard/chart_sample_data';
 import type { DashboardController } from '../controllers/dashboard_controller';
-import { loadQueue } from '../../../platform/load_queue';
-import { lazyView } from '../../global/global_methods/lazy_view';
+import { lazyView, useQueuedView } from '../../global/global_methods/lazy_view';
 import { AppThemes } from '../../theme/app_themes';
 import { useDashboardLook } from './dashboard_colors';
 import { DASH, useDashboardStyles } from './dashboard_styles';
 import { getToolTipText } from './chart_labels';
 import { CHART_MARKER as MARKER } from './chart_marker';
 import { PeriodTabBar } from './period_tab_bar';
-import type { SplineChartView } from './spline_chart_view';
 
 export const CHART_PERIODS = ['7 روز اخیر', '30 روز اخیر', '90 روز اخیر'] as const;
 const TOOLTIP_MS = 3000;
 
 // The line's code (the chart library) is fetched once; a failure lets the next rebuild of the card try again.
 const chartView = lazyView(async () => (await import('./spline_chart_view')).SplineChartView);
-
-/**
- * The line's view once its code is here; it is asked for once the figures are drawn (the load queue is free), so
- * its download does not hold them back.
- */
-function useChartView(): typeof SplineChartView | undefined {
-  const [view, setView] = useState(() => chartView.loaded);
-  // After every rebuild while missing: a period tap or a refresh retries a failed fetch.
-  useEffect(() => {
-    if (view !== undefined) return;
-    let live = true;
-    loadQueue.run(() => {
-      chartView.load().then(
-        (loaded) => live && setView(() => loaded),
-        () => undefined,
-      );
-    });
-    return () => {
-      live = false;
-    };
-  });
-  return view;
-}
 
 const flatLine = {
   position: 'absolute',
@@ -89,7 +64,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
   const [drawn, setDrawn] = useState<readonly number[]>([index]);
   if (!drawn.includes(index)) setDrawn([...drawn, index]);
 
-  const ChartView = useChartView();
+  const ChartView = useQueuedView(chartView);
   const [tip, setTip] = useState<Tip | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typeRef = useRef(typeFilter);

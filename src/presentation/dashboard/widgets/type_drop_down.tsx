@@ -1,33 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { loadQueue } from '../../../platform/load_queue';
-import { lazyView } from '../../global/global_methods/lazy_view';
+import { useRef, type ReactNode } from 'react';
+import { lazyView, useQueuedView } from '../../global/global_methods/lazy_view';
 import { AppIcon } from '../../theme/app_icon';
 import { DASH } from './dashboard_styles';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
-import type { TypeMenu } from './type_menu';
 
 // The menu's code (the toolkit's menu, popover and modal) is fetched once, after the figures are drawn; a failure
 // lets the next rebuild try again.
 const typeMenu = lazyView(async () => (await import('./type_menu')).TypeMenu);
-
-/** The menu's view once its code is here; asked for once the load queue is free, so the figures come first. */
-function useTypeMenu(): typeof TypeMenu | undefined {
-  const [view, setView] = useState(() => typeMenu.loaded);
-  useEffect(() => {
-    if (view !== undefined) return;
-    let live = true;
-    loadQueue.run(() => {
-      typeMenu.load().then(
-        (loaded) => live && setView(() => loaded),
-        () => undefined,
-      );
-    });
-    return () => {
-      live = false;
-    };
-  });
-  return view;
-}
 
 /** A quarter turn, a hair short, each way: open points one way, closed the other. */
 const ARROW_TURN = 0.24958208303518914;
@@ -65,7 +44,7 @@ export function TypeDropDown({
   buttonClassName: string;
   content: ReactNode;
 }) {
-  const Menu = useTypeMenu();
+  const Menu = useQueuedView(typeMenu);
   const anchor = useRef<HTMLButtonElement>(null);
   return (
     <>

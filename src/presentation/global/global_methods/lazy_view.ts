@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadQueue } from '../../../platform/load_queue';
 import { MessageController } from '../global_controllers/message_controller';
 
 /** A view whose code comes after the page's first paint. */
@@ -61,4 +62,26 @@ export function useLazyView<V>(view: LazyView<V>): { view: V | undefined; failed
     };
   }, [view, shown, failed]);
   return { view: shown, failed, retry: () => setFailed(false) };
+}
+
+/**
+ * The view once its code is here, asked for once the load queue is free, so what the page draws first comes first;
+ * while it is missing every rebuild asks again, so a later rebuild retries a failed fetch. A failure shows nothing.
+ */
+export function useQueuedView<V>(view: LazyView<V>): V | undefined {
+  const [shown, setShown] = useState(() => view.loaded);
+  useEffect(() => {
+    if (shown !== undefined) return;
+    let live = true;
+    loadQueue.run(() => {
+      view.load().then(
+        (loaded) => live && setShown(() => loaded),
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+    };
+  });
+  return shown;
 }
