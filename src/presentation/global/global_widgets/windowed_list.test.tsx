@@ -8,14 +8,15 @@ const shown = () => screen.queryAllByRole('listitem').map((el) => el.textContent
 afterEach(() => vi.restoreAllMocks());
 
 /**
- * A scrolling element as the page: its view is 800 px of the list from its scroll position on, and frames run only
- * when the test calls `nextFrame` (`after` runs in the same act, once the frame's callbacks have).
+ * A scrolling element as the page: its view is 800 px from its scroll position on, the list starting `listTop` px
+ * down it, and frames run only when the test calls `nextFrame` (`after` runs in the same act, once the frame's
+ * callbacks have).
  */
-function scrollingPage(after: () => void = () => {}): { scroller: HTMLDivElement; nextFrame: () => void } {
+function scrollingPage(after: () => void = () => {}, listTop = 0): { scroller: HTMLDivElement; nextFrame: () => void } {
   const scroller = document.createElement('div');
   document.body.append(scroller);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const top = this === scroller ? 0 : -scroller.scrollTop;
+    const top = this === scroller ? 0 : listTop - scroller.scrollTop;
     return {
       top,
       height: this === scroller ? 800 : 0,
@@ -52,23 +53,9 @@ describe('WindowedList', () => {
   });
 
   it('in a page that scrolls, places rows of their own heights and mounts those over the view', () => {
-    const scroller = document.createElement('div');
-    document.body.append(scroller);
-    // the list starts 300 px down the page; the page shows 800 px
+    // the list starts 300 px down the page
     const listTop = 300;
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = this === scroller ? 0 : listTop - scroller.scrollTop;
-      return {
-        top,
-        height: this === scroller ? 800 : 0,
-        bottom: 0,
-        left: 0,
-        right: 0,
-        width: 0,
-        x: 0,
-        y: top,
-      } as DOMRect;
-    });
+    const { scroller } = scrollingPage(undefined, listTop);
     // headers of 40 px every 100 rows, rows of 120 px
     const height = (_: string, i: number) => (i % 100 === 0 ? 40 : 120);
     render(<WindowedList items={items} rowHeight={height} renderRow={(t) => t} scrollElement={scroller} />, {
