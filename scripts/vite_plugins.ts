@@ -13,8 +13,10 @@ const LAUNCH_PAGES = [
   '/src/presentation/connection_status/pages/connection_status_screen.tsx',
   '/src/presentation/update/pages/force_update.tsx',
   '/src/presentation/update/pages/normal_update.tsx',
-  // the home route's bindings, which load with its page, and the sleep question its calendar may ask at once
+  // the home route's bindings, which load with its page, the other tabs' controllers, which follow its first
+  // figures, and the sleep question its calendar may ask at once
   '/src/infrastructure/navigation/routes/home_route.ts',
+  '/src/infrastructure/navigation/bindings/home_tabs_binding.ts',
   '/src/presentation/global/global_widgets/sleep_time_sheet.tsx',
   // the sign-in page, drawn ahead while the onboarding shows
   '/src/infrastructure/navigation/routes/login_route.ts',

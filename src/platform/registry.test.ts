@@ -71,6 +71,7 @@ describe('registry', () => {
 });
 
 describe('route ownership', () => {
+  let later: ReturnType<typeof registry.laterForRoute>;
   class Bind {
     constructor(private readonly fn: () => void) {}
     dependencies() {
@@ -88,6 +89,7 @@ describe('route ownership', () => {
         { name: '/a', page, bindings: [new Bind(() => registry.lazyPut(A, () => new A('a')))] },
         { name: '/b', page, bindings: [new Bind(() => registry.lazyPut(A, () => new A('a2')))] },
         { name: '/p', page, bindings: [new Bind(() => registry.put(B, new B('p'), { permanent: true }))] },
+        { name: '/l', page, bindings: [new Bind(() => (later = registry.laterForRoute()))] },
       ],
       '/root',
     );
@@ -123,6 +125,25 @@ describe('route ownership', () => {
     expect(second.name).toBe('a2');
     expect(Log.events).toContain('a:close');
     expect(Log.events).not.toContain('a2:close');
+  });
+
+  it("what a route's bindings leave for later is that route's wherever it stands, and nothing once it has left", () => {
+    nav.toNamed('/l');
+    nav.toNamed('/root');
+    const built = later(() => {
+      registry.lazyPut(B, () => new B('later'));
+      return registry.find(B);
+    });
+    expect(built?.name).toBe('later');
+    nav.back();
+    expect(registry.find(B)).toBe(built);
+    nav.back();
+    expect(Log.events).toContain('later:close');
+    expect(registry.isRegistered(B)).toBe(false);
+    const after = vi.fn(() => registry.lazyPut(B, () => new B('too late')));
+    expect(later(after)).toBeNull();
+    expect(after).not.toHaveBeenCalled();
+    expect(registry.isRegistered(B)).toBe(false);
   });
 
   it('never removes permanent objects', () => {

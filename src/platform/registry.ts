@@ -44,6 +44,8 @@ class Registry {
   private ownerOverride: RouteToken | null = null;
   /** objects of the route drawn ahead whose `onReady` waits for that route to show */
   private waiting = new Map<RouteToken, unknown[]>();
+  /** routes taken off the stack (or dropped before they showed): nothing more is registered for them */
+  private left = new WeakSet<RouteToken>();
 
   /** The navigator tells the registry which route is on top. */
   setTopRouteProvider(provider: () => RouteToken | null): void {
@@ -68,6 +70,19 @@ class Registry {
     } finally {
       this.ownerOverride = previous;
     }
+  }
+
+  /**
+   * For what the current route's bindings leave for later (code fetched once its page is drawn): a function that
+   * runs its argument with that route as the owner of what it registers and builds, or, once the route has left the
+   * stack, does not run it and gives null, so nothing is registered for a route that will never be disposed again.
+   */
+  laterForRoute(): <T>(fn: () => T) => T | null {
+    const route = this.topRoute();
+    return (fn) => {
+      if (route === null) return fn();
+      return this.left.has(route) ? null : this.withOwner(route, fn);
+    };
   }
 
   /**
@@ -150,6 +165,7 @@ class Registry {
 
   /** A route is leaving the stack: its objects may be replaced by new registrations until it is disposed. */
   markRoute(route: RouteToken): void {
+    this.left.add(route);
     for (const entry of this.entries.values()) if (this.belongsTo(entry, route)) entry.markedForRemoval = true;
   }
 
@@ -170,6 +186,7 @@ class Registry {
     this.entries.clear();
     this.retired = [];
     this.waiting.clear();
+    this.left = new WeakSet();
     this.ownerOverride = null;
   }
 }

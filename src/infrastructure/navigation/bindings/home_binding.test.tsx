@@ -16,10 +16,7 @@ import { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
 import { type ApiResult, failed, succeeded } from '../../../domain/repository/api_result';
 import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 import { HomeBinding } from './home_binding';
-import { CalendarBinding } from './calendar_binding';
 import { DashboardBinding } from './dashboard_binding';
-import { ProfileBinding } from './profile_binding';
-import { LeagueBinding } from './league_binding';
 import { HomeController } from '../../../presentation/home/controllers/home_controller';
 
 // HomeController as the "/home" bindings build it, beside the tab controllers whose first figures it waits for.
@@ -87,13 +84,7 @@ beforeEach(() => {
       {
         name: '/home',
         page: () => null,
-        bindings: [
-          new HomeBinding(),
-          new CalendarBinding(),
-          new DashboardBinding(),
-          new ProfileBinding(),
-          new LeagueBinding(),
-        ],
+        bindings: [new HomeBinding(), new DashboardBinding()],
       },
     ],
     '/login',
@@ -232,7 +223,7 @@ describe('day strip', () => {
   ])('choosing the calendar on day %i scrolls the strip to %i', async (day, offset) => {
     api.getFeedbackForUser.mockResolvedValue(succeeded(new FeedbackResponseDTO(false, null)));
     const home = await openHome();
-    const calendar = home.calendarController as { selectedJalaliDate: Date };
+    const calendar = (await act(() => home.tabControllers.load())) as { selectedJalaliDate: Date };
     runInAction(() => (calendar.selectedJalaliDate = newDate(1403, 0, day)));
     const animate = vi.spyOn(home.dayListScrollController, 'animateTo');
     home.changeIndex(0);

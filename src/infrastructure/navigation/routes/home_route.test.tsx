@@ -14,10 +14,7 @@ import { failed, succeeded } from '../../../domain/repository/api_result';
 import { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_dto';
 import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
 import { HomeBinding } from '../bindings/home_binding';
-import { CalendarBinding } from '../bindings/calendar_binding';
 import { DashboardBinding } from '../bindings/dashboard_binding';
-import { ProfileBinding } from '../bindings/profile_binding';
-import { LeagueBinding } from '../bindings/league_binding';
 import { CalendarController } from '../../../presentation/calendar/controllers/calendar_controller';
 import { DashboardController } from '../../../presentation/dashboard/controllers/dashboard_controller';
 import { ProfileController } from '../../../presentation/global/global_controllers/profile_controller';
@@ -100,13 +97,7 @@ beforeEach(() => {
       {
         name: '/home',
         page: () => <HomeScreen />,
-        bindings: [
-          new HomeBinding(),
-          new CalendarBinding(),
-          new DashboardBinding(),
-          new ProfileBinding(),
-          new LeagueBinding(),
-        ],
+        bindings: [new HomeBinding(), new DashboardBinding()],
       },
     ],
     '/login',
@@ -153,13 +144,29 @@ describe('HomeScreen', () => {
     expect(first).toBe(shown);
   });
 
-  it('builds every tab and its controller when it opens', async () => {
-    const started = [CalendarController, DashboardController, ProfileController, LeagueController].map((type) =>
+  it("builds the dashboard's controller when it opens, the other tabs' once its first figures are drawn", async () => {
+    let answer!: () => void;
+    Object.assign(registry.find(ApiRepositoryInterface), {
+      getDashboardSummary: () => new Promise((r) => (answer = () => r(failed(new Error('refused'))))),
+    });
+    const started = [CalendarController, ProfileController, LeagueController].map((type) =>
       vi.spyOn(type.prototype, 'onInit'),
     );
+    const dashboard = vi.spyOn(DashboardController.prototype, 'onInit');
     await openHome();
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
-    for (const onInit of started) expect(onInit).toHaveBeenCalledTimes(1);
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 50));
+    for (const onInit of started) expect(onInit).not.toHaveBeenCalled();
+    expect(registry.isRegistered(CalendarController)).toBe(false);
+    act(() => answer());
+    // their code is transformed on first import here, which takes a while
+    await waitFor(
+      () => {
+        for (const onInit of started) expect(onInit).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 40_000 },
+    );
   });
 
   it('paints the dashboard alone, then draws every hidden tab once without a tap', async () => {

@@ -17,7 +17,7 @@ const PERIODS = 3;
 /** How long the release of what waited for the first figures waits for an idle moment, at most. */
 const FIGURES_IDLE_MS = 500;
 
-/** Where the exam countdown reads its switch: the profile state's settings, which are the session's own. */
+/** Where the exam countdown reads its switch: the session's settings, which the profile's switch changes. */
 export interface CountdownSettingsSource {
   readonly appSettings: AppSettingsModel;
 }

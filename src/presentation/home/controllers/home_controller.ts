@@ -11,26 +11,49 @@ import type { AppStateController } from '../../global/global_controllers/app_sta
 import { ScrollController } from '../../global/global_controllers/scroll_controller';
 import type { FeedBackSheet } from '../../global/global_widgets/feed_back_sheet';
 import type { DayStripCalendar } from '../../global/global_controllers/day_strip';
+import { lazyView, type LazyView } from '../../global/global_methods/lazy_view';
 
 /** The day strip lays consecutive days out this far apart. */
 const DAY_TILE_STRIDE = 66;
 const CALENDAR_TAB = 1;
 export const DASHBOARD_TAB = 2;
 
+/**
+ * Builds the other tabs' controllers (their code fetched first) and gives the calendar's, or null when home has
+ * gone meanwhile.
+ */
+export type TabControllersStart = () => Promise<DayStripCalendar | null>;
+
 /** The home shell: the shown tab, the calendar's day-strip position and the once-per-start feedback prompt. */
 export class HomeController extends Controller {
   currentIndex = DASHBOARD_TAB;
   readonly dayListScrollController = new ScrollController('horizontal', 0);
+  /** The calendar's controller, once the other tabs' controllers are built. */
+  calendarController: DayStripCalendar | null = null;
+  /**
+   * The other tabs' controllers (the calendar, the leagues, the profile): built once the dashboard's first figures
+   * are drawn, or when another tab is chosen first; each tab but the dashboard draws once they are here.
+   */
+  readonly tabControllers: LazyView<DayStripCalendar>;
   private feedbackSheet: FeedBackSheet | null = null;
   private closed = false;
 
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
-    readonly calendarController: DayStripCalendar,
     readonly appStateController: AppStateController,
+    startTabControllers: TabControllersStart,
   ) {
     super();
-    this.calendarController.dayListScroller = this;
+    this.tabControllers = lazyView(async () => {
+      const calendar = await startTabControllers();
+      if (calendar === null) throw new Error('home has closed');
+      this.calendarController = calendar;
+      calendar.dayListScroller = this;
+      // the calendar was chosen before its controller was here
+      if (this.currentIndex === CALENDAR_TAB)
+        afterNextFrame(() => !this.closed && this.animateDayListScrollController());
+      return calendar;
+    });
     makeObservable(this, { currentIndex: observable, changeIndex: action });
   }
 
@@ -44,13 +67,16 @@ export class HomeController extends Controller {
 
   /** Brings the selected day to the strip's start. */
   animateDayListScrollController(): void {
+    if (this.calendarController === null) return;
     const day = getDate(this.calendarController.selectedJalaliDate);
     this.dayListScrollController.animateTo((day - 1) * DAY_TILE_STRIDE, { durationMs: 1000 });
   }
 
   override onInit(): void {
-    // the question waits until the shown tab's content is drawn
+    // the question and the other tabs wait until the shown tab's content is drawn
     loadQueue.run(() => void this.showFeedBackToUser());
+    // a failure is seen again, and reported, by a tab that needs them
+    loadQueue.run(() => void this.tabControllers.load().catch(() => undefined));
     super.onInit();
   }
 

@@ -83,16 +83,33 @@ function whenIdle(): Promise<void> {
   return new Promise((resolve) => void idleCallback(resolve, 1000));
 }
 
-/** One tab's page, drawn once its code is here; a tab shown before then fetches it, and a failed fetch offers a retry. */
+/** A tab's view with the other tabs' controllers, which every tab but the dashboard reads: here once both are. */
+function withTabControllers(home: HomeController, index: number): LazyView<TabView> {
+  const view = navItems[index]!.view;
+  if (index === DASHBOARD_TAB) return view;
+  const controllers = home.tabControllers;
+  return {
+    get loaded() {
+      return controllers.loaded === undefined ? undefined : view.loaded;
+    },
+    load: () => Promise.all([controllers.load(), view.load()]).then(([, loaded]) => loaded),
+  };
+}
+
+/**
+ * One tab's page, drawn once its code (and its controller) is here; a tab shown before then fetches it, and a failed
+ * fetch offers a retry.
+ */
 const TabBody = memo(function TabBody({
-  tab,
+  index,
   home,
   shown,
 }: {
-  tab: LazyView<TabView>;
+  index: number;
   home: HomeController;
   shown: ShownTab;
 }) {
+  const tab = useMemo(() => withTabControllers(home, index), [home, index]);
   const { view, failed, retry } = useLazyView(tab);
   if (view !== undefined) return view(home, shown);
   return failed ? <RetryButton onClick={retry} /> : null;
@@ -103,7 +120,7 @@ const TabBody = memo(function TabBody({
  * drawn, hidden, one per idle moment, so a later switch finds it ready. Each is drawn in one go: a background
  * render in slices would start over at every reply or tick and finish seconds later.
  */
-function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
+function useWarmHiddenTabs(home: HomeController, first: number, warm: (index: number) => void): void {
   useEffect(() => {
     let live = true;
     void loadQueue.whenFree().then(() => {
@@ -111,11 +128,13 @@ function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
         if (!live) return;
         const hidden = navItems.map((_, index) => index).filter((index) => index !== first);
         const loads = hidden.map((index) =>
-          navItems[index]!.view.load().then(
-            () => true,
-            // fetched again when the tab is shown
-            () => false,
-          ),
+          withTabControllers(home, index)
+            .load()
+            .then(
+              () => true,
+              // fetched again when the tab is shown
+              () => false,
+            ),
         );
         for (const [n, index] of hidden.entries()) {
           const loaded = await loads[n];
@@ -128,7 +147,7 @@ function useWarmHiddenTabs(first: number, warm: (index: number) => void): void {
     return () => {
       live = false;
     };
-  }, [first, warm]);
+  }, [home, first, warm]);
 }
 
 // Styles made once per theme, out of the render, so a tab switch hands the items the same objects.
@@ -331,7 +350,7 @@ export function HomeSkeleton() {
  * from a layout effect instead, the page commits in one go before the next paint.
  */
 export function HomeScreen() {
-  // builds the tabs' controllers, the dashboard's first: its first requests leave, or take the replies in hand
+  // builds the dashboard's controller: its first requests leave, or take the replies in hand
   useFind(HomeController);
   const firstFigures = useFirstFigures();
   const [ready, setReady] = useState(false);
@@ -447,7 +466,7 @@ const TabPanel = observer(function TabPanel({
       {...{ [COVERED]: shown ? undefined : '' }}
       style={shown ? shownPanel : held ? heldPanel : hiddenPanel}
     >
-      {(seen || warmed) && <TabBody tab={item.view} home={home} shown={tab} />}
+      {(seen || warmed) && <TabBody index={index} home={home} shown={tab} />}
     </div>
   );
 });
@@ -492,13 +511,13 @@ function useHeldPanels(home: HomeController): { held: ReadonlySet<number>; relea
 
 /** The panels and the bar; a tab switch re-renders only the two panels and the two items whose state changes. */
 const HomeShell = observer(function HomeShell() {
-  // Every tab's controller starts with the home controller (its binding builds them), whenever its view comes.
+  // The other tabs' controllers come once the dashboard's first figures are drawn, whenever their views come.
   const controller = useFind(HomeController);
   const [first] = useState(() => untracked(() => controller.currentIndex));
   // Tabs drawn, hidden, ahead of their first showing.
   const [warmed, setWarmed] = useState<readonly number[]>([]);
   const warm = useCallback((index: number) => setWarmed((d) => (d.includes(index) ? d : [...d, index])), []);
-  useWarmHiddenTabs(first, warm);
+  useWarmHiddenTabs(controller, first, warm);
   const onSelect = useCallback((index: number) => controller.changeIndex(index), [controller]);
   const [shown] = useState(() => new ShownTab(first));
   useEffect(
