@@ -65,7 +65,7 @@ describe('exam countdown', () => {
     renderCountdown(c, settings);
     const box = screen.getByTestId('exam-countdown');
     expect(within(box).queryByRole('progressbar') !== null).toBe(shown.spinner);
-    expect(within(box).queryByTestId('ErrorOutlineOutlinedIcon') !== null).toBe(shown.icon);
+    expect(within(box).queryByTestId('countdown-error') !== null).toBe(shown.icon);
     expect(box.textContent).toBe(shown.text);
     expect(screen.getByText('امروز 03/08/16')).toBeInTheDocument();
   });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
 import { LoadingState } from '../../../core/global_enums';
@@ -11,6 +10,17 @@ import { useDashboardLook } from './dashboard_colors';
 import { DASH, useDashboardStyles } from './dashboard_styles';
 
 const DEFAULT_CAPTION = 'روز تا کنکور';
+/** The outlined error sign of the toolkit's icon set, drawn without the toolkit's icon component. */
+const ERROR_SIGN =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8';
+
+function ErrorSign({ color }: { color: string }) {
+  return (
+    <svg data-testid="countdown-error" viewBox="0 0 24 24" width={24} height={24} fill={color} aria-hidden="true">
+      <path d={ERROR_SIGN} />
+    </svg>
+  );
+}
 
 const CountDownEnd = observer(function CountDownEnd({
   controller,
@@ -24,7 +34,7 @@ const CountDownEnd = observer(function CountDownEnd({
   const state = controller.statusLoadingState;
   const status = controller.dashboardStatus;
   let number;
-  if (state === LoadingState.error) number = <ErrorOutline sx={{ color: colors.orange }} />;
+  if (state === LoadingState.error) number = <ErrorSign color={colors.orange} />;
   else if (state === LoadingState.loading)
     number = <PlainSpinner size={16} thickness={3} color={colors.spinner} label="در حال بارگذاری" />;
   else number = <span className={DASH.countDownNumber}>{status.daysRemainingToKunkor ?? '-'}</span>;

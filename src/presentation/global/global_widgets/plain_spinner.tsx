@@ -18,25 +18,60 @@ function useSpinnerStyle(): void {
 }
 
 /**
- * The toolkit's indeterminate circle drawn by hand on a shared style sheet: a page drawn with it works out no
- * toolkit styles (their first right-to-left flip is slow) in its first render.
+ * The toolkit's circle drawn by hand on a shared style sheet: a page drawn with it works out no toolkit styles (their
+ * first right-to-left flip is slow) in its first render. Turning, or with `value` (0 to 100) that share of the
+ * circle drawn clockwise from the top.
  */
 export function PlainSpinner({
   size,
   thickness,
   color,
   label,
+  value,
 }: {
   size: number;
   thickness: number;
   color: string;
-  label: string;
+  label?: string;
+  value?: number;
 }) {
   useSpinnerStyle();
+  const r = (BOX - thickness) / 2;
+  const determinate = value !== undefined;
+  const circumference = 2 * Math.PI * r;
+  const share = determinate ? Math.min(100, Math.max(0, value)) : 0;
   return (
-    <span role="progressbar" aria-label={label} className={ROTATE} style={{ width: size, height: size, color }}>
+    <span
+      role="progressbar"
+      aria-label={label}
+      aria-valuenow={determinate ? Math.round(share) : undefined}
+      className={determinate ? undefined : ROTATE}
+      style={{
+        display: 'inline-block',
+        width: size,
+        height: size,
+        color,
+        transform: determinate ? 'rotate(-90deg)' : undefined,
+      }}
+    >
       <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`} width={size} height={size} style={{ display: 'block' }}>
-        <circle className={DASH} cx={BOX} cy={BOX} r={(BOX - thickness) / 2} fill="none" strokeWidth={thickness} />
+        <circle
+          className={determinate ? undefined : DASH}
+          cx={BOX}
+          cy={BOX}
+          r={r}
+          fill="none"
+          strokeWidth={thickness}
+          style={
+            determinate
+              ? {
+                  stroke: 'currentColor',
+                  strokeDasharray: circumference.toFixed(3),
+                  strokeDashoffset: `${(((100 - share) / 100) * circumference).toFixed(3)}px`,
+                }
+              : undefined
+          }
+        />
       </svg>
     </span>
   );

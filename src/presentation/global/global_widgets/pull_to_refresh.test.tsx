@@ -28,3 +28,24 @@ it.each([
   expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   expect(screen.queryByTestId('refresh-indicator') !== null).toBe(refreshes > 0);
 });
+
+it('the indicator fills with the pull, and turns while the refresh runs', async () => {
+  render(
+    <RefreshScroller onRefresh={() => new Promise<void>(() => {})} color="#000" testId="scroller">
+      <div style={{ height: 2000 }} />
+    </RefreshScroller>,
+  );
+  const scroller = screen.getByTestId('scroller');
+  scroller.scrollTop = 0;
+  // the indicator follows half the finger's way; the refresh's trigger is half of 64
+  await act(async () => {
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 132 }] });
+  });
+  expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
+  await act(async () => {
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+  });
+  expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
+import { PlainSpinner } from './plain_spinner';
 
 const TRIGGER = 64;
 const MAX_PULL = 96;
@@ -90,18 +90,18 @@ export function PullToRefresh({
         >
           <div
             style={{
+              display: 'flex',
               background: palette.common.white,
               borderRadius: '50%',
               padding: 8,
               boxShadow: shadow.indicator,
             }}
           >
-            <CircularProgress
+            <PlainSpinner
               size={24}
               thickness={strokeWidth}
-              variant={refreshing ? 'indeterminate' : 'determinate'}
-              value={Math.min(100, (pull / (TRIGGER / 2)) * 100)}
-              sx={{ color, display: 'block' }}
+              color={color}
+              value={refreshing ? undefined : Math.min(100, (pull / (TRIGGER / 2)) * 100)}
             />
           </div>
         </div>
