@@ -8,7 +8,7 @@
 //   TRACE_RENDERS=1 which components render in each day tap (+ for a mount); TRACE_FIRST=1 also traces each tab's first showing; TRACE_LAYERS=1 counts the composited layers on each tab once
 //   all are drawn (TRACE_LAYERS=all lists each one with its node and compositing reasons);
 //   TRACE_CSS a style sheet added before the taps (to try a change); TRACE_EVAL an expression printed once the tabs
-//   are drawn; TRACE_MUTATIONS=1 what each day tap changes in the page; TRACE_ANALYZE=a.json,b.json only summarises;
+//   are drawn; TRACE_MUTATIONS=1 what each day tap, search key and filter tile changes in the page; TRACE_ANALYZE=a.json,b.json only summarises;
 //   TRACE_LEAGUE=1 instead a league page's period menu and period changes, to the new rows; TRACE_LEAGUES=1 instead
 //   the leagues tab's search keys, filter sheet and filter tiles as bench/taps.ts taps them; TRACE_SIGNIN=1 only the
 //   onboarding's sign-in button.
@@ -309,6 +309,37 @@ async function leaguePeriods(
   }
 }
 
+/** TRACE_MUTATIONS=1: what the page changes in the 300 ms from the next touch or key, by time, kind and element. */
+async function watchMutations(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const w = (window.__mut = { start: undefined, batches: [] });
+    for (const type of ['touchstart', 'keydown', 'beforeinput']) {
+      addEventListener(type, (e) => { if (w.start === undefined) w.start = e.timeStamp; }, { capture: true, once: true, passive: true });
+    }
+    const name = (n) => n instanceof Element ? n.tagName.toLowerCase() + (n.getAttribute('data-testid') ? '#' + n.getAttribute('data-testid') : '') + (typeof n.className === 'string' && n.className ? '.' + n.className.split(' ')[0] : '') : n.nodeName;
+    w.observer = new MutationObserver((records) => {
+      const counts = {};
+      for (const r of records) {
+        const k = r.type + (r.attributeName ? ':' + r.attributeName : '') + ' ' + name(r.target) + (r.addedNodes.length ? ' +' + r.addedNodes.length : '') + (r.removedNodes.length ? ' -' + r.removedNodes.length : '');
+        counts[k] = (counts[k] || 0) + 1;
+      }
+      w.batches.push([performance.now(), counts]);
+    });
+    w.observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  })()`);
+}
+
+async function printMutations(page: Page): Promise<void> {
+  const lines = (await page.evaluate(`(() => {
+    const w = window.__mut;
+    w.observer.disconnect();
+    return w.batches
+      .filter(([t]) => w.start !== undefined && t >= w.start - 1 && t <= w.start + 300)
+      .map(([t, counts]) => '+' + Math.round(t - w.start) + ' ms: ' + Object.entries(counts).map(([k, n]) => n + ' ' + k).join(', '));
+  })()`)) as string[];
+  for (const line of lines) console.log(`   ${line}`);
+}
+
 /** The leagues tab's search keys, then the filter sheet's opening and a few tiles, each flipped and flipped back. */
 async function leagueTaps(
   page: Page,
@@ -326,11 +357,13 @@ async function leagueTaps(
     const before = (await page.evaluate(cards)) as string;
     const text = `document.querySelector(${q(`${tab} input[aria-label="جستجو"]`)})?.value`;
     const typed = (await page.evaluate(text)) as string;
+    if (process.env.TRACE_MUTATIONS) await watchMutations(page);
     await traced(page, cdp, `search-key-${i}`, async () => {
       const press = () => (key.length === 1 ? page.keyboard.insertText(key) : page.keyboard.press(key));
       const f = await timed(page, press, `${text} !== ${q(typed)}`, `${cards} !== ${q(before)}`);
       report(`search key ${key}, the list at ${f.later.map(Math.round).join(', ')}`, f);
     });
+    if (process.env.TRACE_MUTATIONS) await printMutations(page);
     await page.waitForTimeout(600);
   }
   await page.keyboard.press('Escape');
@@ -349,9 +382,11 @@ async function leagueTaps(
     const was = await button.getAttribute('aria-pressed');
     await button.evaluate((el) => el.setAttribute('data-bench-tile', ''));
     const flipped = `document.querySelector('[data-bench-tile]')?.getAttribute('aria-pressed') === ${q(was === 'true' ? 'false' : 'true')}`;
+    if (process.env.TRACE_MUTATIONS) await watchMutations(page);
     await traced(page, cdp, `filter-tile-${i}`, async () => {
       report(`filter tile ${title}`, await timed(page, () => touch(cdp, button), flipped));
     });
+    if (process.env.TRACE_MUTATIONS) await printMutations(page);
     await button.evaluate((el) => el.removeAttribute('data-bench-tile'));
     await page.waitForTimeout(600);
   }
@@ -480,22 +515,7 @@ try {
         await page.waitForTimeout(1300);
         const pressed = `document.querySelector(${q(dayTile(day))})?.getAttribute('aria-pressed') === 'true'`;
         const drawn = `document.querySelector(${q(daySections)})?.getAttribute('data-day-state') !== 'loading'`;
-        if (process.env.TRACE_MUTATIONS) {
-          // what a day tap changes in the page, by kind and element, for the first 300 ms
-          await page.evaluate(`(() => {
-        window.__mut = {};
-        const name = (n) => n instanceof Element ? n.tagName.toLowerCase() + (n.getAttribute('data-testid') ? '#' + n.getAttribute('data-testid') : '') : n.nodeName;
-        let started = false;
-        const mo = new MutationObserver((records) => {
-          if (!started) { started = true; setTimeout(() => mo.disconnect(), 300); }
-          for (const r of records) {
-            const k = r.type + (r.attributeName ? ':' + r.attributeName : '') + ' ' + name(r.target) + (r.addedNodes.length ? ' +' + r.addedNodes.length : '') + (r.removedNodes.length ? ' -' + r.removedNodes.length : '');
-            window.__mut[k] = (window.__mut[k] || 0) + 1;
-          }
-        });
-        mo.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-      })()`);
-        }
+        if (process.env.TRACE_MUTATIONS) await watchMutations(page);
         if (process.env.TRACE_RENDERS) await page.evaluate('window.__renders = {}');
         await traced(page, cdp, `day-${day}-${cached ? 'cached' : 'fetched'}`, async () => {
           const f = await timed(
@@ -510,13 +530,7 @@ try {
           const list = Object.entries(counts).sort((a, b) => b[1] - a[1]);
           console.log(`   rendered: ${list.map(([k, n]) => `${k} ${n}`).join(', ')}`);
         }
-        if (process.env.TRACE_MUTATIONS) {
-          const counts = (await page.evaluate('window.__mut')) as Record<string, number>;
-          for (const [k, n] of Object.entries(counts)
-            .sort((a, b) => b[1] - a[1])
-            .slice(0, 40))
-            console.log(`   ${n} ${k}`);
-        }
+        if (process.env.TRACE_MUTATIONS) await printMutations(page);
         await page.waitForFunction(
           (sel) => document.querySelector(sel)?.getAttribute('data-day-state') !== 'loading',
           daySections,

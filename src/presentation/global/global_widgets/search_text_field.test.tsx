@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextEditingController } from '../global_controllers/text_editing_controller';
@@ -21,6 +22,23 @@ describe('SearchTextField', () => {
     unmount();
     render(<SearchTextField controller={controller} onChanged={onChanged} enabled />);
     expect(screen.getByRole('textbox', { name: 'جستجو' })).toHaveValue('x');
+  });
+
+  it('redraws nothing of the field while typing, the first and the last character included', async () => {
+    const user = userEvent.setup();
+    const commits = vi.fn();
+    render(
+      <Profiler id="field" onRender={commits}>
+        <SearchTextField controller={new TextEditingController()} onChanged={() => {}} enabled />
+      </Profiler>,
+    );
+    const box = screen.getByRole('textbox', { name: 'جستجو' });
+    // the focus redraws it for its outline
+    await user.click(box);
+    commits.mockClear();
+    await user.keyboard('ab{Backspace}{Backspace}');
+    expect(box).toHaveValue('');
+    expect(commits).not.toHaveBeenCalled();
   });
 
   it('accepts no typing while disabled', () => {

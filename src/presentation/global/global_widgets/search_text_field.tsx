@@ -6,8 +6,10 @@ import { TextFieldDecorations } from '../../theme/text_field_decorations';
 
 /**
  * The search box: the text lives in the caller's controller; every change, down to the empty text, is reported. The
- * input keeps what is typed itself, so a key press redraws nothing of the toolkit's field; a text the controller is
- * given from elsewhere (a refresh clears the search) is written into it.
+ * input keeps what is typed itself, and a key press reaches neither React nor the toolkit's field: React's change
+ * handling writes the input's name and type again on every key (a restyle of the field), and the toolkit's field
+ * re-renders for its "filled" state on the first and the last character, which this field does not show. A text the
+ * controller is given from elsewhere (a refresh clears the search) is written into it.
  */
 export function SearchTextField({
   onChanged,
@@ -21,18 +23,29 @@ export function SearchTextField({
   // Built once per field: a fresh style object on every keystroke would be re-serialised each time.
   const [decoration] = useState(() => TextFieldDecorations.searchFieldDecoration());
   const input = useRef<HTMLInputElement>(null);
-  useEffect(
-    () =>
-      reaction(
-        () => controller.text,
-        (text) => {
-          const el = input.current;
-          if (el && el.value !== text) el.value = text;
-        },
-        { fireImmediately: true },
-      ),
-    [controller],
-  );
+  const report = useRef(onChanged);
+  report.current = onChanged;
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const changed = (e: Event) => {
+      e.stopPropagation();
+      controller.setText(el.value);
+      report.current(el.value);
+    };
+    el.addEventListener('input', changed);
+    const written = reaction(
+      () => controller.text,
+      (text) => {
+        if (el.value !== text) el.value = text;
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      el.removeEventListener('input', changed);
+      written();
+    };
+  }, [controller]);
   return (
     <TextField
       {...decoration}
@@ -41,10 +54,6 @@ export function SearchTextField({
       defaultValue={controller.text}
       inputRef={input}
       disabled={!enabled}
-      onChange={(e) => {
-        controller.setText(e.target.value);
-        onChanged(e.target.value);
-      }}
       slotProps={{
         ...decoration.slotProps,
         htmlInput: { 'aria-label': decoration.placeholder, inputMode: 'text' },
