@@ -135,6 +135,26 @@ test('a day of another month picked in the month picker clears the dots at once 
   await page.screenshot({ path: info.outputPath('calendar-esfand.png') });
 });
 
+test('the month picker opens on the day last chosen in the strip, and its cancel keeps that day', async ({ page }) => {
+  await openCalendar(page);
+  const picker = page.getByTestId('date-picker');
+  for (const day of [12, 14]) {
+    await tile(page, day).click();
+    await expect(tile(page, day)).toHaveAttribute('aria-pressed', 'true');
+    // the sheet drawn ahead for the month waits for an idle moment
+    await page.waitForTimeout(600);
+    await calendar(page).getByRole('button', { name: 'آبان 1403' }).click();
+    await expect(picker.getByRole('gridcell', { name: String(day), exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(picker.locator('[role="gridcell"][aria-selected="true"]')).toHaveCount(1);
+    await page.getByRole('button', { name: localeText.cancelButtonLabel }).click();
+    await expect(picker).toBeHidden();
+    await expect(tile(page, day)).toHaveAttribute('aria-pressed', 'true');
+  }
+});
+
 test('a state tap flips the icon at once and sends one toggle; "بازگشت" sends another and puts it back', async ({
   page,
 }) => {

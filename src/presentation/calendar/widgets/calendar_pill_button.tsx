@@ -1,12 +1,15 @@
-import type { ButtonHTMLAttributes } from 'react';
+import { memo, type ButtonHTMLAttributes } from 'react';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { useTheme } from '@mui/material/styles';
 import { useCalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 
-/** The tinted label-and-icon button of the calendar's day header; `lit` inks it in the accent. */
-export function CalendarPillButton({
+/**
+ * The tinted label-and-icon button of the calendar's day header; `lit` inks it in the accent. It renders again only
+ * when a prop changes, not with each day its opener re-renders for.
+ */
+export const CalendarPillButton = memo(function CalendarPillButton({
   label,
   icon,
   lit,
@@ -45,4 +48,4 @@ export function CalendarPillButton({
       <AppIcon name={icon} size={24} color={ink} />
     </button>
   );
-}
+});

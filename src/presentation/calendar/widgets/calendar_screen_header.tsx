@@ -44,13 +44,16 @@ function usePickerOptions(controller: CalendarController): () => CustomPersianDa
   });
 }
 
-/** The month picker drawn ahead for the day selected, so that the tap only shows it. */
+/**
+ * The month picker drawn ahead for the selected day's month, so that the tap only shows it. It is drawn again when
+ * the month (or the theme) changes, not for each day: a press on the month button sets the drawn sheet's day.
+ */
 const PickerOffer = observer(function PickerOffer({ controller }: { controller: CalendarController }) {
   const theme = useTheme();
   const pickerOptions = usePickerOptions(controller);
-  const selected = controller.selectedJalaliDate.getTime();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the options follow the day and the theme
-  useEffect(() => offerCustomPersianDatePicker(pickerOptions()), [selected, theme]);
+  const month = useMemo(() => computed(() => monthLabel(controller.selectedJalaliDate)), [controller]).get();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the options follow the month and the theme
+  useEffect(() => offerCustomPersianDatePicker(pickerOptions()), [month, theme]);
   return null;
 });
 
@@ -63,7 +66,10 @@ const MonthButton = observer(function MonthButton({ controller }: { controller: 
     const picked = await showCustomPersianDatePicker(pickerOptions());
     if (picked) controller.setSelectedJalaliDate(picked);
   };
-  const pickerTap = useTapOnRelease(() => void openPicker(), armCustomPersianDatePicker);
+  const pickerTap = useTapOnRelease(
+    () => void openPicker(),
+    () => armCustomPersianDatePicker(pickerOptions()),
+  );
   return (
     <button
       className={HIT_AREA}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { PickerSizes } from '../picker_sizes';
 import { PlainTextButton } from '../plain_text_button';
@@ -7,6 +7,7 @@ import { useScreenMetrics } from '../use_screen_metrics';
 import { CustomDatePickerHeader } from './custom_date_picker_header';
 import { DatePickerValues } from './date_picker_values';
 import { JalaliMonthGrid } from './jalali_month_grid';
+import type { SheetDay } from './sheet_day';
 import type { TodayClock } from './today_clock';
 
 const texts = { cancel: pickerTexts.cancelButtonLabel ?? '', ok: pickerTexts.okButtonLabel ?? '' };
@@ -14,6 +15,8 @@ const texts = { cancel: pickerTexts.cancelButtonLabel ?? '', ok: pickerTexts.okB
 export interface DatePickerDialogProps {
   /** Days without a time of day; the initial one already lies in [firstDate, lastDate]. */
   initialDate: Date;
+  /** Drawn ahead: the day it starts on, in the initial day's month, set again as it is readied to show. */
+  initialDay?: SheetDay;
   firstDate: Date;
   lastDate: Date;
   /** marks "today" in the grid */
@@ -23,8 +26,24 @@ export interface DatePickerDialogProps {
 }
 
 /** The date picker's sheet content: the orange header, the Jalali month grid and the two buttons. */
-export function DatePickerDialog({ initialDate, firstDate, lastDate, clock, onClose }: DatePickerDialogProps) {
-  const [selected, setSelected] = useState(initialDate);
+const unheld = () => () => {};
+
+export function DatePickerDialog({
+  initialDate,
+  initialDay,
+  firstDate,
+  lastDate,
+  clock,
+  onClose,
+}: DatePickerDialogProps) {
+  const initial = useSyncExternalStore(initialDay?.subscribe ?? unheld, initialDay?.get ?? (() => initialDate));
+  const [selected, setSelected] = useState(initial);
+  // a new day to start on, while the sheet is drawn ahead, replaces the chosen one
+  const [startedOn, setStartedOn] = useState(initial);
+  if (startedOn !== initial) {
+    setStartedOn(initial);
+    setSelected(initial);
+  }
   const [today] = useState(() => DatePickerValues.dateOnly(clock.getToday()));
   const { landscape, textScale } = useScreenMetrics();
   const { palette } = useTheme();

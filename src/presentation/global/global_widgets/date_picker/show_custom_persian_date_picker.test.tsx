@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { newDate } from 'date-fns-jalali';
 import { AppHost } from '../../../../platform/app_host';
@@ -9,7 +9,13 @@ import type { LocalRepositoryInterface } from '../../../../domain/repository/loc
 import { AppStateController } from '../../global_controllers/app_state_controller';
 import { DatePickerValues } from './date_picker_values';
 import { pickerTexts } from '../picker_texts';
-import { preloadCustomPersianDatePicker, showCustomPersianDatePicker } from './show_custom_persian_date_picker';
+import {
+  armCustomPersianDatePicker,
+  offerCustomPersianDatePicker,
+  preloadCustomPersianDatePicker,
+  showCustomPersianDatePicker,
+  type CustomPersianDatePickerOptions,
+} from './show_custom_persian_date_picker';
 import type { TodayClock } from './today_clock';
 
 const localeText = pickerTexts;
@@ -148,5 +154,55 @@ describe('showCustomPersianDatePicker', () => {
     void open(newDate(1402, 5, 30), session);
     expect(day(20)).toHaveAttribute('aria-current', 'date');
     expect(screen.getAllByRole('gridcell').filter((c) => c.getAttribute('aria-current') === 'date')).toHaveLength(1);
+  });
+
+  describe('drawn ahead', () => {
+    const options = (initialDate: Date): CustomPersianDatePickerOptions => ({
+      builder: (dialog) => dialog,
+      firstDate: FIRST,
+      initialDate,
+      lastDate: LAST,
+      clock: deviceClock,
+    });
+    const drawn = () => document.querySelector<HTMLElement>('[data-testid="date-picker"]');
+
+    it('a sheet drawn for one day of a month opens on another day of it, set as its opener is pressed, not drawn again', async () => {
+      render(<AppHost />);
+      const withdraw = offerCustomPersianDatePicker(options(newDate(1402, 5, 10)));
+      await waitFor(() => expect(drawn()).not.toBeNull());
+      const sheet = drawn();
+      let end = () => {};
+      act(() => void (end = armCustomPersianDatePicker(options(newDate(1402, 5, 20, 9, 30)))));
+      expect(header()).toBe(DatePickerValues.headerText(newDate(1402, 5, 20)));
+      let result!: Promise<Date | undefined>;
+      act(() => void (result = showCustomPersianDatePicker(options(newDate(1402, 5, 20)))));
+      end();
+      expect(drawn()).toBe(sheet);
+      expect(screen.getByRole('dialog')).toContainElement(sheet);
+      expect(day(20)).toHaveAttribute('aria-selected', 'true');
+      expect(day(10)).toHaveAttribute('aria-selected', 'false');
+      await press(OK);
+      expect(await result).toEqual(newDate(1402, 5, 20));
+      withdraw();
+    });
+
+    it('a day of another month opens a sheet of that month, drawn at the opening', async () => {
+      render(<AppHost />);
+      const withdraw = offerCustomPersianDatePicker(options(newDate(1402, 5, 10)));
+      await waitFor(() => expect(drawn()).not.toBeNull());
+      const sheet = drawn();
+      act(() => void armCustomPersianDatePicker(options(newDate(1402, 6, 3)))());
+      let result!: Promise<Date | undefined>;
+      act(() => void (result = showCustomPersianDatePicker(options(newDate(1402, 6, 3)))));
+      const shown = within(screen.getByRole('dialog'));
+      expect(screen.getByRole('dialog')).not.toContainElement(sheet);
+      expect(shown.getByTestId('month-grid').querySelector('[aria-live]')).toHaveTextContent('مهر 1402');
+      expect(shown.getByTestId('date-picker-selected')).toHaveTextContent(
+        DatePickerValues.headerText(newDate(1402, 6, 3)),
+      );
+      await act(async () => shown.getByRole('button', { name: OK }).click());
+      expect(await result).toEqual(newDate(1402, 6, 3));
+      withdraw();
+    });
   });
 });
