@@ -16,3 +16,7 @@ vi.mock('@testing-library/react', async (importOriginal) => {
 });
 
 afterEach(() => cleanup());
+
+// The overlays' code, which the app fetches after its first page, is in from the start here: a test that opens a
+// dialog or sheet sees it at once.
+await import('./src/platform/app_host').then((host) => host.loadOverlayLayer());

@@ -378,3 +378,20 @@ describe('AppHost', () => {
     });
   });
 });
+
+describe("the overlays' code", () => {
+  it('is fetched at the first ask when nothing fetched it before: a banner asked for meanwhile shows once it is in', async () => {
+    vi.resetModules();
+    const fresh = {
+      host: await import('./app_host'),
+      nav: (await import('./navigator')).nav as unknown as Navigator<Record<string, unknown>>,
+      snackbars: (await import('./snackbars')).snackbars,
+    };
+    fresh.nav.configure([{ name: '/a', page: () => <p>first page</p> }], '/a');
+    render(<fresh.host.AppHost />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => fresh.snackbars.show({ render: () => 'banner', background: '#000', durationMs: 60_000, slideMs: 10 }));
+    expect(await screen.findByRole('status')).toHaveTextContent('banner');
+  });
+});
