@@ -67,30 +67,47 @@ function Slot({ shown, children }: { shown: boolean; children: ReactNode }) {
 }
 
 const WARM = 'data-warm';
+/** The style and layout time one batch of slots may take in its idle moment; their paint follows in the frame. */
+const WARM_BATCH_MS = 16;
 
 /**
- * Lays out each of the list's cards once, one an idle moment, once they are in: a slot skips its card's rendering
- * while it is away from the view, and one never drawn would be styled and laid out in the frame after a search or a
- * filter brings it into view; one drawn before keeps its layout, and needs only its paint.
+ * Lays out the list's cards once, ahead, once they are in: a slot skips its card's rendering while it is away from
+ * the view, and one never drawn would be styled and laid out in the frame after a search or a filter brings it into
+ * view; one drawn before keeps its layout (and its size, which the skipped slot then takes), and needs only its
+ * paint. As many slots an idle moment as their layout leaves time for, all drawn in one frame, since each frame
+ * also costs the page's own pre-paint and layering.
  */
-function useWarmSlots(list: RefObject<HTMLElement | null>, leagues: readonly LeagueModel[]): void {
+export function useWarmSlots(list: RefObject<HTMLElement | null>, leagues: readonly LeagueModel[]): void {
   useEffect(() => {
     let live = true;
     let cancel = () => {};
+    let drawing: Element[] = [];
+    // skipped again while away from the view, once the frame has drawn them
+    const settle = () => {
+      for (const slot of drawing) slot.setAttribute(WARM, 'done');
+      drawing = [];
+    };
     const next = () => {
-      const slot = list.current?.querySelector(`.${cardClass.slot}:not([${WARM}])`);
-      if (!slot || !live) return;
-      slot.setAttribute(WARM, '');
-      // drawn in this frame, then skipped again while away from the view
-      afterNextFrame(() => {
-        slot.setAttribute(WARM, 'done');
-        if (live) cancel = idleCallback(next, 2000);
-      });
+      if (!live) return;
+      settle();
+      const start = performance.now();
+      for (const slot of list.current?.querySelectorAll(`.${cardClass.slot}:not([${WARM}])`) ?? []) {
+        slot.setAttribute(WARM, '');
+        drawing.push(slot);
+        // laid out now, so that the batch ends when its layout has taken its time
+        void (slot as HTMLElement).offsetHeight;
+        if (performance.now() - start >= WARM_BATCH_MS) break;
+      }
+      if (drawing.length > 0) afterNextFrame(() => live && (cancel = idleCallback(next, 2000)));
     };
     cancel = whenIdle(next);
     return () => {
       live = false;
       cancel();
+      const left = drawing;
+      afterNextFrame(() => {
+        for (const slot of left) slot.setAttribute(WARM, 'done');
+      });
     };
   }, [list, leagues]);
 }
