@@ -327,7 +327,8 @@ function SheetHost({ entry, placing }: { entry: OverlayEntry; placing: Placing }
       if (startY === null) return;
       startY = null;
       touching.current = false;
-      if (moved > node.offsetHeight / 3) entry.close(undefined);
+      // a tap moved nothing: its lift reads no layout
+      if (moved > 0 && moved > node.offsetHeight / 3) entry.close(undefined);
       else setDragY(0);
     };
     node.addEventListener('touchstart', start, { passive: true });

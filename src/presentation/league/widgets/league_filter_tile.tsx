@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { SquareIcon } from '../../global/global_widgets/square_icon';
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
@@ -14,6 +15,11 @@ export function LeagueFilterTile({
 }) {
   const { palette, radius } = useTheme();
   const navy = palette.primary.main;
+  // worked out once, not in the flip's own render
+  const tints = useMemo(
+    () => ({ faint: alpha(navy, 0.08), cross: alpha(palette.common.black, 0.54) }),
+    [navy, palette.common.black],
+  );
   // as the finger lifts, not with the click the browser sends a few frames later
   const tap = useTapOnRelease(onTap);
   return (
@@ -27,7 +33,7 @@ export function LeagueFilterTile({
         display: 'flex',
         alignItems: 'center',
         padding: 0,
-        border: `1px solid ${alpha(navy, 0.08)}`,
+        border: `1px solid ${tints.faint}`,
         borderRadius: radius.tile,
         background: palette.common.white,
         fontFamily: 'inherit',
@@ -38,8 +44,8 @@ export function LeagueFilterTile({
       <SquareIcon
         size={40}
         radius={radius.chip}
-        color={isSelected ? palette.accent.main : alpha(navy, 0.08)}
-        iconColor={isSelected ? palette.common.white : alpha(palette.common.black, 0.54)}
+        color={isSelected ? palette.accent.main : tints.faint}
+        iconColor={isSelected ? palette.common.white : tints.cross}
         iconName={isSelected ? 'tick' : 'close'}
       />
     </button>
