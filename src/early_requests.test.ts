@@ -7,6 +7,7 @@ import type { EarlyRequest } from './platform/early_replies';
 
 const plan: EarlyPlan = {
   global: '__early',
+  keyGlobal: '__earlyKey',
   accept: 'application/json',
   open: ['https://gw.example/update', 'https://gw.example/date'],
   withToken: ['https://gw.example/summary', 'https://gw.example/status'],
@@ -73,6 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   delete (window as unknown as Record<string, unknown>)[plan.global];
+  delete (window as unknown as Record<string, unknown>)[plan.keyGlobal];
   delete (window as { Capacitor?: unknown }).Capacitor;
 });
 
@@ -85,7 +87,7 @@ describe("index.html's early requests", () => {
     ]);
   });
 
-  it("with a stored session: the gate's first, then the home's with the opened token", async () => {
+  it("with a stored session: the gate's first, then the home's with the opened token, which the page never holds", async () => {
     await storeSession('tok-9');
     await runScript();
     await vi.waitFor(() => expect(sent).toHaveLength(4));
@@ -95,10 +97,29 @@ describe("index.html's early requests", () => {
       ['https://gw.example/summary', 'Bearer tok-9'],
       ['https://gw.example/status', 'Bearer tok-9'],
     ]);
-    const taken = (window as unknown as Record<string, EarlyRequest[]>)[plan.global]!;
-    expect(taken.map((e) => [e.url, e.authorization])).toEqual(sent.map(([u, a]) => [u, a ?? '']));
+    const page = window as unknown as Record<string, unknown>;
+    const taken = page[plan.global] as EarlyRequest[];
+    // each one with a token names the entry it was opened from, as it was then
+    const seal = { entry: plan.token.entry, value: localStorage.getItem(plan.token.entry) };
+    expect(taken.map((e) => [e.url, e.seal])).toEqual([
+      ['https://gw.example/update', null],
+      ['https://gw.example/date', null],
+      ['https://gw.example/summary', seal],
+      ['https://gw.example/status', seal],
+    ]);
+    expect(JSON.stringify(taken)).not.toContain('tok-9');
+    // the key's read is left for the app's store, which reads no key of its own
+    expect(await page[plan.keyGlobal]).toBe(keptKey);
     // each reply is read whole as it comes, so the app takes it with no wait of its own for the body
     expect(await taken[2]!.reply).toEqual({ status: 200, text: '{}', contentType: 'text/plain;charset=UTF-8' });
+  });
+
+  it('with no session: opens no key store', async () => {
+    const open = vi.fn();
+    vi.stubGlobal('indexedDB', { open });
+    await runScript();
+    expect(open).not.toHaveBeenCalled();
+    expect((window as unknown as Record<string, unknown>)[plan.keyGlobal]).toBeUndefined();
   });
 
   it.each([

@@ -17,7 +17,7 @@ import { ApiRepositoryImplementation } from './data/datasource/api_repository_im
 import { APIRequest } from './data/datasource/api_request';
 import { SecureStore } from './platform/secure_store';
 import { KEY_PLACE } from './platform/indexed_db_key_holder';
-import { EARLY_REQUESTS_GLOBAL } from './platform/early_replies';
+import { EARLY_KEY_GLOBAL, EARLY_REQUESTS_GLOBAL } from './platform/early_replies';
 import { APP_VERSION } from './presentation/global/global_controllers/update_controller';
 import { earlyRequestsScript } from './early_requests';
 
@@ -79,6 +79,7 @@ export function earlyRequests(): string {
   const { gate, home } = ApiRepositoryImplementation.launchRequests(APP_VERSION);
   return earlyRequestsScript({
     global: EARLY_REQUESTS_GLOBAL,
+    keyGlobal: EARLY_KEY_GLOBAL,
     accept: APIRequest.ACCEPT,
     open: gate,
     withToken: home,

@@ -93,6 +93,22 @@ describe('SecureStore on the web', () => {
     expect(loads).toBe(1);
   });
 
+  it.each([
+    ['its key', (key: CryptoKey) => Promise.resolve(key), SECRET, 0],
+    ['that no key is kept', () => Promise.resolve(null), null, 0],
+    ['a failure', () => Promise.reject(new Error('blocked')), SECRET, 1],
+  ])(
+    "takes the key index.html's script read in place of its own (the script read %s)",
+    async (_, early, read, loads) => {
+      await new SecureStore({ native: false, keyHolder: holder }).set('TOKEN', SECRET);
+      let own = 0;
+      const counting = { load: () => (own++, holder.load()), keep: (k: CryptoKey) => holder.keep(k) };
+      const store = new SecureStore({ native: false, keyHolder: counting, earlyKey: early(holder.key!) });
+      expect(await store.get('TOKEN')).toBe(read);
+      expect(own).toBe(loads);
+    },
+  );
+
   it('settles on one key when two writes start together', async () => {
     const store = new SecureStore({ native: false, keyHolder: holder });
     await Promise.all([store.set('A', 'one'), store.set('B', 'two')]);

@@ -1,6 +1,7 @@
 import { isNativePlatform } from './native_platform';
 import { IndexedDbKeyHolder, type KeyHolder } from './indexed_db_key_holder';
 import { watchLocalStorage } from './local_storage_watch';
+import { takeEarlyKey } from './early_replies';
 
 /** A store of secret texts, encrypted at rest. */
 export interface CredentialStore {
@@ -16,6 +17,8 @@ export interface SecureStoreOptions {
   native?: boolean;
   keyHolder?: KeyHolder;
   storage?: Storage;
+  /** The key index.html's script read; by default the one it left in the page, if any. */
+  earlyKey?: Promise<CryptoKey | null> | null;
 }
 
 const PREFIX = 'zelmora.secure.';
@@ -51,9 +54,11 @@ export class SecureStore implements CredentialStore {
     this.native = opts.native ?? isNativePlatform();
     this.keyHolder = opts.keyHolder ?? new IndexedDbKeyHolder();
     this.storage = opts.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
-    // the key store opens while the start goes on: the launch's read of the token waits for it otherwise
+    // The key store opens while the start goes on: the launch's read of the token waits for it otherwise. The
+    // page's script opened it before the code came in; when that read failed, the store reads again itself.
     if (!this.native && this.keepsEntries()) {
-      this.early = this.keyHolder.load();
+      const early = opts.earlyKey === undefined ? takeEarlyKey() : opts.earlyKey;
+      this.early = early ? early.catch(() => this.keyHolder.load()) : this.keyHolder.load();
       this.early.catch(() => {});
     }
   }

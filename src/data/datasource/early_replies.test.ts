@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../domain/dto/api_errors';
 import { DashboardFilterModel } from '../../domain/models/dashboard/dashboard_filter_model';
 import { EARLY_REPLY_LIMIT_MS, EARLY_REQUESTS_GLOBAL, type EarlyRequest } from '../../platform/early_replies';
@@ -12,11 +12,15 @@ const gw = stubGatewayForFile({ token: 'tok-1' });
 const repo = new ApiRepositoryImplementation();
 const scope = globalThis as unknown as Record<string, unknown>;
 
+/** The store entry the session's token is kept in, sealed, as the page's script read it. */
+const SEAL = { entry: 'zelmora.secure.TOKEN', value: 'v1.iv-1.sealed-tok-1' };
+let storedSeal: string | null;
+
 /** What index.html's script leaves behind: replies of requests sent before the code was in. */
-function sentEarly(...requests: { url: string; authorization: string; at?: number; status?: number }[]) {
+function sentEarly(...requests: { url: string; seal: EarlyRequest['seal']; at?: number; status?: number }[]) {
   const list: EarlyRequest[] = requests.map((r) => ({
     url: r.url,
-    authorization: r.authorization,
+    seal: r.seal,
     at: r.at ?? performance.now(),
     reply: Promise.resolve({
       status: r.status ?? 200,
@@ -28,14 +32,20 @@ function sentEarly(...requests: { url: string; authorization: string; at?: numbe
   return list;
 }
 
+beforeEach(() => {
+  storedSeal = SEAL.value;
+  vi.stubGlobal('localStorage', { getItem: (entry: string) => (entry === SEAL.entry ? storedSeal : null) });
+});
+
 afterEach(() => {
   delete scope[EARLY_REQUESTS_GLOBAL];
+  vi.unstubAllGlobals();
 });
 
 describe('a reply index.html asked for ahead', () => {
   it('stands in for the same GET with the same token, once; the next one is sent', async () => {
     const url = API.MOTIVATIONAL_PHRASE;
-    sentEarly({ url, authorization: 'Bearer tok-1' });
+    sentEarly({ url, seal: SEAL });
     gw.answer('sent');
     expect((await APIRequest.GET(url)).data).toBe('early');
     expect(gw.seen).toHaveLength(0);
@@ -44,11 +54,13 @@ describe('a reply index.html asked for ahead', () => {
   });
 
   it.each([
-    ['another token', { authorization: 'Bearer someone-else' }, {}],
-    ['no token, asked with one', { authorization: '' }, {}],
-    ['a token, asked without one', { authorization: 'Bearer tok-1' }, { addHeader: false }],
-    ['too long ago', { authorization: 'Bearer tok-1', at: performance.now() - EARLY_REPLY_LIMIT_MS - 1 }, {}],
-  ])('is not used when it went with %s', async (_, early, opts) => {
+    ['a token stored since replaced', { seal: SEAL }, {}, 'v1.iv-2.sealed-someone-else'],
+    ['a token since signed out', { seal: SEAL }, {}, null],
+    ['no token, asked with one', { seal: null }, {}, SEAL.value],
+    ['a token, asked without one', { seal: SEAL }, { addHeader: false }, SEAL.value],
+    ['too long ago', { seal: SEAL, at: performance.now() - EARLY_REPLY_LIMIT_MS - 1 }, {}, SEAL.value],
+  ])('is not used when it went with %s', async (_, early, opts, stored) => {
+    storedSeal = stored;
     sentEarly({ url: API.MOTIVATIONAL_PHRASE, ...early });
     gw.answer('sent');
     expect((await APIRequest.GET(API.MOTIVATIONAL_PHRASE, opts)).data).toBe('sent');
@@ -56,7 +68,7 @@ describe('a reply index.html asked for ahead', () => {
   });
 
   it('fails as the request itself would: a refused token is a 401 to the caller', async () => {
-    sentEarly({ url: API.MOTIVATIONAL_PHRASE, authorization: 'Bearer tok-1', status: 401 });
+    sentEarly({ url: API.MOTIVATIONAL_PHRASE, seal: SEAL, status: 401 });
     const error = await APIRequest.GET(API.MOTIVATIONAL_PHRASE).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).response?.status).toBe(401);
