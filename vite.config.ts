@@ -15,7 +15,7 @@ import {
   recordLaunchFiles,
 } from './scripts/vite_plugins';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
-import { firstPagePlugin } from './scripts/first_page';
+import { EARLY_WORKER_FILE, firstPagePlugin } from './scripts/first_page';
 import { iconSpritePlugin } from './scripts/icon_sprite';
 import { homeChunk } from './scripts/home_chunk';
 import { PICTURE_CACHE } from './src/platform/picture_cache';
@@ -68,8 +68,8 @@ export default defineConfig({
       },
       workbox: {
         navigateFallback: '/index.html',
-        // the worker's own answers to the launch's scripts, ahead of its routes
-        importScripts: [FRESH_SCRIPTS_FILE],
+        // the worker's own answers to the launch's scripts, ahead of its routes, and its part of the early requests
+        importScripts: [FRESH_SCRIPTS_FILE, EARLY_WORKER_FILE],
         // The first visit's later chunks and pictures go through the worker too, so they are cached on first use.
         clientsClaim: true,
         skipWaiting: true,

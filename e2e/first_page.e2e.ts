@@ -154,6 +154,57 @@ test("a stored session's first figures leave with the gate's requests, each once
   }
 });
 
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test("in a page the service worker controls, the worker sends the first figures' requests with the token, which the page never holds", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expectOn(page, '/home');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      }
+    });
+    await expect(page.getByTestId('summary-value').first()).toBeVisible({ timeout: 10_000 });
+    await gateway.clearLog(page.request);
+    await page.reload();
+    await expectOn(page, '/home');
+    await expect(page.getByTestId('summary-value').first()).toBeVisible({ timeout: 10_000 });
+    const summary = '/Gateway/Dashboard/GetReportSummary';
+    const sent = (await gateway.log(page.request)).filter((r) => r.path.startsWith(summary));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.headers.authorization).toMatch(/^Bearer .+/);
+    // the stored token, opened here as the app's store opens it
+    const token = await page.evaluate(async () => {
+      const [, iv, box] = localStorage.getItem('zelmora.secure.TOKEN')!.split('.');
+      const key = await new Promise<CryptoKey>((resolve, reject) => {
+        const opening = indexedDB.open('zelmora-keys', 1);
+        opening.onerror = reject;
+        opening.onsuccess = () => {
+          const read = opening.result.transaction('keys').objectStore('keys').get('credential-wrap');
+          read.onsuccess = () => resolve(read.result as CryptoKey);
+          read.onerror = reject;
+        };
+      });
+      const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+      const additionalData = new TextEncoder().encode('TOKEN');
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(iv!), additionalData }, key, bytes(box!));
+      return new TextDecoder().decode(plain);
+    });
+    expect(token.length).toBeGreaterThan(8);
+    // the worker's requests are not the page's own: the page's timeline has none of them
+    const asked = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    expect(asked.filter((url) => url.includes(summary))).toEqual([]);
+    const early = await page.evaluate(() =>
+      JSON.stringify((window as unknown as { __zelmoraEarly: unknown }).__zelmoraEarly),
+    );
+    expect(early).not.toContain(token);
+  });
+});
+
 test('a forced update still wins over a stored session whose figures were asked for early', async ({ page }) => {
   await signIn(page);
   await expectOn(page, '/home');

@@ -93,11 +93,25 @@ export function withEarlyStart(html: string, early: string): string {
     .replace(/<\/body>/i, () => `<script>${entryStarter(src)}</script></body>`);
 }
 
-/** Renders the first pages with the app's own components, run through Vite with the build's constants. */
+/** The file the service worker imports: its part of the early requests (`earlyWorker` in src/first_pages.tsx). */
+export const EARLY_WORKER_FILE = 'early_requests.js';
+
+/**
+ * Renders the first pages with the app's own components, run through Vite with the build's constants, and writes
+ * the service worker's part of the early requests beside them.
+ */
 export function firstPagePlugin(define: Record<string, string>): Plugin {
   let root = process.cwd();
   // the build's own settings from its .env files, which the runner below does not read
   let env: Record<string, string> = {};
+  let loaded: Promise<typeof import('../src/first_pages')> | null = null;
+  const firstPages = () =>
+    (loaded ??= runnerImport<typeof import('../src/first_pages')>('/src/first_pages.tsx', {
+      configFile: false,
+      root,
+      logLevel: 'error',
+      define: { ...env, ...define },
+    }).then((r) => r.module));
   return {
     name: 'zelmora:first-page',
     apply: 'build',
@@ -109,16 +123,17 @@ export function firstPagePlugin(define: Record<string, string>): Plugin {
         ),
       );
     },
+    buildStart() {
+      loaded = null;
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: EARLY_WORKER_FILE, source: (await firstPages()).earlyWorker() });
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
         if (!SLOT.test(html) || !ctx.filename.endsWith('index.html')) return html;
-        const { module } = await runnerImport<typeof import('../src/first_pages')>('/src/first_pages.tsx', {
-          configFile: false,
-          root,
-          logLevel: 'error',
-          define: { ...env, ...define },
-        });
+        const module = await firstPages();
         const markup = firstPageMarkup(module.renderFirstPages(), module.firstPageChoice());
         const page = html.replace(SLOT, () => markup);
         if (!ctx.bundle) return page;

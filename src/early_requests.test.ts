@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { earlyRequestsScript, type EarlyPlan } from './early_requests';
+import { earlyRequestsScript, earlyWorkerScript, type EarlyPlan } from './early_requests';
 import { SecureStore } from './platform/secure_store';
 import { KEY_PLACE } from './platform/indexed_db_key_holder';
 import { MemoryKeyHolder } from './platform/memory_key_holder.test_support';
@@ -8,6 +8,7 @@ import type { EarlyRequest } from './platform/early_replies';
 const plan: EarlyPlan = {
   global: '__early',
   keyGlobal: '__earlyKey',
+  workerMessage: 'early',
   accept: 'application/json',
   open: ['https://gw.example/update', 'https://gw.example/date'],
   withToken: ['https://gw.example/summary', 'https://gw.example/status'],
@@ -73,10 +74,22 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   delete (window as unknown as Record<string, unknown>)[plan.global];
   delete (window as unknown as Record<string, unknown>)[plan.keyGlobal];
   delete (window as { Capacitor?: unknown }).Capacitor;
+  delete (navigator as { serviceWorker?: unknown }).serviceWorker;
 });
+
+/** A service worker controlling the page: what the page posts it, and a port to answer on. */
+function controlledByWorker() {
+  const posted: { data: { type: string; sealed: string }; port: MessagePort }[] = [];
+  const controller = { postMessage: (data: never, [port]: MessagePort[]) => posted.push({ data, port: port! }) };
+  Object.defineProperty(navigator, 'serviceWorker', { value: { controller }, configurable: true });
+  return posted;
+}
+
+const reply = { status: 200, text: '{"data":1}', contentType: 'application/json' };
 
 describe("index.html's early requests", () => {
   it("with no session: the gate's two, without a token", async () => {
@@ -142,11 +155,119 @@ describe("index.html's early requests", () => {
     expect(sent.map(([url]) => url)).toEqual(plan.open);
   });
 
+  it('in a page the service worker controls: the worker gets the sealed entry and sends them; the page takes its replies', async () => {
+    await storeSession('tok-9');
+    const posted = controlledByWorker();
+    await runScript();
+    expect(posted.map((p) => p.data)).toEqual([
+      { type: plan.workerMessage, sealed: localStorage.getItem(plan.token.entry) },
+    ]);
+    const port = posted[0]!.port;
+    port.postMessage({ sent: true });
+    port.postMessage({ url: plan.withToken[1], reply: null });
+    port.postMessage({ url: plan.withToken[0], reply });
+    const list = (window as unknown as Record<string, EarlyRequest[]>)[plan.global]!;
+    await vi.waitFor(() => expect(list).toHaveLength(4));
+    expect(await list[2]!.reply).toEqual(reply);
+    // a request the worker could not send fails as the page's own would
+    await expect(list[3]!.reply).rejects.toThrow(TypeError);
+    expect(sent.map(([url]) => url)).toEqual(plan.open);
+    expect(list.slice(2).map((e) => e.seal?.value)).toEqual(Array(2).fill(localStorage.getItem(plan.token.entry)));
+  });
+
+  it.each([
+    ['says it cannot send them', (port: MessagePort) => port.postMessage({ sent: false }), 4],
+    ['never answers (a worker of another build)', () => {}, 2],
+  ])('in a page whose service worker %s: the page sends them itself, or the app does', async (_, answer, count) => {
+    await storeSession('tok-9');
+    const posted = controlledByWorker();
+    await runScript();
+    answer(posted[0]!.port);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent.map(([, auth]) => auth)).toEqual(
+      [undefined, undefined, 'Bearer tok-9', 'Bearer tok-9'].slice(0, count),
+    );
+    expect((window as unknown as Record<string, EarlyRequest[]>)[plan.global]).toHaveLength(count);
+  });
+
   it('inside the native shell: nothing, as the token is out of its reach', async () => {
     await storeSession('tok-9');
     Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
     await runScript();
     expect(sent).toEqual([]);
     expect((window as unknown as Record<string, unknown>)[plan.global]).toBeUndefined();
+  });
+});
+
+describe("the service worker's part of the early requests", () => {
+  /** The worker's script run in a stand-in scope: its listeners, and what it sends and posts back. */
+  function worker() {
+    const listeners: Record<string, (event: unknown) => void> = {};
+    const scope = { addEventListener: (type: string, fn: (event: unknown) => void) => (listeners[type] = fn) };
+    const opened = vi.spyOn(fakeIndexedDb, 'open');
+    new Function('self', earlyWorkerScript(plan))(scope);
+    const notes: unknown[] = [];
+    const navigate = () => listeners.fetch!({ request: { mode: 'navigate' } });
+    const hand = async (data: unknown) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (e) => notes.push(e.data);
+      let done: Promise<unknown> = Promise.resolve();
+      listeners.message!({ data, ports: [channel.port2], waitUntil: (p: Promise<unknown>) => (done = p) });
+      await done;
+      await new Promise((r) => setTimeout(r, 20));
+      channel.port1.close();
+    };
+    return { opened, notes, navigate, hand };
+  }
+
+  it("reads the key as a page loads, then sends the page's requests with the token it opens and posts each reply", async () => {
+    await storeSession('tok-9');
+    const w = worker();
+    w.navigate();
+    expect(w.opened).toHaveBeenCalledTimes(1);
+    await w.hand({ type: plan.workerMessage, sealed: localStorage.getItem(plan.token.entry) });
+    expect(w.opened).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual(plan.withToken.map((url) => [url, 'Bearer tok-9']));
+    expect(w.notes).toEqual([
+      { sent: true },
+      ...plan.withToken.map((url) => ({
+        url,
+        reply: { status: 200, text: '{}', contentType: 'text/plain;charset=UTF-8' },
+      })),
+    ]);
+    expect(JSON.stringify(w.notes)).not.toContain('tok-9');
+  });
+
+  it.each([
+    ['its key is lost', () => void (keptKey = null)],
+    ['the entry is not one the store wrote', () => localStorage.setItem(plan.token.entry, 'v1.%%%.%%%')],
+    [
+      'the entry is of another format',
+      () => localStorage.setItem(plan.token.entry, localStorage.getItem(plan.token.entry)!.replace('v1', 'v0')),
+    ],
+  ])('sends nothing and says so when %s', async (_, spoil) => {
+    await storeSession('tok-9');
+    spoil();
+    const w = worker();
+    await w.hand({ type: plan.workerMessage, sealed: localStorage.getItem(plan.token.entry) });
+    expect(sent).toEqual([]);
+    expect(w.notes).toEqual([{ sent: false }]);
+  });
+
+  it('leaves other messages alone', async () => {
+    await storeSession('tok-9');
+    const w = worker();
+    await w.hand({ type: 'SKIP_WAITING' });
+    await w.hand({ type: plan.workerMessage, sealed: 42 });
+    expect(w.opened).not.toHaveBeenCalled();
+    expect(w.notes).toEqual([]);
+  });
+
+  it('posts a request that failed as one with no reply', async () => {
+    await storeSession('tok-9');
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+    const w = worker();
+    await w.hand({ type: plan.workerMessage, sealed: localStorage.getItem(plan.token.entry) });
+    expect(w.notes).toEqual([{ sent: true }, ...plan.withToken.map((url) => ({ url, reply: null }))]);
   });
 });

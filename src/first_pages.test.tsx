@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { earlyRequests, renderFirstPages } from './first_pages';
+import { earlyPlan, earlyRequests, earlyWorker, renderFirstPages } from './first_pages';
 import { ApiRepositoryImplementation } from './data/datasource/api_repository_implementation';
 import { LocalRepositoryImplementation } from './data/datasource/local_repository_implementation';
 
@@ -41,9 +41,11 @@ describe('the first pages rendered at build time', () => {
 
 describe("the page's early requests", () => {
   it("send the gate's requests as they leave without the token, the home's with it, from where the store keeps it", () => {
-    const plan = JSON.parse(/\)\((\{.*\})\)$/.exec(earlyRequests())![1]!) as Record<string, unknown>;
+    const plan = earlyPlan();
     const { gate, home } = ApiRepositoryImplementation.launchRequests(__APP_VERSION__);
     expect(plan).toMatchObject({ open: gate, withToken: home });
     expect(plan.token).toMatchObject({ entry: LocalRepositoryImplementation.webTokenKey, name: 'TOKEN' });
+    // the page's script and the service worker's part go by the same plan
+    for (const script of [earlyRequests(), earlyWorker()]) expect(script).toContain(JSON.stringify(plan));
   });
 });

@@ -19,7 +19,7 @@ import { SecureStore } from './platform/secure_store';
 import { KEY_PLACE } from './platform/indexed_db_key_holder';
 import { EARLY_KEY_GLOBAL, EARLY_REQUESTS_GLOBAL } from './platform/early_replies';
 import { APP_VERSION } from './presentation/global/global_controllers/update_controller';
-import { earlyRequestsScript } from './early_requests';
+import { earlyRequestsScript, earlyWorkerScript, type EarlyPlan } from './early_requests';
 
 // Node may hand the package's CommonJS build over as a module object
 const rtlPlugin = ((rtlModule as unknown as { default?: typeof rtlModule }).default ?? rtlModule) as typeof rtlModule;
@@ -74,20 +74,31 @@ export function firstPageChoice(tokenKey = LocalRepositoryImplementation.webToke
   );
 }
 
-/** The script that sends the start's first requests before the code is in: the gate's, and a stored session's first figures. */
-export function earlyRequests(): string {
+/** What index.html's script and the service worker's part send ahead: the gate's, and a stored session's first figures. */
+export function earlyPlan(): EarlyPlan {
   const { gate, home } = ApiRepositoryImplementation.launchRequests(APP_VERSION);
-  return earlyRequestsScript({
+  return {
     global: EARLY_REQUESTS_GLOBAL,
     keyGlobal: EARLY_KEY_GLOBAL,
     accept: APIRequest.ACCEPT,
     open: gate,
     withToken: home,
+    workerMessage: 'zelmora:early-requests',
     token: {
       entry: LocalRepositoryImplementation.webTokenKey,
       name: LocalRepositoryImplementation.tokenName,
       format: SecureStore.webFormat,
       ...KEY_PLACE,
     },
-  });
+  };
+}
+
+/** The script that sends the start's first requests before the code is in. */
+export function earlyRequests(): string {
+  return earlyRequestsScript(earlyPlan());
+}
+
+/** The service worker's script that sends a stored session's first figures for the page that hands it the token. */
+export function earlyWorker(): string {
+  return earlyWorkerScript(earlyPlan());
 }
