@@ -84,13 +84,15 @@ test("the first show asks once for today's report and its month's flags, and dra
   await expect(cards(page).nth(1)).toContainText('توضیحات اضافه نشده');
   for (let i = 0; i < 3; i++) await expect(cards(page).nth(i)).toContainText(/میزان مطالعه \d\d:\d\d ساعت/);
 
-  // the timeline: no line above the first icon, none below the last
-  const lines = (where: string) =>
-    calendar(page)
-      .locator(`[data-line="${where}"]`)
-      .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)'));
-  expect(await lines('up')).toEqual([true, false, false]);
-  expect(await lines('down')).toEqual([false, false, true]);
+  // the timeline: no line above the first icon, none below the last (the lines are the column's two backgrounds)
+  const lines = await calendar(page)
+    .locator('[role="listitem"] .zd-col')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundImage));
+  expect(lines.map((l) => [l.startsWith('none'), l.endsWith('none')])).toEqual([
+    [true, false],
+    [false, false],
+    [false, true],
+  ]);
   await page.screenshot({ path: info.outputPath('calendar-today.png') });
 });
 

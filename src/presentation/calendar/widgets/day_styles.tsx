@@ -4,7 +4,7 @@ import { AppIcons, type AppIconName } from '../../theme/app_icons';
 import { ensureStaticStyle } from '../../global/global_widgets/static_style';
 import { calendarColors, withOpacity } from '../calendar_colors';
 
-/** Report rows are this tall: the timeline column (15 + 5 + 24 + 5 + 83). */
+/** Report rows are this tall: the timeline column (a line of 15, 5, the icon's 24, 5, a line of 83). */
 export const REPORT_ROW_HEIGHT = 132;
 
 /** The report list's header, pinned under the day strip. */
@@ -18,10 +18,7 @@ export const REPORT_HEADER_HEIGHT = 72;
 export const DAY = {
   row: 'zd-row',
   column: 'zd-col',
-  line: 'zd-line',
-  iconBox: 'zd-icon-box',
   iconButton: 'zd-icon-button',
-  cardBox: 'zd-card-box',
   card: 'zd-card',
   titleRow: 'zd-title-row',
   title: 'zd-title',
@@ -47,14 +44,15 @@ function css(theme: Theme): string {
   const line = 'white-space: nowrap; overflow: hidden; text-overflow: ellipsis;';
   return `
 .${DAY.row} { display: flex; padding-inline: 32px; height: ${REPORT_ROW_HEIGHT}px; contain: strict; }
-.${DAY.column} { width: 36px; flex-shrink: 0; display: flex; flex-direction: column; align-items: flex-start; }
-.${DAY.line} { width: 2px; margin-inline-start: 11px; height: 15px; }
-.${DAY.line}[data-line="down"] { height: 83px; }
-.${DAY.line}[data-shown] { background: ${c.slateTint}; }
-.${DAY.iconBox} { margin-block: 5px; width: 24px; height: 24px; }
-.${DAY.iconButton} { width: 24px; height: 24px; padding: 0; border: none; background: none; cursor: pointer; }
-.${DAY.cardBox} { flex: 1; min-width: 0; padding-bottom: 22px; }
-.${DAY.card} { width: 100%; height: 100px; box-sizing: border-box; border: none; border-radius: ${radius.field}px;
+.${DAY.column} { width: 36px; flex-shrink: 0; box-sizing: border-box; padding-top: 20px; display: flex;
+  flex-direction: column; align-items: flex-start; background-repeat: no-repeat;
+  background-image: var(--zd-line-up, none), var(--zd-line-down, none); background-size: 2px 15px, 2px 83px;
+  background-position: right 11px top 0, right 11px bottom 0; }
+.${DAY.column}[data-up] { --zd-line-up: linear-gradient(${c.slateTint}, ${c.slateTint}); }
+.${DAY.column}[data-down] { --zd-line-down: linear-gradient(${c.slateTint}, ${c.slateTint}); }
+.${DAY.iconButton} { flex-shrink: 0; width: 24px; height: 24px; padding: 0; border: none; background: none;
+  cursor: pointer; }
+.${DAY.card} { flex: 1; min-width: 0; height: 100px; box-sizing: border-box; border: none; border-radius: ${radius.field}px;
   padding-block: 10px; padding-inline-start: 15px; padding-inline-end: 10px; display: flex; flex-direction: column;
   text-align: start; font: inherit; color: ${c.black}; cursor: pointer; min-width: 0;
   background: ${withOpacity(c.notDone, 0.1)}; }
@@ -119,10 +117,48 @@ function attributesOf(el: Element): Record<string, string> {
   return props;
 }
 
-const shapesOf = (el: Element): ReactElement[] =>
-  [...el.children].map((child, i) =>
-    createElement(child.localName, { key: i, ...attributesOf(child) }, ...shapesOf(child)),
+const GEOMETRY: Record<string, readonly string[]> = {
+  path: ['d'],
+  circle: ['cx', 'cy', 'r'],
+  rect: ['x', 'y', 'width', 'height', 'rx', 'ry'],
+};
+
+/** A shape's outline as path data, when it carries nothing but its geometry (so it paints as its parent says). */
+function outline(el: Element): string | null {
+  const geometry = GEOMETRY[el.localName];
+  if (!geometry || el.children.length || [...el.attributes].some((a) => !geometry.includes(a.name))) return null;
+  const n = (name: string) => Number(el.getAttribute(name) ?? 0);
+  if (el.localName === 'path') return el.getAttribute('d');
+  if (el.localName === 'circle') {
+    const [cx, cy, r] = [n('cx'), n('cy'), n('r')];
+    return `M${cx + r} ${cy}A${r} ${r} 0 1 1 ${cx - r} ${cy}A${r} ${r} 0 1 1 ${cx + r} ${cy}Z`;
+  }
+  const [x, y, w, h] = [n('x'), n('y'), n('width'), n('height')];
+  const rx = Math.min(el.hasAttribute('rx') ? n('rx') : n('ry'), w / 2);
+  const ry = Math.min(el.hasAttribute('ry') ? n('ry') : n('rx'), h / 2);
+  if (!rx || !ry) return `M${x} ${y}H${x + w}V${y + h}H${x}Z`;
+  const arc = (tx: number, ty: number) => `A${rx} ${ry} 0 0 1 ${tx} ${ty}`;
+  return (
+    `M${x + rx} ${y}H${x + w - rx}${arc(x + w, y + ry)}V${y + h - ry}${arc(x + w - rx, y + h)}` +
+    `H${x + rx}${arc(x, y + h - ry)}V${y + ry}${arc(x + rx, y)}Z`
   );
+}
+
+/**
+ * The children of `el` as React elements. Sibling shapes that carry only their geometry become one path, where they
+ * first stood: each shape is a layout object of its own, and the day's rows mount a few icons each.
+ */
+function shapesOf(el: Element): ReactElement[] {
+  const children = [...el.children];
+  const outlines = children.map(outline);
+  const merged = outlines.filter((d) => d !== null).join('');
+  const first = outlines.findIndex((d) => d !== null);
+  return children.flatMap((child, i): ReactElement[] => {
+    if (i === first) return [createElement('path', { key: i, d: merged })];
+    if (outlines[i] !== null) return [];
+    return [createElement(child.localName, { key: i, ...attributesOf(child) }, ...shapesOf(child))];
+  });
+}
 
 /** The shapes of `name`'s symbol, read once; null while the page has no sprite (or no such symbol). */
 function iconShapes(name: AppIconName): IconShapes | null {

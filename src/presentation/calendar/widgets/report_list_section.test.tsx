@@ -21,15 +21,26 @@ describe('report rows', () => {
     const items = [new ReportItem({ id: 'a', state: 1, testsCount: 12 })];
     const calendar = calendarHolding(new ReportModel({ id: 'rep', reportItems: items }), newDate(1403, 7, 16), TODAY);
     const { container, rerender } = render(<ReportListSection controller={calendar} />);
-    const transparent = (where: string) =>
-      container.querySelector<HTMLElement>(`[data-line="${where}"]`)!.dataset.shown === undefined;
-    expect([transparent('up'), transparent('down')]).toEqual([true, true]);
+    const column = container.querySelector<HTMLElement>('.zd-col')!;
+    expect([column.dataset.up, column.dataset.down]).toEqual([undefined, undefined]);
     expect(screen.getByText('میزان مطالعه 0 ساعت')).toBeInTheDocument();
     expect(screen.getByText('تعداد تست 12')).toBeInTheDocument();
 
     runInAction(() => (items[0]!.studyTime = { hour: 1, minute: 5 }));
     rerender(<ReportListSection controller={calendar} />);
     expect(screen.getByText('میزان مطالعه 01:05 ساعت')).toBeInTheDocument();
+  });
+
+  it('of three items, the first hides its line up, the last its line down, and the middle one shows both', () => {
+    const items = ['a', 'b', 'c'].map((id) => new ReportItem({ id, state: 0 }));
+    const calendar = calendarHolding(new ReportModel({ id: 'rep', reportItems: items }), newDate(1403, 7, 16), TODAY);
+    const { container } = render(<ReportListSection controller={calendar} />);
+    const lines = [...container.querySelectorAll<HTMLElement>('.zd-col')].map((c) => [c.dataset.up, c.dataset.down]);
+    expect(lines).toEqual([
+      [undefined, ''],
+      ['', ''],
+      ['', undefined],
+    ]);
   });
 
   it('a card opens the item editor with the item and its report', async () => {

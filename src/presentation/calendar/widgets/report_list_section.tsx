@@ -24,13 +24,14 @@ export function openReportItem(reportItem: ReportItem, reportModel: ReportModel)
   nav.toNamed('/report', { arguments: { reportItem, reportModel } });
 }
 
-/** The timeline column: a line up, the state icon, a line down; the outer ends are hidden. */
+/**
+ * The timeline column: a line up, the state icon (24 pixels square), a line down; the outer ends are hidden. The
+ * lines are the column's own background, so a row lays out two boxes fewer.
+ */
 export function TimelineColumn({ first, last, icon }: { first: boolean; last: boolean; icon: ReactNode }) {
   return (
-    <div className={DAY.column}>
-      <div className={DAY.line} data-line="up" data-shown={first ? undefined : ''} />
-      <div className={DAY.iconBox}>{icon}</div>
-      <div className={DAY.line} data-line="down" data-shown={last ? undefined : ''} />
+    <div className={DAY.column} data-up={first ? undefined : ''} data-down={last ? undefined : ''}>
+      {icon}
     </div>
   );
 }
@@ -75,9 +76,7 @@ const ReportRow = memo(function ReportRow({
         last={last}
         icon={<StateIcon item={item} onTap={() => controller.changeReportItemStatus(index)} />}
       />
-      <div className={DAY.cardBox}>
-        <ReportTile reportItem={item} reportModel={report} onOpen={openReportItem} />
-      </div>
+      <ReportTile reportItem={item} reportModel={report} onOpen={openReportItem} />
     </div>
   );
 });
