@@ -59,8 +59,7 @@ describe('AppHost', () => {
       true,
       true,
     ]);
-    await act(() => new Promise((r) => setTimeout(r, 40)));
-    expect(drawn.hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(drawn.hasAttribute('inert')).toBe(false));
     act(() => void nav.back());
     expect(drawn.isConnected).toBe(false);
     expect(mounts).toHaveBeenCalledTimes(1);

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppHost } from '../../../platform/app_host';
 import { nav } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
+import { loadQueue } from '../../../platform/load_queue';
 import { registry } from '../../../platform/registry';
 import { LevelAndFieldDTO } from '../../../domain/dto/level_and_field_dto';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
@@ -153,6 +154,10 @@ describe('HomeScreen', () => {
       vi.spyOn(type.prototype, 'onInit'),
     );
     const dashboard = vi.spyOn(DashboardController.prototype, 'onInit');
+    // the figures' hold ends by itself after a few seconds, which a slow first import here can pass
+    const hold = loadQueue.hold.bind(loadQueue);
+    const longHold = vi.spyOn(loadQueue, 'hold').mockImplementation(() => hold(60_000));
+    onTestFinished(() => longHold.mockRestore());
     await openHome();
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
     expect(dashboard).toHaveBeenCalledTimes(1);
