@@ -50,9 +50,13 @@ const RoutePage = observer(function RoutePage({
     if (replacesFirst) releaseFirstPage();
   }, [replacesFirst]);
   const box = useRef<HTMLDivElement>(null);
-  // A page taken away with the caret in its field would leave that caret in the page beside it.
+  // A page taken away with the caret in its field would leave that caret in the page beside it. A caret is where the
+  // focus is: a page without it asks nothing of the selection, whose read can restyle the document (15-20 ms at 4x
+  // in the start's first commit).
   useLayoutEffect(
     () => () => {
+      const focused = document.activeElement;
+      if (!focused || !box.current?.contains(focused)) return;
       const selection = document.getSelection();
       if (selection?.anchorNode && box.current?.contains(selection.anchorNode)) selection.removeAllRanges();
     },
