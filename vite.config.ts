@@ -115,6 +115,8 @@ export default defineConfig({
   ],
   // Builds for the browser tests add harness pages (the picker sheets, the routes no control opens); release builds leave them out.
   build: {
+    // every browser the app supports knows modulepreload; where one does not, its preloads are only missed
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: harness
         ? { main: 'index.html', pickers_harness: 'e2e/harness/pickers.html', routes_harness: 'e2e/harness/routes.html' }

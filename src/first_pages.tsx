@@ -11,7 +11,7 @@ import { AppThemes } from './presentation/theme/app_themes';
 import { SplashLook } from './presentation/splash/pages/splash_screen';
 import { OnboardingScreen } from './presentation/onboarding/pages/onboarding_screen';
 import { PageController } from './presentation/onboarding/controllers/page_controller';
-import { HomeSkeleton } from './presentation/home/pages/home_screen';
+import { HomeSkeleton } from './presentation/home/pages/home_skeleton';
 import { LocalRepositoryImplementation } from './data/datasource/local_repository_implementation';
 import { ApiRepositoryImplementation } from './data/datasource/api_repository_implementation';
 import { APIRequest } from './data/datasource/api_request';

@@ -46,6 +46,8 @@ class Registry {
   private waiting = new Map<RouteToken, unknown[]>();
   /** routes taken off the stack (or dropped before they showed): nothing more is registered for them */
   private left = new WeakSet<RouteToken>();
+  /** bumped by `reset`: what was left for later before it registers nothing */
+  private generation = 0;
 
   /** The navigator tells the registry which route is on top. */
   setTopRouteProvider(provider: () => RouteToken | null): void {
@@ -75,11 +77,14 @@ class Registry {
   /**
    * For what the current route's bindings leave for later (code fetched once its page is drawn): a function that
    * runs its argument with that route as the owner of what it registers and builds, or, once the route has left the
-   * stack, does not run it and gives null, so nothing is registered for a route that will never be disposed again.
+   * stack (or the registry was reset), does not run it and gives null, so nothing is registered for a route that will
+   * never be disposed again.
    */
   laterForRoute(): <T>(fn: () => T) => T | null {
     const route = this.topRoute();
+    const generation = this.generation;
     return (fn) => {
+      if (generation !== this.generation) return null;
       if (route === null) return fn();
       return this.left.has(route) ? null : this.withOwner(route, fn);
     };
@@ -187,6 +192,7 @@ class Registry {
     this.retired = [];
     this.waiting.clear();
     this.left = new WeakSet();
+    this.generation++;
     this.ownerOverride = null;
   }
 }

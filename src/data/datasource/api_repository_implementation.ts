@@ -19,8 +19,8 @@ import type { DashboardChartModel } from '../../domain/models/dashboard/dashboar
 import type { DashboardFilterModel } from '../../domain/models/dashboard/dashboard_filter_model';
 import type { DashboardStatusModel } from '../../domain/models/dashboard/dashboard_status_model';
 import type { DashboardSummaryModel } from '../../domain/models/dashboard/dashboard_summary_model';
-import { ReportItem } from '../../domain/models/report/report_item';
-import { ReportModel } from '../../domain/models/report/report_model';
+import type { ReportItem } from '../../domain/models/report/report_item';
+import type { ReportModel } from '../../domain/models/report/report_model';
 import type { GetParticipantDetailsRequestDTO } from '../../domain/dto/get_participant_details_request_dto';
 import type { GetParticipantDetailsResponseDTO } from '../../domain/dto/get_participant_details_response_dto';
 import type { JoinLeagueDTO } from '../../domain/dto/join_league_dto';
@@ -203,14 +203,20 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   // reports
   fetchReport(request: FetchReportRequestDTO): Promise<ApiResult<ReportModel>> {
     return settle(async () => {
-      const res = await APIRequest.GET(API.FETCH_REPORT + queryComponent(request.getDate));
+      const [res, { ReportModel }] = await Promise.all([
+        APIRequest.GET(API.FETCH_REPORT + queryComponent(request.getDate)),
+        import('../../domain/models/report/report_model'),
+      ]);
       return ReportModel.fromJson(res.data);
     });
   }
 
   addReportItem(request: ReportItemRequestDTO, reportId: string): Promise<ApiResult<ReportItem>> {
     return settle(async () => {
-      const res = await APIRequest.POST(API.ADD_REPORT_ITEM + queryComponent(reportId), request.toJson());
+      const [res, { ReportItem }] = await Promise.all([
+        APIRequest.POST(API.ADD_REPORT_ITEM + queryComponent(reportId), request.toJson()),
+        import('../../domain/models/report/report_item'),
+      ]);
       return ReportItem.fromJson(res.data);
     });
   }
@@ -222,7 +228,10 @@ export class ApiRepositoryImplementation extends ApiRepositoryInterface {
   ): Promise<ApiResult<ReportItem>> {
     return settle(async () => {
       const url = API.UPDATE_REPORT_ITEM + queryComponent(reportItemId) + '&reportId=' + queryComponent(reportId);
-      const res = await APIRequest.POST(url, request.toJson());
+      const [res, { ReportItem }] = await Promise.all([
+        APIRequest.POST(url, request.toJson()),
+        import('../../domain/models/report/report_item'),
+      ]);
       return ReportItem.fromJson(res.data);
     });
   }

@@ -7,6 +7,7 @@ import { AppHost } from '../../../platform/app_host';
 import { nav } from '../../../platform/navigator';
 import { overlays } from '../../../platform/overlays';
 import { registry } from '../../../platform/registry';
+import { loadQueue } from '../../../platform/load_queue';
 import { snackbars } from '../../../platform/snackbars';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
@@ -75,6 +76,8 @@ async function openHome(): Promise<HomeController> {
 const sentAnswers = () => api.submitFeedback.mock.calls.map(([r]) => r.toJson());
 
 beforeEach(() => {
+  // what an earlier test's home still holds or queued goes now, against that test's objects
+  loadQueue.letGo();
   registry.reset();
   overlays.closeAll();
   snackbars.reset();
@@ -223,9 +226,9 @@ describe('day strip', () => {
   ])('choosing the calendar on day %i scrolls the strip to %i', async (day, offset) => {
     api.getFeedbackForUser.mockResolvedValue(succeeded(new FeedbackResponseDTO(false, null)));
     const home = await openHome();
-    const calendar = (await act(() => home.tabControllers.load())) as { selectedJalaliDate: Date };
+    const calendar = (await act(() => home.tabControllers.load())).calendar as { selectedJalaliDate: Date };
     runInAction(() => (calendar.selectedJalaliDate = newDate(1403, 0, day)));
-    const animate = vi.spyOn(home.dayListScrollController, 'animateTo');
+    const animate = vi.spyOn(home.dayListScrollController!, 'animateTo');
     home.changeIndex(0);
     expect(animate).not.toHaveBeenCalled();
     home.changeIndex(1);

@@ -3,7 +3,8 @@ import type { Binding } from '../../../platform/navigator';
 import { CalendarController } from '../../../presentation/calendar/controllers/calendar_controller';
 import { ProfileController } from '../../../presentation/global/global_controllers/profile_controller';
 import { LeagueController } from '../../../presentation/league/controllers/league_controller';
-import type { DayStripCalendar } from '../../../presentation/global/global_controllers/day_strip';
+import type { DayStrip } from '../../../presentation/global/global_controllers/day_strip';
+import { ScrollController } from '../../../presentation/global/global_controllers/scroll_controller';
 import { CalendarBinding } from './calendar_binding';
 import { ProfileBinding } from './profile_binding';
 import { LeagueBinding } from './league_binding';
@@ -19,11 +20,11 @@ export class HomeTabsBinding implements Binding {
     for (const binding of this.bindings) binding.dependencies();
   }
 
-  /** Builds them; the home shell keeps the calendar's for its day strip. */
-  start(): DayStripCalendar {
+  /** Builds them; the home shell keeps the calendar's, with a scroll for its day strip. */
+  start(): DayStrip {
     const calendar = registry.find(CalendarController);
     registry.find(LeagueController);
     registry.find(ProfileController);
-    return calendar;
+    return { calendar, scroller: new ScrollController('horizontal', 0) };
   }
 }

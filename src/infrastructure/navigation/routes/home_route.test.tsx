@@ -73,6 +73,8 @@ async function openHome() {
 }
 
 beforeEach(() => {
+  // what an earlier test's home still holds or queued goes now, against that test's objects
+  loadQueue.letGo();
   registry.reset();
   overlays.closeAll();
   mounts.calendar = 0;

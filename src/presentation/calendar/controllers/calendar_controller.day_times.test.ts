@@ -95,7 +95,7 @@ describe('class time', () => {
     expect(calendar.classTimeLoadingState).toBe(state);
     const cached = session.getReportFromCache(aban(16));
     expect(cached).toBe(calendar.selectedReport);
-    expect(cached.classTime).toEqual(kept);
+    expect(cached?.classTime).toEqual(kept);
     expect(snackbars.current !== null).toBe(!accepted);
     // no new fetch of the day
     expect(reports.call).toHaveBeenCalledTimes(1);
@@ -110,7 +110,7 @@ describe('class time', () => {
     classTime.ok(undefined);
     await done;
 
-    expect(session.getReportFromCache(aban(16)).classTime).toEqual({ hour: 3, minute: 0 });
+    expect(session.getReportFromCache(aban(16))?.classTime).toEqual({ hour: 3, minute: 0 });
     expect(calendar.selectedReport?.classTime).toBeNull();
   });
 });

@@ -155,7 +155,7 @@ describe('start and obtaining a day', () => {
     expect(calendar.dayState).toBe(state);
     expect(calendar.isReportCreated).toBe(created);
     expect(calendar.isNoteButtonEnabled).toBe(created);
-    expect(session.getReportFromCache(aban(20)).id !== null).toBe(cached);
+    expect(session.getReportFromCache(aban(20)) !== null).toBe(cached);
     expect(snackbars.current === null ? 0 : 1).toBe(banners);
 
     // a day that is not cached is fetched again on its next selection
@@ -200,7 +200,7 @@ describe('start and obtaining a day', () => {
     await calendar.refreshPage();
     expect(calendar.dayState).toBe(DayState.loading);
     expect(gw.reports.map((r) => r.date)).toEqual(['11/06/2024', '11/06/2024']);
-    expect(session.getReportFromCache(aban(16)).id).toBeNull();
+    expect(session.getReportFromCache(aban(16))).toBeNull();
     expect(gw.notes).toHaveLength(1);
   });
 
@@ -223,7 +223,7 @@ describe('late replies', () => {
 
     expect(calendar.selectedReport?.id).toBe('rep-1');
     expect(calendar.dayState).toBe(DayState.initial);
-    expect(session.getReportFromCache(aban(3)).id).toBe('rep-3');
+    expect(session.getReportFromCache(aban(3))?.id).toBe('rep-3');
   });
 
   it("a day's reply after another uncached day was selected leaves that day loading", async () => {

@@ -124,7 +124,8 @@ export class CalendarController extends Controller implements DayStripCalendar {
   /** The cached report of the day, or the gateway's; a reply for a day no longer selected is only cached. */
   async getReport(dateTime: Date): Promise<void> {
     const ticket = ++this.reportTicket;
-    const cached = this.appStateController.getReportFromCache(dateTime);
+    // an uncached day reads as a bare report (no id)
+    const cached = this.appStateController.getReportFromCache(dateTime) ?? new ReportModel();
     runInAction(() => {
       // a cached day goes straight to its content, without passing through the loading state
       this.dayState = isEmpty(cached) ? DayState.loading : DayState.initial;

@@ -6,15 +6,21 @@ import { lazyView, useQueuedView } from '../../global/global_methods/lazy_view';
 import { AppThemes } from '../../theme/app_themes';
 import { useDashboardLook } from './dashboard_colors';
 import { DASH, useDashboardStyles } from './dashboard_styles';
-import { getToolTipText } from './chart_labels';
 import { CHART_MARKER as MARKER } from './chart_marker';
 import { PeriodTabBar } from './period_tab_bar';
 
 export const CHART_PERIODS = ['7 روز اخیر', '30 روز اخیر', '90 روز اخیر'] as const;
 const TOOLTIP_MS = 3000;
 
-// The line's code (the chart library) is fetched once; a failure lets the next rebuild of the card try again.
-const chartView = lazyView(async () => (await import('./spline_chart_view')).SplineChartView);
+// The line's code (the chart library) and its labels are fetched once; a failure lets the next rebuild of the card
+// try again.
+const chartCode = lazyView(async () => {
+  const [{ SplineChartView }, { getToolTipText }] = await Promise.all([
+    import('./spline_chart_view'),
+    import('./chart_labels'),
+  ]);
+  return { SplineChartView, getToolTipText };
+});
 
 const flatLine = {
   position: 'absolute',
@@ -64,7 +70,7 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
   const [drawn, setDrawn] = useState<readonly number[]>([index]);
   if (!drawn.includes(index)) setDrawn([...drawn, index]);
 
-  const ChartView = useQueuedView(chartView);
+  const ChartView = useQueuedView(chartCode)?.SplineChartView;
   const [tip, setTip] = useState<Tip | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typeRef = useRef(typeFilter);
@@ -76,8 +82,11 @@ export const PerformanceSplineChart = observer(function PerformanceSplineChart({
     [],
   );
   const onPointTap = useCallback((point: ChartSampleData, left: number, top: number) => {
+    // a point is tapped on the drawn line, whose code came with the labels'
+    const labels = chartCode.loaded;
+    if (!labels) return;
     if (timer.current !== null) clearTimeout(timer.current);
-    setTip({ left, top, text: getToolTipText(point.x, point.y, typeRef.current) });
+    setTip({ left, top, text: labels.getToolTipText(point.x, point.y, typeRef.current) });
     timer.current = setTimeout(() => setTip(null), TOOLTIP_MS);
   }, []);
 

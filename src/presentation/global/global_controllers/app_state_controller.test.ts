@@ -110,7 +110,7 @@ describe('the report cache', () => {
     const r = report('r1');
     state.cacheReport(r, at(23, 59));
     expect(state.getReportFromCache(at(0, 0))).toBe(r);
-    expect(state.getReportFromCache(at(0, 0, 21)).id).toBeNull();
+    expect(state.getReportFromCache(at(0, 0, 21))).toBeNull();
   });
 
   it('keeps one entry per day: caching a cached day replaces it', () => {
@@ -127,7 +127,7 @@ describe('the report cache', () => {
   ])('does not keep a report %s', (_case, r) => {
     state.cacheReport(r, at(9, 0));
     expect(state.cachedReports).toHaveLength(0);
-    expect(state.getReportFromCache(at(9, 0)).id).toBeNull();
+    expect(state.getReportFromCache(at(9, 0))).toBeNull();
   });
 
   it('removes the day and leaves the other days', () => {
@@ -135,13 +135,13 @@ describe('the report cache', () => {
     state.cacheReport(report('r2'), at(9, 0, 21));
     state.removeCacheReport(at(22, 0));
     state.removeCacheReport(at(1, 0, 25));
-    expect(state.getReportFromCache(at(9, 0)).id).toBeNull();
-    expect(state.getReportFromCache(at(9, 0, 21)).id).toBe('r2');
+    expect(state.getReportFromCache(at(9, 0))).toBeNull();
+    expect(state.getReportFromCache(at(9, 0, 21))?.id).toBe('r2');
   });
 
   it('reads a date it cannot use as an uncached day', () => {
     state.cacheReport(report('r1'), at(9, 0));
-    expect(state.getReportFromCache(new Date(NaN)).id).toBeNull();
+    expect(state.getReportFromCache(new Date(NaN))).toBeNull();
   });
 });
 

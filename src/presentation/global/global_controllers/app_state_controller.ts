@@ -8,7 +8,7 @@ import type { TokenSource } from '../../../domain/repository/token_source';
 import { UserModel } from '../../../domain/models/user/user_model';
 import { AppSettingsModel } from '../../../domain/models/user/app_settings_model';
 import type { LessonModel } from '../../../domain/models/report/lesson_model';
-import { ReportModel } from '../../../domain/models/report/report_model';
+import type { ReportModel } from '../../../domain/models/report/report_model';
 import { CacheReportModel } from '../../../domain/models/report/cache_report_model';
 import { AppFormaters } from '../../../core/app_formaters';
 import { MessageController } from './message_controller';
@@ -249,8 +249,8 @@ export class AppStateController extends Controller implements TokenSource {
     else this._cachedReports[index] = entry;
   }
 
-  /** The cached report of the day itself, or a bare report (no id) when the day is not cached. */
-  getReportFromCache(date: Date): ReportModel {
+  /** The cached report of the day itself, or null when the day is not cached. */
+  getReportFromCache(date: Date): ReportModel | null {
     try {
       const day = AppFormaters.getDateOnly(date).getTime();
       const found = this._cachedReports.find((e) => e.date.getTime() === day);
@@ -258,7 +258,7 @@ export class AppStateController extends Controller implements TokenSource {
     } catch {
       // any failure reads as an uncached day
     }
-    return new ReportModel();
+    return null;
   }
 
   removeCacheReport(date: Date): void {

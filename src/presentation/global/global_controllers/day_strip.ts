@@ -1,3 +1,5 @@
+import type { ScrollController } from './scroll_controller';
+
 /** What scrolls the day strip to the selected day: the home shell. */
 export interface DayListScroller {
   animateDayListScrollController(): void;
@@ -7,4 +9,10 @@ export interface DayListScroller {
 export interface DayStripCalendar {
   readonly selectedJalaliDate: Date;
   dayListScroller: DayListScroller | null;
+}
+
+/** What the home shell takes of the calendar once the other tabs' controllers come: the calendar and the strip's scroll. */
+export interface DayStrip {
+  readonly calendar: DayStripCalendar;
+  readonly scroller: ScrollController;
 }

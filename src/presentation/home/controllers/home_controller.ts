@@ -8,9 +8,9 @@ import type { FeedbackResponseDTO } from '../../../domain/dto/feedback_response_
 import type { FeedbackModel } from '../../../domain/models/feedback/feedback_model';
 import { SubmitFeedbackDTO } from '../../../domain/dto/submit_feedback_dto';
 import type { AppStateController } from '../../global/global_controllers/app_state_controller';
-import { ScrollController } from '../../global/global_controllers/scroll_controller';
+import type { ScrollController } from '../../global/global_controllers/scroll_controller';
 import type { FeedBackSheet } from '../../global/global_widgets/feed_back_sheet';
-import type { DayStripCalendar } from '../../global/global_controllers/day_strip';
+import type { DayStrip, DayStripCalendar } from '../../global/global_controllers/day_strip';
 import { lazyView, type LazyView } from '../../global/global_methods/lazy_view';
 
 /** The day strip lays consecutive days out this far apart. */
@@ -19,22 +19,22 @@ const CALENDAR_TAB = 1;
 export const DASHBOARD_TAB = 2;
 
 /**
- * Builds the other tabs' controllers (their code fetched first) and gives the calendar's, or null when home has
- * gone meanwhile.
+ * Builds the other tabs' controllers (their code fetched first) and gives the calendar's with the day strip's scroll,
+ * or null when home has gone meanwhile.
  */
-export type TabControllersStart = () => Promise<DayStripCalendar | null>;
+export type TabControllersStart = () => Promise<DayStrip | null>;
 
 /** The home shell: the shown tab, the calendar's day-strip position and the once-per-start feedback prompt. */
 export class HomeController extends Controller {
   currentIndex = DASHBOARD_TAB;
-  readonly dayListScrollController = new ScrollController('horizontal', 0);
-  /** The calendar's controller, once the other tabs' controllers are built. */
+  /** The day strip's scroll and the calendar's controller, once the other tabs' controllers are built. */
+  dayListScrollController: ScrollController | null = null;
   calendarController: DayStripCalendar | null = null;
   /**
    * The other tabs' controllers (the calendar, the leagues, the profile): built once the dashboard's first figures
    * are drawn, or when another tab is chosen first; each tab but the dashboard draws once they are here.
    */
-  readonly tabControllers: LazyView<DayStripCalendar>;
+  readonly tabControllers: LazyView<DayStrip>;
   private feedbackSheet: FeedBackSheet | null = null;
   private closed = false;
 
@@ -45,14 +45,15 @@ export class HomeController extends Controller {
   ) {
     super();
     this.tabControllers = lazyView(async () => {
-      const calendar = await startTabControllers();
-      if (calendar === null) throw new Error('home has closed');
-      this.calendarController = calendar;
-      calendar.dayListScroller = this;
+      const strip = await startTabControllers();
+      if (strip === null) throw new Error('home has closed');
+      this.calendarController = strip.calendar;
+      this.dayListScrollController = strip.scroller;
+      strip.calendar.dayListScroller = this;
       // the calendar was chosen before its controller was here
       if (this.currentIndex === CALENDAR_TAB)
         afterNextFrame(() => !this.closed && this.animateDayListScrollController());
-      return calendar;
+      return strip;
     });
     makeObservable(this, { currentIndex: observable, changeIndex: action });
   }
@@ -67,7 +68,7 @@ export class HomeController extends Controller {
 
   /** Brings the selected day to the strip's start. */
   animateDayListScrollController(): void {
-    if (this.calendarController === null) return;
+    if (this.calendarController === null || this.dayListScrollController === null) return;
     const day = getDate(this.calendarController.selectedJalaliDate);
     this.dayListScrollController.animateTo((day - 1) * DAY_TILE_STRIDE, { durationMs: 1000 });
   }
@@ -82,7 +83,7 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    this.dayListScrollController.dispose();
+    this.dayListScrollController?.dispose();
     super.onClose();
   }
 

@@ -26,7 +26,7 @@ import { COVERED } from '../../global/global_widgets/use_shown_on_screen';
 import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
 import { RetryButton } from '../../global/global_widgets/retry_button';
 import { DASHBOARD_TAB, HomeController } from '../controllers/home_controller';
-import { DashboardScreen, DashboardSkeleton, useFirstFigures } from '../../dashboard/pages/dashboard_screen';
+import { DashboardScreen, useFirstFigures } from '../../dashboard/pages/dashboard_screen';
 import { lazyView, readyView, useLazyView, type LazyView } from '../../global/global_methods/lazy_view';
 import { useTheme } from '@mui/material/styles';
 import { SHOWN_OPACITY, ShownTab, TINT_LAYER } from '../widgets/shown_tab';
@@ -38,7 +38,7 @@ type TabView = (home: HomeController, shown: ShownTab) => ReactNode;
  * The bar's items and their pages by tab index; index 0 stands first, at the right. The dashboard, which every new
  * home opens on, ships with this page; the other tabs' code comes after its first paint.
  */
-const navItems: readonly { label: string; icon: AppIconName; view: LazyView<TabView> }[] = [
+export const navItems: readonly { label: string; icon: AppIconName; view: LazyView<TabView> }[] = [
   {
     label: 'لیگ ها',
     icon: 'league',
@@ -52,7 +52,8 @@ const navItems: readonly { label: string; icon: AppIconName; view: LazyView<TabV
     icon: 'calendar',
     view: lazyView(async () => {
       const { CalendarScreen } = await import('../../calendar/pages/calendar_screen');
-      return (home) => <CalendarScreen dayListScrollController={home.dayListScrollController} />;
+      // drawn once the other tabs' controllers are here, the strip's scroll with them
+      return (home) => <CalendarScreen dayListScrollController={home.dayListScrollController!} />;
     }),
   },
   {
@@ -214,7 +215,7 @@ const panelStyle: CSSProperties = {
   contain: 'strict',
   willChange: 'opacity',
 };
-const shownPanel: CSSProperties = { ...panelStyle, opacity: SHOWN_OPACITY, zIndex: 1 };
+export const shownPanel: CSSProperties = { ...panelStyle, opacity: SHOWN_OPACITY, zIndex: 1 };
 const hiddenPanel: CSSProperties = { ...panelStyle, opacity: 0, zIndex: 0 };
 // A covered panel held back from style, layout and paint (see `useHeldPanels`).
 const heldPanel: CSSProperties = { ...hiddenPanel, contentVisibility: 'hidden' };
@@ -234,7 +235,7 @@ interface NavItemProps {
  * (growing from nothing, it would barely show before). A touch's mouse events and click are called off, a mouse's
  * click after its press is ignored, and a click without a press (the keyboard's, an assistive tool's) chooses.
  */
-const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect, itemRef }: NavItemProps) {
+export const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect, itemRef }: NavItemProps) {
   const theme = useTheme();
   const { palette } = theme;
   const look = barLook(theme);
@@ -280,7 +281,7 @@ const NavItem = memo(function NavItem({ index, icon, label, selected, onSelect, 
 });
 
 /** The page's frame: the tab panels above the bottom bar. */
-function HomeFrame({
+export function HomeFrame({
   panels,
   bar,
   pages,
@@ -304,7 +305,7 @@ function HomeFrame({
   );
 }
 
-function HomeBar({ children }: { children: ReactNode }) {
+export function HomeBar({ children }: { children: ReactNode }) {
   const { bar } = barLook(useTheme());
   return (
     // the page's navigation, and the list of its tabs
@@ -312,35 +313,6 @@ function HomeBar({ children }: { children: ReactNode }) {
     <nav role="tablist" style={bar}>
       {children}
     </nav>
-  );
-}
-
-/**
- * A new home as it looks before its code and figures are here, drawn into index.html at build time: the bar
- * on the dashboard, the dashboard's frame with shimmers.
- */
-export function HomeSkeleton() {
-  return (
-    <HomeFrame
-      panels={
-        <div style={shownPanel}>
-          <DashboardSkeleton />
-        </div>
-      }
-      bar={
-        <HomeBar>
-          {navItems.map((item, index) => (
-            <NavItem
-              key={item.icon}
-              index={index}
-              label={item.label}
-              icon={item.icon}
-              selected={index === DASHBOARD_TAB}
-            />
-          ))}
-        </HomeBar>
-      }
-    />
   );
 }
 
