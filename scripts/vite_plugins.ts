@@ -21,7 +21,8 @@ const LAUNCH_PAGES = [
   // the sign-in page, drawn ahead while the onboarding shows
   '/src/infrastructure/navigation/routes/login_route.ts',
   '/src/presentation/auth/pages/login_screen.tsx',
-  // the dialogs, sheets and banners, fetched after the first page
+  // the loaders of the pages that open from home, and the dialogs, sheets and banners, fetched after the first page
+  '/src/infrastructure/navigation/later_pages.ts',
   '/src/platform/overlay_layer.tsx',
   // the player that draws the connection and update pages' animations, loaded by them on demand
   '/src/presentation/global/global_widgets/lottie_loop.tsx',

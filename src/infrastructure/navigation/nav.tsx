@@ -6,9 +6,10 @@ import { deferredRoute } from './deferred_route';
 import { SplashScreen } from '../../presentation/splash/pages/splash_screen';
 import { PageController } from '../../presentation/onboarding/controllers/page_controller';
 
-const ImageFullScreenView = lazyPage(() =>
-  import('../../presentation/global/global_widgets/image_full_screen_view').then((m) => m.ImageFullScreenView),
-);
+/** The pages that open only from home: their loaders come in one small file of their own, fetched on first use. */
+const later = () => import('./later_pages');
+
+const ImageFullScreenView = lazyPage(() => later().then((m) => m.imageFullScreenView()));
 
 const ConnectionStatusScreen = lazyPage(() =>
   import('../../presentation/connection_status/pages/connection_status_screen').then((m) => m.ConnectionStatusScreen),
@@ -21,44 +22,22 @@ const NormalUpdate = lazyPage(() =>
   import('../../presentation/update/pages/normal_update').then((m) => m.NormalUpdate),
 );
 
-const WalletScreen = lazyPage(() =>
-  import('../../presentation/profile/pages/wallet_screen').then((m) => m.WalletScreen),
-);
-const PlaylistGroups = lazyPage(() =>
-  import('../../presentation/podcast/pages/playlist_groups').then((m) => m.PlaylistGroups),
-);
-const MusicPlayerScreen = lazyPage(() =>
-  import('../../presentation/podcast/pages/music_player_screen').then((m) => m.MusicPlayerScreen),
-);
-const EpisodesListScreen = lazyPage(() =>
-  import('../../presentation/podcast/pages/episodes_list_screen').then((m) => m.EpisodesListScreen),
-);
-const LeagueDetailScreen = lazyPage(() =>
-  import('../../presentation/league/pages/league_detail_screen').then((m) => m.LeagueDetailScreen),
-);
-const PercentageCalculatorScreen = lazyPage(() =>
-  import('../../presentation/tools/pages/percentage_calculator_screen').then((m) => m.PercentageCalculatorScreen),
-);
+const WalletScreen = lazyPage(() => later().then((m) => m.walletScreen()));
+const PlaylistGroups = lazyPage(() => later().then((m) => m.playlistGroups()));
+const MusicPlayerScreen = lazyPage(() => later().then((m) => m.musicPlayerScreen()));
+const EpisodesListScreen = lazyPage(() => later().then((m) => m.episodesListScreen()));
+const LeagueDetailScreen = lazyPage(() => later().then((m) => m.leagueDetailScreen()));
+const PercentageCalculatorScreen = lazyPage(() => later().then((m) => m.percentageCalculatorScreen()));
 
-const NoteScreen = lazyPage(() => import('../../presentation/calendar/pages/note_screen').then((m) => m.NoteScreen));
-const ReportItemScreen = lazyPage(() =>
-  import('../../presentation/calendar/pages/report_item_screen').then((m) => m.ReportItemScreen),
-);
+const NoteScreen = lazyPage(() => later().then((m) => m.noteScreen()));
+const ReportItemScreen = lazyPage(() => later().then((m) => m.reportItemScreen()));
 
 const HomeScreenPage = lazyPage(() => import('../../presentation/home/pages/home_screen').then((m) => m.HomeScreen));
 
-const ProfileScreen = lazyPage(() =>
-  import('../../presentation/profile/pages/profile_screen').then((m) => m.ProfileScreen),
-);
-const UserDetailsScreen = lazyPage(() =>
-  import('../../presentation/profile/pages/user_details_screen').then((m) => m.UserDetailsScreen),
-);
-const SettingsScreen = lazyPage(() =>
-  import('../../presentation/profile/pages/settings_screen').then((m) => m.SettingsScreen),
-);
-const AboutUsScreen = lazyPage(() =>
-  import('../../presentation/profile/pages/about_us_screen').then((m) => m.AboutUsScreen),
-);
+const ProfileScreen = lazyPage(() => later().then((m) => m.profileScreen()));
+const UserDetailsScreen = lazyPage(() => later().then((m) => m.userDetailsScreen()));
+const SettingsScreen = lazyPage(() => later().then((m) => m.settingsScreen()));
+const AboutUsScreen = lazyPage(() => later().then((m) => m.aboutUsScreen()));
 
 const LoginScreen = lazyPage(() => import('../../presentation/auth/pages/login_screen').then((m) => m.LoginScreen));
 const VerificationCodeScreen = lazyPage(() =>
@@ -74,14 +53,12 @@ const login = deferredRoute(() => import('./routes/login_route').then((m) => m.l
 const signUp = deferredRoute(() => import('./routes/sign_up_route').then((m) => m.signUpRoute));
 const signUpDetail = deferredRoute(() => import('./routes/sign_up_detail_route').then((m) => m.signUpDetailRoute));
 const home = deferredRoute(() => import('./routes/home_route').then((m) => m.homeRoute));
-const note = deferredRoute(() => import('./routes/note_route').then((m) => m.noteRoute));
-const report = deferredRoute(() => import('./routes/report_route').then((m) => m.reportRoute));
-const userDetail = deferredRoute(() => import('./routes/user_detail_route').then((m) => m.userDetailRoute));
-const wallet = deferredRoute(() => import('./routes/wallet_route').then((m) => m.walletRoute));
-const leagueDetail = deferredRoute(() => import('./routes/league_detail_route').then((m) => m.leagueDetailRoute));
-const percentageCalculator = deferredRoute(() =>
-  import('./routes/percentage_calculator_route').then((m) => m.percentageCalculatorRoute),
-);
+const note = deferredRoute(() => later().then((m) => m.noteRoute()));
+const report = deferredRoute(() => later().then((m) => m.reportRoute()));
+const userDetail = deferredRoute(() => later().then((m) => m.userDetailRoute()));
+const wallet = deferredRoute(() => later().then((m) => m.walletRoute()));
+const leagueDetail = deferredRoute(() => later().then((m) => m.leagueDetailRoute()));
+const percentageCalculator = deferredRoute(() => later().then((m) => m.percentageCalculatorRoute()));
 
 let routes: AnyRouteDef[] | undefined;
 
