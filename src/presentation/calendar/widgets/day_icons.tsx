@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { DAY } from './day_styles';
 
 // The Material outlined icons the day's sections show, drawn as plain paths: the toolkit's icon component sets up
@@ -20,8 +21,16 @@ const PATHS = {
 
 export type DayIconName = keyof typeof PATHS;
 
-/** One of the day's outlined icons, `size` pixels square, in `color`. */
-export function DayIcon({ name, size, color }: { name: DayIconName; size: number; color: string }) {
+/** One of the day's outlined icons, `size` pixels square, in `color`; it renders again only when one of them changes. */
+export const DayIcon = memo(function DayIcon({
+  name,
+  size,
+  color,
+}: {
+  name: DayIconName;
+  size: number;
+  color: string;
+}) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -37,4 +46,4 @@ export function DayIcon({ name, size, color }: { name: DayIconName; size: number
       ))}
     </svg>
   );
-}
+});
