@@ -27,10 +27,9 @@ import { SizeWrapper } from '../../global/global_widgets/size_wrapper';
 import { RetryButton } from '../../global/global_widgets/retry_button';
 import { DASHBOARD_TAB, HomeController } from '../controllers/home_controller';
 import { DashboardScreen, useFirstFigures } from '../../dashboard/pages/dashboard_screen';
-import { lazyView, readyView, useLazyView, type LazyView } from '../../global/global_methods/lazy_view';
+import { lazyView, readyView, useLazyView, useQueuedView, type LazyView } from '../../global/global_methods/lazy_view';
 import { useTheme } from '@mui/material/styles';
 import { SHOWN_OPACITY, ShownTab, TINT_LAYER } from '../widgets/shown_tab';
-import { ripple, rippleDotStyle } from '../widgets/bar_ripple';
 
 type TabView = (home: HomeController, shown: ShownTab) => ReactNode;
 
@@ -78,6 +77,35 @@ export const navItems: readonly { label: string; icon: AppIconName; view: LazyVi
     }),
   },
 ];
+
+/**
+ * What the shell needs only once the shown tab's content is drawn: the bar's ripple, and the focus kept out of the
+ * covered panels (empty until then).
+ */
+const shellLater = lazyView(async () => {
+  const [{ ripple }, { skipCoveredFocus }] = await Promise.all([
+    import('../widgets/bar_ripple'),
+    import('../widgets/covered_focus'),
+  ]);
+  return { ripple, skipCoveredFocus };
+});
+
+/**
+ * A bar item's ripple: one dot kept in a layer of its own (see-through while still), whose press only starts an
+ * animation on the compositor. A dot added and taken off per press made the browser rebuild the page's layers
+ * twice, in a frame of its own each time.
+ */
+const rippleDotStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  borderRadius: '50%',
+  background: 'currentColor',
+  opacity: 0,
+  transform: 'scale(0)',
+  pointerEvents: 'none',
+  willChange: 'transform, opacity',
+};
 
 /** When the page has nothing else to do and no tap is being answered. */
 function whenIdle(): Promise<void> {
@@ -247,7 +275,7 @@ export const NavItem = memo(function NavItem({ index, icon, label, selected, onS
     const at = { x: e.clientX - box.left, y: e.clientY - box.top, width: box.width, height: box.height };
     pressed.current = e.button === 0;
     if (pressed.current) onSelect?.(index);
-    afterNextFrame(() => afterNextFrame(() => dot.current && ripple(dot.current, at)));
+    afterNextFrame(() => afterNextFrame(() => dot.current && shellLater.loaded?.ripple(dot.current, at)));
   };
   const on = selected ? 1 : 0;
   return (
@@ -376,35 +404,6 @@ const ShellNavItem = observer(function ShellNavItem({
   );
 });
 
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-const IN_COVERED = `[${COVERED}] *`;
-
-/**
- * A covered panel stays focusable (it is not made inert, which would restyle it whole at every switch), so focus
- * that lands in one moves on, the way it was going, to the nearest focusable element outside covered panels.
- */
-function useFocusSkipsCovered(pages: RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const onFocusIn = (e: FocusEvent) => {
-      const target = e.target;
-      if (!(target instanceof HTMLElement) || !target.matches(IN_COVERED) || !pages.current?.contains(target)) return;
-      const from = e.relatedTarget;
-      const backward =
-        from instanceof Node && (target.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-      const open = [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-        (el) => !el.matches(IN_COVERED) && el.closest('[inert]') === null,
-      );
-      const after = (el: Node) => (target.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-      const next = backward ? open.filter((el) => !after(el)).at(-1) : open.find(after);
-      if (next) next.focus();
-      else target.blur();
-    };
-    document.addEventListener('focusin', onFocusIn);
-    return () => document.removeEventListener('focusin', onFocusIn);
-  }, [pages]);
-}
-
 /** One tab's panel; drawn once shown or warmed, it stays mounted, so it keeps its data and scroll positions. */
 const TabPanel = observer(function TabPanel({
   home,
@@ -502,7 +501,8 @@ const HomeShell = observer(function HomeShell() {
     [controller, shown],
   );
   const pages = useRef<HTMLDivElement>(null);
-  useFocusSkipsCovered(pages);
+  const later = useQueuedView(shellLater);
+  useEffect(() => later?.skipCoveredFocus(pages), [later]);
   const { held, release } = useHeldPanels(controller);
 
   return (
