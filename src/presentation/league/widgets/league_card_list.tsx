@@ -136,6 +136,70 @@ function useDrawNearView(list: RefObject<HTMLElement | null>, shown: readonly Le
   }, [list, shown]);
 }
 
+/** A slot's place before a change, and whether it is left out then and after it. */
+interface SlotPlace {
+  top: number;
+  height: number;
+  outBefore: boolean;
+  outAfter: boolean;
+}
+
+/**
+ * The slots a change brings back that surely land below the view, by the places before it: a slot comes back where
+ * it lies folded, moved up by the slots that leave above it (their height and gap) and only down by the ones that
+ * come back above it; `slack` covers what else may move up (the filter's chip going).
+ */
+export function landingBelowView(places: readonly SlotPlace[], viewBottom: number, slack: number): Set<number> {
+  const below = new Set<number>();
+  let lifted = 0;
+  places.forEach((p, i) => {
+    if (!p.outBefore && p.outAfter) lifted += p.height + GAP;
+    else if (p.outBefore && !p.outAfter && p.top - lifted - slack > viewBottom) below.add(i);
+  });
+  return below;
+}
+
+const NONE: ReadonlySet<LeagueModel> = new Set();
+
+/**
+ * The leagues whose cards a change brings back below the view, held out of the frame that shows the change and
+ * brought back after it: that frame then draws only what is in view (a card coming back within half a screen below
+ * it would be drawn in it too), and the rest follow in the next. The places are read from the layout before the
+ * change, which is clean in the task after a frame; nothing in view moves when they come.
+ */
+function useHeldBelowView(
+  list: RefObject<HTMLElement | null>,
+  order: readonly LeagueModel[],
+  controller: LeagueController,
+): ReadonlySet<LeagueModel> {
+  const { allLeagues, shownLeagues } = controller;
+  const [released, setReleased] = useState<readonly LeagueModel[] | null>(null);
+  const held = useMemo(() => {
+    const slots = list.current?.querySelectorAll<HTMLElement>(`.${cardClass.slot}`);
+    if (!slots || slots.length !== order.length) return NONE;
+    const after = new Set(shownLeagues);
+    const places = [...slots].map((slot, i): SlotPlace => {
+      const box = slot.getBoundingClientRect();
+      return {
+        top: box.top,
+        height: box.height,
+        outBefore: slot.hasAttribute('data-out'),
+        outAfter: !after.has(order[i]!),
+      };
+    });
+    if (places.every((p) => p.height === 0)) return NONE;
+    const below = landingBelowView(places, innerHeight, innerHeight / 8);
+    return below.size === 0 ? NONE : new Set([...below].map((i) => order[i]!));
+    // read once per change of the list, not on the render that brings the held cards back
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allLeagues, shownLeagues]);
+  const holding = held.size > 0 && released !== shownLeagues;
+  useEffect(() => {
+    if (holding) afterNextFrame(() => setReleased(shownLeagues));
+  }, [holding, shownLeagues]);
+  return holding ? held : NONE;
+}
+
 /**
  * The two sections, ranking leagues first, each in the order of `shownLeagues`. Every fetched league keeps its card
  * while search and filter change, so typing or a tile only shows and hides cards instead of building them anew.
@@ -159,20 +223,27 @@ const AllLeagueCards = observer(function AllLeagueCards({ controller }: { contro
   const list = useRef<HTMLDivElement>(null);
   useWarmSlots(list, controller.allLeagues);
   useDrawNearView(list, controller.shownLeagues);
+  // the slots' leagues in the page's order: the ranking section's, then the knockout one's
+  const order = useMemo(() => {
+    const byType = (type: string) => controller.allLeagues.filter((l) => l.leagueData?.leagueType === type);
+    return [...byType('ranking'), ...byType('knockout')];
+  }, [controller.allLeagues]);
+  const held = useHeldBelowView(list, order, controller);
   const shown = new Set<LeagueModel>(controller.shownLeagues);
+  const showing = (league: LeagueModel) => shown.has(league) && !held.has(league);
   const ranking: ReactNode[] = [];
   const knockout: ReactNode[] = [];
   controller.allLeagues.forEach((league, i) => {
     const type = league.leagueData?.leagueType;
     if (type === 'ranking') {
       ranking.push(
-        <Slot key={i} shown={shown.has(league)}>
+        <Slot key={i} shown={showing(league)}>
           <RankingLeagueCard league={league} />
         </Slot>,
       );
     } else if (type === 'knockout') {
       knockout.push(
-        <Slot key={i} shown={shown.has(league)}>
+        <Slot key={i} shown={showing(league)}>
           <LeagueCard league={league} controller={controller} />
         </Slot>,
       );
