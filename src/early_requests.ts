@@ -139,7 +139,12 @@ export function sendEarlyRequests(plan: EarlyPlan, readKey: typeof readWrappingK
   }
   if (!worker) return void here();
   // A worker of another build may not answer at all: the app then sends these requests itself.
-  const channel = new MessageChannel();
+  let channel: MessageChannel;
+  try {
+    channel = new MessageChannel();
+  } catch {
+    return void here();
+  }
   const waiting = new Map<string, (reply: Reply | null) => void>();
   channel.port1.onmessage = (event: MessageEvent<WorkerNote>) => {
     const note = event.data;
@@ -157,9 +162,14 @@ export function sendEarlyRequests(plan: EarlyPlan, readKey: typeof readWrappingK
     } else {
       waiting.get(note.url)?.(note.reply);
       waiting.delete(note.url);
+      if (waiting.size === 0) channel.port1.close();
     }
   };
-  worker.postMessage({ type: plan.workerMessage, sealed: stored }, [channel.port2]);
+  try {
+    worker.postMessage({ type: plan.workerMessage, sealed: stored }, [channel.port2]);
+  } catch {
+    void here();
+  }
 }
 
 /**
