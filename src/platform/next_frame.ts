@@ -1,10 +1,14 @@
 const framesDrawn = () =>
   typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden;
 
-/** Runs `fn` after the next frame has been drawn (a timer where frames are not drawn, as in tests). */
+/**
+ * Runs `fn` in a task after the next frame has been drawn and after the tasks queued from it (a timer where frames
+ * are not drawn). Posted messages, not a timer: while a finger is on the screen the browser puts timers off behind
+ * its frames, by 150 ms and more at 4x.
+ */
 export function afterNextFrame(fn: () => void): void {
   if (framesDrawn()) {
-    requestAnimationFrame(() => setTimeout(fn, 0));
+    requestAnimationFrame(() => inNextTask(() => inNextTask(fn)));
   } else {
     setTimeout(fn, 16);
   }

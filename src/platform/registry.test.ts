@@ -42,7 +42,7 @@ describe('registry', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('builds a lazy entry on first look-up, runs onInit at once and onReady after the next frame', () => {
+  it('builds a lazy entry on first look-up, runs onInit at once and onReady after the next frame', async () => {
     const builder = vi.fn(() => new A('a'));
     registry.lazyPut(A, builder);
     expect(builder).not.toHaveBeenCalled();
@@ -50,8 +50,7 @@ describe('registry', () => {
     expect(registry.find(A)).toBe(first);
     expect(builder).toHaveBeenCalledTimes(1);
     expect(Log.events).toEqual(['a:init']);
-    vi.advanceTimersByTime(50);
-    expect(Log.events).toEqual(['a:init', 'a:ready']);
+    await vi.waitFor(() => expect(Log.events).toEqual(['a:init', 'a:ready']));
   });
 
   it('keys abstract interfaces by type and throws for an unregistered type', () => {

@@ -24,13 +24,26 @@ const marks = (root: HTMLElement) =>
     .map((s) => ({ null: '-', '': 'D', done: 'd' })[String(s.getAttribute('data-warm')) as 'null' | '' | 'done'])
     .join('');
 
-/** The marks after each timer, each distinct state once, until nothing is left to run. */
+/** A task posted after those the page has posted (the frame helpers post theirs; fake timers leave them be). */
+const posted = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
+/** The marks after each timer and the tasks it posts, each distinct state once, until nothing is left to run. */
 async function steps(root: HTMLElement): Promise<string[]> {
   const seen = [marks(root)];
-  for (let i = 0; i < 100 && vi.getTimerCount() > 0; i++) {
+  for (let i = 0, quiet = 0; i < 100 && quiet < 3; i++) {
     await act(async () => {
-      await vi.advanceTimersToNextTimerAsync();
+      if (vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
+      for (let n = 0; n < 3; n++) await posted();
     });
+    quiet = vi.getTimerCount() === 0 && marks(root) === seen.at(-1) ? quiet + 1 : 0;
     if (marks(root) !== seen.at(-1)) seen.push(marks(root));
   }
   return seen;
@@ -73,6 +86,7 @@ describe('the league slots drawn ahead', () => {
     for (let i = 0; i < 10 && marks(container) === '----'; i++) {
       await act(async () => {
         await vi.advanceTimersToNextTimerAsync();
+        await posted();
       });
     }
     expect(marks(container)).toBe('DD--');
