@@ -24,12 +24,16 @@ function unknownListSliver(controller: CalendarController) {
   return <UnknownReportStateIllustration controller={controller} />;
 }
 
+// The performance section keeps its key and its place first among the keyed children of both slivers' box, so a
+// change between an empty day and a day with items updates it instead of mounting it again.
+const PERFORMANCE = 'performance';
+
 /** A loaded day without items: the performance section and the empty-day view. */
 function emptyListSliver(controller: CalendarController) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <MyPerformanceSection controller={controller} />
-      <EmptyReportListIllustration controller={controller} />
+      <MyPerformanceSection key={PERFORMANCE} controller={controller} />
+      <EmptyReportListIllustration key="empty" controller={controller} />
     </div>
   );
 }
@@ -38,17 +42,16 @@ function emptyListSliver(controller: CalendarController) {
 function filledListSliver(controller: CalendarController, scrollElement: HTMLElement | null) {
   return (
     // The header sticks inside this group only, so it leaves the top together with the last row.
-    <div data-testid="report-group" style={{ paddingBottom: 1 }}>
-      <div style={{ height: 12 }} />
-      <MyPerformanceSection controller={controller} />
-      <div style={{ height: controller.isFutureSelected ? 0 : 32 }} />
-      <div style={{ position: 'sticky', top: DAY_STRIP_HEIGHT, zIndex: 1, height: REPORT_HEADER_HEIGHT }}>
+    <div data-testid="report-group" style={{ paddingBottom: 1, paddingTop: 12 }}>
+      <MyPerformanceSection key={PERFORMANCE} controller={controller} />
+      <div key="gap" style={{ height: controller.isFutureSelected ? 0 : 32 }} />
+      <div key="header" style={{ position: 'sticky', top: DAY_STRIP_HEIGHT, zIndex: 1, height: REPORT_HEADER_HEIGHT }}>
         <ReportHeaderSection controller={controller} />
       </div>
       {controller.isDayLoading ? (
-        <ReportListShimmer />
+        <ReportListShimmer key="placeholders" />
       ) : (
-        <ReportListSection controller={controller} scrollElement={scrollElement} />
+        <ReportListSection key="list" controller={controller} scrollElement={scrollElement} />
       )}
     </div>
   );
