@@ -1,4 +1,5 @@
 import { registry } from '../../../platform/registry';
+import { loadOverlayLayer } from '../../../platform/app_host';
 import type { Binding } from '../../../platform/navigator';
 import { HomeController } from '../../../presentation/home/controllers/home_controller';
 import { AppStateController } from '../../../presentation/global/global_controllers/app_state_controller';
@@ -13,7 +14,9 @@ export class HomeBinding implements Binding {
       registry.find(DashboardController);
       const asHomeRoute = registry.laterForRoute();
       return new HomeController(registry.find(ApiRepositoryInterface), registry.find(AppStateController), async () => {
-        const { HomeTabsBinding } = await import('./home_tabs_binding');
+        // the tabs' sheets and pickers are drawn by the overlays' code: it comes with them, so a tab that shows can
+        // open them with the connection gone
+        const [{ HomeTabsBinding }] = await Promise.all([import('./home_tabs_binding'), loadOverlayLayer()]);
         return asHomeRoute(() => {
           const tabs = new HomeTabsBinding();
           tabs.dependencies();
