@@ -33,6 +33,8 @@ import { SHOWN_OPACITY, ShownTab, TINT_LAYER } from '../widgets/shown_tab';
 
 type TabView = (home: HomeController, shown: ShownTab) => ReactNode;
 
+const tabPages = () => import('./tab_pages');
+
 /**
  * The bar's items and their pages by tab index; index 0 stands first, at the right. The dashboard, which every new
  * home opens on, ships with this page; the other tabs' code comes after its first paint.
@@ -42,7 +44,7 @@ export const navItems: readonly { label: string; icon: AppIconName; view: LazyVi
     label: 'لیگ ها',
     icon: 'league',
     view: lazyView(async () => {
-      const { LeagueScreen } = await import('../../league/pages/league_screen');
+      const LeagueScreen = await (await tabPages()).leagueScreen();
       return () => <LeagueScreen />;
     }),
   },
@@ -50,7 +52,7 @@ export const navItems: readonly { label: string; icon: AppIconName; view: LazyVi
     label: 'تقویم',
     icon: 'calendar',
     view: lazyView(async () => {
-      const { CalendarScreen } = await import('../../calendar/pages/calendar_screen');
+      const CalendarScreen = await (await tabPages()).calendarScreen();
       // drawn once the other tabs' controllers are here, the strip's scroll with them
       return (home) => <CalendarScreen dayListScrollController={home.dayListScrollController!} />;
     }),
@@ -64,7 +66,7 @@ export const navItems: readonly { label: string; icon: AppIconName; view: LazyVi
     label: 'ابزارک ها',
     icon: 'tools',
     view: lazyView(async () => {
-      const { ToolsScreen } = await import('../../tools/pages/tools_screen');
+      const ToolsScreen = await (await tabPages()).toolsScreen();
       return () => <ToolsScreen />;
     }),
   },
@@ -72,7 +74,7 @@ export const navItems: readonly { label: string; icon: AppIconName; view: LazyVi
     label: 'کاربری',
     icon: 'profile',
     view: lazyView(async () => {
-      const { ProfileScreen } = await import('../../profile/pages/profile_screen');
+      const ProfileScreen = await (await tabPages()).profileScreen();
       return () => <ProfileScreen />;
     }),
   },
