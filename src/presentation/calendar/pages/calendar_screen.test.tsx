@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { newDate } from 'date-fns-jalali';
+import { overlays } from '../../../platform/overlays';
 import { registry } from '../../../platform/registry';
 import { ReportItem } from '../../../domain/models/report/report_item';
 import { ReportModel } from '../../../domain/models/report/report_model';
@@ -33,5 +34,19 @@ describe('calendar screen', () => {
     expect(screen.queryByTestId('empty-day')).toBeNull();
     expect(screen.getByTestId('report-card')).toBeInTheDocument();
     expect(screen.getByTestId('performance-section')).toBe(section);
+  });
+
+  it('keeps the class-time sheet drawn ahead while a day loads, though the tile that opens it is taken away', async () => {
+    const calendar = calendarHolding(new ReportModel({ id: 'today', reportItems: [] }), newDate(1403, 7, 16), TODAY);
+    registry.put(CalendarController, calendar);
+    render(<CalendarScreen dayListScrollController={new ScrollController()} />);
+    const timeSheet = () => overlays.spares.find((e) => e.spare?.slot === 'time-picker');
+    await waitFor(() => expect(timeSheet()).toBeDefined());
+    const drawn = timeSheet();
+    // a day not fetched yet: its card gives way to the placeholder while it loads
+    act(() => calendar.setSelectedJalaliDate(newDate(1403, 7, 3)));
+    expect(screen.queryByTestId('class-time-tile')).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(timeSheet()).toBe(drawn);
   });
 });

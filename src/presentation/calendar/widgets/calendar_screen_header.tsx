@@ -14,6 +14,7 @@ import { accentTheme } from '../../theme/accent_theme';
 import { AppIcon } from '../../theme/app_icon';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { AddNoteButton } from './add_note_button';
+import { offerClassTimePicker } from './my_performance_section_class_time';
 import { useCalendarColors } from '../calendar_colors';
 import { HIT_AREA } from '../../global/global_widgets/hit_area';
 import { PrefetchWhenShown } from '../../global/global_widgets/use_prefetch_when_shown';
@@ -56,6 +57,12 @@ const PickerOffer = observer(function PickerOffer({ controller }: { controller: 
   useEffect(() => offerCustomPersianDatePicker(pickerOptions()), [month, theme]);
   return null;
 });
+
+/** The class-time tile's sheet drawn ahead for as long as the calendar is: the tile itself comes and goes. */
+function ClassTimePickerOffer() {
+  useEffect(() => offerClassTimePicker(), []);
+  return null;
+}
 
 /** The selected month's name and year, opening the month picker; it re-renders only when the month changes. */
 const MonthButton = observer(function MonthButton({ controller }: { controller: CalendarController }) {
@@ -110,6 +117,7 @@ export const CalendarScreenHeader = memo(function CalendarScreenHeader({
         <AddNoteButton controller={controller} />
       </div>
       <PickerOffer controller={controller} />
+      <ClassTimePickerOffer />
       {/* its own element: the header's showing and hiding re-renders it alone */}
       <PrefetchWhenShown target={header} routes={LEADS_TO} warm={warmReportForm} />
     </header>

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import {
@@ -22,6 +21,15 @@ const TEXTS = {
   description: 'میتونی تمام کلاس هات رو در نظر بگیری (کلاس زبان، مدرسه، کنکور، ورزشی و ...)',
 };
 
+/**
+ * Offers the class-time sheet to be drawn ahead. The calendar's header makes the offer, as it stays mounted while the
+ * tile does not (a day loading swaps the card for its placeholder): made by the tile, each day fetched withdrew the
+ * drawn sheet and drew it again.
+ */
+export function offerClassTimePicker(): () => void {
+  return offerAppTimePicker(FROM, TEXTS);
+}
+
 async function showPicker(controller: CalendarController): Promise<void> {
   const picked = await showAppTimePicker(FROM, TEXTS);
   if (picked) await controller.setClassTime(picked);
@@ -35,7 +43,6 @@ export const MyPerformanceSectionClassTime = observer(function MyPerformanceSect
 }) {
   const theme = useTheme();
   const colors = calendarColors(theme);
-  useEffect(() => offerAppTimePicker(FROM, TEXTS), []);
   const today = controller.isTodaySelected;
   return (
     <MyPerformanceSectionTile
