@@ -18,7 +18,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { BENCH_APP_PORT, BENCH_GATEWAY, ROOT, configureGateway, resetGateway, serveDir, startGateway } from './lib';
-import { cpuSamples, newTab, startBrowser, timed, touch, touchAt } from './measure';
+import { cpuSamples, newTab, startBrowser, timed, touch, touchAt, type TapFigure } from './measure';
 import { mobileLink } from './network';
 
 const OUT = process.env.TRACE_OUT ?? tmpdir();
@@ -250,11 +250,7 @@ const route = (name: string) => `[data-route="${name}"][aria-hidden="false"]`;
  * The running weekly league's page opened from the leagues tab (TRACE_OPENINGS times, back between), then its period
  * menu and a few period changes (TRACE_PERIODS=0: none).
  */
-async function leaguePeriods(
-  page: Page,
-  cdp: CDPSession,
-  report: (name: string, f: { shown: number; event: number; long: number[] }) => void,
-): Promise<void> {
+async function leaguePeriods(page: Page, cdp: CDPSession, report: (name: string, f: TapFigure) => void): Promise<void> {
   await touch(cdp, page.getByRole('tab', { name: 'لیگ ها', exact: true }));
   await page.waitForTimeout(1500);
   const card = page
@@ -341,11 +337,7 @@ async function printMutations(page: Page): Promise<void> {
 }
 
 /** The leagues tab's search keys, then the filter sheet's opening and a few tiles, each flipped and flipped back. */
-async function leagueTaps(
-  page: Page,
-  cdp: CDPSession,
-  report: (name: string, f: { shown: number; event: number; long: number[] }) => void,
-): Promise<void> {
+async function leagueTaps(page: Page, cdp: CDPSession, report: (name: string, f: TapFigure) => void): Promise<void> {
   const tab = panel('لیگ ها');
   await touch(cdp, page.getByRole('tab', { name: 'لیگ ها', exact: true }));
   await page.waitForTimeout(1500);
@@ -457,8 +449,10 @@ try {
       { timeout: 90_000, polling: 200 },
     );
     await page.waitForTimeout(1500);
-    const report = (name: string, f: { shown: number; event: number; long: number[] }) =>
-      console.log(`${name}: shown ${f.shown.toFixed(1)} event ${f.event} long [${f.long.map(Math.round).join(', ')}]`);
+    const report = (name: string, f: TapFigure) =>
+      console.log(
+        `${name}: shown ${f.shown.toFixed(1)} (touch ${f.fromTouch.toFixed(1)}) event ${f.event} long [${f.long.map(Math.round).join(', ')}]`,
+      );
     for (const t of TABS) {
       const tap = () => touch(cdp, page.getByRole('tab', { name: t, exact: true }));
       if (process.env.TRACE_FIRST) {

@@ -28,41 +28,115 @@ describe('AppHost', () => {
     expect(screen.getByText('second page').closest('[data-route]')!.getAttribute('aria-hidden')).toBe('false');
   });
 
-  it('draws a page ahead see-through, untouchable and apart from the stack; its opening shows that same element, mounted once', async () => {
+  const frame = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+  /** '/a' on the stack and '/b' drawn ahead, with a count of each page's renders. */
+  async function drawnAhead() {
     registry.reset();
     const mounts = vi.fn();
+    const renders = { a: 0, b: 0 };
     function Ahead() {
+      renders.b++;
       useEffect(() => mounts(), []);
       return <p>page ahead</p>;
     }
+    function Below() {
+      renders.a++;
+      return <p>first page</p>;
+    }
     nav.configure(
       [
-        { name: '/a', page: () => <p>first page</p> },
+        { name: '/a', page: () => <Below /> },
         { name: '/b', page: () => <Ahead /> },
+        { name: '/c', page: () => <p>third page</p> },
       ],
       '/a',
     );
     const { container } = render(<AppHost />);
     await act(async () => nav.drawAhead('/b'));
     const drawn = screen.getByText('page ahead', { ignore: false }).parentElement!;
-    const look = () => [drawn.getAttribute('aria-hidden'), drawn.style.opacity, drawn.hasAttribute('inert')];
-    expect([drawn.getAttribute('data-route-ahead'), ...look()]).toEqual(['/b', 'true', '0', true]);
-    expect([...container.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/a']);
-    act(() => nav.toNamed('/b'));
-    expect(screen.getByText('page ahead').parentElement).toBe(drawn);
     const below = screen.getByText('first page', { ignore: false }).parentElement!;
-    // taken off after the opening frame, which would otherwise restyle the whole page
-    expect([drawn.getAttribute('data-route'), ...look(), below.hasAttribute('inert')]).toEqual([
-      '/b',
-      'false',
-      '',
-      true,
-      true,
-    ]);
+    return { container, drawn, below, mounts, renders };
+  }
+
+  it('draws a page ahead see-through, untouchable and apart from the stack; its opening shows that same element in its own task and React draws the stack after the frame', async () => {
+    const { container, drawn, below, mounts, renders } = await drawnAhead();
+    const look = (el: HTMLElement) => [
+      el.getAttribute('data-route') ?? el.getAttribute('data-route-ahead'),
+      el.getAttribute('aria-hidden'),
+      el.style.opacity,
+      el.style.animation !== '',
+      el.hasAttribute('inert'),
+    ];
+    expect(look(drawn)).toEqual(['/b', 'true', '0', false, true]);
+    expect([...container.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/a']);
+    const before = { ...renders };
+    act(() => nav.toNamed('/b'));
+    // shown in the page, page-in running, nothing rendered; still inert; the page below hidden, React to make it inert
+    expect(screen.getByText('page ahead').parentElement).toBe(drawn);
+    expect(drawn.hasAttribute('data-route-ahead')).toBe(false);
+    expect(look(drawn)).toEqual(['/b', 'false', '', true, true]);
+    expect(look(below)).toEqual(['/a', 'false', '', false, false]);
+    expect(below.style.visibility).toBe('hidden');
+    expect(renders).toEqual(before);
+    await frame();
+    expect(look(below)).toEqual(['/a', 'true', '', false, true]);
+    expect(below.style.visibility).toBe('hidden');
+    expect(look(drawn).slice(0, 4)).toEqual(['/b', 'false', '', true]);
+    // taken off a frame later, which would otherwise restyle the whole page in the opening frame
     await waitFor(() => expect(drawn.hasAttribute('inert')).toBe(false));
     act(() => void nav.back());
     expect(drawn.isConnected).toBe(false);
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['back', () => void nav.back(), { b: false, below: 'false' }],
+    ['another page over it', () => nav.toNamed('/c'), { b: true, below: 'true' }],
+  ])('a navigation before the frame after an opening (%s) leaves the page as React draws it', async (_, then, want) => {
+    const { drawn, below } = await drawnAhead();
+    act(() => nav.toNamed('/b'));
+    act(then);
+    expect(drawn.isConnected).toBe(want.b);
+    expect(below.getAttribute('aria-hidden')).toBe(want.below);
+    expect(below.style.visibility).toBe(want.below === 'true' ? 'hidden' : 'visible');
+    if (want.b) {
+      // under the new top: hidden again, its page-in gone
+      expect([drawn.getAttribute('data-route'), drawn.getAttribute('aria-hidden'), drawn.style.animation]).toEqual([
+        '/b',
+        'true',
+        '',
+      ]);
+      expect(drawn.style.visibility).toBe('hidden');
+    }
+    await frame();
+    expect(below.getAttribute('aria-hidden')).toBe(want.below);
+  });
+
+  it('draws a page held ahead unstyled and unpainted; a press paints it see-through, and its end holds it again', async () => {
+    registry.reset();
+    const arg = { day: 1 };
+    nav.configure(
+      [
+        { name: '/a', page: () => <p>first page</p> },
+        { name: '/form', page: () => <p>held page</p> },
+      ],
+      '/a',
+    );
+    render(<AppHost />);
+    await act(async () => nav.holdAhead('/form', { arguments: arg }));
+    const page = screen.getByText('held page', { ignore: false }).parentElement!;
+    const look = () => [page.style.visibility, page.style.contentVisibility, page.style.opacity, page.style.willChange];
+    const held = look();
+    let hold: (() => void) | null = null;
+    act(() => void (hold = nav.armAhead('/form', { arguments: arg })));
+    const armed = look();
+    act(() => hold!());
+    expect([held, armed, look()]).toEqual([
+      ['hidden', 'hidden', '0', ''],
+      ['visible', '', '0', 'opacity, transform'],
+      ['hidden', 'hidden', '0', ''],
+    ]);
   });
 
   it('a page taken away with the caret in its field leaves no caret in the page beside it', () => {

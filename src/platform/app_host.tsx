@@ -8,16 +8,18 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { reaction, untracked } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav, type RouteEntry } from './navigator';
 import { overlays } from './overlays';
 import { snackbars } from './snackbars';
-import { afterNextFrame } from './next_frame';
+import { afterFollowingFrame, afterNextFrame } from './next_frame';
 import { releaseFirstPage } from './first_page';
 import { loadQueue } from './load_queue';
 import { idleCallback } from './idle';
 import type { OverlayLayer as Layer } from './overlay_layer';
+import { PageOnTop } from './page_on_top';
+import { restyle } from './restyle';
 
 const PAGE_MS = 300;
 /** How long the overlays' fetch waits for an idle moment, at most. */
@@ -31,6 +33,40 @@ const pageStyle: CSSProperties = {
   flexDirection: 'column',
 };
 
+interface PagePlacing {
+  isTop: boolean;
+  ahead: boolean;
+  /** ahead, and held unpainted until a press arms it */
+  held: boolean;
+  drawnAhead: boolean;
+  /** its page-in animation runs: on top over another page */
+  animated: boolean;
+}
+
+function routePageStyle({ isTop, ahead, held, drawnAhead, animated }: PagePlacing): CSSProperties {
+  const painted = ahead && !held;
+  return {
+    ...pageStyle,
+    // a page drawn ahead is painted in a layer of its own, see-through and untouchable: its opening only lets
+    // its animation go
+    visibility: isTop || painted ? 'visible' : 'hidden',
+    // untouchable by `inert` alone: pointer-events is inherited, and taking it off would restyle the whole page
+    opacity: ahead ? 0 : undefined,
+    willChange: drawnAhead && (!ahead || painted) ? 'opacity, transform' : undefined,
+    // the pages below, and one held ahead, are neither styled nor laid out while they wait (nor do their
+    // animations run): a push restyles only its own page
+    contentVisibility: isTop || painted ? undefined : 'hidden',
+    animation: isTop && animated ? `zelmora-page-in ${PAGE_MS}ms ease-out` : undefined,
+  };
+}
+
+/**
+ * For each page drawn ahead and committed, what shows it on top straight in the page, and for the page on top what
+ * hides it beneath: an opening's own task then holds no render, and React draws the new stack after that frame.
+ */
+const pageRevealers = new Map<RouteEntry, () => void>();
+const pageCoverers = new Map<RouteEntry, () => void>();
+
 /**
  * A page of the stack, or (`ahead`) one drawn ahead of its opening: laid out but unseen, named apart from the stack's
  * pages; its opening only shows it, as the same element.
@@ -39,10 +75,14 @@ const RoutePage = observer(function RoutePage({
   entry,
   isTop,
   ahead = false,
+  animated,
 }: {
   entry: RouteEntry;
   isTop: boolean;
   ahead?: boolean;
+  animated: boolean;
+  /** changes with each opening shown straight in the page, so that every page is drawn again after it */
+  reveals: number;
 }) {
   // index.html's first page stands until a page after the first route is committed, in the same frame.
   const replacesFirst = isTop && entry.built && !nav.isFirstEntry(entry);
@@ -80,6 +120,42 @@ const RoutePage = observer(function RoutePage({
       live = false;
     };
   }, [drawnAhead, isTop]);
+  const held = ahead && entry.held;
+  const style = routePageStyle({ isTop, ahead, held, drawnAhead, animated });
+  // what an opening set in the page, which React's props do not know of until it draws the new stack
+  const revealed = useRef<CSSProperties | null>(null);
+  useLayoutEffect(() => {
+    const page = box.current;
+    const set = revealed.current;
+    if (!page || !set) return;
+    revealed.current = null;
+    restyle(page, set, style);
+    page.setAttribute('aria-hidden', String(!isTop));
+  });
+  useLayoutEffect(() => {
+    const page = box.current;
+    if (!page || !(ahead || isTop)) return;
+    const was = style;
+    const show = () => {
+      const shown = routePageStyle({ isTop: true, ahead: false, held: false, drawnAhead, animated: true });
+      restyle(page, was, shown);
+      page.removeAttribute('data-route-ahead');
+      page.setAttribute('data-route', entry.name);
+      page.setAttribute('aria-hidden', 'false');
+      revealed.current = shown;
+    };
+    // hidden and left unstyled at once, as a page below is; made inert and hidden from screen readers by React
+    const cover = () => {
+      const covered = routePageStyle({ isTop: false, ahead: false, held: false, drawnAhead, animated });
+      restyle(page, was, covered);
+      revealed.current = covered;
+    };
+    const into = ahead ? pageRevealers : pageCoverers;
+    into.set(entry, ahead ? show : cover);
+    return () => {
+      if (into.get(entry) === (ahead ? show : cover)) into.delete(entry);
+    };
+  });
   return (
     <div
       ref={box}
@@ -87,20 +163,9 @@ const RoutePage = observer(function RoutePage({
       data-route-ahead={ahead ? entry.name : undefined}
       aria-hidden={!isTop}
       inert={drawnAhead ? undefined : !isTop}
-      style={{
-        ...pageStyle,
-        // a page drawn ahead is painted in a layer of its own, see-through and untouchable: its opening only lets
-        // its animation go
-        visibility: isTop || ahead ? 'visible' : 'hidden',
-        // untouchable by `inert` alone: pointer-events is inherited, and taking it off would restyle the whole page
-        opacity: ahead ? 0 : undefined,
-        willChange: entry.drawnAhead ? 'opacity, transform' : undefined,
-        // the pages below are neither styled nor laid out while they wait: a push restyles only its own page
-        contentVisibility: isTop || ahead ? undefined : 'hidden',
-        animation: isTop && nav.stack.length > 1 ? `zelmora-page-in ${PAGE_MS}ms ease-out` : undefined,
-      }}
+      style={style}
     >
-      {entry.page}
+      <PageOnTop value={isTop}>{entry.page}</PageOnTop>
     </div>
   );
 });
@@ -184,32 +249,70 @@ function Overlays({ onFocusPlaced, onOpen }: { onFocusPlaced: () => void; onOpen
   return Layer ? <Layer onFocusPlaced={onFocusPlaced} onOpen={onOpen} /> : null;
 }
 
-/**
- * The page drawn ahead, as the host draws it: drawn between frames (a transition), so that its render yields to the
- * input that may drop it again (a press that becomes a scroll) and none of it is committed then; its opening and its
- * drop are drawn at once.
- */
-function useDrawnAhead(): RouteEntry | undefined {
-  const [ahead, setAhead] = useState(() => nav.ahead);
-  useEffect(
-    () =>
-      reaction(
-        () => nav.ahead,
-        (next) => {
-          if (next) startTransition(() => setAhead(next));
-          else setAhead(undefined);
-        },
-        { fireImmediately: true },
-      ),
-    [],
-  );
-  // an entry no longer ahead is on the stack now, or gone; read untracked, so a press re-renders nothing at once
-  return ahead === untracked(() => nav.ahead) ? ahead : undefined;
+/** The stack and the page drawn ahead, as the host draws them. */
+interface DrawnPages {
+  stack: readonly RouteEntry[];
+  ahead: RouteEntry | undefined;
+  /** how many openings were shown straight in the page */
+  reveals: number;
 }
 
+/**
+ * The pages as the host draws them, following the navigator. The page drawn ahead is drawn between frames (a
+ * transition), so that its render yields to the input that may drop it again (a press that becomes a scroll) and
+ * none of it is committed then; its drop is drawn at once. Its opening, once it is committed, shows it straight in
+ * the page, and React draws the new stack (the page below covered) once the frame after that has begun; any other
+ * change is drawn at once.
+ */
+function useDrawnPages(): DrawnPages {
+  const [pages, setPages] = useState<DrawnPages>(() => ({ stack: [...nav.stack], ahead: nav.ahead, reveals: 0 }));
+  useEffect(() => {
+    // what the page shows, or is about to as React draws it
+    let drawn = pages;
+    return reaction(
+      () => ({ stack: [...nav.stack], ahead: nav.ahead, reveals: drawn.reveals }),
+      (model) => {
+        const was = drawn;
+        let next = model;
+        const opened = was.ahead;
+        const reveal =
+          opened !== undefined &&
+          next.ahead === undefined &&
+          next.stack.at(-1) === opened &&
+          sameRoutes(was.stack, next.stack.slice(0, -1))
+            ? pageRevealers.get(opened)
+            : undefined;
+        if (reveal) {
+          const below = was.stack.at(-1);
+          if (below) pageCoverers.get(below)?.();
+          reveal();
+          drawn = next = { ...next, reveals: was.reveals + 1 };
+          // past the frame that shows it and the tasks queued from it, which React's render would hold up
+          afterFollowingFrame(() => {
+            if (drawn === next) setPages(next);
+          });
+          return;
+        }
+        drawn = next;
+        // a new page ahead is drawn between frames
+        const drawnAhead = next.ahead !== was.ahead && next.ahead ? undefined : next.ahead;
+        if (!sameRoutes(was.stack, next.stack) || drawnAhead !== was.ahead) setPages({ ...next, ahead: drawnAhead });
+        if (drawnAhead !== next.ahead) startTransition(() => setPages(next));
+      },
+      { fireImmediately: true },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribed once, from the first pages
+  }, []);
+  return pages;
+}
+
+const sameRoutes = (a: readonly RouteEntry[], b: readonly RouteEntry[]) =>
+  a.length === b.length && a.every((e, i) => e === b[i]);
+
+/** Draws the route stack (pages below the top stay mounted, hidden), then dialogs and sheets, then the banner. */
 export const AppHost = observer(function AppHost() {
-  const top = nav.top;
-  const ahead = useDrawnAhead();
+  const { stack, ahead, reveals } = useDrawnPages();
+  const top = stack.at(-1);
   // what the overlay list has drawn on show, which may follow the model by a frame
   const [open, setOpen] = useState(() => overlays.isOpen);
   const pages = useRef<HTMLDivElement>(null);
@@ -230,8 +333,15 @@ export const AppHost = observer(function AppHost() {
         style={{ position: 'fixed', inset: 0, maxWidth: 450, margin: '0 auto', overflow: 'hidden' }}
       >
         {/* a page drawn ahead comes after the stack's, where its opening puts it: one list, so its element stays */}
-        {(ahead ? [...nav.stack, ahead] : nav.stack).map((entry) => (
-          <RoutePage key={entry.key} entry={entry} isTop={entry === top} ahead={entry === ahead} />
+        {(ahead ? [...stack, ahead] : stack).map((entry) => (
+          <RoutePage
+            key={entry.key}
+            entry={entry}
+            isTop={entry === top}
+            ahead={entry === ahead}
+            animated={stack.length > 1}
+            reveals={reveals}
+          />
         ))}
       </div>
       <Overlays onFocusPlaced={placed} onOpen={setOpen} />

@@ -18,6 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { overlays, type OverlayEntry, type WarmEntry } from './overlays';
 import { snackbars, EASE_OUT_CIRC } from './snackbars';
 import { afterNextFrame } from './next_frame';
+import { restyle } from './restyle';
 
 // The look of the overlays, set on the root by the app's theme.
 const DIM = 'var(--overlay-dim)';
@@ -92,21 +93,6 @@ interface Placing {
  * then holds no render, and React's render of that state, which changes nothing more, follows after the frame.
  */
 const revealers = new Map<number, (shown: Placing) => void>();
-
-const UNITLESS = new Set(['opacity', 'zIndex']);
-
-/** Sets on `el` the inline styles in which `to` differs from `from`. */
-function restyle(el: HTMLElement, from: CSSProperties, to: CSSProperties): void {
-  const style = el.style as unknown as Record<string, string>;
-  const was = from as Record<string, unknown>;
-  const now = to as Record<string, unknown>;
-  for (const key of new Set([...Object.keys(was), ...Object.keys(now)])) {
-    const value = now[key];
-    if (was[key] === value) continue;
-    style[key] =
-      value === undefined ? '' : typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
-  }
-}
 
 /**
  * The layer's own look. On show, until its fade has run, it stays just short of opaque: a layer's opacity changed to

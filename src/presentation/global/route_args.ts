@@ -9,8 +9,22 @@ export interface ReportItemEdit {
   reportModel: ReportModel;
 }
 
-/** "/report": the day's report to add an item to (none when the day has not loaded), or an item of it to change. */
-export type ReportRouteArgument = ReportModel | null | ReportItemEdit;
+/**
+ * "/report" adding an item to the day its opener names as a press on it begins: the page can be built before the
+ * day is known, and the same object opens it whatever the day.
+ */
+export interface NewItemOfDay {
+  /** the day's report, none when the day has not loaded */
+  addingTo: ReportModel | null;
+  /** whether that day is today */
+  today: boolean;
+}
+
+/**
+ * "/report": the day's report to add an item to (none when the day has not loaded), or a day named as its opener is
+ * pressed, or an item of it to change.
+ */
+export type ReportRouteArgument = ReportModel | null | ReportItemEdit | NewItemOfDay;
 
 /** "/avatar_full": the picture, the hero tag it flies from and the caption. */
 export interface FullScreenImageArgument {

@@ -19,6 +19,7 @@ import type { TimeOfDay } from '../../../core/time_of_day';
 import { TimeOfDayParser } from '../../../core/time_of_day_parser';
 import { JalaliDateParser } from '../../../core/jalali_date_parser';
 import type { DayListScroller, DayStripCalendar } from '../../global/global_controllers/day_strip';
+import type { NewItemOfDay } from '../../global/route_args';
 
 /** An id of eight zeros is the gateway's answer for a day with nothing stored. */
 const UNSAVED_PREFIX = '00000000';
@@ -56,6 +57,9 @@ export class CalendarController extends Controller implements DayStripCalendar {
   private noteTicket = 0;
   private closed = false;
   private sleepSheet: SleepTimeSheet | null = null;
+
+  /** The new item's page argument: one object whatever the day, named as the add button is pressed. */
+  readonly newItem: NewItemOfDay = observable({ addingTo: null, today: false }, { addingTo: observableRef });
 
   constructor(
     readonly apiRepository: ApiRepositoryInterface,
@@ -346,6 +350,15 @@ export class CalendarController extends Controller implements DayStripCalendar {
 
   get isPastSelected(): boolean {
     return JalaliDateParser.isPast(this.selectedJalaliDate, this.appStateController.getToday());
+  }
+
+  /** Names the selected day in `newItem`, as its page opens or a press readies it. */
+  nameNewItemDay(): NewItemOfDay {
+    runInAction(() => {
+      this.newItem.addingTo = this.selectedReport;
+      this.newItem.today = this.isTodaySelected;
+    });
+    return this.newItem;
   }
 
   get isTodaySelected(): boolean {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import { snackbars } from '../../../platform/snackbars';
 import type { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import type { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
@@ -154,6 +155,24 @@ describe('saving', () => {
     expect(c.loadingState).toBe(LoadingState.initial);
     void c.saveCallBack();
     expect(gw.adds[1]!.body).toEqual(gw.adds[0]!.body);
+  });
+
+  it('a new item of a day named after its page was built is stored in that day, the page reading the day as named', async () => {
+    const built = new ReportModel({ id: 'earlier', reportItems: [] });
+    const named = new ReportModel({ id: 'named', reportItems: [] });
+    const day = observable({ addingTo: built as ReportModel | null, today: false });
+    const c = open(day);
+    await settle();
+    runInAction(() => Object.assign(day, { addingTo: named, today: true }));
+    expect([c.isPastDay, c.isTodayDay, c.isEditMode]).toEqual([false, true, false]);
+    c.setSelectedLesson(c.foundedLessons[1]!);
+    c.setSelectedSubject(c.foundedSubjects[1]!);
+    c.setStudyTime({ hour: 0, minute: 30 });
+    void c.saveCallBack();
+    expect(gw.adds[0]!.ids).toEqual(['named']);
+    gw.adds[0]!.answer(succeeded(stored('new')));
+    await settle();
+    expect([built.reportItems, named.reportItems!.map((i) => i.id)]).toEqual([[], ['new']]);
   });
 
   it('an invalid item shows the message and sends nothing', async () => {

@@ -16,13 +16,17 @@ import { TextEditingController } from '../../global/global_controllers/text_edit
 import { AppDialogs } from '../../global/global_widgets/app_dialogs';
 import type { CalendarController } from './calendar_controller';
 import { SortLessonController } from './sort_lesson_controller';
-import type { ReportItemEdit, ReportRouteArgument } from '../../global/route_args';
+import type { NewItemOfDay, ReportItemEdit, ReportRouteArgument } from '../../global/route_args';
 
 const ASCII_WHOLE_NUMBER = /^[0-9]+$/;
 
 /** The route's argument in edit mode; a bare report (or none) is new-item mode. */
 function isEdit(argument: ReportRouteArgument): argument is ReportItemEdit {
   return argument !== null && 'reportItem' in argument;
+}
+
+function isNewItemOfDay(argument: ReportRouteArgument): argument is NewItemOfDay {
+  return argument !== null && 'addingTo' in argument;
 }
 
 /** Tracks without a lesson list (and users without a track) type the lesson's title. */
@@ -118,6 +122,21 @@ export class ReportItemController extends Controller {
     return hasLessonList(this.userField);
   }
 
+  /** The page's day is before today, so the page only shows its item; a new item's day never is. */
+  get isPastDay(): boolean {
+    return isNewItemOfDay(this.routeArgument) ? false : this.calendarController.isPastSelected;
+  }
+
+  /** Opened for a day named only as its opener is pressed, so the page may be built before its day is known. */
+  get isForNamedDay(): boolean {
+    return isNewItemOfDay(this.routeArgument);
+  }
+
+  get isTodayDay(): boolean {
+    const argument = this.routeArgument;
+    return isNewItemOfDay(argument) ? argument.today : this.calendarController.isTodaySelected;
+  }
+
   get isEditMode(): boolean {
     return this.reportItem !== null;
   }
@@ -177,7 +196,9 @@ export class ReportItemController extends Controller {
   /** The day the page was opened for: the calendar's cached report, changed in place after a success. */
   private get pageReport(): ReportModel | null {
     if (this.reportModel) return this.reportModel;
-    return isEdit(this.routeArgument) ? null : this.routeArgument;
+    const argument = this.routeArgument;
+    if (isNewItemOfDay(argument)) return argument.addingTo;
+    return isEdit(argument) ? null : argument;
   }
 
   saveCallBack(): Promise<void> {

@@ -27,10 +27,9 @@ function title(c: ReportItemController, past: boolean): string {
 /** "/report": a new study item of the selected day, or one of its items; read-only on a past day. */
 export const ReportItemScreen = observer(function ReportItemScreen() {
   const c = useFind(ReportItemController);
-  const { calendarController } = c;
   const { palette } = useTheme();
-  const past = calendarController.isPastSelected;
-  const today = calendarController.isTodaySelected;
+  const past = c.isPastDay;
+  const today = c.isTodayDay;
   const actions =
     c.isEditMode && !past
       ? [
@@ -69,7 +68,14 @@ export const ReportItemScreen = observer(function ReportItemScreen() {
             <TestNumberTextfield enabled={!past} />
           </div>
         </div>
-        {today && <ReportStateSection />}
+        {/* drawn, hidden, on other days when the day is named as the page opens: naming it only flips that */}
+        {c.isForNamedDay ? (
+          <div hidden={!today}>
+            <ReportStateSection />
+          </div>
+        ) : (
+          today && <ReportStateSection />
+        )}
         {!past && (
           <div style={{ marginTop: 20 }}>
             <SaveButton onPressed={() => void c.saveCallBack()} />

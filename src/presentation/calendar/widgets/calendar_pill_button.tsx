@@ -1,4 +1,4 @@
-import { memo, type ButtonHTMLAttributes } from 'react';
+import { memo, type ButtonHTMLAttributes, type Ref } from 'react';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { useTheme } from '@mui/material/styles';
@@ -20,6 +20,7 @@ export const CalendarPillButton = memo(function CalendarPillButton({
   icon: AppIconName;
   lit: boolean;
   pointer: boolean;
+  ref?: Ref<HTMLButtonElement>;
 } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style' | 'type' | 'children'> & { 'data-testid'?: string }) {
   const colors = useCalendarColors();
   const { radius } = useTheme();

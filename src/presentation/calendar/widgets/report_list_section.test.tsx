@@ -76,7 +76,9 @@ describe('add button', () => {
 
     runInAction(() => (calendar.dayState = DayState.initial));
     await userEvent.click(screen.getByRole('button', { name: 'ثبت گزارش' }));
-    expect(open).toHaveBeenCalledWith('/report', { arguments: report });
+    // the day is named as the editor opens, on the one argument the form may have been built with ahead
+    expect(open).toHaveBeenCalledWith('/report', { arguments: calendar.newItem });
+    expect(calendar.newItem).toEqual({ addingTo: report, today: true });
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/use_find';
+import { usePageOnTop } from '../../../platform/page_on_top';
 import { TimePickerController } from '../../global/global_controllers/time_picker_controller';
 import { PickerBox } from '../../global/global_widgets/picker_box';
 import {
@@ -17,7 +18,9 @@ const FROM = { hour: 0, minute: 0 };
 export const StudyTimePicker = observer(function StudyTimePicker({ enabled }: { enabled: boolean }) {
   const c = useFind(ReportItemController);
   const timePicker = useFind(TimePickerController);
-  useEffect(() => offerAppTimePicker(FROM), []);
+  // offered once the page shows: a page built ahead would take the sheet drawn ahead from the calendar's own
+  const onTop = usePageOnTop();
+  useEffect(() => (onTop ? offerAppTimePicker(FROM) : undefined), [onTop]);
   void c.pickedStudyTime;
   timePicker.listenStudyTimePicker();
 

@@ -19,7 +19,7 @@ import { loadQueue } from '../../../platform/load_queue';
 import { idleCallback } from '../../../platform/idle';
 import { afterNextFrame } from '../../../platform/next_frame';
 import { useFind } from '../../../platform/use_find';
-import { nav } from '../../../platform/navigator';
+import { usePageOnTop } from '../../../platform/page_on_top';
 import { AppIcon } from '../../theme/app_icon';
 import type { AppIconName } from '../../theme/app_icons';
 import { COVERED } from '../../global/global_widgets/use_shown_on_screen';
@@ -450,8 +450,7 @@ const TabPanel = observer(function TabPanel({
  * hidden), which would otherwise take every drawn panel with it in one long task.
  */
 function useHeldPanels(home: HomeController): { held: ReadonlySet<number>; release: (index: number) => void } {
-  const [entry] = useState(() => untracked(() => nav.top));
-  const covered = nav.top !== entry;
+  const covered = !usePageOnTop();
   const [held, setHeld] = useState<ReadonlySet<number>>(() => new Set());
   const release = useCallback(
     (index: number) =>
