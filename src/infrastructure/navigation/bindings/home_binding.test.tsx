@@ -9,6 +9,7 @@ import { overlays } from '../../../platform/overlays';
 import { registry } from '../../../platform/registry';
 import { loadQueue } from '../../../platform/load_queue';
 import { snackbars } from '../../../platform/snackbars';
+import { afterNextFrame } from '../../../platform/next_frame';
 import { ApiRepositoryInterface } from '../../../domain/repository/api_repository_interface';
 import { LocalRepositoryInterface } from '../../../domain/repository/local_repository_interface';
 import { UserModel } from '../../../domain/models/user/user_model';
@@ -57,12 +58,15 @@ const tabsNeverAnswered = (served: object) =>
 let api: ReturnType<typeof fakeApi>;
 let state: AppStateController;
 
-// The sheet's module loads on demand; once it is loaded, a frame and a timer turn let the controller go on.
+// The sheet's module loads on demand; once it is loaded, frames and the tasks after them let the controller go on
+// (waited for as the app's own after-the-frame work is, since a timer's turn can come before those tasks).
+const afterFrame = () => new Promise<void>((r) => afterNextFrame(r));
 const flush = () =>
   act(async () => {
     await import('../../../presentation/global/global_widgets/feed_back_sheet');
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await afterFrame();
     await new Promise((r) => setTimeout(r, 0));
+    await afterFrame();
   });
 
 /** Opens "/home" as sign-in does, replacing the stack, and lets the feedback reply arrive. */
@@ -172,7 +176,8 @@ describe('answering the question', () => {
     api.getFeedbackForUser.mockResolvedValue(succeeded(new FeedbackResponseDTO(true, feedback)));
     render(<AppHost />);
     await openHome();
-    expect(screen.getByText(feedback.title ?? 'none')).toBeVisible();
+    // the sheet shows once the overlays' code is in
+    expect(await screen.findByText(feedback.title ?? 'none')).toBeVisible();
   }
 
   it('"ثبت" with an empty field sends nothing and keeps the sheet', async () => {
