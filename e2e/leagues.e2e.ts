@@ -153,7 +153,8 @@ test('unticking every state leaves the headers and the chip, and the chip brings
   await search(page).pressSequentially('لیگ حذفی');
   await expect.poll(() => shownTitles(page)).toHaveLength(3);
   await untick(page, STATES);
-  expect(await shownTitles(page)).toEqual([]);
+  // the list follows the tiles a frame later
+  await expect.poll(() => shownTitles(page)).toEqual([]);
   await expect(ranking(page).getByRole('heading')).toBeVisible();
   await expect(knockout(page).getByRole('heading')).toBeVisible();
   await expect(chip(page)).toBeVisible();
@@ -183,7 +184,7 @@ test('pull-to-refresh sends one new list request and resets the filter and the s
   await expect(card(page, 'لیگ حذفی پنج روزه')).toBeVisible();
   await expect(search(page)).toHaveValue('');
   await expect(chip(page)).toBeHidden();
-  expect(await shownTitles(page)).toHaveLength(13);
+  await expect.poll(() => shownTitles(page)).toHaveLength(13);
   await page.waitForTimeout(500);
   expect((await gatewayCalls(page, '/Gateway/')).map((r) => r.path)).toEqual([LIST]);
 });
