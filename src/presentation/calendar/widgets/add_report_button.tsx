@@ -1,23 +1,13 @@
-import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../../platform/navigator';
-import { whenIdle } from '../../../platform/idle';
 import type { CalendarController } from '../controllers/calendar_controller';
 import { CalendarPillButton } from './calendar_pill_button';
 import { useTapOnRelease } from '../../global/global_widgets/use_tap_on_release';
-import { useShownOnScreen } from '../../global/global_widgets/use_shown_on_screen';
 
 const ReportButton = observer(function ReportButton({ controller }: { controller: CalendarController }) {
-  const button = useRef<HTMLButtonElement>(null);
-  const shown = useShownOnScreen(button);
   const loading = controller.isDayLoading;
-  // While it shows and the calendar rests, the form is built ahead, unpainted: whatever the day, as the day is
-  // named only as the press begins; the press paints it and the lift shows it.
-  useEffect(() => {
-    if (!shown || loading) return;
-    return whenIdle(() => nav.holdAhead('/report', { arguments: controller.nameNewItemDay() }));
-  }, [shown, loading, controller]);
-  // a press that ends without a tap holds the form again, or drops the one it had to build
+  // The press builds the form out of sight and the lift shows it; a press that ends without a tap drops it. (Holding
+  // it built while the calendar rested kept the main thread busy on every tab.)
   const tap = useTapOnRelease(
     () => {
       if (controller.isDayLoading) return;
@@ -26,10 +16,10 @@ const ReportButton = observer(function ReportButton({ controller }: { controller
     () => {
       if (controller.isDayLoading) return undefined;
       const day = controller.nameNewItemDay();
-      return nav.armAhead('/report', { arguments: day }) ?? nav.buildAhead('/report', { arguments: day });
+      return nav.buildAhead('/report', { arguments: day });
     },
   );
-  return <CalendarPillButton ref={button} label="ثبت گزارش" icon="document_add" lit={!loading} pointer {...tap} />;
+  return <CalendarPillButton label="ثبت گزارش" icon="document_add" lit={!loading} pointer {...tap} />;
 });
 
 /** Shown on today and later days: opens the item editor for a new item of the day. */
