@@ -113,32 +113,6 @@ describe('AppHost', () => {
     expect(below.getAttribute('aria-hidden')).toBe(want.below);
   });
 
-  it('draws a page held ahead unstyled and unpainted; a press paints it see-through, and its end holds it again', async () => {
-    registry.reset();
-    const arg = { day: 1 };
-    nav.configure(
-      [
-        { name: '/a', page: () => <p>first page</p> },
-        { name: '/form', page: () => <p>held page</p> },
-      ],
-      '/a',
-    );
-    render(<AppHost />);
-    await act(async () => nav.holdAhead('/form', { arguments: arg }));
-    const page = screen.getByText('held page', { ignore: false }).parentElement!;
-    const look = () => [page.style.visibility, page.style.contentVisibility, page.style.opacity, page.style.willChange];
-    const held = look();
-    let hold: (() => void) | null = null;
-    act(() => void (hold = nav.armAhead('/form', { arguments: arg })));
-    const armed = look();
-    act(() => hold!());
-    expect([held, armed, look()]).toEqual([
-      ['hidden', 'hidden', '0', ''],
-      ['visible', '', '0', 'opacity, transform'],
-      ['hidden', 'hidden', '0', ''],
-    ]);
-  });
-
   it('a page taken away with the caret in its field leaves no caret in the page beside it', () => {
     registry.reset();
     nav.configure(

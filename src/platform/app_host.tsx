@@ -36,26 +36,23 @@ const pageStyle: CSSProperties = {
 interface PagePlacing {
   isTop: boolean;
   ahead: boolean;
-  /** ahead, and held unpainted until a press arms it */
-  held: boolean;
   drawnAhead: boolean;
   /** its page-in animation runs: on top over another page */
   animated: boolean;
 }
 
-function routePageStyle({ isTop, ahead, held, drawnAhead, animated }: PagePlacing): CSSProperties {
-  const painted = ahead && !held;
+function routePageStyle({ isTop, ahead, drawnAhead, animated }: PagePlacing): CSSProperties {
   return {
     ...pageStyle,
     // a page drawn ahead is painted in a layer of its own, see-through and untouchable: its opening only lets
     // its animation go
-    visibility: isTop || painted ? 'visible' : 'hidden',
+    visibility: isTop || ahead ? 'visible' : 'hidden',
     // untouchable by `inert` alone: pointer-events is inherited, and taking it off would restyle the whole page
     opacity: ahead ? 0 : undefined,
-    willChange: drawnAhead && (!ahead || painted) ? 'opacity, transform' : undefined,
-    // the pages below, and one held ahead, are neither styled nor laid out while they wait (nor do their
-    // animations run): a push restyles only its own page
-    contentVisibility: isTop || painted ? undefined : 'hidden',
+    willChange: drawnAhead ? 'opacity, transform' : undefined,
+    // the pages below are neither styled nor laid out while they wait (nor do their animations run): a push
+    // restyles only its own page
+    contentVisibility: isTop || ahead ? undefined : 'hidden',
     animation: isTop && animated ? `zelmora-page-in ${PAGE_MS}ms ease-out` : undefined,
   };
 }
@@ -120,8 +117,7 @@ const RoutePage = observer(function RoutePage({
       live = false;
     };
   }, [drawnAhead, isTop]);
-  const held = ahead && entry.held;
-  const style = routePageStyle({ isTop, ahead, held, drawnAhead, animated });
+  const style = routePageStyle({ isTop, ahead, drawnAhead, animated });
   // what an opening set in the page, which React's props do not know of until it draws the new stack
   const revealed = useRef<CSSProperties | null>(null);
   useLayoutEffect(() => {
@@ -137,7 +133,7 @@ const RoutePage = observer(function RoutePage({
     if (!page || !(ahead || isTop)) return;
     const was = style;
     const show = () => {
-      const shown = routePageStyle({ isTop: true, ahead: false, held: false, drawnAhead, animated: true });
+      const shown = routePageStyle({ isTop: true, ahead: false, drawnAhead, animated: true });
       restyle(page, was, shown);
       page.removeAttribute('data-route-ahead');
       page.setAttribute('data-route', entry.name);
@@ -146,7 +142,7 @@ const RoutePage = observer(function RoutePage({
     };
     // hidden and left unstyled at once, as a page below is; made inert and hidden from screen readers by React
     const cover = () => {
-      const covered = routePageStyle({ isTop: false, ahead: false, held: false, drawnAhead, animated });
+      const covered = routePageStyle({ isTop: false, ahead: false, drawnAhead, animated });
       restyle(page, was, covered);
       revealed.current = covered;
     };

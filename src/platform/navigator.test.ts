@@ -328,47 +328,6 @@ describe('routes whose bindings load with them', () => {
     });
   });
 
-  describe('a route held ahead', () => {
-    const arg = { day: 'named on the press' };
-    async function held() {
-      nav.configure(
-        [
-          { name: '/root', page: () => null },
-          { name: '/form', page: () => (built.push('/form'), 'form page') },
-        ],
-        '/root',
-      );
-      nav.holdAhead('/form', { arguments: arg });
-      await flush();
-      return nav.ahead!;
-    }
-
-    it('is built once, unpainted; a press paints it, one that ends holds it again, and a tap shows that same page', async () => {
-      const entry = await held();
-      const states = [entry.held];
-      const hold = nav.armAhead('/form', { arguments: arg })!;
-      states.push(entry.held);
-      hold();
-      states.push(entry.held);
-      // another hold while one is ahead builds nothing, nor one of the route on top
-      nav.holdAhead('/form', { arguments: arg });
-      await flush();
-      nav.armAhead('/form', { arguments: arg });
-      nav.toNamed('/form', { arguments: arg });
-      nav.holdAhead('/form', { arguments: arg });
-      await flush();
-      expect([states, nav.top === entry, nav.ahead, built]).toEqual([[true, false, true], true, undefined, ['/form']]);
-    });
-
-    it.each([
-      ['another argument', '/form', { day: 'other' }],
-      ['another route', '/root', arg],
-    ])('a press for %s arms nothing', async (_, name, other) => {
-      const entry = await held();
-      expect([nav.armAhead(name as '/form', { arguments: other }), entry.held]).toEqual([null, true]);
-    });
-  });
-
   it('the route owns what its bindings register even when another route was opened above it meanwhile', async () => {
     nav.toNamed('/later');
     const entry = nav.top!;

@@ -59,8 +59,6 @@ export class RouteEntry {
   built = false;
   /** Built ahead of its opening (`Navigator.drawAhead`). */
   drawnAhead = false;
-  /** Built ahead and held unpainted until a press arms it (`Navigator.holdAhead`). */
-  held = false;
   /** Routes this one replaced, disposed once its bindings have run (they may take over their objects) or it left. */
   pendingDisposal: RouteEntry[] = [];
 
@@ -68,7 +66,7 @@ export class RouteEntry {
     readonly def: StoredRoute,
     readonly args: unknown,
   ) {
-    makeObservable(this, { page: observableRef, built: observable, held: observable });
+    makeObservable(this, { page: observableRef, built: observable });
   }
 
   get name(): string {
@@ -146,41 +144,6 @@ export class Navigator<T extends object = Table> {
       // opened the usual way instead
       () => {},
     );
-  }
-
-  /**
-   * Builds route `name` with the argument of `opts` ahead of its opening, as `drawAhead` does, but held: neither
-   * styled nor painted until a press on its opener arms it (`armAhead`), so that an idle moment takes the building
-   * and the press only the drawing. Nothing is built when a route is ahead already, for the route on top, or with
-   * parameters.
-   */
-  holdAhead<K extends Names<T>>(name: K, ...[opts]: NavRest<T[K]>): void {
-    const def = this.routes.get(routeName(name));
-    const top = this.top;
-    if (!def || this.ahead || top?.def === def || opts?.parameters !== undefined) return;
-    const code = def.loadBindings ? this.fetchBindings(def) : Promise.resolve(def.prefetch?.()).then(() => []);
-    code.then(
-      (bindings) =>
-        runInAction(() => {
-          if (this.top !== top || this.ahead) return;
-          this.buildOffStack(def, opts?.arguments, bindings).held = true;
-        }),
-      () => {},
-    );
-  }
-
-  /**
-   * As a press on its opener begins: paints the route held ahead (`holdAhead`) when it is `name` with the same
-   * argument, so that the tap only shows it. Returns what holds it again (for a press that ends without opening
-   * it), or null when no such route is held.
-   */
-  armAhead<K extends Names<T>>(name: K, ...[opts]: NavRest<T[K]>): (() => void) | null {
-    const entry = this.ahead;
-    if (!entry?.held || entry.def !== this.routes.get(routeName(name)) || entry.args !== opts?.arguments) return null;
-    runInAction(() => (entry.held = false));
-    return () => {
-      if (this.ahead === entry) runInAction(() => (entry.held = true));
-    };
   }
 
   /**
